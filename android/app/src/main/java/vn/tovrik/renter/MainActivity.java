@@ -1,0 +1,5 @@
+package vn.tovrik.renter;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,18 @@
+import { AnalyticsCapacitor } from './analytics_capacitor';
+import { CloudProjectCapacitor } from './cloud_project_capacitor';
+import { ConnectivityCapacitor } from './connectivity_capacitor';
+import { CrashReportCapacitor } from './crash_report_capacitor';
+import { DeviceInfoCapacitor } from './device_info_capacitor';
+import type { PlatformAdapters } from './platform_adapters';
+import { ScreenCapacitor } from './screen_capacitor';
+
+export function createCapacitorAdapters(): PlatformAdapters {
+  return {
+    crashReport: new CrashReportCapacitor(),
+    cloudProject: new CloudProjectCapacitor(),
+    analytics: new AnalyticsCapacitor(),
+    deviceInfo: new DeviceInfoCapacitor(),
+    screen: new ScreenCapacitor(),
+    connectivity: new ConnectivityCapacitor(),
+  };
+}

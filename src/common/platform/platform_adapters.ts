@@ -1,0 +1,16 @@
+import type { AnalyticsAdapter } from './analytics_adapter';
+import type { CloudProjectAdapter } from './cloud_project_adapter';
+import type { ConnectivityAdapter } from './connectivity_adapter';
+import type { CrashReportAdapter } from './crash_report_adapter';
+import type { DeviceInfoAdapter } from './device_info_adapter';
+import type { ScreenAdapter } from './screen_adapter';
+
+/** Every platform service the app reaches, one adapter each. */
+export interface PlatformAdapters {
+  crashReport: CrashReportAdapter;
+  cloudProject: CloudProjectAdapter;
+  analytics: AnalyticsAdapter;
+  deviceInfo: DeviceInfoAdapter;
+  screen: ScreenAdapter;
+  connectivity: ConnectivityAdapter;
+}

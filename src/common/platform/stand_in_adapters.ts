@@ -1,0 +1,20 @@
+import { AnalyticsStandIn } from './analytics_stand_in';
+import { CloudProjectStandIn } from './cloud_project_stand_in';
+import { ConnectivityStandIn } from './connectivity_stand_in';
+import { CrashReportStandIn } from './crash_report_stand_in';
+import { DeviceInfoStandIn } from './device_info_stand_in';
+import { ScreenStandIn } from './screen_stand_in';
+
+/** The browser build's and the tests' platform: every adapter a stand-in, with its concrete type kept. */
+export function createStandInAdapters() {
+  return {
+    crashReport: new CrashReportStandIn(),
+    cloudProject: new CloudProjectStandIn(),
+    analytics: new AnalyticsStandIn(),
+    deviceInfo: new DeviceInfoStandIn(),
+    screen: new ScreenStandIn(),
+    connectivity: new ConnectivityStandIn(),
+  };
+}
+
+export type StandInAdapters = ReturnType<typeof createStandInAdapters>;

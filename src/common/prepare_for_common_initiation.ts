@@ -1,0 +1,30 @@
+import { getHttpClient, HttpPackageClientToken } from './data/http_client/get_http_client';
+import { FlavorConfig } from './flavors/flavor_config';
+import type { PlatformAdapters } from './platform/platform_adapters';
+import { DeviceInfoServiceToken, PackageInfoToken, PlatformAdaptersToken } from './platform/platform_tokens';
+import { serviceLocator } from './service_locator/service_locator';
+import { runStartupStep } from './startup/startup_failures';
+import { DevicePlatformImp, DevicePlatformToken } from './utils/device_platform';
+import { GlobalKey, GlobalKeyProvider, GlobalKeyProviderToken } from './utils/global_key_provider';
+
+/** The common layer's registration pass. */
+export async function initCommonPackage(platform: PlatformAdapters): Promise<void> {
+  // Every later pass reaches the platform through the locator, so it goes in first.
+  serviceLocator.registerSingleton(PlatformAdaptersToken, platform);
+
+  serviceLocator.registerLazySingleton(DevicePlatformToken, () => new DevicePlatformImp());
+  serviceLocator.registerLazySingletonAsync(PackageInfoToken, () => platform.deviceInfo.getPackageInfo());
+  serviceLocator.registerLazySingleton(DeviceInfoServiceToken, () => platform.deviceInfo);
+
+  await runStartupStep('cloud_project', () =>
+    platform.cloudProject.initialize(FlavorConfig.instance.values.cloudOptions),
+  );
+
+  serviceLocator.registerSingleton(
+    GlobalKeyProviderToken,
+    new GlobalKeyProvider(new GlobalKey<unknown>(), new GlobalKey<unknown>()),
+  );
+
+  const httpClient = await getHttpClient();
+  serviceLocator.registerLazySingleton(HttpPackageClientToken, () => httpClient);
+}

@@ -1,0 +1,141 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import type { AxiosInstance } from 'axios';
+import { HttpPackageClientToken, NON_AUTHENTICATION_HTTP_CLIENT } from './common/data/http_client/get_http_client';
+import { FlavorConfig } from './common/flavors/flavor_config';
+import { createStandInAdapters, type StandInAdapters } from './common/platform/stand_in_adapters';
+import { serviceLocator } from './common/service_locator/service_locator';
+import type { BuildSettings } from './common/settings/build_settings';
+import { pendingStartupFailures } from './common/startup/startup_failures';
+import { main } from './main';
+import { crashReportHolder } from './utils/sentry_service/crash_report_holder';
+
+const productionSettings: BuildSettings = {
+  flavor: 'prod',
+  platform: 'stand_in',
+  serverUrl: 'https://api.example.vn/',
+  cloudApiKey: 'AIza-test',
+  cloudAppId: '1:1:android:prod',
+  cloudMessagingSenderId: '1',
+  cloudProjectId: 'project',
+  cloudStorageBucket: 'bucket',
+  crashReportAddress: 'https://0123456789abcdef0123456789abcdef@crash.example/42',
+  apiTokenMain: 'main-token',
+  apiTokenStaging: 'staging-token',
+};
+
+async function start(prepare: (platform: StandInAdapters) => void = () => {}) {
+  const platform = createStandInAdapters();
+  prepare(platform);
+  const container = document.createElement('div');
+  document.body.append(container);
+  await act(() => main({ platform, settings: productionSettings, container }));
+  return platform;
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="native-splash"></div>';
+  });
+  afterEach(() => {
+    serviceLocator.reset();
+    crashReportHolder.adapter = undefined;
+  });
+
+  it('registers the entries in their fixed order without a failing lookup', async () => {
+    await start();
+    expect(pendingStartupFailures()).toEqual([]);
+    expect(serviceLocator.registrationOrder()).toEqual([
+      'PlatformAdapters',
+      'DevicePlatform',
+      'PackageInfo',
+      'DeviceInfoService',
+      'GlobalKeyProvider',
+      'HttpPackageClient',
+      'RemoteConfigRepo',
+      'RemoteConfigHelper',
+      'HttpPackageClient#NonAuthenticationHttpClient',
+      'AuthorizationSessionExpiredHandler',
+      'AuthorizationSessionExpiredPopup',
+    ]);
+  });
+
+  it('hands the production flavour to crash reports and to both HTTP clients', async () => {
+    const platform = await start();
+    expect(FlavorConfig.instance.name).toBe('prod');
+    expect(platform.crashReport.options).toMatchObject({
+      dsn: productionSettings.crashReportAddress,
+      environment: 'prod',
+      serverName: 'rozezeror',
+      tracesSampleRate: 0.5,
+    });
+    const main = serviceLocator.get(HttpPackageClientToken);
+    const second = serviceLocator.get(HttpPackageClientToken, NON_AUTHENTICATION_HTTP_CLIENT);
+    expect(main).not.toBe(second);
+    for (const client of [main, second] as AxiosInstance[]) {
+      expect(client.defaults.baseURL).toBe('https://api.example.vn/api/');
+      expect(client.defaults.timeout).toBe(10_000);
+      expect(client.defaults.headers).toMatchObject({
+        'X-APP-VERSION': '1.0.0',
+        'X-BUILD-NUMBER': '1',
+        'X-TIME-ZONE-OFFSET': '+07:00',
+        'X-TIME-ZONE': 'Asia/Ho_Chi_Minh',
+        'X-DEVICE-MODEL': 'samsung SM-A546E',
+        'X-PLATFORM': 'android',
+        'X-OS-VERSION': '34',
+      });
+    }
+  });
+
+  it('creates the asynchronous package information once for every reader', async () => {
+    let reads = 0;
+    await start((platform) => {
+      const original = platform.deviceInfo.getPackageInfo.bind(platform.deviceInfo);
+      platform.deviceInfo.getPackageInfo = () => {
+        reads += 1;
+        return original();
+      };
+    });
+    expect(reads).toBe(1);
+  });
+
+  it('shows the first screen, locks portrait and fixes the text scale', async () => {
+    const platform = await start();
+    expect(await screen.findByRole('heading', { name: 'Tovrik' })).toBeInTheDocument();
+    await waitFor(() => expect(document.getElementById('native-splash')).toBeNull());
+    expect(platform.screen.portraitLocked).toBe(true);
+    expect(platform.screen.textScaleFixed).toBe(true);
+  });
+
+  it.each([
+    [
+      'the cloud project cannot start offline',
+      (platform: StandInAdapters) => {
+        platform.cloudProject.failWith = new Error('network unreachable');
+      },
+      'startup.cloud_project',
+    ],
+    [
+      'the orientation lock is refused',
+      (platform: StandInAdapters) => {
+        platform.screen.lockPortrait = () => Promise.reject(new Error('not supported'));
+      },
+      'startup.orientation',
+    ],
+  ])('still shows the first screen when %s, and reports it', async (_case, breakIt, methodName) => {
+    const platform = await start(breakIt);
+    expect(await screen.findByRole('heading', { name: 'Tovrik' })).toBeInTheDocument();
+    const exception = platform.crashReport.records.find((record) => record.kind === 'exception');
+    expect(exception?.kind === 'exception' && String(exception.error)).toContain(methodName);
+  });
+
+  it('builds the HTTP clients without device headers when the device cannot tell', async () => {
+    await start((platform) => {
+      platform.deviceInfo.failDeviceInfo = true;
+    });
+    expect(await screen.findByRole('heading', { name: 'Tovrik' })).toBeInTheDocument();
+    const headers = serviceLocator.get(HttpPackageClientToken).defaults.headers as unknown as Record<string, unknown>;
+    expect(headers['X-APP-VERSION']).toBe('1.0.0');
+    expect(headers['X-DEVICE-MODEL']).toBeUndefined();
+    expect(headers['X-PLATFORM']).toBeUndefined();
+  });
+});

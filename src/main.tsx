@@ -1,0 +1,69 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+// Each file covers every subset by unicode range, so a page loads only the Vietnamese and Latin faces it uses.
+import '@fontsource/nunito/400.css';
+import '@fontsource/nunito/600.css';
+import '@fontsource/nunito/700.css';
+import { MyApp } from './app/my_app';
+import { FlavorConfig } from './common/flavors/flavor_config';
+import { createPlatformAdapters } from './common/platform/create_platform_adapters';
+import type { PlatformAdapters } from './common/platform/platform_adapters';
+import { buildSettings, type BuildSettings } from './common/settings/build_settings';
+import {
+  flushStartupFailures,
+  recordStartupFailure,
+  runStartupStep,
+} from './common/startup/startup_failures';
+import { TovrikFlavorFactory } from './flavors/tovrik_flavor';
+import { prepareForAppInitiation } from './prepare_for_app_initiation';
+import { SentryServiceMixin } from './utils/sentry_service/sentry_service';
+import './resources/app.css';
+
+export interface StartOptions {
+  platform?: PlatformAdapters;
+  settings?: BuildSettings;
+  /** The element the root view renders into. */
+  container?: HTMLElement;
+}
+
+/** The entry point: flavour, registration passes, crash reporting, then the root view. */
+export async function main(options: StartOptions = {}): Promise<void> {
+  const platform = options.platform ?? createPlatformAdapters();
+  const settings = options.settings ?? buildSettings;
+
+  const flavor = TovrikFlavorFactory.getFlavor(settings);
+  const flavorConfig = new FlavorConfig(flavor.type, flavor.values(settings));
+
+  try {
+    await prepareForAppInitiation(platform);
+  } catch (error) {
+    // The root view must come up even when a registration step fails; what failed is reported below.
+    recordStartupFailure('prepare_for_app_initiation', error);
+  }
+
+  await SentryServiceMixin.initApp(
+    platform.crashReport,
+    async () => {
+      flushStartupFailures();
+      await runStartupStep('orientation', () => platform.screen.lockPortrait());
+      await runStartupStep('text_scale', () => platform.screen.fixTextScale());
+      flushStartupFailures();
+      const container = options.container ?? document.getElementById('root');
+      if (!container) throw new Error('index.html has no #root element');
+      const hideSplash = () => {
+        void platform.screen.hideSplash().catch((error: unknown) => {
+          recordStartupFailure('native_splash', error);
+          flushStartupFailures();
+        });
+      };
+      createRoot(container).render(
+        <StrictMode>
+          <MyApp themeMode="light" onFirstRender={hideSplash} />
+        </StrictMode>,
+      );
+    },
+    flavorConfig,
+  );
+}
+
+if (import.meta.env.MODE !== 'test') void main();

@@ -1,0 +1,48 @@
+import { TypeToken } from '../../common/service_locator/type_token';
+
+export const SESSION_EXPIRED_DIALOG_ID = 'un_authorization_session_bottom_sheet';
+
+export interface SessionExpiredSheet {
+  dialogId: string;
+  isDismissible: false;
+  title: string;
+  content: string;
+  positiveText: string;
+  negativeText: string;
+}
+
+export type SessionExpiredChoice = 'positive' | 'negative' | undefined;
+
+/** How the sheet reaches the screen and where "Bỏ qua" leads; the dialog layer and navigator supply these. */
+export interface SessionExpiredPresenter {
+  showSheet(sheet: SessionExpiredSheet): Promise<SessionExpiredChoice>;
+  replaceWithMainScreen(): void;
+}
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+export class AuthorizationSessionExpiredPopup {
+  isShowing = false;
+
+  async show(presenter: SessionExpiredPresenter): Promise<void> {
+    this.isShowing = true;
+    try {
+      const choice = await presenter.showSheet({
+        dialogId: SESSION_EXPIRED_DIALOG_ID,
+        isDismissible: false,
+        title: 'Login session expired',
+        content: 'Please log in again to continue using member features.',
+        positiveText: 'Đăng nhập',
+        negativeText: 'Bỏ qua',
+      });
+      if (choice === 'positive') await sleep(1000);
+      if (choice === 'negative') presenter.replaceWithMainScreen();
+    } finally {
+      this.isShowing = false;
+    }
+  }
+}
+
+export const AuthorizationSessionExpiredPopupToken = new TypeToken<AuthorizationSessionExpiredPopup>(
+  'AuthorizationSessionExpiredPopup',
+);

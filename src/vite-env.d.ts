@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_FLAVOR?: string;
+  readonly VITE_PLATFORM?: string;
+  readonly VITE_SERVER_URL?: string;
+  readonly VITE_CLOUD_API_KEY?: string;
+  readonly VITE_CLOUD_APP_ID?: string;
+  readonly VITE_CLOUD_MESSAGING_SENDER_ID?: string;
+  readonly VITE_CLOUD_PROJECT_ID?: string;
+  readonly VITE_CLOUD_STORAGE_BUCKET?: string;
+  readonly VITE_CRASH_REPORT_ADDRESS?: string;
+  readonly VITE_API_TOKEN_MAIN?: string;
+  readonly VITE_API_TOKEN_STAGING?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,89 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { registerControl } from './control.ts';
+import { fail } from './envelope.ts';
+import { registerRoutes } from './routes/routes.ts';
+import { StandInState } from './state.ts';
+
+export interface StandInOptions {
+  /** A built app to serve from the same origin; without it only the API answers. */
+  appDir?: string;
+  /** Origins allowed to call the API from another origin (the Vite dev server, say). */
+  allowedOrigins?: (string | RegExp)[];
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  state: StandInState;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const state = new StandInState();
+  const app = Fastify({ logger: false });
+
+  await app.register(cors, {
+    origin: options.allowedOrigins ?? [
+      /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/,
+      'capacitor://localhost',
+    ],
+  });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 30 } });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const url = new URL(request.url, 'http://stand-in');
+    if (!url.pathname.startsWith('/api/')) return;
+    state.requests.push({
+      at: new Date().toISOString(),
+      method: request.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams.entries()),
+      headers: Object.fromEntries(
+        Object.entries(request.headers).map(([key, value]) => [
+          key,
+          Array.isArray(value) ? value.join(', ') : String(value),
+        ]),
+      ),
+    });
+    const rule = state.takeRule(url.pathname.slice('/api/'.length));
+    if (!rule) return;
+    switch (rule.kind) {
+      case 'delay':
+        await sleep(rule.ms);
+        return;
+      case 'drop':
+        request.raw.socket.destroy();
+        return reply.hijack();
+      case 'garbage':
+        return reply.code(200).header('content-type', 'application/json').send('{"message": "cut off');
+      case 'fail':
+        return reply
+          .code(rule.status)
+          .send(
+            rule.body ??
+              fail({ status: rule.status, name: 'StandInError', message: 'Lỗi giả lập từ máy chủ' }),
+          );
+    }
+  });
+
+  registerControl(app, state);
+  registerRoutes(app, state);
+
+  const appDir = options.appDir ? resolve(options.appDir) : undefined;
+  if (appDir && existsSync(appDir)) {
+    await app.register(fastifyStatic, { root: appDir, wildcard: false });
+    // The app is a single page: any unknown non-API path is one of its routes.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.url.startsWith('/api/') || request.url.startsWith('/__control/')) {
+        return reply.code(404).send(fail({ status: 404, name: 'NotFound', message: 'Không tìm thấy' }));
+      }
+      return reply.sendFile('index.html');
+    });
+  }
+  return { app, state };
+}

@@ -1,0 +1,24 @@
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  buildNumber?: string;
+};
+
+// Modes: "production" is the phone release (prod flavour, Capacitor adapters);
+// "uat" and "stag" the test flavours; "localhost" the browser build against the stand-in server.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? '1'),
+  },
+  build: {
+    outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
+    sourcemap: false,
+    target: 'es2022',
+  },
+  server: { host: '127.0.0.1' },
+}));
