@@ -34,10 +34,18 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? found;
 }
 
-async function measure(url: string, cdpSetup: (cdp: CDPSession) => Promise<void>): Promise<{ ms: number; jsBytes: number }> {
+async function measure(
+  url: string,
+  cdpSetup: (cdp: CDPSession) => Promise<void>,
+): Promise<{ ms: number; jsBytes: number }> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
@@ -66,7 +74,9 @@ const appDir = 'dist-localhost';
 const baselineOut = join(baselineDir, 'out');
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'localhost', '--logLevel', 'warn'], { stdio: 'inherit' });
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'localhost', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(1);
 buildBaseline();
 

@@ -1,6 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { AxiosInstance } from 'axios';
-import { HttpPackageClientToken, NON_AUTHENTICATION_HTTP_CLIENT } from './common/data/http_client/get_http_client';
+import {
+  HttpPackageClientToken,
+  NON_AUTHENTICATION_HTTP_CLIENT,
+} from './common/data/http_client/get_http_client';
 import { FlavorConfig } from './common/flavors/flavor_config';
 import { createStandInAdapters, type StandInAdapters } from './common/platform/stand_in_adapters';
 import { serviceLocator } from './common/service_locator/service_locator';
@@ -133,7 +136,10 @@ describe('start-up', () => {
       platform.deviceInfo.failDeviceInfo = true;
     });
     expect(await screen.findByRole('heading', { name: 'Tovrik' })).toBeInTheDocument();
-    const headers = serviceLocator.get(HttpPackageClientToken).defaults.headers as unknown as Record<string, unknown>;
+    const headers = serviceLocator.get(HttpPackageClientToken).defaults.headers as unknown as Record<
+      string,
+      unknown
+    >;
     expect(headers['X-APP-VERSION']).toBe('1.0.0');
     expect(headers['X-DEVICE-MODEL']).toBeUndefined();
     expect(headers['X-PLATFORM']).toBeUndefined();

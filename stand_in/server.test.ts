@@ -62,7 +62,11 @@ describe('stand-in operator server', () => {
   });
 
   it('refuses an unknown control rule', async () => {
-    const answer = await standIn.app.inject({ method: 'POST', url: '/__control/next', payload: { kind: 'explode' } });
+    const answer = await standIn.app.inject({
+      method: 'POST',
+      url: '/__control/next',
+      payload: { kind: 'explode' },
+    });
     expect(answer.statusCode).toBe(400);
   });
 
@@ -83,7 +87,11 @@ describe('stand-in operator server', () => {
 
   it('forgets the log and the rules on reset', async () => {
     await standIn.app.inject({ method: 'GET', url: '/api/app-info' });
-    await standIn.app.inject({ method: 'POST', url: '/__control/next', payload: { kind: 'fail', status: 500 } });
+    await standIn.app.inject({
+      method: 'POST',
+      url: '/__control/next',
+      payload: { kind: 'fail', status: 500 },
+    });
     await standIn.app.inject({ method: 'POST', url: '/__control/reset' });
     expect((await standIn.app.inject({ method: 'GET', url: '/api/app-info' })).statusCode).toBe(200);
     const log = (await standIn.app.inject({ method: 'GET', url: '/__control/requests' })).json();

@@ -57,7 +57,11 @@ describe('ServiceLocator', () => {
 
   it.each([
     ['an unknown type', () => locator.get(new TypeToken<string>('Missing')), /"Missing" is not registered/],
-    ['an unknown name', () => locator.get(CounterToken, 'Other'), /"Counter" named "Other" is not registered/],
+    [
+      'an unknown name',
+      () => locator.get(CounterToken, 'Other'),
+      /"Counter" named "Other" is not registered/,
+    ],
     [
       'an asynchronous entry read synchronously',
       () => {
