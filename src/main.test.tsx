@@ -59,6 +59,11 @@ describe('start-up', () => {
       'HttpPackageClient#NonAuthenticationHttpClient',
       'AuthorizationSessionExpiredHandler',
       'AuthorizationSessionExpiredPopup',
+      'CommonTextStyles',
+      'CommonColors',
+      'TovrikColors',
+      'CommonButtonDimensions',
+      'CommonButtonStyles',
     ]);
   });
 

@@ -11,6 +11,7 @@ import { serviceLocator } from './common/service_locator/service_locator';
 import { BroadcastStream } from './common/utils/broadcast_stream';
 import { RemoteConfigRepoToken } from './data/repository/remote_config_repo';
 import { RemoteConfigRepoPending } from './data/repository/remote_config_repo_pending';
+import { registerDesignTokens } from './resources/register_design_tokens';
 import { RemoteConfigHelperImpl, RemoteConfigHelperToken } from './utils/remote_config/remote_config_helper';
 import {
   AuthorizationSessionExpiredHandlerImpl,
@@ -48,4 +49,6 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
     AuthorizationSessionExpiredPopupToken,
     () => new AuthorizationSessionExpiredPopup(),
   );
+
+  registerDesignTokens(serviceLocator);
 }

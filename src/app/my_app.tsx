@@ -1,4 +1,7 @@
 import { useEffect } from 'react';
+import { ThemeConfig } from '../common/theme/theme_config';
+import { ThemeDataContext } from '../common/theme/theme_context';
+import { themeRootCss } from '../common/theme/theme_custom_properties';
 import { SplashScreen } from '../features/splash/splash_screen';
 
 export type ThemeMode = 'light';
@@ -15,9 +18,14 @@ export function MyApp({ themeMode, onFirstRender }: MyAppProps) {
     onFirstRender();
   }, [onFirstRender]);
 
+  const theme = ThemeConfig.instance.initialise();
+
   return (
-    <div className="app-root" data-theme={themeMode} lang="vi">
-      <SplashScreen />
-    </div>
+    <ThemeDataContext value={theme}>
+      <style data-theme-tokens="">{themeRootCss(theme.customProperties)}</style>
+      <div className="app-root" data-theme={themeMode} lang="vi">
+        <SplashScreen />
+      </div>
+    </ThemeDataContext>
   );
 }
