@@ -54,11 +54,14 @@ describe('start-up', () => {
       'DeviceInfoService',
       'GlobalKeyProvider',
       'HttpPackageClient',
+      'CommonNavigatorObserver',
       'RemoteConfigRepo',
       'RemoteConfigHelper',
       'HttpPackageClient#NonAuthenticationHttpClient',
       'AuthorizationSessionExpiredHandler',
       'AuthorizationSessionExpiredPopup',
+      'TovrikNavigatorTypeFactory',
+      'CommonNavigator',
     ]);
   });
 

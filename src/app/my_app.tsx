@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { SplashScreen } from '../features/splash/splash_screen';
+import { NavigatorHost } from '../common/utils/common_navigator/navigator_host';
+import { globalKeyProvider } from '../common/utils/global_key_provider';
+import { tovrikRouter } from '../utils/navigator/tovrik_router_instance';
 
 export type ThemeMode = 'light';
 
@@ -9,15 +11,18 @@ export interface MyAppProps {
   onFirstRender: () => void;
 }
 
-/** The root view: Vietnamese only, light theme, fixed text scale. */
+/** The root view: Vietnamese only, light theme, fixed text scale; the router draws the pages. */
 export function MyApp({ themeMode, onFirstRender }: MyAppProps) {
+  const router = tovrikRouter();
+  globalKeyProvider().navigatorKey.current = router;
+
   useEffect(() => {
     onFirstRender();
   }, [onFirstRender]);
 
   return (
     <div className="app-root" data-theme={themeMode} lang="vi">
-      <SplashScreen />
+      <NavigatorHost stack={router} />
     </div>
   );
 }
