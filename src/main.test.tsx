@@ -62,6 +62,11 @@ describe('start-up', () => {
       'AuthorizationSessionExpiredPopup',
       'TovrikNavigatorTypeFactory',
       'CommonNavigator',
+      'CommonTextStyles',
+      'CommonColors',
+      'TovrikColors',
+      'CommonButtonDimensions',
+      'CommonButtonStyles',
     ]);
   });
 

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 // Each file covers every subset by unicode range, so a page loads only the Vietnamese and Latin faces it uses.
 import '@fontsource/nunito/400.css';
+import '@fontsource/nunito/500.css';
 import '@fontsource/nunito/600.css';
 import '@fontsource/nunito/700.css';
 import { MyApp } from './app/my_app';

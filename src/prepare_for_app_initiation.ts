@@ -18,6 +18,7 @@ import {
   TovrikNavigatorTypeFactoryToken,
   TovrikRouterNavigator,
 } from './utils/navigator/tovrik_router_navigator';
+import { registerDesignTokens } from './resources/register_design_tokens';
 import { RemoteConfigHelperImpl, RemoteConfigHelperToken } from './utils/remote_config/remote_config_helper';
 import {
   AuthorizationSessionExpiredHandlerImpl,
@@ -63,4 +64,6 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
     CommonNavigatorToken,
     () => new TovrikRouterNavigator(tovrikRouter, serviceLocator.get(TovrikNavigatorTypeFactoryToken)),
   );
+
+  registerDesignTokens(serviceLocator);
 }

@@ -1,0 +1,29 @@
+import { CommonButtonDimensionsToken } from '../common/resources/common_button_dimensions';
+import { CommonButtonStylesToken } from '../common/resources/common_button_styles';
+import { CommonColorsToken } from '../common/resources/common_colors';
+import { CommonTextStylesToken } from '../common/resources/common_text_styles';
+import type { ServiceLocator } from '../common/service_locator/service_locator';
+import { TovrikButtonDimensions } from './tovrik_button_dimensions';
+import { TovrikButtonStyles } from './tovrik_button_styles';
+import { TovrikColors, TovrikColorsToken } from './tovrik_colors';
+import { NUNITO, TovrikTextStyles } from './tovrik_text_styles';
+
+/** The design tokens, as lazy singletons; the colour set sits under both of its types. */
+export function registerDesignTokens(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    CommonTextStylesToken,
+    () => new TovrikTextStyles(NUNITO, locator.get(CommonColorsToken)),
+  );
+  locator.registerLazySingleton(CommonColorsToken, () => new TovrikColors());
+  locator.registerLazySingleton(TovrikColorsToken, () => new TovrikColors());
+  locator.registerLazySingleton(CommonButtonDimensionsToken, () => new TovrikButtonDimensions());
+  locator.registerLazySingleton(
+    CommonButtonStylesToken,
+    () =>
+      new TovrikButtonStyles(
+        locator.get(CommonTextStylesToken),
+        locator.get(CommonColorsToken),
+        locator.get(CommonButtonDimensionsToken),
+      ),
+  );
+}
