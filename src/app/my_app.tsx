@@ -1,14 +1,10 @@
 import { useEffect } from 'react';
-<<<<<<< HEAD
-import { NavigatorHost } from '../common/utils/common_navigator/navigator_host';
-import { globalKeyProvider } from '../common/utils/global_key_provider';
-import { tovrikRouter } from '../utils/navigator/tovrik_router_instance';
-=======
 import { ThemeConfig } from '../common/theme/theme_config';
 import { ThemeDataContext } from '../common/theme/theme_context';
 import { themeRootCss } from '../common/theme/theme_custom_properties';
-import { SplashScreen } from '../features/splash/splash_screen';
->>>>>>> f4-ui
+import { NavigatorHost } from '../common/utils/common_navigator/navigator_host';
+import { globalKeyProvider } from '../common/utils/global_key_provider';
+import { tovrikRouter } from '../utils/navigator/tovrik_router_instance';
 
 export type ThemeMode = 'light';
 
@@ -30,17 +26,11 @@ export function MyApp({ themeMode, onFirstRender }: MyAppProps) {
   const theme = ThemeConfig.instance.initialise();
 
   return (
-<<<<<<< HEAD
-    <div className="app-root" data-theme={themeMode} lang="vi">
-      <NavigatorHost stack={router} />
-    </div>
-=======
     <ThemeDataContext value={theme}>
       <style data-theme-tokens="">{themeRootCss(theme.customProperties)}</style>
       <div className="app-root" data-theme={themeMode} lang="vi">
-        <SplashScreen />
+        <NavigatorHost stack={router} />
       </div>
     </ThemeDataContext>
->>>>>>> f4-ui
   );
 }
