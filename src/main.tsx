@@ -17,6 +17,7 @@ import {
 } from './common/startup/startup_failures';
 import { TovrikFlavorFactory } from './flavors/tovrik_flavor';
 import { prepareForAppInitiation } from './prepare_for_app_initiation';
+import { exposeStandInDebugHandle } from './common/platform/stand_in_debug_handle';
 import { SentryServiceMixin } from './utils/sentry_service/sentry_service';
 import './resources/app.css';
 
@@ -49,6 +50,8 @@ export async function main(options: StartOptions = {}): Promise<void> {
       await runStartupStep('orientation', () => platform.screen.lockPortrait());
       await runStartupStep('text_scale', () => platform.screen.fixTextScale());
       flushStartupFailures();
+      // A build-time constant: the release build drops this line and the handle with it.
+      if (import.meta.env.VITE_PLATFORM === 'stand_in') exposeStandInDebugHandle();
       const container = options.container ?? document.getElementById('root');
       if (!container) throw new Error('index.html has no #root element');
       const hideSplash = () => {

@@ -9,8 +9,15 @@ import type { PlatformAdapters } from './common/platform/platform_adapters';
 import { initCommonPackage } from './common/prepare_for_common_initiation';
 import { serviceLocator } from './common/service_locator/service_locator';
 import { BroadcastStream } from './common/utils/broadcast_stream';
+import { CommonNavigatorToken } from './common/utils/common_navigator/common_navigator';
 import { RemoteConfigRepoToken } from './data/repository/remote_config_repo';
 import { RemoteConfigRepoPending } from './data/repository/remote_config_repo_pending';
+import { tovrikRouter } from './utils/navigator/tovrik_router_instance';
+import {
+  TovrikNavigatorTypeFactory,
+  TovrikNavigatorTypeFactoryToken,
+  TovrikRouterNavigator,
+} from './utils/navigator/tovrik_router_navigator';
 import { registerDesignTokens } from './resources/register_design_tokens';
 import { RemoteConfigHelperImpl, RemoteConfigHelperToken } from './utils/remote_config/remote_config_helper';
 import {
@@ -48,6 +55,14 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
   serviceLocator.registerLazySingleton(
     AuthorizationSessionExpiredPopupToken,
     () => new AuthorizationSessionExpiredPopup(),
+  );
+  serviceLocator.registerLazySingleton(
+    TovrikNavigatorTypeFactoryToken,
+    () => new TovrikNavigatorTypeFactory(),
+  );
+  serviceLocator.registerLazySingleton(
+    CommonNavigatorToken,
+    () => new TovrikRouterNavigator(tovrikRouter, serviceLocator.get(TovrikNavigatorTypeFactoryToken)),
   );
 
   registerDesignTokens(serviceLocator);

@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { ThemeConfig } from '../common/theme/theme_config';
 import { ThemeDataContext } from '../common/theme/theme_context';
 import { themeRootCss } from '../common/theme/theme_custom_properties';
-import { SplashScreen } from '../features/splash/splash_screen';
+import { NavigatorHost } from '../common/utils/common_navigator/navigator_host';
+import { globalKeyProvider } from '../common/utils/global_key_provider';
+import { tovrikRouter } from '../utils/navigator/tovrik_router_instance';
 
 export type ThemeMode = 'light';
 
@@ -12,8 +14,11 @@ export interface MyAppProps {
   onFirstRender: () => void;
 }
 
-/** The root view: Vietnamese only, light theme, fixed text scale. */
+/** The root view: Vietnamese only, light theme, fixed text scale; the router draws the pages. */
 export function MyApp({ themeMode, onFirstRender }: MyAppProps) {
+  const router = tovrikRouter();
+  globalKeyProvider().navigatorKey.current = router;
+
   useEffect(() => {
     onFirstRender();
   }, [onFirstRender]);
@@ -24,7 +29,7 @@ export function MyApp({ themeMode, onFirstRender }: MyAppProps) {
     <ThemeDataContext value={theme}>
       <style data-theme-tokens="">{themeRootCss(theme.customProperties)}</style>
       <div className="app-root" data-theme={themeMode} lang="vi">
-        <SplashScreen />
+        <NavigatorHost stack={router} />
       </div>
     </ThemeDataContext>
   );

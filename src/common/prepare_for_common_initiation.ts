@@ -1,3 +1,7 @@
+import {
+  CommonNavigatorObserver,
+  CommonNavigatorObserverToken,
+} from './feature/common_navigator_observer/common_navigator_observer';
 import { getHttpClient, HttpPackageClientToken } from './data/http_client/get_http_client';
 import { FlavorConfig } from './flavors/flavor_config';
 import type { PlatformAdapters } from './platform/platform_adapters';
@@ -27,4 +31,9 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
 
   const httpClient = await getHttpClient();
   serviceLocator.registerLazySingleton(HttpPackageClientToken, () => httpClient);
+
+  serviceLocator.registerLazySingleton(
+    CommonNavigatorObserverToken,
+    () => new CommonNavigatorObserver({ logEnterScreenEvent: async () => {} }),
+  );
 }

@@ -1,8 +1,10 @@
+import { CommonNavigatorObserverToken } from './feature/common_navigator_observer/common_navigator_observer';
 import { CommonButtonStylesToken } from './resources/common_button_styles';
 import { CommonColorsToken } from './resources/common_colors';
 import { CommonTextStylesToken } from './resources/common_text_styles';
 import { lazyGetter } from './service_locator/service_locator';
 
+export const commonNavigatorObserver = lazyGetter(CommonNavigatorObserverToken);
 export const commonColors = lazyGetter(CommonColorsToken);
 export const commonTextStyles = lazyGetter(CommonTextStylesToken);
 export const commonButtonStyles = lazyGetter(CommonButtonStylesToken);

@@ -1,30 +1,30 @@
-/** The seven steps of a booking, in their fixed order: screens compare steps by position. */
-export class BookingStatus {
-  static readonly bookCar = new BookingStatus('bookCar', 'Tìm và đặt xe', 'Tìm xe');
-  static readonly holdCar = new BookingStatus('holdCar', 'Cọc giữ chỗ xe', 'Thanh toán giữ chỗ');
-  static readonly eContract = new BookingStatus('eContract', 'Ký hợp đồng', 'Ký hợp đồng');
-  static readonly payment = new BookingStatus('payment', 'Thanh toán tiền thuê và cọc', 'Thanh toán');
-  static readonly checkin = new BookingStatus('checkin', 'Kiểm tra và nhận xe', 'Nhận xe');
-  static readonly onTrip = new BookingStatus('onTrip', 'Điều khiển xe', 'Điều khiển');
-  static readonly checkout = new BookingStatus('checkout', 'Trả xe sau chuyến', 'Trả xe');
-
-  static readonly values: readonly BookingStatus[] = [
-    BookingStatus.bookCar,
-    BookingStatus.holdCar,
-    BookingStatus.eContract,
-    BookingStatus.payment,
-    BookingStatus.checkin,
-    BookingStatus.onTrip,
-    BookingStatus.checkout,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly title: string,
-    readonly shortTitle: string,
-  ) {}
-
-  get index(): number {
-    return BookingStatus.values.indexOf(this);
-  }
+export interface BookingStatusValue {
+  readonly name: string;
+  /** Position in the booking's journey; screens compare steps by it. */
+  readonly index: number;
+  readonly title: string;
+  readonly shortTitle: string;
 }
+
+export const BookingStatus = {
+  bookCar: { name: 'bookCar', index: 0, title: 'Tìm và đặt xe', shortTitle: 'Tìm xe' },
+  holdCar: { name: 'holdCar', index: 1, title: 'Cọc giữ chỗ xe', shortTitle: 'Thanh toán giữ chỗ' },
+  eContract: { name: 'eContract', index: 2, title: 'Ký hợp đồng', shortTitle: 'Ký hợp đồng' },
+  payment: { name: 'payment', index: 3, title: 'Thanh toán tiền thuê và cọc', shortTitle: 'Thanh toán' },
+  checkin: { name: 'checkin', index: 4, title: 'Kiểm tra và nhận xe', shortTitle: 'Nhận xe' },
+  onTrip: { name: 'onTrip', index: 5, title: 'Điều khiển xe', shortTitle: 'Điều khiển' },
+  checkout: { name: 'checkout', index: 6, title: 'Trả xe sau chuyến', shortTitle: 'Trả xe' },
+} as const satisfies Record<string, BookingStatusValue>;
+
+export type BookingStatus = (typeof BookingStatus)[keyof typeof BookingStatus];
+
+/** The seven steps in their order. */
+export const BookingStatusValues: readonly BookingStatus[] = [
+  BookingStatus.bookCar,
+  BookingStatus.holdCar,
+  BookingStatus.eContract,
+  BookingStatus.payment,
+  BookingStatus.checkin,
+  BookingStatus.onTrip,
+  BookingStatus.checkout,
+];

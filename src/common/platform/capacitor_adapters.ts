@@ -1,3 +1,4 @@
+import { AppLifecycleCapacitor } from './app_lifecycle_capacitor';
 import { AnalyticsCapacitor } from './analytics_capacitor';
 import { CloudProjectCapacitor } from './cloud_project_capacitor';
 import { ConnectivityCapacitor } from './connectivity_capacitor';
@@ -14,5 +15,6 @@ export function createCapacitorAdapters(): PlatformAdapters {
     deviceInfo: new DeviceInfoCapacitor(),
     screen: new ScreenCapacitor(),
     connectivity: new ConnectivityCapacitor(),
+    appLifecycle: new AppLifecycleCapacitor(),
   };
 }

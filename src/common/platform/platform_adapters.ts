@@ -1,3 +1,4 @@
+import type { AppLifecycleAdapter } from './app_lifecycle_adapter';
 import type { AnalyticsAdapter } from './analytics_adapter';
 import type { CloudProjectAdapter } from './cloud_project_adapter';
 import type { ConnectivityAdapter } from './connectivity_adapter';
@@ -13,4 +14,5 @@ export interface PlatformAdapters {
   deviceInfo: DeviceInfoAdapter;
   screen: ScreenAdapter;
   connectivity: ConnectivityAdapter;
+  appLifecycle: AppLifecycleAdapter;
 }

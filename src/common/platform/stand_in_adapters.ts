@@ -1,3 +1,4 @@
+import { AppLifecycleStandIn } from './app_lifecycle_stand_in';
 import { AnalyticsStandIn } from './analytics_stand_in';
 import { CloudProjectStandIn } from './cloud_project_stand_in';
 import { ConnectivityStandIn } from './connectivity_stand_in';
@@ -14,6 +15,7 @@ export function createStandInAdapters() {
     deviceInfo: new DeviceInfoStandIn(),
     screen: new ScreenStandIn(),
     connectivity: new ConnectivityStandIn(),
+    appLifecycle: new AppLifecycleStandIn(),
   };
 }
 

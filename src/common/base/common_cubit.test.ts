@@ -1,0 +1,67 @@
+import { CommonCubit } from './common_cubit';
+
+class Loading {}
+class Loaded {
+  constructor(readonly value: number) {}
+}
+type State = Loading | Loaded;
+
+class CounterCubit extends CommonCubit<State> {
+  constructor() {
+    super(new Loading());
+  }
+}
+
+describe('CommonCubit', () => {
+  it('delivers back-to-back emits in call order, at least 10 ms apart', async () => {
+    const cubit = new CounterCubit();
+    const seen: { state: State; at: number }[] = [];
+    cubit.subscribe((state) => seen.push({ state, at: performance.now() }));
+    await Promise.all([cubit.emit(new Loaded(1)), cubit.emit(new Loaded(2)), cubit.emit(new Loaded(3))]);
+    expect(seen.map(({ state }) => (state as Loaded).value)).toEqual([1, 2, 3]);
+    for (let index = 1; index < seen.length; index += 1) {
+      expect(
+        (seen[index] as { at: number }).at - (seen[index - 1] as { at: number }).at,
+      ).toBeGreaterThanOrEqual(9.5);
+    }
+  });
+
+  it('drops emits after close, also those already queued, without raising', async () => {
+    const cubit = new CounterCubit();
+    const seen: State[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    await cubit.emit(new Loaded(1));
+    const queued = cubit.emit(new Loaded(2));
+    await cubit.close();
+    await expect(queued).resolves.toBeUndefined();
+    await expect(cubit.emit(new Loaded(3))).resolves.toBeUndefined();
+    expect(seen).toHaveLength(1);
+    expect((cubit.state as Loaded).value).toBe(1);
+  });
+
+  it('lets a listener emit again without blocking itself', async () => {
+    const cubit = new CounterCubit();
+    const seen: number[] = [];
+    let followUp: Promise<void> | undefined;
+    cubit.subscribe((state) => {
+      if (state instanceof Loaded) {
+        seen.push(state.value);
+        if (state.value === 1) followUp = cubit.emit(new Loaded(2));
+      }
+    });
+    await cubit.emit(new Loaded(1));
+    await followUp;
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it('notifies for every new state object, never for the same object again', async () => {
+    const cubit = new CounterCubit();
+    const listener = vi.fn();
+    cubit.subscribe(listener);
+    const state = new Loaded(1);
+    await cubit.emit(state);
+    await cubit.emit(state);
+    await cubit.emit(new Loaded(1));
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,70 @@
+import { Mutex } from 'async-mutex';
+import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+
+const EMIT_GAP_MS = 10;
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/**
+ * Base of every state holder. Emits run one at a time under the holder's lock and keep a
+ * 10 ms gap, so a fast answer can't overtake the loading state it follows; after `close`
+ * an emit is dropped quietly.
+ */
+export abstract class CommonCubit<S> {
+  readonly lock = new Mutex();
+  private current: S;
+  private closed = false;
+  private readonly listeners = new Set<(state: S) => void>();
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  getState = (): S => this.current;
+
+  subscribe = (listener: (state: S) => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  async emit(state: S): Promise<void> {
+    await this.lock.runExclusive(async () => {
+      if (this.closed) return;
+      if (!Object.is(state, this.current)) {
+        const previous = this.current;
+        this.current = state;
+        this.onChange(previous, state);
+        // An emit issued by a listener queues behind this one instead of waiting on itself.
+        for (const listener of [...this.listeners]) listener(state);
+      }
+      await sleep(EMIT_GAP_MS);
+    });
+  }
+
+  protected onChange(previous: S, next: S): void {
+    commonLog(`${typeName(previous)} ->> ${typeName(next)}`, {
+      methodName: 'state.cubit',
+      type: DebugType.state,
+      useSentry: false,
+    });
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+function typeName(value: unknown): string {
+  if (value === null || value === undefined) return String(value);
+  return typeof value === 'object' ? ((value as object).constructor?.name ?? 'Object') : typeof value;
+}

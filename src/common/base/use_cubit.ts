@@ -1,0 +1,28 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { CommonCubit } from './common_cubit';
+
+/** Rebuilds the calling view on every state of the holder. */
+export function useCubitState<S>(cubit: CommonCubit<S>): S {
+  return useSyncExternalStore(cubit.subscribe, cubit.getState);
+}
+
+/** Reacts to each new state without rebuilding (navigation, snack bars). */
+export function useCubitListener<S>(cubit: CommonCubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+}
+
+/** Creates a holder for the life of the calling view and closes it when the view goes. */
+export function useCubit<C extends CommonCubit<unknown>>(create: () => C): C {
+  const [cubit] = useState(create);
+  useEffect(
+    () => () => {
+      void cubit.close();
+    },
+    [cubit],
+  );
+  return cubit;
+}

@@ -1,0 +1,156 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import type { NavigatorObserver } from './navigator_observer';
+import type { NavigatorRoute } from './navigator_route';
+import { NavigatorHost } from './navigator_host';
+import { NavigatorError, NavigatorStack } from './navigator_stack';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((value) => value + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+const pageFactory = (name: string, extra: unknown, key: string): NavigatorRoute => ({
+  key,
+  kind: 'page',
+  settings: { name, arguments: {} },
+  extra,
+  isDismissible: true,
+  build: () => <Counter label={name} />,
+});
+
+const popup = (stack: NavigatorStack, isDismissible: boolean): NavigatorRoute => ({
+  key: stack.newKey('dialog'),
+  kind: 'dialog',
+  settings: { name: undefined, arguments: undefined },
+  extra: undefined,
+  isDismissible,
+  build: () => <p>hộp thoại</p>,
+});
+
+function makeStack(observers: NavigatorObserver[] = []) {
+  const stack = new NavigatorStack(pageFactory, observers);
+  stack.start('first');
+  return stack;
+}
+
+describe('NavigatorStack', () => {
+  it('completes a push with the value it is popped with, and with null by system back', async () => {
+    const stack = makeStack();
+    const withValue = stack.pushNamed<string>('second');
+    stack.pop('done');
+    await expect(withValue).resolves.toBe('done');
+
+    const byBack = stack.pushNamed<string>('second');
+    expect(stack.systemBack()).toBe(true);
+    await expect(byBack).resolves.toBeNull();
+  });
+
+  it('refuses to pop the only route but lets maybePop answer false', () => {
+    const stack = makeStack();
+    expect(() => stack.pop()).toThrow(NavigatorError);
+    expect(stack.maybePop()).toBe(false);
+    expect(stack.routes).toHaveLength(1);
+  });
+
+  it('leaves the named page alone after goNamed, and completes the pushes it removed', async () => {
+    const stack = makeStack();
+    const pending = stack.pushNamed('second');
+    stack.goNamed('main');
+    expect(stack.canPop()).toBe(false);
+    expect(stack.routes.map((route) => route.settings.name)).toEqual(['main']);
+    await expect(pending).resolves.toBeNull();
+  });
+
+  it('pops until the predicate holds before replacing the top', () => {
+    const stack = makeStack();
+    void stack.pushNamed('second');
+    void stack.pushNamed('third');
+    stack.removeUntilAndPushReplacementNamed('main', (_route, index) => index === 0);
+    expect(stack.routes.map((route) => route.settings.name)).toEqual(['main']);
+  });
+
+  it('pops a route only while it is on top, so a double tap closes one route', () => {
+    const stack = makeStack();
+    void stack.pushNamed('second');
+    const second = stack.top as NavigatorRoute;
+    expect(stack.popRoute(second)).toBe(true);
+    expect(stack.popRoute(second)).toBe(false);
+    expect(stack.routes).toHaveLength(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])('system back with a dialog (dismissible %s) on top leaves %i routes', (isDismissible, left) => {
+    const stack = makeStack();
+    void stack.pushRoute(popup(stack, isDismissible));
+    expect(stack.canPop()).toBe(true);
+    stack.systemBack();
+    expect(stack.routes).toHaveLength(left);
+  });
+
+  it('lets the top page take the system back', () => {
+    const stack = makeStack();
+    void stack.pushNamed('second');
+    const taken = vi.fn(() => true);
+    stack.interceptSystemBack((stack.top as NavigatorRoute).key, taken);
+    expect(stack.systemBack()).toBe(true);
+    expect(taken).toHaveBeenCalledOnce();
+    expect(stack.routes).toHaveLength(2);
+  });
+
+  it('tells observers of pushes, pops and replacements with the routes involved', () => {
+    const events: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (route, previous) =>
+        events.push(`push ${route.settings.name} over ${previous?.settings.name}`),
+      didPop: (route, previous) => events.push(`pop ${route.settings.name} to ${previous?.settings.name}`),
+      didReplace: (route, old) => events.push(`replace ${old?.settings.name} by ${route.settings.name}`),
+    };
+    const stack = makeStack([observer]);
+    void stack.pushNamed('second');
+    stack.pop();
+    stack.pushReplacementNamed('main');
+    expect(events).toEqual([
+      'push first over undefined',
+      'push second over first',
+      'pop second to first',
+      'replace first by main',
+    ]);
+  });
+});
+
+describe('NavigatorHost', () => {
+  it('keeps the page below mounted with its state while another page is on top', async () => {
+    const stack = makeStack();
+    render(<NavigatorHost stack={stack} syncBrowserHistory={false} />);
+    await userEvent.click(screen.getByRole('button', { name: 'first 0' }));
+    act(() => {
+      void stack.pushNamed('second');
+    });
+    expect(screen.queryByRole('button', { name: /first/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'second 0' })).toBeVisible();
+    act(() => stack.pop());
+    expect(screen.getByRole('button', { name: 'first 1' })).toBeVisible();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])('a barrier tap on a dialog (dismissible %s) leaves %i routes', async (isDismissible, left) => {
+    const stack = makeStack();
+    render(<NavigatorHost stack={stack} syncBrowserHistory={false} />);
+    act(() => {
+      void stack.pushRoute(popup(stack, isDismissible));
+    });
+    expect(screen.getByText('hộp thoại')).toBeVisible();
+    await userEvent.click(screen.getByTestId('popup-barrier'));
+    expect(stack.routes).toHaveLength(left);
+  });
+});

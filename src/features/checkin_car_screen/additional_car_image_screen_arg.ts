@@ -1,0 +1,11 @@
+import { PageBaseArg } from '../../common/utils/common_navigator/page_base_arg';
+
+export class AdditionalCarImageScreenArg extends PageBaseArg {
+  constructor(
+    readonly isCheckin: boolean,
+    readonly bookingId: string,
+    readonly carSku: string,
+  ) {
+    super();
+  }
+}

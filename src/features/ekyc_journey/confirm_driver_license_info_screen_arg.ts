@@ -1,0 +1,4 @@
+import { PageBaseArg } from '../../common/utils/common_navigator/page_base_arg';
+
+/** The screen that owns this route adds the fields it takes. */
+export class ConfirmDriverLicenseInfoScreenArg extends PageBaseArg {}

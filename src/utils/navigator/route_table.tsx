@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
+import { OtpVerificationScreenArg } from '../../features/authentication/otp_verification_screen_arg';
+import { CalendarPickerArg } from '../../features/calendar_picker/calendar_picker_arg';
+import { CarCalendarScreenArg } from '../../features/car_calendar/car_calendar_screen_arg';
+import { CarControlForCheckInScreenArg } from '../../features/car_control/car_control_for_check_in_screen_arg';
+import { CarDetailScreenArg } from '../../features/car_detail/car_detail_screen_arg';
+import { CarPositionScreenArg } from '../../features/car_position/car_position_screen_arg';
+import { CarRentalDetailScreenArg } from '../../features/car_rental_detail/car_rental_detail_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../features/checkin_car_screen/additional_car_image_screen_arg';
+import { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
+import { ConfirmDriverLicenseInfoScreenArg } from '../../features/ekyc_journey/confirm_driver_license_info_screen_arg';
+import { ConfirmIdentifyCardInfoScreenArg } from '../../features/ekyc_journey/confirm_identify_card_info_screen_arg';
+import { EKycJourneyScreenArg } from '../../features/ekyc_journey/ekyc_journey_screen_arg';
+import { InputFormInfoScreenArg } from '../../features/input_form_info/input_form_info_screen_arg';
+import { MainScreen } from '../../features/main_screen/main_screen';
+import { MainScreenArg } from '../../features/main_screen/main_screen_arg';
+import { OnboardingPage } from '../../features/onboarding/onboarding_page';
+import { TutorialPage } from '../../features/onboarding/tutorial_page';
+import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
+import { HoldCarPaymentScreenArg } from '../../features/payment/hold_car_payment_screen_arg';
+import { PhotoListBookingScreenArg } from '../../features/photo_list_booking/photo_list_booking_screen_arg';
+import { PlaceholderScreen } from '../../features/placeholder/placeholder_screen';
+import { SplashScreen } from '../../features/splash/splash_screen';
+import { ErrorPage } from './error_page';
+import { RouteNames, type RouteName } from './route_names';
+
+type ArgClass<A> = abstract new (...args: never[]) => A;
+
+export interface RouteDefinition {
+  name: RouteName;
+  /** Builds the page from the navigation's extra value, or the error page when it is not the route's argument. */
+  build: (extra: unknown) => ReactNode;
+}
+
+/** A route that takes no argument and ignores any extra. */
+function plain(name: RouteName, screen: () => ReactNode): RouteDefinition {
+  return { name, build: () => screen() };
+}
+
+type WithoutArgument = 'error page' | 'empty error page' | { plain: () => ReactNode };
+
+function withArg<A>(
+  name: RouteName,
+  argClass: ArgClass<A>,
+  screen: (arg: A) => ReactNode,
+  without: WithoutArgument = 'error page',
+): RouteDefinition {
+  return {
+    name,
+    build: (extra) => {
+      if (extra instanceof argClass) return screen(extra);
+      if (without === 'error page') return <ErrorPage message={`${name} need to pass argument`} />;
+      if (without === 'empty error page') return <ErrorPage message="" />;
+      return without.plain();
+    },
+  };
+}
+
+const placeholder = (name: RouteName) => () => <PlaceholderScreen routeName={name} />;
+const placeholderWith =
+  (name: RouteName) =>
+  (_arg: unknown): ReactNode => <PlaceholderScreen routeName={name} />;
+
+/** The app's routes in the router's order. Screens still to be built show their route name. */
+export const routeTable: readonly RouteDefinition[] = [
+  plain(RouteNames.splash, () => <SplashScreen />),
+  plain(RouteNames.tutorial, () => <TutorialPage />),
+  plain(RouteNames.onboarding, () => <OnboardingPage />),
+  plain(RouteNames.carControl, placeholder(RouteNames.carControl)),
+  withArg(
+    RouteNames.carControlForCheckIn,
+    CarControlForCheckInScreenArg,
+    placeholderWith(RouteNames.carControlForCheckIn),
+  ),
+  withArg(RouteNames.main, MainScreenArg, (arg) => <MainScreen isLoggedIn={arg.isLoggedIn} tab={arg.tab} />),
+  plain(RouteNames.login, placeholder(RouteNames.login)),
+  withArg(RouteNames.otpVerification, OtpVerificationScreenArg, placeholderWith(RouteNames.otpVerification)),
+  plain(RouteNames.profile, placeholder(RouteNames.profile)),
+  withArg(RouteNames.calendarPicker, CalendarPickerArg, placeholderWith(RouteNames.calendarPicker), {
+    plain: placeholder(RouteNames.calendarPicker),
+  }),
+  withArg(RouteNames.carCalendar, CarCalendarScreenArg, placeholderWith(RouteNames.carCalendar)),
+  ...(
+    [
+      RouteNames.checkIn,
+      RouteNames.checkOut,
+      RouteNames.carPhotoPicker,
+      RouteNames.additionalCarImage,
+      RouteNames.carParkingImage,
+      RouteNames.carFuelAndCardImage,
+      RouteNames.carCleaningImage,
+      RouteNames.carScratchedImage,
+      RouteNames.carInteriorImage,
+      RouteNames.carTrunkImage,
+    ] as const
+  ).map((name) => withArg(name, AdditionalCarImageScreenArg, placeholderWith(name))),
+  withArg(RouteNames.eKycJourney, EKycJourneyScreenArg, placeholderWith(RouteNames.eKycJourney)),
+  withArg(RouteNames.inputFormInfo, InputFormInfoScreenArg, placeholderWith(RouteNames.inputFormInfo)),
+  plain(RouteNames.searchAddress, placeholder(RouteNames.searchAddress)),
+  plain(RouteNames.findCar, placeholder(RouteNames.findCar)),
+  plain(RouteNames.addressAndTime, placeholder(RouteNames.addressAndTime)),
+  withArg(RouteNames.carDetail, CarDetailScreenArg, placeholderWith(RouteNames.carDetail)),
+  withArg(RouteNames.holdCarPayment, HoldCarPaymentScreenArg, placeholderWith(RouteNames.holdCarPayment)),
+  withArg(
+    RouteNames.confirmIdentifyCard,
+    ConfirmIdentifyCardInfoScreenArg,
+    placeholderWith(RouteNames.confirmIdentifyCard),
+  ),
+  withArg(
+    RouteNames.confirmDriverLicense,
+    ConfirmDriverLicenseInfoScreenArg,
+    placeholderWith(RouteNames.confirmDriverLicense),
+  ),
+  plain(RouteNames.corporateLegal, placeholder(RouteNames.corporateLegal)),
+  withArg(RouteNames.eContract, EContractScreenArg, placeholderWith(RouteNames.eContract)),
+  withArg(RouteNames.webView, CommonWebViewArg, placeholderWith(RouteNames.webView), 'empty error page'),
+  withArg(RouteNames.carRentalDetail, CarRentalDetailScreenArg, placeholderWith(RouteNames.carRentalDetail)),
+  withArg(RouteNames.depositPayment, DepositPaymentScreenArg, placeholderWith(RouteNames.depositPayment)),
+  withArg(
+    RouteNames.carPosition,
+    CarPositionScreenArg,
+    placeholderWith(RouteNames.carPosition),
+    'empty error page',
+  ),
+  withArg(
+    RouteNames.photoListBooking,
+    PhotoListBookingScreenArg,
+    placeholderWith(RouteNames.photoListBooking),
+  ),
+  plain(RouteNames.carFilterPage, placeholder(RouteNames.carFilterPage)),
+];

@@ -1,0 +1,75 @@
+import { render, screen } from '@testing-library/react';
+import { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
+import { CarControlForCheckInScreenArg } from '../../features/car_control/car_control_for_check_in_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../features/checkin_car_screen/additional_car_image_screen_arg';
+import { MainScreenArg } from '../../features/main_screen/main_screen_arg';
+import { routeTable } from './route_table';
+import { buildPageRoute, startLocation } from './tovrik_router';
+
+function show(name: string, extra?: unknown) {
+  const route = buildPageRoute(name, extra, 'k');
+  render(<>{route.build()}</>);
+  return route;
+}
+
+const errorText = () => document.querySelector('.error-page__text')?.textContent;
+
+describe('route table', () => {
+  it('holds the 38 routes once each', () => {
+    expect(routeTable).toHaveLength(38);
+    expect(new Set(routeTable.map((route) => route.name)).size).toBe(38);
+  });
+
+  it.each([
+    ['main_screen', undefined, 'Error: main_screen need to pass argument'],
+    ['main_screen', new CarControlForCheckInScreenArg(), 'Error: main_screen need to pass argument'],
+    [
+      'check_out_screen',
+      new CarControlForCheckInScreenArg(),
+      'Error: check_out_screen need to pass argument',
+    ],
+    ['web_view_page', undefined, 'Error: '],
+    ['car_position_screen', {}, 'Error: '],
+    ['no_such_screen', undefined, 'Error: '],
+  ])('route %s with extra %o shows %j', (name, extra, text) => {
+    show(name, extra);
+    expect(errorText()).toBe(text);
+  });
+
+  it.each([
+    ['main_screen', new MainScreenArg(true)],
+    ['check_out_screen', new AdditionalCarImageScreenArg(false, 'B1', 'SKU1')],
+    ['web_view_page', new CommonWebViewArg()],
+    ['calendar_picker_screen', undefined],
+    ['splash_screen', new MainScreenArg(true)],
+  ])('route %s with its argument (or none needed) shows its screen', (name, extra) => {
+    show(name, extra);
+    expect(errorText()).toBeUndefined();
+  });
+
+  it('names the page of an unknown location the error screen', () => {
+    expect(buildPageRoute('nowhere', undefined, 'k').settings.name).toBe('error_screen');
+  });
+});
+
+describe('start location', () => {
+  it.each([
+    ['/', 'splash_screen'],
+    ['', 'splash_screen'],
+    ['/find_car_screen_name', 'find_car_screen_name'],
+    ['/car_detail_screen', 'car_detail_screen'],
+    ['/unknown', 'unknown'],
+    ['/main_screen?tab=1', 'main_screen'],
+  ])('%j starts at %s', (initial, name) => {
+    expect(startLocation(initial).name).toBe(name);
+  });
+
+  it('keeps the query of the start location as the route arguments', () => {
+    expect(startLocation('/find_car_screen_name?city=hcm').arguments).toEqual({ city: 'hcm' });
+  });
+
+  it('opens the search results directly, skipping the splash', () => {
+    show(startLocation('/find_car_screen_name').name);
+    expect(screen.getByText('find_car_screen_name')).toBeInTheDocument();
+  });
+});
