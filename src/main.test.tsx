@@ -53,8 +53,15 @@ describe('start-up', () => {
       'PackageInfo',
       'DeviceInfoService',
       'GlobalKeyProvider',
+      'CommonSnackBar',
+      'CommonSnackBarUtil',
       'HttpPackageClient',
+      'AlertManager',
       'CommonNavigatorObserver',
+      'UrlLauncherWrapper',
+      'TovrikUtilFunction',
+      'Validation',
+      'TovrikDialogWrapper',
       'RemoteConfigRepo',
       'RemoteConfigHelper',
       'HttpPackageClient#NonAuthenticationHttpClient',
@@ -67,6 +74,7 @@ describe('start-up', () => {
       'TovrikColors',
       'CommonButtonDimensions',
       'CommonButtonStyles',
+      'CommonDefaultWidgets',
     ]);
   });
 

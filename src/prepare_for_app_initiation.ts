@@ -19,6 +19,12 @@ import {
   TovrikRouterNavigator,
 } from './utils/navigator/tovrik_router_navigator';
 import { registerDesignTokens } from './resources/register_design_tokens';
+import { DevicePlatformImp } from './common/utils/device_platform';
+import { TovrikDialogWrapper, TovrikDialogWrapperToken } from './utils/tovrik_dialog_wrapper';
+import { TovrikUtilFunction } from './utils/tovrik_util_function';
+import { TovrikUtilFunctionToken } from './utils/tovrik_util_function_token';
+import { ValidationToken } from './utils/validation/validation';
+import { ValidationImpl } from './utils/validation/validation_impl';
 import { RemoteConfigHelperImpl, RemoteConfigHelperToken } from './utils/remote_config/remote_config_helper';
 import {
   AuthorizationSessionExpiredHandlerImpl,
@@ -32,6 +38,13 @@ import {
 /** The app's registration pass; the common pass runs first. */
 export async function prepareForAppInitiation(platform: PlatformAdapters): Promise<void> {
   await initCommonPackage(platform);
+
+  serviceLocator.registerLazySingleton(TovrikUtilFunctionToken, () => new TovrikUtilFunction());
+  serviceLocator.registerLazySingleton(ValidationToken, () => new ValidationImpl());
+  serviceLocator.registerLazySingleton(
+    TovrikDialogWrapperToken,
+    () => new TovrikDialogWrapper(new DevicePlatformImp()),
+  );
 
   setDefaultOptions({ locale: vi });
 

@@ -9,7 +9,14 @@ import { DeviceInfoServiceToken, PackageInfoToken, PlatformAdaptersToken } from 
 import { serviceLocator } from './service_locator/service_locator';
 import { runStartupStep } from './startup/startup_failures';
 import { DevicePlatformImp, DevicePlatformToken } from './utils/device_platform';
+import { AlertManagerToken } from './utils/alert/alert_manager';
+import { CommonToast } from './utils/alert/common_toast';
+import { ToastWrapper } from './utils/alert/toast_wrapper';
 import { GlobalKey, GlobalKeyProvider, GlobalKeyProviderToken } from './utils/global_key_provider';
+import { UrlLauncherWrapper, UrlLauncherWrapperToken } from './utils/url_launcher_wrapper';
+import { CommonSnackBar, CommonSnackBarToken } from './widgets/snack_bar/common_snack_bar';
+import { CommonSnackBarUtil, CommonSnackBarUtilToken } from './widgets/snack_bar/common_snack_bar_util';
+import { SnackBarWrapper } from './widgets/snack_bar/snack_bar_wrapper';
 
 /** The common layer's registration pass. */
 export async function initCommonPackage(platform: PlatformAdapters): Promise<void> {
@@ -28,12 +35,32 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
     GlobalKeyProviderToken,
     new GlobalKeyProvider(new GlobalKey<unknown>(), new GlobalKey<unknown>()),
   );
+  serviceLocator.registerLazySingleton(CommonSnackBarToken, () => {
+    const keys = serviceLocator.get(GlobalKeyProviderToken);
+    return new CommonSnackBar(new SnackBarWrapper(keys.scaffoldMessengerKey, keys.navigatorKey));
+  });
+  serviceLocator.registerLazySingleton(CommonSnackBarUtilToken, () => new CommonSnackBarUtil());
 
   const httpClient = await getHttpClient();
   serviceLocator.registerLazySingleton(HttpPackageClientToken, () => httpClient);
 
+  serviceLocator.registerLazySingleton(AlertManagerToken, () => {
+    const toast = new CommonToast(new ToastWrapper(platform.toast));
+    // No toast while the app is in the background; the pages switch it too, this covers the gaps.
+    platform.appLifecycle.subscribe((state) => {
+      if (state === 'paused') toast.enabled = false;
+      if (state === 'resumed') toast.enabled = true;
+    });
+    return toast;
+  });
+
   serviceLocator.registerLazySingleton(
     CommonNavigatorObserverToken,
     () => new CommonNavigatorObserver({ logEnterScreenEvent: async () => {} }),
+  );
+
+  serviceLocator.registerLazySingleton(
+    UrlLauncherWrapperToken,
+    () => new UrlLauncherWrapper(platform.urlLauncher),
   );
 }

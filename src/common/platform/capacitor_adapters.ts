@@ -6,6 +6,8 @@ import { CrashReportCapacitor } from './crash_report_capacitor';
 import { DeviceInfoCapacitor } from './device_info_capacitor';
 import type { PlatformAdapters } from './platform_adapters';
 import { ScreenCapacitor } from './screen_capacitor';
+import { ToastCapacitor } from './toast_capacitor';
+import { UrlLauncherCapacitor } from './url_launcher_capacitor';
 
 export function createCapacitorAdapters(): PlatformAdapters {
   return {
@@ -16,5 +18,7 @@ export function createCapacitorAdapters(): PlatformAdapters {
     screen: new ScreenCapacitor(),
     connectivity: new ConnectivityCapacitor(),
     appLifecycle: new AppLifecycleCapacitor(),
+    toast: new ToastCapacitor(),
+    urlLauncher: new UrlLauncherCapacitor(),
   };
 }

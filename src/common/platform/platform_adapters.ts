@@ -5,6 +5,8 @@ import type { ConnectivityAdapter } from './connectivity_adapter';
 import type { CrashReportAdapter } from './crash_report_adapter';
 import type { DeviceInfoAdapter } from './device_info_adapter';
 import type { ScreenAdapter } from './screen_adapter';
+import type { ToastAdapter } from './toast_adapter';
+import type { UrlLauncherAdapter } from './url_launcher_adapter';
 
 /** Every platform service the app reaches, one adapter each. */
 export interface PlatformAdapters {
@@ -15,4 +17,6 @@ export interface PlatformAdapters {
   screen: ScreenAdapter;
   connectivity: ConnectivityAdapter;
   appLifecycle: AppLifecycleAdapter;
+  toast: ToastAdapter;
+  urlLauncher: UrlLauncherAdapter;
 }

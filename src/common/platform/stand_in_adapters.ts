@@ -5,6 +5,8 @@ import { ConnectivityStandIn } from './connectivity_stand_in';
 import { CrashReportStandIn } from './crash_report_stand_in';
 import { DeviceInfoStandIn } from './device_info_stand_in';
 import { ScreenStandIn } from './screen_stand_in';
+import { ToastStandIn } from './toast_stand_in';
+import { UrlLauncherStandIn } from './url_launcher_stand_in';
 
 /** The browser build's and the tests' platform: every adapter a stand-in, with its concrete type kept. */
 export function createStandInAdapters() {
@@ -16,6 +18,8 @@ export function createStandInAdapters() {
     screen: new ScreenStandIn(),
     connectivity: new ConnectivityStandIn(),
     appLifecycle: new AppLifecycleStandIn(),
+    toast: new ToastStandIn(),
+    urlLauncher: new UrlLauncherStandIn(),
   };
 }
 

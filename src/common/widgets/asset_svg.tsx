@@ -16,7 +16,9 @@ export interface AssetSvgProps {
 export function AssetSvg({ path, width, height, color, alt = '' }: AssetSvgProps) {
   const url = assetUrl(path);
   if (!color) {
-    return <img src={url} width={width} height={height} alt={alt} draggable={false} style={{ display: 'block' }} />;
+    return (
+      <img src={url} width={width} height={height} alt={alt} draggable={false} style={{ display: 'block' }} />
+    );
   }
   // A tint needs the image as a mask: an <img> cannot be recoloured.
   const style: CSSProperties = {
@@ -29,5 +31,7 @@ export function AssetSvg({ path, width, height, color, alt = '' }: AssetSvgProps
     WebkitMaskImage: `url("${url}")`,
     WebkitMaskSize: '100% 100%',
   };
-  return <span role={alt ? 'img' : undefined} aria-label={alt || undefined} data-asset={path} style={style} />;
+  return (
+    <span role={alt ? 'img' : undefined} aria-label={alt || undefined} data-asset={path} style={style} />
+  );
 }

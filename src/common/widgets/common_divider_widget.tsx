@@ -14,7 +14,13 @@ export function CommonDividerWidget({ color, width = '100%', height = 1, margin 
   return (
     <div
       role="separator"
-      style={{ width, height, margin, flex: 'none', backgroundColor: (color ?? commonColors().borderGrey).toCss() }}
+      style={{
+        width,
+        height,
+        margin,
+        flex: 'none',
+        backgroundColor: (color ?? commonColors().borderGrey).toCss(),
+      }}
     />
   );
 }

@@ -22,7 +22,14 @@ function stepIcon(index: number, current: number, highlight: number | null, vert
   if (index === current) return <AssetSvg path="assets/images/svg/ic_car_green.svg" alt="" />;
   if (index === highlight) return <MaterialIcon icon="stars" size={16} color={colors.primaryGreen} />;
   if (index < current) {
-    return <AssetSvg path="assets/images/svg/ic_check_status.svg" width={16} height={16} color={colors.primaryGreen} />;
+    return (
+      <AssetSvg
+        path="assets/images/svg/ic_check_status.svg"
+        width={16}
+        height={16}
+        color={colors.primaryGreen}
+      />
+    );
   }
   if (highlight !== null && index < highlight) {
     return (
@@ -37,7 +44,13 @@ function stepIcon(index: number, current: number, highlight: number | null, vert
   return (
     <div
       data-icon="dot"
-      style={{ width: square, height: square, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: square,
+        height: square,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div
         style={{
@@ -65,7 +78,12 @@ export function stepTitle(step: BookingStatus, index: number): string {
 }
 
 /** The renter's booking journey; a tap anywhere opens the guide to the steps. */
-export function BookingStepper({ steps, currentIndex, highlightIndex = null, isVertical = false }: BookingStepperProps) {
+export function BookingStepper({
+  steps,
+  currentIndex,
+  highlightIndex = null,
+  isVertical = false,
+}: BookingStepperProps) {
   const highlight = highlightIndex ?? null;
   const openGuide = () => {
     void tovrikUtilFunction().showBookingStepperGuide(currentIndex, highlight);
@@ -76,7 +94,13 @@ export function BookingStepper({ steps, currentIndex, highlightIndex = null, isV
     <HorizontalSteps steps={steps} current={currentIndex} highlight={highlight} />
   );
   return (
-    <div className="booking-stepper" role="button" tabIndex={0} aria-label="Quy trình thuê xe" onClick={openGuide}>
+    <div
+      className="booking-stepper"
+      role="button"
+      tabIndex={0}
+      aria-label="Quy trình thuê xe"
+      onClick={openGuide}
+    >
       {body}
     </div>
   );
@@ -130,7 +154,15 @@ function VerticalSteps({ steps, current, highlight }: StepsProps) {
     <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {steps.map((step, index) => (
         <li key={step.name} data-step={index} style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
-          <div style={{ width: 26, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div
+            style={{
+              width: 26,
+              flex: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
             <div style={{ paddingBottom: 4 }}>{stepIcon(index, current, highlight, true)}</div>
             {index < steps.length - 1 && (
               // The connector art runs across; a quarter turn makes it run down to the next step.

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 /** Taps closer together than this are one double tap. */
 export const DOUBLE_TAP_TIMEOUT_MS = 300;
@@ -13,7 +13,9 @@ export function useSafeTap(action: TapAction | undefined): () => void {
   const lastTap = useRef(Number.NEGATIVE_INFINITY);
   const running = useRef(false);
   const latest = useRef(action);
-  latest.current = action;
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
 
   return useCallback(() => {
     const run = latest.current;

@@ -1,4 +1,6 @@
-import { getCityFromAddress, removeAllSpace, replaceVariableByValue } from './string_ext';
+import { StringExt } from './string_ext';
+
+const { getCityFromAddress, removeAllSpace, replaceVariableByValue } = StringExt;
 
 describe('StringExt', () => {
   it.each([

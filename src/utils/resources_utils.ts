@@ -1,0 +1,8 @@
+import { lazyGetter } from '../common/service_locator/service_locator';
+import { TovrikDialogWrapperToken } from './tovrik_dialog_wrapper';
+import { TovrikUtilFunctionToken } from './tovrik_util_function_token';
+import { ValidationToken } from './validation/validation';
+
+export const tovrikUtilFunction = lazyGetter(TovrikUtilFunctionToken);
+export const tovrikDialogWrapper = lazyGetter(TovrikDialogWrapperToken);
+export const validation = lazyGetter(ValidationToken);
