@@ -129,7 +129,9 @@ function HorizontalSteps({ steps, current, highlight }: StepsProps) {
         {steps.map((step, index) => (
           <div key={step.name} data-step={index} style={{ display: 'flex', alignItems: 'center' }}>
             {index > 0 && <AssetSvg path={CONNECTOR} width={28} />}
-            <div style={{ padding: '0 4px' }}>{stepIcon(index, current, highlight, false)}</div>
+            <div data-step-icon="" style={{ padding: '0 4px' }}>
+              {stepIcon(index, current, highlight, false)}
+            </div>
           </div>
         ))}
       </div>
@@ -163,7 +165,9 @@ function VerticalSteps({ steps, current, highlight }: StepsProps) {
               alignItems: 'center',
             }}
           >
-            <div style={{ paddingBottom: 4 }}>{stepIcon(index, current, highlight, true)}</div>
+            <div data-step-icon="" style={{ paddingBottom: 4 }}>
+              {stepIcon(index, current, highlight, true)}
+            </div>
             {index < steps.length - 1 && (
               // The connector art runs across; a quarter turn makes it run down to the next step.
               <div style={rotatedConnector}>
