@@ -6,6 +6,12 @@ import { serviceLocator } from './service_locator/service_locator';
 import { runStartupStep } from './startup/startup_failures';
 import { DevicePlatformImp, DevicePlatformToken } from './utils/device_platform';
 import { GlobalKey, GlobalKeyProvider, GlobalKeyProviderToken } from './utils/global_key_provider';
+import { CommonLocalStorageHelperToken } from './utils/local_storage/common_local_storage_helper';
+import { CommonSecureStorageHelperImpl } from './utils/local_storage/common_secure_storage_helper_impl';
+import { CommonSharedPreferencesHelperToken } from './utils/local_storage/common_shared_preferences_helper';
+import { CommonSharedPreferencesHelperImpl } from './utils/local_storage/common_shared_preferences_helper_impl';
+import { SecureStorageToken } from './utils/local_storage/secure_storage_token';
+import { NetworkManager, NetworkManagerToken } from './utils/network_manager';
 
 /** The common layer's registration pass. */
 export async function initCommonPackage(platform: PlatformAdapters): Promise<void> {
@@ -23,6 +29,22 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
   serviceLocator.registerSingleton(
     GlobalKeyProviderToken,
     new GlobalKeyProvider(new GlobalKey<unknown>(), new GlobalKey<unknown>()),
+  );
+
+  serviceLocator.registerLazySingleton(NetworkManagerToken, () =>
+    NetworkManager.instance(platform.connectivity),
+  );
+  // Not awaited: a slow platform answer must not hold start-up; until it answers the app is offline.
+  void serviceLocator.get(NetworkManagerToken).initialise();
+
+  serviceLocator.registerLazySingleton(SecureStorageToken, () => platform.secureStorage);
+  serviceLocator.registerLazySingleton(
+    CommonLocalStorageHelperToken,
+    () => new CommonSecureStorageHelperImpl(serviceLocator.get(SecureStorageToken)),
+  );
+  serviceLocator.registerLazySingleton(
+    CommonSharedPreferencesHelperToken,
+    () => new CommonSharedPreferencesHelperImpl(platform.preferences),
   );
 
   const httpClient = await getHttpClient();

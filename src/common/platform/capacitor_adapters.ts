@@ -4,7 +4,9 @@ import { ConnectivityCapacitor } from './connectivity_capacitor';
 import { CrashReportCapacitor } from './crash_report_capacitor';
 import { DeviceInfoCapacitor } from './device_info_capacitor';
 import type { PlatformAdapters } from './platform_adapters';
+import { PreferencesCapacitor } from './preferences_capacitor';
 import { ScreenCapacitor } from './screen_capacitor';
+import { SecureStorageCapacitor } from './secure_storage_capacitor';
 
 export function createCapacitorAdapters(): PlatformAdapters {
   return {
@@ -14,5 +16,7 @@ export function createCapacitorAdapters(): PlatformAdapters {
     deviceInfo: new DeviceInfoCapacitor(),
     screen: new ScreenCapacitor(),
     connectivity: new ConnectivityCapacitor(),
+    secureStorage: new SecureStorageCapacitor(),
+    preferences: new PreferencesCapacitor(),
   };
 }
