@@ -1,5 +1,7 @@
 import { setDefaultOptions } from 'date-fns';
 import { vi } from 'date-fns/locale/vi';
+import { CommonHttpClientToken } from './common/data/http_client/common_http_client';
+import { CommonHttpClientImpl } from './common/data/http_client/common_http_client_impl';
 import {
   getHttpClient,
   HttpPackageClientToken,
@@ -9,6 +11,7 @@ import type { PlatformAdapters } from './common/platform/platform_adapters';
 import { initCommonPackage } from './common/prepare_for_common_initiation';
 import { serviceLocator } from './common/service_locator/service_locator';
 import { BroadcastStream } from './common/utils/broadcast_stream';
+import { CommonUtilFunctionToken } from './common/utils/common_util_function';
 import { RemoteConfigRepoToken } from './data/repository/remote_config_repo';
 import { RemoteConfigRepoPending } from './data/repository/remote_config_repo_pending';
 import { RemoteConfigHelperImpl, RemoteConfigHelperToken } from './utils/remote_config/remote_config_helper';
@@ -37,6 +40,17 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
   serviceLocator.registerLazySingleton(
     HttpPackageClientToken,
     () => nonAuthenticationClient,
+    NON_AUTHENTICATION_HTTP_CLIENT,
+  );
+  // No option mapper: a call's own headers and time-outs are not applied on this client.
+  serviceLocator.registerLazySingleton(
+    CommonHttpClientToken,
+    () =>
+      new CommonHttpClientImpl(
+        serviceLocator.get(HttpPackageClientToken, NON_AUTHENTICATION_HTTP_CLIENT),
+        undefined,
+        (fileName) => serviceLocator.get(CommonUtilFunctionToken).getJson(fileName),
+      ),
     NON_AUTHENTICATION_HTTP_CLIENT,
   );
 

@@ -1,10 +1,14 @@
+import { CommonHttpClientToken } from './data/http_client/common_http_client';
+import { CommonHttpClientImpl } from './data/http_client/common_http_client_impl';
 import { getHttpClient, HttpPackageClientToken } from './data/http_client/get_http_client';
+import { RequestOptionMapper } from './data/http_client/request_option_mapper';
 import { FlavorConfig } from './flavors/flavor_config';
 import type { PlatformAdapters } from './platform/platform_adapters';
 import { DeviceInfoServiceToken, PackageInfoToken, PlatformAdaptersToken } from './platform/platform_tokens';
 import { serviceLocator } from './service_locator/service_locator';
 import { runStartupStep } from './startup/startup_failures';
 import { DevicePlatformImp, DevicePlatformToken } from './utils/device_platform';
+import { CommonUtilFunction, CommonUtilFunctionToken } from './utils/common_util_function';
 import { GlobalKey, GlobalKeyProvider, GlobalKeyProviderToken } from './utils/global_key_provider';
 
 /** The common layer's registration pass. */
@@ -25,6 +29,20 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
     new GlobalKeyProvider(new GlobalKey<unknown>(), new GlobalKey<unknown>()),
   );
 
+  serviceLocator.registerLazySingleton(
+    CommonUtilFunctionToken,
+    () => new CommonUtilFunction(() => serviceLocator.get(CommonHttpClientToken)),
+  );
+
   const httpClient = await getHttpClient();
   serviceLocator.registerLazySingleton(HttpPackageClientToken, () => httpClient);
+  serviceLocator.registerLazySingleton(
+    CommonHttpClientToken,
+    () =>
+      new CommonHttpClientImpl(
+        serviceLocator.get(HttpPackageClientToken),
+        new RequestOptionMapper(),
+        (fileName) => serviceLocator.get(CommonUtilFunctionToken).getJson(fileName),
+      ),
+  );
 }
