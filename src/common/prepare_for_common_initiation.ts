@@ -2,7 +2,11 @@ import {
   CommonNavigatorObserver,
   CommonNavigatorObserverToken,
 } from './feature/common_navigator_observer/common_navigator_observer';
+import { LoggingRepoToken } from './data/repository/logging_repo';
+import { CommonHttpClientToken } from './data/http_client/common_http_client';
+import { CommonHttpClientImpl } from './data/http_client/common_http_client_impl';
 import { getHttpClient, HttpPackageClientToken } from './data/http_client/get_http_client';
+import { RequestOptionMapper } from './data/http_client/request_option_mapper';
 import { FlavorConfig } from './flavors/flavor_config';
 import type { PlatformAdapters } from './platform/platform_adapters';
 import { DeviceInfoServiceToken, PackageInfoToken, PlatformAdaptersToken } from './platform/platform_tokens';
@@ -12,11 +16,18 @@ import { DevicePlatformImp, DevicePlatformToken } from './utils/device_platform'
 import { AlertManagerToken } from './utils/alert/alert_manager';
 import { CommonToast } from './utils/alert/common_toast';
 import { ToastWrapper } from './utils/alert/toast_wrapper';
-import { GlobalKey, GlobalKeyProvider, GlobalKeyProviderToken } from './utils/global_key_provider';
 import { UrlLauncherWrapper, UrlLauncherWrapperToken } from './utils/url_launcher_wrapper';
 import { CommonSnackBar, CommonSnackBarToken } from './widgets/snack_bar/common_snack_bar';
 import { CommonSnackBarUtil, CommonSnackBarUtilToken } from './widgets/snack_bar/common_snack_bar_util';
 import { SnackBarWrapper } from './widgets/snack_bar/snack_bar_wrapper';
+import { CommonUtilFunction, CommonUtilFunctionToken } from './utils/common_util_function';
+import { GlobalKey, GlobalKeyProvider, GlobalKeyProviderToken } from './utils/global_key_provider';
+import { CommonLocalStorageHelperToken } from './utils/local_storage/common_local_storage_helper';
+import { CommonSecureStorageHelperImpl } from './utils/local_storage/common_secure_storage_helper_impl';
+import { CommonSharedPreferencesHelperToken } from './utils/local_storage/common_shared_preferences_helper';
+import { CommonSharedPreferencesHelperImpl } from './utils/local_storage/common_shared_preferences_helper_impl';
+import { SecureStorageToken } from './utils/local_storage/secure_storage_token';
+import { NetworkManager, NetworkManagerToken } from './utils/network_manager';
 
 /** The common layer's registration pass. */
 export async function initCommonPackage(platform: PlatformAdapters): Promise<void> {
@@ -41,8 +52,38 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
   });
   serviceLocator.registerLazySingleton(CommonSnackBarUtilToken, () => new CommonSnackBarUtil());
 
+  serviceLocator.registerLazySingleton(NetworkManagerToken, () =>
+    NetworkManager.instance(platform.connectivity),
+  );
+  // Not awaited: a slow platform answer must not hold start-up; until it answers the app is offline.
+  void serviceLocator.get(NetworkManagerToken).initialise();
+
+  serviceLocator.registerLazySingleton(SecureStorageToken, () => platform.secureStorage);
+  serviceLocator.registerLazySingleton(
+    CommonLocalStorageHelperToken,
+    () => new CommonSecureStorageHelperImpl(serviceLocator.get(SecureStorageToken)),
+  );
+  serviceLocator.registerLazySingleton(
+    CommonSharedPreferencesHelperToken,
+    () => new CommonSharedPreferencesHelperImpl(platform.preferences),
+  );
+  serviceLocator.registerLazySingleton(
+    CommonUtilFunctionToken,
+    () => new CommonUtilFunction(() => serviceLocator.get(CommonHttpClientToken)),
+  );
+
   const httpClient = await getHttpClient();
   serviceLocator.registerLazySingleton(HttpPackageClientToken, () => httpClient);
+
+  serviceLocator.registerLazySingleton(
+    CommonHttpClientToken,
+    () =>
+      new CommonHttpClientImpl(
+        serviceLocator.get(HttpPackageClientToken),
+        new RequestOptionMapper(),
+        (fileName) => serviceLocator.get(CommonUtilFunctionToken).getJson(fileName),
+      ),
+  );
 
   serviceLocator.registerLazySingleton(AlertManagerToken, () => {
     const toast = new CommonToast(new ToastWrapper(platform.toast));
@@ -56,7 +97,8 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
 
   serviceLocator.registerLazySingleton(
     CommonNavigatorObserverToken,
-    () => new CommonNavigatorObserver({ logEnterScreenEvent: async () => {} }),
+    // The logging repository is registered by the app pass; the observer is first read after start-up.
+    () => new CommonNavigatorObserver(serviceLocator.get(LoggingRepoToken)),
   );
 
   serviceLocator.registerLazySingleton(

@@ -1,3 +1,5 @@
+import { CommonHttpClientToken } from './data/http_client/common_http_client';
+import { LoggingRepoToken } from './data/repository/logging_repo';
 import { CommonNavigatorObserverToken } from './feature/common_navigator_observer/common_navigator_observer';
 import { CommonButtonStylesToken } from './resources/common_button_styles';
 import { CommonColorsToken } from './resources/common_colors';
@@ -6,6 +8,9 @@ import { lazyGetter } from './service_locator/service_locator';
 import { AlertManagerToken } from './utils/alert/alert_manager';
 import { CommonSnackBarUtilToken } from './widgets/snack_bar/common_snack_bar_util';
 import { CommonDefaultWidgetsToken } from './widgets/common_default_widgets';
+import { CommonSharedPreferencesHelperToken } from './utils/local_storage/common_shared_preferences_helper';
+import { CommonUtilFunctionToken } from './utils/common_util_function';
+import { NetworkManagerToken } from './utils/network_manager';
 
 export const commonNavigatorObserver = lazyGetter(CommonNavigatorObserverToken);
 export const commonColors = lazyGetter(CommonColorsToken);
@@ -14,3 +19,9 @@ export const commonButtonStyles = lazyGetter(CommonButtonStylesToken);
 export const commonDefaultWidgets = lazyGetter(CommonDefaultWidgetsToken);
 export const commonSnackBar = lazyGetter(CommonSnackBarUtilToken);
 export const alertManager = lazyGetter(AlertManagerToken);
+export const loggingRepo = lazyGetter(LoggingRepoToken);
+export const commonSharedPreferencesHelper = lazyGetter(CommonSharedPreferencesHelperToken);
+export const networkManager = lazyGetter(NetworkManagerToken);
+
+export const commonUtilFunction = lazyGetter(CommonUtilFunctionToken);
+export const commonHttpClient = lazyGetter(CommonHttpClientToken);

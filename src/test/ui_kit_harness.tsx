@@ -47,7 +47,7 @@ export function renderUiKit(page: (name: string) => ReactNode = (name) => <p>tra
   serviceLocator.registerLazySingleton(CommonSnackBarUtilToken, () => new CommonSnackBarUtil());
   serviceLocator.registerLazySingleton(
     TovrikUtilFunctionToken,
-    () => new TovrikUtilFunction('https://maps.test'),
+    () => new TovrikUtilFunction(undefined, 'https://maps.test'),
   );
   serviceLocator.registerLazySingleton(
     TovrikDialogWrapperToken,

@@ -1,24 +1,43 @@
-import { format } from 'date-fns';
+import { parseISO } from 'date-fns';
 import type { CSSProperties, ReactNode } from 'react';
 import { ButtonSize } from '../common/resources/button_size';
-import { buildSettings } from '../common/settings/build_settings';
 import type { ButtonStyle } from '../common/resources/button_style';
 import type { TextStyle } from '../common/resources/text_style';
+import { buildSettings } from '../common/settings/build_settings';
 import { showDialogBottomSheet, showDialogBottomSheetCustom } from '../common/utils/bottom_sheet_routines';
 import { commonLaunchUrlString } from '../common/utils/common_launch_url_string';
 import { CommonLaunchUrlMode } from '../common/utils/url_launcher_wrapper';
 import type { DialogCallback } from '../common/widgets/dialog/common_dialog_confirm';
-import { HudLoading } from '../common/widgets/hud_loading/hud_loading';
 import { HubLoadingSimpleIndicator } from '../common/widgets/hud_loading/hub_loading_simple_indicator';
+import { HudLoading } from '../common/widgets/hud_loading/hud_loading';
 import { LottieAnimationWidget } from '../common/widgets/lottie_animation_widget';
+import { FlavorType } from '../flavors/flavor_type';
 import { BookingStatusValues } from '../models/booking_status';
 import { tovrikButtonStyles } from '../resources/resources';
 import { BookingStepper } from '../widgets/booking_stepper/booking_stepper';
 import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
+import { toStringFormat } from './format/format';
 import { Navigation } from './navigator/navigation';
 import { tovrikDialogWrapper } from './resources_utils';
+import { commonLog, DebugType } from './sentry_service/common_log';
 import { StringExt } from './string_ext';
+
+/** What the version text needs to know of the running app; all of it may be unknown. */
+export interface AppVersionInfo {
+  appVersion?: string;
+  buildNumber?: string;
+  flavor?: string;
+}
+
+const MS_PER_MINUTE = 60_000;
+const MS_PER_HOUR = 3_600_000;
+const MS_PER_DAY = 86_400_000;
+
+const HOURS_TEMPLATE = '{0} giờ';
+const DAYS_TEMPLATE = '{0} ngày';
+const MINUTES_TEMPLATE = '{0} phút';
+const NO_DATE = 'Chưa xác định';
 
 export interface ShowDialogConfirmOptions {
   dialogId: TovrikDialogId;
@@ -81,9 +100,13 @@ function coordinateText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** The app's utility: every dialog, sheet and the loading overlay go through it, with their ids. */
+/**
+ * The app's utility singleton: every dialog, sheet and the loading overlay go through it, with
+ * their ids; and the date, duration and version texts the screens show.
+ */
 export class TovrikUtilFunction {
   constructor(
+    private readonly appVersionInfo: () => AppVersionInfo = () => ({}),
     private readonly mapDirectionsHost: string = buildSettings.mapDirectionsHost ?? 'https://www.google.com',
   ) {}
 
@@ -232,8 +255,78 @@ export class TovrikUtilFunction {
     });
   }
 
-  /** "08:05, 21/03/2025"; "Chưa xác định" without a date. */
-  formatFullDMY(date: Date | null | undefined): string {
-    return date ? format(date, 'HH:mm, dd/MM/yyyy') : 'Chưa xác định';
+  formatDMY(date: Date | null | undefined): string {
+    return date ? toStringFormat(date, 'dd/MM/yyyy') : '--';
   }
+
+  formatDM(date: Date | null | undefined): string {
+    return date ? toStringFormat(date, 'dd/MM') : '--/--';
+  }
+
+  formatHm(date: Date | null | undefined): string {
+    return date ? toStringFormat(date, 'HH:mm') : '--/--';
+  }
+
+  /** "08:05, 21/03/2025". */
+  formatFullDMY(date: Date | null | undefined): string {
+    return date ? `${hourMinute(date)}, ${toStringFormat(date, 'dd/MM/yyyy')}` : NO_DATE;
+  }
+
+  /** "08:05, 21/03". */
+  formatFullDM(date: Date | null | undefined): string {
+    return date ? `${hourMinute(date)}, ${toStringFormat(date, 'dd/MM')}` : NO_DATE;
+  }
+
+  /** The rental length from `second` (pick-up) to `first` (return); under a minute reads "0 giờ". */
+  convertDayCount(first: Date | null | undefined, second: Date | null | undefined): string {
+    const none = StringExt.replaceVariableByValue(HOURS_TEMPLATE, ['0']);
+    if (!first || !second) return none;
+    const duration = first.getTime() - second.getTime();
+    if (duration < MS_PER_MINUTE) return none;
+    return this.durationToString(duration);
+  }
+
+  /** "1 ngày 2 giờ 30 phút" from a duration in milliseconds; seconds are never shown. */
+  durationToString(durationMs: number): string {
+    const days = Math.trunc(durationMs / MS_PER_DAY);
+    const wholeHours = Math.trunc(durationMs / MS_PER_HOUR);
+    const hours = wholeHours - days * 24;
+    const minutes = Math.trunc(durationMs / MS_PER_MINUTE) - wholeHours * 60;
+    const parts: string[] = [];
+    if (days >= 1) parts.push(StringExt.replaceVariableByValue(DAYS_TEMPLATE, [String(days)]));
+    if (hours > 0) parts.push(StringExt.replaceVariableByValue(HOURS_TEMPLATE, [String(hours)]));
+    if (minutes >= 1) parts.push(StringExt.replaceVariableByValue(MINUTES_TEMPLATE, [String(minutes)]));
+    return parts.join(' ');
+  }
+
+  /**
+   * An ISO-8601 date or date-time as "dd/MM/yyyy", or null when it can't be read. A date-time
+   * with an offset is read to local time, so a birthday sent as local midnight keeps its day.
+   */
+  formatBirthdayForDisplay(text: string | null | undefined): string | null {
+    try {
+      const date = parseISO(text ?? '');
+      if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date format');
+      return toStringFormat(date, 'dd/MM/yyyy');
+    } catch (error) {
+      // The text itself stays out of the report: it is the renter's birthday.
+      commonLog(`Exception format Birthday for display: ${String(error)}`, {
+        methodName: 'format_birthday',
+        type: DebugType.warning,
+      });
+      return null;
+    }
+  }
+
+  /** "1.4.2", or "1.4.2(37)" in the test flavours so testers can tell builds apart. */
+  getVersionApp(): string {
+    const { appVersion, buildNumber, flavor } = this.appVersionInfo();
+    if (!appVersion) return '1.0.0';
+    if (flavor && flavor !== FlavorType.prod && buildNumber) return `${appVersion}(${buildNumber})`;
+    return appVersion;
+  }
+}
+
+function hourMinute(date: Date): string {
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 }

@@ -5,9 +5,11 @@ import { ConnectivityCapacitor } from './connectivity_capacitor';
 import { CrashReportCapacitor } from './crash_report_capacitor';
 import { DeviceInfoCapacitor } from './device_info_capacitor';
 import type { PlatformAdapters } from './platform_adapters';
+import { PreferencesCapacitor } from './preferences_capacitor';
 import { ScreenCapacitor } from './screen_capacitor';
 import { ToastCapacitor } from './toast_capacitor';
 import { UrlLauncherCapacitor } from './url_launcher_capacitor';
+import { SecureStorageCapacitor } from './secure_storage_capacitor';
 
 export function createCapacitorAdapters(): PlatformAdapters {
   return {
@@ -20,5 +22,7 @@ export function createCapacitorAdapters(): PlatformAdapters {
     appLifecycle: new AppLifecycleCapacitor(),
     toast: new ToastCapacitor(),
     urlLauncher: new UrlLauncherCapacitor(),
+    secureStorage: new SecureStorageCapacitor(),
+    preferences: new PreferencesCapacitor(),
   };
 }

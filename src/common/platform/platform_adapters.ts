@@ -4,9 +4,11 @@ import type { CloudProjectAdapter } from './cloud_project_adapter';
 import type { ConnectivityAdapter } from './connectivity_adapter';
 import type { CrashReportAdapter } from './crash_report_adapter';
 import type { DeviceInfoAdapter } from './device_info_adapter';
+import type { PreferencesAdapter } from './preferences_adapter';
 import type { ScreenAdapter } from './screen_adapter';
 import type { ToastAdapter } from './toast_adapter';
 import type { UrlLauncherAdapter } from './url_launcher_adapter';
+import type { SecureStorageAdapter } from './secure_storage_adapter';
 
 /** Every platform service the app reaches, one adapter each. */
 export interface PlatformAdapters {
@@ -19,4 +21,6 @@ export interface PlatformAdapters {
   appLifecycle: AppLifecycleAdapter;
   toast: ToastAdapter;
   urlLauncher: UrlLauncherAdapter;
+  secureStorage: SecureStorageAdapter;
+  preferences: PreferencesAdapter;
 }

@@ -4,12 +4,19 @@ import { CloudProjectStandIn } from './cloud_project_stand_in';
 import { ConnectivityStandIn } from './connectivity_stand_in';
 import { CrashReportStandIn } from './crash_report_stand_in';
 import { DeviceInfoStandIn } from './device_info_stand_in';
+import { PreferencesStandIn } from './preferences_stand_in';
 import { ScreenStandIn } from './screen_stand_in';
 import { ToastStandIn } from './toast_stand_in';
 import { UrlLauncherStandIn } from './url_launcher_stand_in';
+import { SecureStorageStandIn } from './secure_storage_stand_in';
+
+export interface StandInOptions {
+  /** Where the stores keep their values; in memory when absent, as the tests want. */
+  storage?: Storage;
+}
 
 /** The browser build's and the tests' platform: every adapter a stand-in, with its concrete type kept. */
-export function createStandInAdapters() {
+export function createStandInAdapters({ storage }: StandInOptions = {}) {
   return {
     crashReport: new CrashReportStandIn(),
     cloudProject: new CloudProjectStandIn(),
@@ -20,6 +27,8 @@ export function createStandInAdapters() {
     appLifecycle: new AppLifecycleStandIn(),
     toast: new ToastStandIn(),
     urlLauncher: new UrlLauncherStandIn(),
+    secureStorage: new SecureStorageStandIn(storage),
+    preferences: new PreferencesStandIn(storage),
   };
 }
 
