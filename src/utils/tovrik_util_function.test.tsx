@@ -4,7 +4,15 @@ import { serviceLocator } from '../common/service_locator/service_locator';
 import { UrlLauncherStandIn } from '../common/platform/url_launcher_stand_in';
 import { UrlLauncherWrapper, UrlLauncherWrapperToken } from '../common/utils/url_launcher_wrapper';
 import { renderUiKit, resetUiKit } from '../test/ui_kit_harness';
+import { PreferencesStandIn } from '../common/platform/preferences_stand_in';
+import { SecureStorageStandIn } from '../common/platform/secure_storage_stand_in';
+import { CommonSharedPreferencesHelperToken } from '../common/utils/local_storage/common_shared_preferences_helper';
+import { CommonSharedPreferencesHelperImpl } from '../common/utils/local_storage/common_shared_preferences_helper_impl';
+import { TovrikLocalStorageHelperToken } from './local_storage/tovrik_local_storage_helper';
+import { TovrikSecureStorageHelperImpl } from './local_storage/tovrik_secure_storage_helper_impl';
 import { tovrikUtilFunction } from './resources_utils';
+import { TovrikUtilFunction } from './tovrik_util_function';
+import { TovrikUtilFunctionToken } from './tovrik_util_function_token';
 
 const pickupAt = new Date(2025, 2, 21, 8, 5);
 const MINUTE = 60_000;
@@ -114,5 +122,31 @@ describe('TovrikUtilFunction.openMap', () => {
   ])('opens directions to %s,%s in an outside app', async (latitude, longitude, url) => {
     await tovrikUtilFunction().openMap({ latitude, longitude });
     expect(launcher.launched).toEqual([{ url, mode: 'externalApplication' }]);
+  });
+});
+
+describe('TovrikUtilFunction first launch', () => {
+  let secure: SecureStorageStandIn;
+  beforeEach(() => {
+    secure = new SecureStorageStandIn();
+    const preferences = new PreferencesStandIn();
+    serviceLocator.registerLazySingleton(TovrikUtilFunctionToken, () => new TovrikUtilFunction());
+    serviceLocator.registerLazySingleton(
+      TovrikLocalStorageHelperToken,
+      () => new TovrikSecureStorageHelperImpl(secure),
+    );
+    serviceLocator.registerLazySingleton(
+      CommonSharedPreferencesHelperToken,
+      () => new CommonSharedPreferencesHelperImpl(preferences),
+    );
+  });
+  afterEach(() => serviceLocator.reset());
+
+  it('answers true on a fresh installation and false once the store has been cleared', async () => {
+    await secure.write('user_info', '{"id":"left from an earlier installation"}');
+    await expect(tovrikUtilFunction().detectFirstAppLaunch()).resolves.toBe(true);
+    await tovrikUtilFunction().deleteAllData();
+    await expect(tovrikUtilFunction().detectFirstAppLaunch()).resolves.toBe(false);
+    await expect(secure.readAll()).resolves.toEqual({});
   });
 });

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ButtonSize } from '../common/resources/button_size';
 import type { ButtonStyle } from '../common/resources/button_style';
 import type { TextStyle } from '../common/resources/text_style';
+import { commonSharedPreferencesHelper } from '../common/resource_common';
 import { buildSettings } from '../common/settings/build_settings';
 import { showDialogBottomSheet, showDialogBottomSheetCustom } from '../common/utils/bottom_sheet_routines';
 import { commonLaunchUrlString } from '../common/utils/common_launch_url_string';
@@ -19,7 +20,7 @@ import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import { toStringFormat } from './format/format';
 import { Navigation } from './navigator/navigation';
-import { tovrikDialogWrapper } from './resources_utils';
+import { localStorageHelper, tovrikDialogWrapper } from './resources_utils';
 import { commonLog, DebugType } from './sentry_service/common_log';
 import { StringExt } from './string_ext';
 
@@ -245,6 +246,20 @@ export class TovrikUtilFunction {
       },
       isShowButtonClose: true,
     });
+  }
+
+  /**
+   * Empties the encrypted store and marks the first launch as past. The store outlives an
+   * uninstall on some phones, so a first launch must not find an earlier renter in it.
+   */
+  async deleteAllData(): Promise<void> {
+    await localStorageHelper().deleteAllData();
+    await commonSharedPreferencesHelper().setFirstAppLaunch(false);
+  }
+
+  /** True on the first launch after installation: nothing stored "first_app_launch" yet. */
+  detectFirstAppLaunch(): Promise<boolean> {
+    return commonSharedPreferencesHelper().isFirstAppLaunch();
   }
 
   /** Directions to the coordinate in the maps app. */
