@@ -16,6 +16,9 @@ import { DevicePlatformImp, DevicePlatformToken } from './utils/device_platform'
 import { AlertManagerToken } from './utils/alert/alert_manager';
 import { CommonToast } from './utils/alert/common_toast';
 import { ToastWrapper } from './utils/alert/toast_wrapper';
+import { ClipboardWrapper, ClipboardWrapperToken } from './utils/platform_wrappers/clipboard_wrapper';
+import { ExitAppFeatureImpl, ExitAppFeatureToken } from './utils/platform_wrappers/exit_app_feature';
+import { JwtHelperImpl, JwtHelperToken } from './utils/platform_wrappers/jwt_helper';
 import { UrlLauncherWrapper, UrlLauncherWrapperToken } from './utils/url_launcher_wrapper';
 import { CommonSnackBar, CommonSnackBarToken } from './widgets/snack_bar/common_snack_bar';
 import { CommonSnackBarUtil, CommonSnackBarUtilToken } from './widgets/snack_bar/common_snack_bar_util';
@@ -101,6 +104,9 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
     () => new CommonNavigatorObserver(serviceLocator.get(LoggingRepoToken)),
   );
 
+  serviceLocator.registerLazySingleton(JwtHelperToken, () => new JwtHelperImpl());
+  serviceLocator.registerLazySingleton(ExitAppFeatureToken, () => new ExitAppFeatureImpl(platform.exitApp));
+  serviceLocator.registerLazySingleton(ClipboardWrapperToken, () => new ClipboardWrapper());
   serviceLocator.registerLazySingleton(
     UrlLauncherWrapperToken,
     () => new UrlLauncherWrapper(platform.urlLauncher),

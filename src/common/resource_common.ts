@@ -6,6 +6,8 @@ import { CommonColorsToken } from './resources/common_colors';
 import { CommonTextStylesToken } from './resources/common_text_styles';
 import { lazyGetter } from './service_locator/service_locator';
 import { AlertManagerToken } from './utils/alert/alert_manager';
+import { ExitAppFeatureToken } from './utils/platform_wrappers/exit_app_feature';
+import { JwtHelperToken } from './utils/platform_wrappers/jwt_helper';
 import { CommonSnackBarUtilToken } from './widgets/snack_bar/common_snack_bar_util';
 import { CommonDefaultWidgetsToken } from './widgets/common_default_widgets';
 import { CommonSharedPreferencesHelperToken } from './utils/local_storage/common_shared_preferences_helper';
@@ -25,3 +27,5 @@ export const networkManager = lazyGetter(NetworkManagerToken);
 
 export const commonUtilFunction = lazyGetter(CommonUtilFunctionToken);
 export const commonHttpClient = lazyGetter(CommonHttpClientToken);
+export const jwtHelper = lazyGetter(JwtHelperToken);
+export const exitAppFeature = lazyGetter(ExitAppFeatureToken);

@@ -7,6 +7,7 @@ import { DeviceInfoCapacitor } from './device_info_capacitor';
 import type { PlatformAdapters } from './platform_adapters';
 import { PreferencesCapacitor } from './preferences_capacitor';
 import { ScreenCapacitor } from './screen_capacitor';
+import { ExitAppCapacitor } from './exit_app_capacitor';
 import { ToastCapacitor } from './toast_capacitor';
 import { UrlLauncherCapacitor } from './url_launcher_capacitor';
 import { SecureStorageCapacitor } from './secure_storage_capacitor';
@@ -22,6 +23,7 @@ export function createCapacitorAdapters(): PlatformAdapters {
     appLifecycle: new AppLifecycleCapacitor(),
     toast: new ToastCapacitor(),
     urlLauncher: new UrlLauncherCapacitor(),
+    exitApp: new ExitAppCapacitor(),
     secureStorage: new SecureStorageCapacitor(),
     preferences: new PreferencesCapacitor(),
   };

@@ -6,6 +6,7 @@ import type { CrashReportAdapter } from './crash_report_adapter';
 import type { DeviceInfoAdapter } from './device_info_adapter';
 import type { PreferencesAdapter } from './preferences_adapter';
 import type { ScreenAdapter } from './screen_adapter';
+import type { ExitAppAdapter } from './exit_app_adapter';
 import type { ToastAdapter } from './toast_adapter';
 import type { UrlLauncherAdapter } from './url_launcher_adapter';
 import type { SecureStorageAdapter } from './secure_storage_adapter';
@@ -21,6 +22,7 @@ export interface PlatformAdapters {
   appLifecycle: AppLifecycleAdapter;
   toast: ToastAdapter;
   urlLauncher: UrlLauncherAdapter;
+  exitApp: ExitAppAdapter;
   secureStorage: SecureStorageAdapter;
   preferences: PreferencesAdapter;
 }

@@ -6,6 +6,7 @@ import { CrashReportStandIn } from './crash_report_stand_in';
 import { DeviceInfoStandIn } from './device_info_stand_in';
 import { PreferencesStandIn } from './preferences_stand_in';
 import { ScreenStandIn } from './screen_stand_in';
+import { ExitAppStandIn } from './exit_app_stand_in';
 import { ToastStandIn } from './toast_stand_in';
 import { UrlLauncherStandIn } from './url_launcher_stand_in';
 import { SecureStorageStandIn } from './secure_storage_stand_in';
@@ -27,6 +28,7 @@ export function createStandInAdapters({ storage }: StandInOptions = {}) {
     appLifecycle: new AppLifecycleStandIn(),
     toast: new ToastStandIn(),
     urlLauncher: new UrlLauncherStandIn(),
+    exitApp: new ExitAppStandIn(),
     secureStorage: new SecureStorageStandIn(storage),
     preferences: new PreferencesStandIn(storage),
   };
