@@ -91,6 +91,8 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
   serviceLocator.registerLazySingleton(AlertManagerToken, () => {
     const toast = new CommonToast(new ToastWrapper(platform.toast));
     // No toast while the app is in the background; the pages switch it too, this covers the gaps.
+    // Made at its first use, which may come after the app has already gone to the background.
+    toast.enabled = platform.appLifecycle.current !== 'paused';
     platform.appLifecycle.subscribe((state) => {
       if (state === 'paused') toast.enabled = false;
       if (state === 'resumed') toast.enabled = true;

@@ -8,6 +8,7 @@ import type { PlatformAdapters } from './platform_adapters';
 import { PreferencesCapacitor } from './preferences_capacitor';
 import { ScreenCapacitor } from './screen_capacitor';
 import { ExitAppCapacitor } from './exit_app_capacitor';
+import { StatusBarCapacitor } from './status_bar_capacitor';
 import { ToastCapacitor } from './toast_capacitor';
 import { UrlLauncherCapacitor } from './url_launcher_capacitor';
 import { SecureStorageCapacitor } from './secure_storage_capacitor';
@@ -24,6 +25,7 @@ export function createCapacitorAdapters(): PlatformAdapters {
     toast: new ToastCapacitor(),
     urlLauncher: new UrlLauncherCapacitor(),
     exitApp: new ExitAppCapacitor(),
+    statusBar: new StatusBarCapacitor(),
     secureStorage: new SecureStorageCapacitor(),
     preferences: new PreferencesCapacitor(),
   };

@@ -7,6 +7,7 @@ import type { DeviceInfoAdapter } from './device_info_adapter';
 import type { PreferencesAdapter } from './preferences_adapter';
 import type { ScreenAdapter } from './screen_adapter';
 import type { ExitAppAdapter } from './exit_app_adapter';
+import type { StatusBarAdapter } from './status_bar_adapter';
 import type { ToastAdapter } from './toast_adapter';
 import type { UrlLauncherAdapter } from './url_launcher_adapter';
 import type { SecureStorageAdapter } from './secure_storage_adapter';
@@ -23,6 +24,7 @@ export interface PlatformAdapters {
   toast: ToastAdapter;
   urlLauncher: UrlLauncherAdapter;
   exitApp: ExitAppAdapter;
+  statusBar: StatusBarAdapter;
   secureStorage: SecureStorageAdapter;
   preferences: PreferencesAdapter;
 }

@@ -7,6 +7,7 @@ import { DeviceInfoStandIn } from './device_info_stand_in';
 import { PreferencesStandIn } from './preferences_stand_in';
 import { ScreenStandIn } from './screen_stand_in';
 import { ExitAppStandIn } from './exit_app_stand_in';
+import { StatusBarStandIn } from './status_bar_stand_in';
 import { ToastStandIn } from './toast_stand_in';
 import { UrlLauncherStandIn } from './url_launcher_stand_in';
 import { SecureStorageStandIn } from './secure_storage_stand_in';
@@ -29,6 +30,7 @@ export function createStandInAdapters({ storage }: StandInOptions = {}) {
     toast: new ToastStandIn(),
     urlLauncher: new UrlLauncherStandIn(),
     exitApp: new ExitAppStandIn(),
+    statusBar: new StatusBarStandIn(),
     secureStorage: new SecureStorageStandIn(storage),
     preferences: new PreferencesStandIn(storage),
   };

@@ -1,10 +1,15 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { PlatformAdaptersToken } from '../platform/platform_tokens';
+import type { StatusBarIconBrightness } from '../platform/status_bar_adapter';
 import { commonColors, commonTextStyles } from '../resource_common';
 import type { Color } from '../resources/color';
+import { serviceLocator } from '../service_locator/service_locator';
+import { useRouteContext } from '../utils/common_navigator/route_context';
 import { CommonBackButton } from './common_back_button';
 import { useScrolledUnder } from './use_scrolled_under';
 
-export type StatusBarIconBrightness = 'dark' | 'light';
+export type { StatusBarIconBrightness };
 
 export interface CommonAppBarProps {
   actions?: ReactNode;
@@ -13,15 +18,29 @@ export interface CommonAppBarProps {
   leading?: ReactNode;
   leadingWidth?: number;
   scrolledUnderElevation?: number;
-  /**
-   * The status bar's look. The app draws under a transparent status bar with dark icons, which
-   * every app bar asks for, so these are carried for the callers but change nothing yet.
-   */
+  /** The status bar's look while this app bar's page is on screen; the phone is Android, so iOS's is unused. */
   statusBarColor?: Color;
   statusBarIconForAndroid?: StatusBarIconBrightness;
   statusBarIconForIos?: StatusBarIconBrightness;
   title?: string;
   titleWidget?: ReactNode;
+}
+
+/** Gives the status bar this app bar's look whenever its page comes on top. */
+function useStatusBarLook(color: Color | undefined, iconBrightness: StatusBarIconBrightness) {
+  const route = useRouteContext();
+  const onTop = route?.isTopPage ?? true;
+  const css = color ? color.toCss() : null;
+  useEffect(() => {
+    if (!onTop || !serviceLocator.isRegistered(PlatformAdaptersToken)) return;
+    const transparent = css === 'rgba(0, 0, 0, 0)';
+    serviceLocator
+      .get(PlatformAdaptersToken)
+      .statusBar.apply({ color: transparent ? null : css, iconBrightness })
+      .catch((error: unknown) =>
+        commonLog(error, { methodName: 'app_bar.status_bar', type: DebugType.warning }),
+      );
+  }, [onTop, css, iconBrightness]);
 }
 
 const TOOLBAR_HEIGHT = 56;
@@ -35,9 +54,12 @@ export function CommonAppBar({
   leading,
   leadingWidth = DEFAULT_LEADING_WIDTH,
   scrolledUnderElevation = 4,
+  statusBarColor,
+  statusBarIconForAndroid = 'dark',
   title = '',
   titleWidget,
 }: CommonAppBarProps) {
+  useStatusBarLook(statusBarColor, statusBarIconForAndroid);
   const colors = commonColors();
   const ref = useRef<HTMLElement>(null);
   const scrolledUnder = useScrolledUnder(ref);

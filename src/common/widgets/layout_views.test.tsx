@@ -5,6 +5,10 @@ import { renderUiKit, resetUiKit } from '../../test/ui_kit_harness';
 import { ExpansionWidget } from '../../widgets/expansion_widget';
 import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 import { Color } from '../resources/color';
+import { createStandInAdapters } from '../platform/stand_in_adapters';
+import { PlatformAdaptersToken } from '../platform/platform_tokens';
+import { serviceLocator } from '../service_locator/service_locator';
+import { CommonAppBar } from './common_app_bar';
 import { CommonDashedLineWidget, dashedLineCounts } from './common_dashed_line_widget';
 
 describe('layout views', () => {
@@ -77,5 +81,34 @@ describe('layout views', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(kit.stack.routes.map((route) => route.settings.name)).toEqual(['first']);
     expect(screen.getByRole('heading', { name: 'Trang first' })).toBeVisible();
+  });
+
+  it('gives the status bar the look of the app bar whose page is on top', async () => {
+    const platform = createStandInAdapters();
+    serviceLocator.registerSingleton(PlatformAdaptersToken, platform);
+    const kit = renderUiKit((name) =>
+      name === 'first' ? (
+        <TovrikAppBar title="Trang đầu" />
+      ) : (
+        <CommonAppBar
+          title="Trang tối"
+          statusBarColor={new Color(0xff000000)}
+          statusBarIconForAndroid="light"
+        />
+      ),
+    );
+    await vi.waitFor(() =>
+      expect(platform.statusBar.current).toEqual({ color: null, iconBrightness: 'dark' }),
+    );
+    act(() => {
+      void kit.stack.pushNamed('dark');
+    });
+    await vi.waitFor(() =>
+      expect(platform.statusBar.current).toEqual({ color: '#000000', iconBrightness: 'light' }),
+    );
+    act(() => kit.stack.pop());
+    await vi.waitFor(() =>
+      expect(platform.statusBar.current).toEqual({ color: null, iconBrightness: 'dark' }),
+    );
   });
 });
