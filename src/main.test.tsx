@@ -9,6 +9,7 @@ import { createStandInAdapters, type StandInAdapters } from './common/platform/s
 import { serviceLocator } from './common/service_locator/service_locator';
 import type { BuildSettings } from './common/settings/build_settings';
 import { pendingStartupFailures } from './common/startup/startup_failures';
+import { networkManager } from './common/resource_common';
 import { main } from './main';
 import { crashReportHolder } from './utils/sentry_service/crash_report_holder';
 
@@ -53,10 +54,17 @@ describe('start-up', () => {
       'PackageInfo',
       'DeviceInfoService',
       'GlobalKeyProvider',
+      'NetworkManager',
+      'SecureStorage',
+      'CommonLocalStorageHelper',
+      'CommonSharedPreferencesHelper',
       'HttpPackageClient',
       'CommonNavigatorObserver',
+      'TovrikUtilFunction',
+      'LoggingRepo',
       'RemoteConfigRepo',
       'RemoteConfigHelper',
+      'TovrikLocalStorageHelper',
       'HttpPackageClient#NonAuthenticationHttpClient',
       'AuthorizationSessionExpiredHandler',
       'AuthorizationSessionExpiredPopup',
@@ -95,6 +103,11 @@ describe('start-up', () => {
         'X-OS-VERSION': '34',
       });
     }
+  });
+
+  it('starts the connectivity monitor without waiting for its first answer', async () => {
+    await start();
+    await waitFor(() => expect(networkManager().isOnline).toBe(true));
   });
 
   it('creates the asynchronous package information once for every reader', async () => {
