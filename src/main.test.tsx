@@ -59,6 +59,7 @@ describe('start-up', () => {
       'CommonLocalStorageHelper',
       'CommonSharedPreferencesHelper',
       'HttpPackageClient',
+      'CommonImageProvider',
       'CommonNavigatorObserver',
       'TovrikUtilFunction',
       'LoggingRepo',

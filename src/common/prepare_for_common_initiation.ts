@@ -3,6 +3,8 @@ import {
   CommonNavigatorObserverToken,
 } from './feature/common_navigator_observer/common_navigator_observer';
 import { LoggingRepoToken } from './data/repository/logging_repo';
+import { CommonImageProviderToken } from './widgets/image_provider/common_image_provider';
+import { CommonImageProviderImpl } from './widgets/image_provider/common_image_provider_impl';
 import { getHttpClient, HttpPackageClientToken } from './data/http_client/get_http_client';
 import { FlavorConfig } from './flavors/flavor_config';
 import type { PlatformAdapters } from './platform/platform_adapters';
@@ -54,6 +56,8 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
 
   const httpClient = await getHttpClient();
   serviceLocator.registerLazySingleton(HttpPackageClientToken, () => httpClient);
+
+  serviceLocator.registerLazySingleton(CommonImageProviderToken, () => CommonImageProviderImpl.instance);
 
   serviceLocator.registerLazySingleton(
     CommonNavigatorObserverToken,

@@ -1,3 +1,4 @@
+import { CommonImageProviderToken } from './widgets/image_provider/common_image_provider';
 import { LoggingRepoToken } from './data/repository/logging_repo';
 import { CommonNavigatorObserverToken } from './feature/common_navigator_observer/common_navigator_observer';
 import { CommonButtonStylesToken } from './resources/common_button_styles';
@@ -14,3 +15,4 @@ export const commonButtonStyles = lazyGetter(CommonButtonStylesToken);
 export const loggingRepo = lazyGetter(LoggingRepoToken);
 export const commonSharedPreferencesHelper = lazyGetter(CommonSharedPreferencesHelperToken);
 export const networkManager = lazyGetter(NetworkManagerToken);
+export const commonImageProvider = lazyGetter(CommonImageProviderToken);
