@@ -1,17 +1,20 @@
 import { setDefaultOptions } from 'date-fns';
 import { vi } from 'date-fns/locale/vi';
+import { CommonHttpClientImpl } from './common/data/http_client/common_http_client_impl';
 import {
   getHttpClient,
   HttpPackageClientToken,
   NON_AUTHENTICATION_HTTP_CLIENT,
 } from './common/data/http_client/get_http_client';
 import type { PlatformAdapters } from './common/platform/platform_adapters';
+import { CommonHttpClientToken } from './common/data/http_client/common_http_client';
 import { LoggingRepoToken } from './common/data/repository/logging_repo';
 import { LoggingRepoImpl } from './common/data/repository/logging_repo_impl';
 import { initCommonPackage } from './common/prepare_for_common_initiation';
 import { serviceLocator } from './common/service_locator/service_locator';
 import { BroadcastStream } from './common/utils/broadcast_stream';
 import { CommonNavigatorToken } from './common/utils/common_navigator/common_navigator';
+import { CommonUtilFunctionToken } from './common/utils/common_util_function';
 import { RemoteConfigRepoToken } from './data/repository/remote_config_repo';
 import { RemoteConfigRepoPending } from './data/repository/remote_config_repo_pending';
 import { tovrikRouter } from './utils/navigator/tovrik_router_instance';
@@ -43,7 +46,10 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
 
   setDefaultOptions({ locale: vi });
 
-  serviceLocator.registerLazySingleton(LoggingRepoToken, () => new LoggingRepoImpl());
+  serviceLocator.registerLazySingleton(
+    LoggingRepoToken,
+    () => new LoggingRepoImpl(serviceLocator.get(CommonHttpClientToken)),
+  );
 
   serviceLocator.registerLazySingleton(RemoteConfigRepoToken, () => new RemoteConfigRepoPending());
   serviceLocator.registerLazySingleton(
@@ -59,6 +65,17 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
   serviceLocator.registerLazySingleton(
     HttpPackageClientToken,
     () => nonAuthenticationClient,
+    NON_AUTHENTICATION_HTTP_CLIENT,
+  );
+  // No option mapper: a call's own headers and time-outs are not applied on this client.
+  serviceLocator.registerLazySingleton(
+    CommonHttpClientToken,
+    () =>
+      new CommonHttpClientImpl(
+        serviceLocator.get(HttpPackageClientToken, NON_AUTHENTICATION_HTTP_CLIENT),
+        undefined,
+        (fileName) => serviceLocator.get(CommonUtilFunctionToken).getJson(fileName),
+      ),
     NON_AUTHENTICATION_HTTP_CLIENT,
   );
 

@@ -3,15 +3,19 @@ import {
   CommonNavigatorObserverToken,
 } from './feature/common_navigator_observer/common_navigator_observer';
 import { LoggingRepoToken } from './data/repository/logging_repo';
+import { CommonHttpClientToken } from './data/http_client/common_http_client';
+import { CommonHttpClientImpl } from './data/http_client/common_http_client_impl';
 import { CommonImageProviderToken } from './widgets/image_provider/common_image_provider';
 import { CommonImageProviderImpl } from './widgets/image_provider/common_image_provider_impl';
 import { getHttpClient, HttpPackageClientToken } from './data/http_client/get_http_client';
+import { RequestOptionMapper } from './data/http_client/request_option_mapper';
 import { FlavorConfig } from './flavors/flavor_config';
 import type { PlatformAdapters } from './platform/platform_adapters';
 import { DeviceInfoServiceToken, PackageInfoToken, PlatformAdaptersToken } from './platform/platform_tokens';
 import { serviceLocator } from './service_locator/service_locator';
 import { runStartupStep } from './startup/startup_failures';
 import { DevicePlatformImp, DevicePlatformToken } from './utils/device_platform';
+import { CommonUtilFunction, CommonUtilFunctionToken } from './utils/common_util_function';
 import { GlobalKey, GlobalKeyProvider, GlobalKeyProviderToken } from './utils/global_key_provider';
 import { CommonLocalStorageHelperToken } from './utils/local_storage/common_local_storage_helper';
 import { CommonSecureStorageHelperImpl } from './utils/local_storage/common_secure_storage_helper_impl';
@@ -53,9 +57,23 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
     CommonSharedPreferencesHelperToken,
     () => new CommonSharedPreferencesHelperImpl(platform.preferences),
   );
+  serviceLocator.registerLazySingleton(
+    CommonUtilFunctionToken,
+    () => new CommonUtilFunction(() => serviceLocator.get(CommonHttpClientToken)),
+  );
 
   const httpClient = await getHttpClient();
   serviceLocator.registerLazySingleton(HttpPackageClientToken, () => httpClient);
+
+  serviceLocator.registerLazySingleton(
+    CommonHttpClientToken,
+    () =>
+      new CommonHttpClientImpl(
+        serviceLocator.get(HttpPackageClientToken),
+        new RequestOptionMapper(),
+        (fileName) => serviceLocator.get(CommonUtilFunctionToken).getJson(fileName),
+      ),
+  );
 
   serviceLocator.registerLazySingleton(CommonImageProviderToken, () => CommonImageProviderImpl.instance);
 

@@ -1,3 +1,4 @@
+import { CommonHttpClientToken } from './data/http_client/common_http_client';
 import { CommonImageProviderToken } from './widgets/image_provider/common_image_provider';
 import { LoggingRepoToken } from './data/repository/logging_repo';
 import { CommonNavigatorObserverToken } from './feature/common_navigator_observer/common_navigator_observer';
@@ -6,6 +7,7 @@ import { CommonColorsToken } from './resources/common_colors';
 import { CommonTextStylesToken } from './resources/common_text_styles';
 import { lazyGetter } from './service_locator/service_locator';
 import { CommonSharedPreferencesHelperToken } from './utils/local_storage/common_shared_preferences_helper';
+import { CommonUtilFunctionToken } from './utils/common_util_function';
 import { NetworkManagerToken } from './utils/network_manager';
 
 export const commonNavigatorObserver = lazyGetter(CommonNavigatorObserverToken);
@@ -15,4 +17,7 @@ export const commonButtonStyles = lazyGetter(CommonButtonStylesToken);
 export const loggingRepo = lazyGetter(LoggingRepoToken);
 export const commonSharedPreferencesHelper = lazyGetter(CommonSharedPreferencesHelperToken);
 export const networkManager = lazyGetter(NetworkManagerToken);
+
+export const commonUtilFunction = lazyGetter(CommonUtilFunctionToken);
+export const commonHttpClient = lazyGetter(CommonHttpClientToken);
 export const commonImageProvider = lazyGetter(CommonImageProviderToken);

@@ -1,3 +1,4 @@
+import type { CommonHttpClient } from '../http_client/common_http_client';
 import type { LoggingRepo, LogRecord } from './logging_repo';
 
 /**
@@ -5,6 +6,9 @@ import type { LoggingRepo, LogRecord } from './logging_repo';
  * route arguments or error details anywhere would need its own privacy review first.
  */
 export class LoggingRepoImpl implements LoggingRepo {
+  /** Held for when the records get a destination; no call is made with it. */
+  constructor(readonly httpClient: CommonHttpClient) {}
+
   async logErrorEvent(args: LogRecord, type: string): Promise<void> {
     this.drop({ type, args });
   }
