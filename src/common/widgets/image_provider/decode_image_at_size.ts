@@ -10,22 +10,32 @@ export async function decodeImageAtSize(blob: Blob, size: SizeImage): Promise<Bl
     return blob;
   }
   try {
-    // One side only: the other follows from the picture's aspect ratio.
-    const bitmap = await createImageBitmap(
-      blob,
-      size.widthImage !== undefined
-        ? { resizeWidth: Math.max(1, size.widthImage), resizeQuality: 'high' }
-        : { resizeHeight: Math.max(1, size.heightImage ?? 1), resizeQuality: 'high' },
-    );
+    const natural = await createImageBitmap(blob);
+    let resized: ImageBitmap;
     try {
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      // A picture already smaller than its box stays as it is: enlarging it only costs memory.
+      const target = size.widthImage ?? size.heightImage ?? 0;
+      const side = size.widthImage !== undefined ? natural.width : natural.height;
+      if (target <= 0 || side <= target) return blob;
+      // One side only: the other follows from the picture's aspect ratio.
+      resized = await createImageBitmap(
+        natural,
+        size.widthImage !== undefined
+          ? { resizeWidth: target, resizeQuality: 'high' }
+          : { resizeHeight: target, resizeQuality: 'high' },
+      );
+    } finally {
+      natural.close();
+    }
+    try {
+      const canvas = new OffscreenCanvas(resized.width, resized.height);
       const context = canvas.getContext('2d');
       if (!context) return blob;
-      context.drawImage(bitmap, 0, 0);
+      context.drawImage(resized, 0, 0);
       // WebP keeps transparency and stays small.
       return await canvas.convertToBlob({ type: 'image/webp', quality: 0.92 });
     } finally {
-      bitmap.close();
+      resized.close();
     }
   } catch {
     return blob;
