@@ -21,9 +21,9 @@ async function cachedFiles(page: Page): Promise<number> {
     try {
       const root = await navigator.storage.getDirectory();
       const dir = await root.getDirectoryHandle('tovrik-image-cache');
-      let count = 0;
-      for await (const _ of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) count += 1;
-      return count;
+      const names: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      return names.length;
     } catch {
       return 0;
     }
