@@ -36,7 +36,10 @@ export class NetworkImageCacheImpl implements NetworkImageCache {
   }
 
   private async loadOnce(url: string): Promise<NetworkImageResult> {
-    const cached = await this.client.lookup(url).catch(() => null);
+    const cached = await this.client.lookup(url).catch((error: unknown) => {
+      commonLog(error, { methodName: 'image_cache.lookup', type: DebugType.warning });
+      return null;
+    });
     if (cached) return { kind: 'loaded', blob: cached };
 
     let answer: Response;
