@@ -6,6 +6,7 @@ import { CrashReportCapacitor } from './crash_report_capacitor';
 import { DeviceInfoCapacitor } from './device_info_capacitor';
 import type { PlatformAdapters } from './platform_adapters';
 import { PreferencesCapacitor } from './preferences_capacitor';
+import { RemoteConfigCapacitor } from './remote_config_capacitor';
 import { ScreenCapacitor } from './screen_capacitor';
 import { SecureStorageCapacitor } from './secure_storage_capacitor';
 
@@ -20,5 +21,6 @@ export function createCapacitorAdapters(): PlatformAdapters {
     appLifecycle: new AppLifecycleCapacitor(),
     secureStorage: new SecureStorageCapacitor(),
     preferences: new PreferencesCapacitor(),
+    remoteConfig: new RemoteConfigCapacitor(),
   };
 }

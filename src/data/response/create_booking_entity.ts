@@ -1,0 +1,16 @@
+import { BaseTovrikEntity } from '../../common/data/response/base_tovrik_entity';
+import type { JsonMap, JsonReader } from '../../common/data/response/json_reader';
+import { BookingEntity } from './booking_entity';
+
+/** The answer of POST "bookings": the new booking's keys sit at the top of the body. */
+export class CreateBookingEntity extends BaseTovrikEntity {
+  booking: BookingEntity | undefined;
+
+  protected override readPayload(body: JsonReader): void {
+    this.booking = BookingEntity.fromJson(body);
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), booking: this.booking?.toJson() };
+  }
+}
