@@ -5,7 +5,8 @@ const STORAGE_KEY = 'stand-in-remote-config:activated';
 
 /** Where the stand-in server keeps the parameters: beside the API, at its origin's root. */
 function defaultValuesUrl(): string {
-  const apiBase = new URL(FlavorConfig.instance.values.baseUrl, document.baseURI);
+  const page = typeof document === 'undefined' ? undefined : document.baseURI;
+  const apiBase = new URL(FlavorConfig.instance.values.baseUrl, page);
   return new URL('/__control/remote-config', apiBase).toString();
 }
 
