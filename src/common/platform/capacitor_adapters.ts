@@ -6,6 +6,7 @@ import { CrashReportCapacitor } from './crash_report_capacitor';
 import { DeviceInfoCapacitor } from './device_info_capacitor';
 import type { PlatformAdapters } from './platform_adapters';
 import { PreferencesCapacitor } from './preferences_capacitor';
+import { RemoteConfigCapacitor } from './remote_config_capacitor';
 import { ScreenCapacitor } from './screen_capacitor';
 import { ExitAppCapacitor } from './exit_app_capacitor';
 import { StatusBarCapacitor } from './status_bar_capacitor';
@@ -28,5 +29,6 @@ export function createCapacitorAdapters(): PlatformAdapters {
     statusBar: new StatusBarCapacitor(),
     secureStorage: new SecureStorageCapacitor(),
     preferences: new PreferencesCapacitor(),
+    remoteConfig: new RemoteConfigCapacitor(),
   };
 }
