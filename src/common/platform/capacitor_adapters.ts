@@ -4,6 +4,7 @@ import { CloudProjectCapacitor } from './cloud_project_capacitor';
 import { ConnectivityCapacitor } from './connectivity_capacitor';
 import { CrashReportCapacitor } from './crash_report_capacitor';
 import { DeviceInfoCapacitor } from './device_info_capacitor';
+import { KeyboardCapacitor } from './keyboard_capacitor';
 import type { PlatformAdapters } from './platform_adapters';
 import { ScreenCapacitor } from './screen_capacitor';
 
@@ -16,5 +17,6 @@ export function createCapacitorAdapters(): PlatformAdapters {
     screen: new ScreenCapacitor(),
     connectivity: new ConnectivityCapacitor(),
     appLifecycle: new AppLifecycleCapacitor(),
+    keyboard: new KeyboardCapacitor(),
   };
 }

@@ -4,6 +4,7 @@ import type { CloudProjectAdapter } from './cloud_project_adapter';
 import type { ConnectivityAdapter } from './connectivity_adapter';
 import type { CrashReportAdapter } from './crash_report_adapter';
 import type { DeviceInfoAdapter } from './device_info_adapter';
+import type { KeyboardAdapter } from './keyboard_adapter';
 import type { ScreenAdapter } from './screen_adapter';
 
 /** Every platform service the app reaches, one adapter each. */
@@ -15,4 +16,5 @@ export interface PlatformAdapters {
   screen: ScreenAdapter;
   connectivity: ConnectivityAdapter;
   appLifecycle: AppLifecycleAdapter;
+  keyboard: KeyboardAdapter;
 }

@@ -4,6 +4,7 @@ import { CloudProjectStandIn } from './cloud_project_stand_in';
 import { ConnectivityStandIn } from './connectivity_stand_in';
 import { CrashReportStandIn } from './crash_report_stand_in';
 import { DeviceInfoStandIn } from './device_info_stand_in';
+import { KeyboardStandIn } from './keyboard_stand_in';
 import { ScreenStandIn } from './screen_stand_in';
 
 /** The browser build's and the tests' platform: every adapter a stand-in, with its concrete type kept. */
@@ -16,6 +17,7 @@ export function createStandInAdapters() {
     screen: new ScreenStandIn(),
     connectivity: new ConnectivityStandIn(),
     appLifecycle: new AppLifecycleStandIn(),
+    keyboard: new KeyboardStandIn(),
   };
 }
 
