@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { AxiosInstance } from 'axios';
+import { buildStandIn, type StandIn } from '../stand_in/server.ts';
+import { CommonHttpClientToken } from './common/data/http_client/common_http_client';
 import {
   HttpPackageClientToken,
   NON_AUTHENTICATION_HTTP_CLIENT,
@@ -7,15 +9,17 @@ import {
 import { FlavorConfig } from './common/flavors/flavor_config';
 import { createStandInAdapters, type StandInAdapters } from './common/platform/stand_in_adapters';
 import { serviceLocator } from './common/service_locator/service_locator';
-import type { BuildSettings } from './common/settings/build_settings';
+import { buildSettings, type BuildSettings } from './common/settings/build_settings';
 import { pendingStartupFailures } from './common/startup/startup_failures';
+import { networkManager } from './common/resource_common';
 import { main } from './main';
 import { crashReportHolder } from './utils/sentry_service/crash_report_holder';
 
 const productionSettings: BuildSettings = {
   flavor: 'prod',
   platform: 'stand_in',
-  serverUrl: 'https://api.example.vn/',
+  // Set to the stand-in's address below: start-up makes one call to the server.
+  serverUrl: '',
   cloudApiKey: 'AIza-test',
   cloudAppId: '1:1:android:prod',
   cloudMessagingSenderId: '1',
@@ -36,7 +40,16 @@ async function start(prepare: (platform: StandInAdapters) => void = () => {}) {
 }
 
 describe('start-up', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await buildStandIn();
+    productionSettings.serverUrl = `${await standIn.app.listen({ port: 0, host: '127.0.0.1' })}/`;
+  });
+  afterAll(async () => {
+    await standIn.app.close();
+  });
   beforeEach(() => {
+    standIn.state.reset();
     document.body.innerHTML = '<div id="native-splash"></div>';
   });
   afterEach(() => {
@@ -53,11 +66,21 @@ describe('start-up', () => {
       'PackageInfo',
       'DeviceInfoService',
       'GlobalKeyProvider',
+      'NetworkManager',
+      'SecureStorage',
+      'CommonLocalStorageHelper',
+      'CommonSharedPreferencesHelper',
+      'CommonUtilFunction',
       'HttpPackageClient',
+      'CommonHttpClient',
       'CommonNavigatorObserver',
+      'TovrikUtilFunction',
+      'LoggingRepo',
       'RemoteConfigRepo',
       'RemoteConfigHelper',
+      'TovrikLocalStorageHelper',
       'HttpPackageClient#NonAuthenticationHttpClient',
+      'CommonHttpClient#NonAuthenticationHttpClient',
       'AuthorizationSessionExpiredHandler',
       'AuthorizationSessionExpiredPopup',
       'TovrikNavigatorTypeFactory',
@@ -83,7 +106,7 @@ describe('start-up', () => {
     const second = serviceLocator.get(HttpPackageClientToken, NON_AUTHENTICATION_HTTP_CLIENT);
     expect(main).not.toBe(second);
     for (const client of [main, second] as AxiosInstance[]) {
-      expect(client.defaults.baseURL).toBe('https://api.example.vn/api/');
+      expect(client.defaults.baseURL).toBe(`${productionSettings.serverUrl}api/`);
       expect(client.defaults.timeout).toBe(10_000);
       expect(client.defaults.headers).toMatchObject({
         'X-APP-VERSION': '1.0.0',
@@ -95,6 +118,43 @@ describe('start-up', () => {
         'X-OS-VERSION': '34',
       });
     }
+  });
+
+  it('starts the connectivity monitor without waiting for its first answer', async () => {
+    await start();
+    await waitFor(() => expect(networkManager().isOnline).toBe(true));
+  });
+
+  it('gives the default and the named HTTP client apart', async () => {
+    await start();
+    const named = serviceLocator.get(CommonHttpClientToken, NON_AUTHENTICATION_HTTP_CLIENT);
+    expect(serviceLocator.get(CommonHttpClientToken)).not.toBe(named);
+  });
+
+  it('makes one call to the server at start with the default headers and the bearer header', async () => {
+    await start((platform) => {
+      if (platform.deviceInfo.deviceInfo) platform.deviceInfo.deviceInfo.model = 'first-call';
+    });
+    // Calls of the earlier starts may still arrive, and jsdom's page is on another origin, so
+    // the log also holds the preflights: this start's call is told by its device model.
+    const calls = () =>
+      standIn.state.requests.filter(
+        (request) =>
+          request.method !== 'OPTIONS' && request.headers['x-device-model'] === 'samsung first-call',
+      );
+    await waitFor(() => expect(calls()).toHaveLength(1));
+    expect(calls()[0]).toMatchObject({
+      method: 'GET',
+      path: '/api/app-info',
+      headers: expect.objectContaining({
+        'x-platform': 'android',
+        'x-time-zone-offset': '+07:00',
+        'x-time-zone': 'Asia/Ho_Chi_Minh',
+        'x-app-version': '1.0.0',
+        // The tests' build has no token, and HTTP trims the header's trailing space.
+        authorization: `Bearer ${buildSettings.apiTokenMain}`.trim(),
+      }),
+    });
   });
 
   it('creates the asynchronous package information once for every reader', async () => {

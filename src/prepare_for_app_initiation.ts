@@ -1,15 +1,20 @@
 import { setDefaultOptions } from 'date-fns';
 import { vi } from 'date-fns/locale/vi';
+import { CommonHttpClientImpl } from './common/data/http_client/common_http_client_impl';
 import {
   getHttpClient,
   HttpPackageClientToken,
   NON_AUTHENTICATION_HTTP_CLIENT,
 } from './common/data/http_client/get_http_client';
 import type { PlatformAdapters } from './common/platform/platform_adapters';
+import { CommonHttpClientToken } from './common/data/http_client/common_http_client';
+import { LoggingRepoToken } from './common/data/repository/logging_repo';
+import { LoggingRepoImpl } from './common/data/repository/logging_repo_impl';
 import { initCommonPackage } from './common/prepare_for_common_initiation';
 import { serviceLocator } from './common/service_locator/service_locator';
 import { BroadcastStream } from './common/utils/broadcast_stream';
 import { CommonNavigatorToken } from './common/utils/common_navigator/common_navigator';
+import { CommonUtilFunctionToken } from './common/utils/common_util_function';
 import { RemoteConfigRepoToken } from './data/repository/remote_config_repo';
 import { RemoteConfigRepoPending } from './data/repository/remote_config_repo_pending';
 import { tovrikRouter } from './utils/navigator/tovrik_router_instance';
@@ -19,6 +24,9 @@ import {
   TovrikRouterNavigator,
 } from './utils/navigator/tovrik_router_navigator';
 import { registerDesignTokens } from './resources/register_design_tokens';
+import { SecureStorageToken } from './common/utils/local_storage/secure_storage_token';
+import { TovrikLocalStorageHelperToken } from './utils/local_storage/tovrik_local_storage_helper';
+import { TovrikSecureStorageHelperImpl } from './utils/local_storage/tovrik_secure_storage_helper_impl';
 import { RemoteConfigHelperImpl, RemoteConfigHelperToken } from './utils/remote_config/remote_config_helper';
 import {
   AuthorizationSessionExpiredHandlerImpl,
@@ -28,23 +36,46 @@ import {
   AuthorizationSessionExpiredPopup,
   AuthorizationSessionExpiredPopupToken,
 } from './utils/session/authorization_session_expired_popup';
+import { TovrikUtilFunction, TovrikUtilFunctionToken } from './utils/tovrik_util_function';
 
 /** The app's registration pass; the common pass runs first. */
 export async function prepareForAppInitiation(platform: PlatformAdapters): Promise<void> {
   await initCommonPackage(platform);
 
+  serviceLocator.registerLazySingleton(TovrikUtilFunctionToken, () => new TovrikUtilFunction());
+
   setDefaultOptions({ locale: vi });
+
+  serviceLocator.registerLazySingleton(
+    LoggingRepoToken,
+    () => new LoggingRepoImpl(serviceLocator.get(CommonHttpClientToken)),
+  );
 
   serviceLocator.registerLazySingleton(RemoteConfigRepoToken, () => new RemoteConfigRepoPending());
   serviceLocator.registerLazySingleton(
     RemoteConfigHelperToken,
     () => new RemoteConfigHelperImpl(serviceLocator.get(RemoteConfigRepoToken)),
   );
+  serviceLocator.registerLazySingleton(
+    TovrikLocalStorageHelperToken,
+    () => new TovrikSecureStorageHelperImpl(serviceLocator.get(SecureStorageToken)),
+  );
 
   const nonAuthenticationClient = await getHttpClient();
   serviceLocator.registerLazySingleton(
     HttpPackageClientToken,
     () => nonAuthenticationClient,
+    NON_AUTHENTICATION_HTTP_CLIENT,
+  );
+  // No option mapper: a call's own headers and time-outs are not applied on this client.
+  serviceLocator.registerLazySingleton(
+    CommonHttpClientToken,
+    () =>
+      new CommonHttpClientImpl(
+        serviceLocator.get(HttpPackageClientToken, NON_AUTHENTICATION_HTTP_CLIENT),
+        undefined,
+        (fileName) => serviceLocator.get(CommonUtilFunctionToken).getJson(fileName),
+      ),
     NON_AUTHENTICATION_HTTP_CLIENT,
   );
 

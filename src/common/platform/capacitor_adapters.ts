@@ -6,7 +6,9 @@ import { CrashReportCapacitor } from './crash_report_capacitor';
 import { DeviceInfoCapacitor } from './device_info_capacitor';
 import { KeyboardCapacitor } from './keyboard_capacitor';
 import type { PlatformAdapters } from './platform_adapters';
+import { PreferencesCapacitor } from './preferences_capacitor';
 import { ScreenCapacitor } from './screen_capacitor';
+import { SecureStorageCapacitor } from './secure_storage_capacitor';
 
 export function createCapacitorAdapters(): PlatformAdapters {
   return {
@@ -17,6 +19,8 @@ export function createCapacitorAdapters(): PlatformAdapters {
     screen: new ScreenCapacitor(),
     connectivity: new ConnectivityCapacitor(),
     appLifecycle: new AppLifecycleCapacitor(),
+    secureStorage: new SecureStorageCapacitor(),
+    preferences: new PreferencesCapacitor(),
     keyboard: new KeyboardCapacitor(),
   };
 }

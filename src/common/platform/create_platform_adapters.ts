@@ -7,5 +7,7 @@ import { createStandInAdapters } from './stand_in_adapters';
  * phone build carries no stand-in code.
  */
 export function createPlatformAdapters(): PlatformAdapters {
-  return import.meta.env.VITE_PLATFORM === 'stand_in' ? createStandInAdapters() : createCapacitorAdapters();
+  return import.meta.env.VITE_PLATFORM === 'stand_in'
+    ? createStandInAdapters({ storage: window.localStorage })
+    : createCapacitorAdapters();
 }

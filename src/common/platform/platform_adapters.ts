@@ -4,8 +4,10 @@ import type { CloudProjectAdapter } from './cloud_project_adapter';
 import type { ConnectivityAdapter } from './connectivity_adapter';
 import type { CrashReportAdapter } from './crash_report_adapter';
 import type { DeviceInfoAdapter } from './device_info_adapter';
+import type { PreferencesAdapter } from './preferences_adapter';
 import type { KeyboardAdapter } from './keyboard_adapter';
 import type { ScreenAdapter } from './screen_adapter';
+import type { SecureStorageAdapter } from './secure_storage_adapter';
 
 /** Every platform service the app reaches, one adapter each. */
 export interface PlatformAdapters {
@@ -16,5 +18,7 @@ export interface PlatformAdapters {
   screen: ScreenAdapter;
   connectivity: ConnectivityAdapter;
   appLifecycle: AppLifecycleAdapter;
+  secureStorage: SecureStorageAdapter;
+  preferences: PreferencesAdapter;
   keyboard: KeyboardAdapter;
 }

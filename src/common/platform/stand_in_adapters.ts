@@ -4,11 +4,18 @@ import { CloudProjectStandIn } from './cloud_project_stand_in';
 import { ConnectivityStandIn } from './connectivity_stand_in';
 import { CrashReportStandIn } from './crash_report_stand_in';
 import { DeviceInfoStandIn } from './device_info_stand_in';
+import { PreferencesStandIn } from './preferences_stand_in';
 import { KeyboardStandIn } from './keyboard_stand_in';
 import { ScreenStandIn } from './screen_stand_in';
+import { SecureStorageStandIn } from './secure_storage_stand_in';
+
+export interface StandInOptions {
+  /** Where the stores keep their values; in memory when absent, as the tests want. */
+  storage?: Storage;
+}
 
 /** The browser build's and the tests' platform: every adapter a stand-in, with its concrete type kept. */
-export function createStandInAdapters() {
+export function createStandInAdapters({ storage }: StandInOptions = {}) {
   return {
     crashReport: new CrashReportStandIn(),
     cloudProject: new CloudProjectStandIn(),
@@ -17,6 +24,8 @@ export function createStandInAdapters() {
     screen: new ScreenStandIn(),
     connectivity: new ConnectivityStandIn(),
     appLifecycle: new AppLifecycleStandIn(),
+    secureStorage: new SecureStorageStandIn(storage),
+    preferences: new PreferencesStandIn(storage),
     keyboard: new KeyboardStandIn(),
   };
 }

@@ -27,3 +27,45 @@ export class BroadcastStream<T> {
     this.listeners.clear();
   }
 }
+
+export interface PausableSubscription {
+  pause(): void;
+  resume(): void;
+  cancel(): void;
+  readonly isPaused: boolean;
+}
+
+/**
+ * A subscription that keeps what arrives while paused and hands it over on resume, so a page
+ * in the background still sees, when it returns, the messages published meanwhile.
+ */
+export function subscribePausable<T>(
+  stream: BroadcastStream<T>,
+  listener: (value: T) => void,
+): PausableSubscription {
+  let paused = false;
+  let buffered: T[] = [];
+  const unsubscribe = stream.subscribe((value) => {
+    if (paused) buffered.push(value);
+    else listener(value);
+  });
+  return {
+    get isPaused() {
+      return paused;
+    },
+    pause() {
+      paused = true;
+    },
+    resume() {
+      if (!paused) return;
+      paused = false;
+      const pending = buffered;
+      buffered = [];
+      for (const value of pending) listener(value);
+    },
+    cancel() {
+      buffered = [];
+      unsubscribe();
+    },
+  };
+}

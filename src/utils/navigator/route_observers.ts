@@ -1,4 +1,3 @@
-import type { PlatformAdapters } from '../../common/platform/platform_adapters';
 import type { NavigatorObserver } from '../../common/utils/common_navigator/navigator_observer';
 import type { NavigatorRoute } from '../../common/utils/common_navigator/navigator_route';
 import { commonLog, DebugType } from '../sentry_service/common_log';
@@ -28,7 +27,7 @@ export class CrashReportNavigatorObserver implements NavigatorObserver {
 
 /** One screen view per page route, named by the route. */
 export class AnalyticsRouteObserver implements NavigatorObserver {
-  constructor(private readonly analytics: () => PlatformAdapters['analytics']) {}
+  constructor(private readonly screenView: (routeName: string) => Promise<void>) {}
 
   didPush(route: NavigatorRoute): void {
     this.report(route);
@@ -45,10 +44,6 @@ export class AnalyticsRouteObserver implements NavigatorObserver {
   private report(route: NavigatorRoute): void {
     const name = route.settings.name;
     if (route.kind !== 'page' || !name) return;
-    void this.analytics()
-      .setCurrentScreen(name)
-      .catch((error: unknown) =>
-        commonLog(error, { methodName: 'analytics.screen_view', type: DebugType.warning }),
-      );
+    void this.screenView(name);
   }
 }

@@ -1,7 +1,7 @@
 import { CommonNavigatorObserverToken } from '../../common/feature/common_navigator_observer/common_navigator_observer';
-import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import type { NavigatorStack } from '../../common/utils/common_navigator/navigator_stack';
+import { analyticsScreenViewObserver } from '../sentry_service/analytics_screen_view_observer';
 import { AnalyticsRouteObserver, CrashReportNavigatorObserver } from './route_observers';
 import { createTovrikRouter } from './tovrik_router';
 
@@ -21,7 +21,7 @@ export function tovrikRouter(): NavigatorStack {
     router = createTovrikRouter(platformInitialRoute(), [
       serviceLocator.get(CommonNavigatorObserverToken),
       new CrashReportNavigatorObserver(),
-      new AnalyticsRouteObserver(() => serviceLocator.get(PlatformAdaptersToken).analytics),
+      new AnalyticsRouteObserver(analyticsScreenViewObserver),
     ]);
   }
   return router;

@@ -7,6 +7,7 @@ import type { DeviceInfo, PackageInfo } from '../../platform/device_info_adapter
 import { TypeToken } from '../../service_locator/type_token';
 import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
 
+/** The connect, send and receive time-out of every call that sets none of its own. */
 export const DEFAULT_TIMEOUT_MS = 10_000;
 
 /** The package client; the default one is unnamed, the second is registered under this name. */
@@ -30,7 +31,9 @@ export async function getHttpClient(): Promise<AxiosInstance> {
     if (device.sdkLevel !== undefined) headers['X-OS-VERSION'] = String(device.sdkLevel);
   }
 
-  // axios has one time-out for the whole exchange; connect and send share it here.
+  // axios keeps one deadline for the whole exchange instead of three phase time-outs; with all
+  // three at 10 s it is 10 s. A call's own time-outs replace it (RequestOptionMapper), and the
+  // phase that ran out is told apart afterwards (classifyHttpFailure).
   return axios.create({
     baseURL: FlavorConfig.instance.values.baseUrl,
     headers,

@@ -6,8 +6,8 @@ import { NavigationHistoryStack } from './navigation_history_stack';
 function setup() {
   const events: { extra: unknown; previous: string | undefined; screen: string | undefined }[] = [];
   const logger: EnterScreenLogger = {
-    logEnterScreenEvent: async (extra, previous, screen) => {
-      events.push({ extra, previous, screen });
+    logEnterScreenEvent: async ({ extra, previousScreenName, screenName }) => {
+      events.push({ extra, previous: previousScreenName ?? undefined, screen: screenName ?? undefined });
     },
   };
   const observer = new CommonNavigatorObserver(logger);

@@ -1,16 +1,11 @@
+import type { LoggingRepo } from '../../data/repository/logging_repo';
 import { TypeToken } from '../../service_locator/type_token';
 import type { NavigatorObserver } from '../../utils/common_navigator/navigator_observer';
 import { isPopupRoute, type NavigatorRoute } from '../../utils/common_navigator/navigator_route';
 import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
 
 /** What the observer needs of the logging repository. */
-export interface EnterScreenLogger {
-  logEnterScreenEvent(
-    extra: Record<string, unknown> | undefined,
-    previousScreen: string | undefined,
-    screen: string | undefined,
-  ): Promise<void>;
-}
+export type EnterScreenLogger = Pick<LoggingRepo, 'logEnterScreenEvent'>;
 
 /** A view that wants to know when its route is covered or uncovered. */
 export interface RouteAware {
@@ -81,7 +76,11 @@ export class CommonNavigatorObserver implements NavigatorObserver {
   private reportEnterScreen(screen: NavigatorRoute, before: NavigatorRoute | undefined): void {
     if (isPopupRoute(screen) && screen.settings.name === undefined) return;
     void this.loggingRepo
-      .logEnterScreenEvent(screen.settings.arguments, before?.settings.name, screen.settings.name)
+      .logEnterScreenEvent({
+        extra: screen.settings.arguments,
+        previousScreenName: before?.settings.name,
+        screenName: screen.settings.name,
+      })
       .catch((error: unknown) =>
         commonLog(error, { methodName: 'route_observer.enter_screen', type: DebugType.warning }),
       );

@@ -1,0 +1,17 @@
+import { TypeToken } from '../../service_locator/type_token';
+
+/**
+ * The encrypted store behind an in-memory cache. A failing store never fails the caller:
+ * reads then answer none and writes leave the cache as it was.
+ */
+export interface CommonLocalStorageHelper {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string | null): Promise<void>;
+  delete(key: string): Promise<void>;
+  loadAllDataIntoMemory(): Promise<void>;
+  deleteAllData(): Promise<void>;
+}
+
+export const CommonLocalStorageHelperToken = new TypeToken<CommonLocalStorageHelper>(
+  'CommonLocalStorageHelper',
+);

@@ -1,0 +1,14 @@
+import { CrashReportStandIn } from '../common/platform/crash_report_stand_in';
+import { crashReportHolder } from '../utils/sentry_service/crash_report_holder';
+
+/** Starts crash reporting on a stand-in that keeps every record; undo with `stopCrashReports`. */
+export async function recordCrashReports(): Promise<CrashReportStandIn> {
+  const reports = new CrashReportStandIn();
+  await reports.init({ dsn: '', environment: 'test', serverName: 'test', tracesSampleRate: 0 });
+  crashReportHolder.adapter = reports;
+  return reports;
+}
+
+export function stopCrashReports(): void {
+  crashReportHolder.adapter = undefined;
+}
