@@ -1,5 +1,5 @@
 import { startOfDay } from 'date-fns';
-import type { CalendarTimeRules } from './calendar_time_rules';
+import { getRoundedTime } from '../../utils/format/format';
 
 export interface CalendarBounds {
   readonly firstDay: Date;
@@ -20,8 +20,8 @@ export interface TwoCalendarBounds {
  * left to normalise, as the rental rules are stated: day 0 is the last day of the month before,
  * and day 31 of a 30-day month is the first of the next.
  */
-export function twoCalendarBounds(now: Date, rules: CalendarTimeRules): TwoCalendarBounds {
-  const earliestPickUp = rules.getRoundedTime(now, { hours: 3 });
+export function twoCalendarBounds(now: Date): TwoCalendarBounds {
+  const earliestPickUp = getRoundedTime(now, { hours: 3 });
   const year = earliestPickUp.getFullYear();
   const month = earliestPickUp.getMonth();
   const lastSelectableDay = new Date(year, month + 7, 0);

@@ -1,5 +1,5 @@
 import { isBefore, startOfDay } from 'date-fns';
-import type { CalendarTimeRules } from './calendar_time_rules';
+import { isAfterOrAt } from '../../utils/format/format';
 
 export interface CalendarRange {
   readonly start: Date | undefined;
@@ -14,11 +14,10 @@ export function initialCalendarRange(
   initialStart: Date | undefined,
   initialEnd: Date | undefined,
   earliestPickUp: Date,
-  rules: CalendarTimeRules,
 ): { range: CalendarRange; focusedDay: Date } {
-  const start = initialStart && rules.isAfterOrAt(initialStart, earliestPickUp) ? initialStart : undefined;
+  const start = initialStart && isAfterOrAt(initialStart, earliestPickUp) ? initialStart : undefined;
   const focusedDay = start ?? earliestPickUp;
-  const end = start && initialEnd && rules.isAfterOrAt(initialEnd, focusedDay) ? initialEnd : undefined;
+  const end = start && initialEnd && isAfterOrAt(initialEnd, focusedDay) ? initialEnd : undefined;
   return { range: { start, end }, focusedDay };
 }
 

@@ -1,4 +1,3 @@
-import { defaultCalendarTimeRules as rules } from './calendar_time_rules';
 import { twoCalendarBounds } from './two_calendar_bounds';
 import { initialCalendarRange, rangeAfterTap, type CalendarRange } from './two_calendar_range';
 
@@ -43,7 +42,7 @@ describe('twoCalendarBounds', () => {
       lower: ['2026-2-1 0h', '2026-7-31 0h'],
     },
   ])('from $now on: earliest $earliest', ({ now, earliest, upper, lower }) => {
-    const bounds = twoCalendarBounds(now, rules);
+    const bounds = twoCalendarBounds(now);
     expect(text(bounds.earliestPickUp)).toBe(earliest);
     expect([text(bounds.upper.firstDay), text(bounds.upper.lastDay)]).toEqual(upper);
     expect([text(bounds.lower.firstDay), text(bounds.lower.lastDay)]).toEqual(lower);
@@ -81,7 +80,7 @@ describe('initialCalendarRange', () => {
     },
     { start: undefined, end: day(2025, 5, 22, 9), range: ['none', 'none'], focused: '2025-5-15 12h' },
   ])('start $start, end $end', ({ start, end, range, focused }) => {
-    const initial = initialCalendarRange(start, end, earliest, rules);
+    const initial = initialCalendarRange(start, end, earliest);
     expect([text(initial.range.start), text(initial.range.end)]).toEqual(range);
     expect(text(initial.focusedDay)).toBe(focused);
   });

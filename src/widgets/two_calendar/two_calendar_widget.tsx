@@ -2,7 +2,6 @@ import { addMonths, differenceInCalendarMonths, isSameDay, startOfDay, startOfMo
 import { useState, type ReactNode } from 'react';
 import { Color } from '../../common/resources/color';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { defaultCalendarTimeRules, type CalendarTimeRules } from './calendar_time_rules';
 import { MonthGrid, type MarkerBuilder } from './month_grid';
 import { TovrikCalendarStyle } from './tovrik_calendar_style';
 import { twoCalendarBounds } from './two_calendar_bounds';
@@ -19,7 +18,6 @@ export interface TwoCalendarWidgetProps<E> {
   bottomWidget?: ReactNode;
   /** The clock the bounds are read from at each render. */
   now?: () => Date;
-  timeRules?: CalendarTimeRules;
 }
 
 const DAY_ROW_HEIGHT = 38;
@@ -40,12 +38,9 @@ export function TwoCalendarWidget<E = string>({
   onRangeSelected,
   bottomWidget,
   now = () => new Date(),
-  timeRules = defaultCalendarTimeRules,
 }: TwoCalendarWidgetProps<E>) {
-  const bounds = twoCalendarBounds(now(), timeRules);
-  const [initial] = useState(() =>
-    initialCalendarRange(initialStart, initialEnd, bounds.earliestPickUp, timeRules),
-  );
+  const bounds = twoCalendarBounds(now());
+  const [initial] = useState(() => initialCalendarRange(initialStart, initialEnd, bounds.earliestPickUp));
   const [range, setRange] = useState<CalendarRange>(initial.range);
   const [focusedMonth, setFocusedMonth] = useState(() => startOfMonth(initial.focusedDay));
   const [direction, setDirection] = useState<Direction | undefined>(undefined);
