@@ -147,6 +147,7 @@ export function RefreshableView({
       if (move(event.clientY, false)) event.preventDefault();
     };
     const onMouseUp = () => {
+      delete element.dataset.dragging;
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
       const current = release();
@@ -158,6 +159,8 @@ export function RefreshableView({
     };
     const onMouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
+      // Set before the press's own default action, so dragging the list selects no text.
+      element.dataset.dragging = '';
       begin(event.clientY);
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
