@@ -2,6 +2,7 @@
 interface Window {
   tovrikStandIn?: {
     navigation: { pushNamed(name: string, extra?: unknown): void };
+    showConfirmDialog(isDismissible: boolean): void;
     galleries: Record<string, () => void>;
   };
 }

@@ -1,11 +1,29 @@
 import { openOtpWidgetGallery } from '../../features/stand_in_gallery/otp_widget_gallery';
 import { openRefreshableViewGallery } from '../../features/stand_in_gallery/refreshable_view_gallery';
 import { openTwoCalendarGallery } from '../../features/stand_in_gallery/two_calendar_gallery';
+import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { Navigation } from '../../utils/navigator/navigation';
+import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
+
+/** Opens a plain confirm dialog, dismissible or not, for the tests of the dialog layer. */
+function showConfirmDialog(isDismissible: boolean): void {
+  void tovrikUtilFunction().showDialogConfirm({
+    dialogId: TovrikDialogId.confirmRevokeAccountDialog,
+    title: 'Thông báo',
+    content: 'Bạn chắc chắn muốn tiếp tục?',
+    textPositive: 'Xác nhận',
+    onClickPositive: (dialog) => dialog.pop(true),
+    isDismissible,
+  });
+}
 
 declare global {
   interface Window {
-    tovrikStandIn?: { navigation: typeof Navigation; galleries: Record<string, () => void> };
+    tovrikStandIn?: {
+      navigation: typeof Navigation;
+      showConfirmDialog: typeof showConfirmDialog;
+      galleries: Record<string, () => void>;
+    };
   }
 }
 
@@ -13,6 +31,7 @@ declare global {
 export function exposeStandInDebugHandle(): void {
   window.tovrikStandIn = {
     navigation: Navigation,
+    showConfirmDialog,
     // Test pages for components that no screen shows yet.
     galleries: {
       twoCalendar: openTwoCalendarGallery,
