@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import { AssetSvg } from '../../common/widgets/asset_svg';
 import { CountDownTimer } from '../../common/widgets/count_down_timer/count_down_timer';
 import { CommonPinCode } from '../../common/widgets/pin_code/common_pin_code';
 import type { FocusNode } from '../../common/utils/focus_node';
 import { TextEditingController } from '../../common/utils/text_editing_controller';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { Navigation } from '../../utils/navigator/navigation';
+import { TovrikAppBar } from '../tovrik_app_bar';
 import './otp_widget.css';
 
 export interface OtpWidgetProps {
@@ -18,8 +19,6 @@ export interface OtpWidgetProps {
   /** Width and height of each code cell. */
   cellSize: number;
 }
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The body of the phone-code page: the code cells and, after the wait, the link to send a new code. */
 export function OtpWidget({
@@ -46,15 +45,9 @@ export function OtpWidget({
 
   return (
     <div className="otp-widget">
-      <OtpAppBar title="Đăng nhập" />
+      <TovrikAppBar title="Đăng nhập" />
       <div className="otp-widget__body">
-        <img
-          className="otp-widget__image"
-          src={asset('assets/images/svg/ic_otp_screen.svg')}
-          width={96}
-          height={96}
-          alt=""
-        />
+        <AssetSvg path="assets/images/svg/ic_otp_screen.svg" width={96} height={96} />
         <h1 className="otp-widget__title" style={styles.headline4()}>
           Xác nhận mã OTP
         </h1>
@@ -97,35 +90,8 @@ export function OtpWidget({
 
 function ResendImage() {
   return (
-    <img
-      className="otp-widget__resend-image"
-      src={asset('assets/images/svg/ic_resend_otp.svg')}
-      width={24}
-      height={24}
-      alt=""
-    />
-  );
-}
-
-/** The page's app bar: a centred title and the circular back button. */
-function OtpAppBar({ title }: { title: string }) {
-  const colors = tovrikColors();
-  return (
-    <header className="otp-widget__app-bar">
-      <button
-        type="button"
-        className="otp-widget__back"
-        aria-label="Quay lại"
-        style={{ borderColor: colors.borderGrey.toCss() }}
-        onClick={() => Navigation.maybePop()}
-      >
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000" />
-        </svg>
-      </button>
-      <h2 className="otp-widget__app-bar-title" style={tovrikTextStyles().titleBold()}>
-        {title}
-      </h2>
-    </header>
+    <span className="otp-widget__resend-image">
+      <AssetSvg path="assets/images/svg/ic_resend_otp.svg" width={24} height={24} />
+    </span>
   );
 }

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { serviceLocator } from '../../common/service_locator/service_locator';
-import { NavigatorHost } from '../../common/utils/common_navigator/navigator_host';
-import type { NavigatorRoute } from '../../common/utils/common_navigator/navigator_route';
-import { NavigatorStack } from '../../common/utils/common_navigator/navigator_stack';
 import { registerDesignTokens } from '../../resources/register_design_tokens';
+import { renderUiKit, resetUiKit } from '../../test/ui_kit_harness';
 import { InvalidHourSpan } from './invalid_hour_span';
 import { TimePickerWheelWidget } from './time_picker_wheel_widget';
 
@@ -108,54 +106,41 @@ describe('TimePickerWheelWidget', () => {
 });
 
 describe('TimePickerWheelWidget.showBottomSheet', () => {
-  beforeEach(() => registerDesignTokens(serviceLocator));
-  afterEach(() => serviceLocator.reset());
+  afterEach(() => resetUiKit());
 
-  function mountNavigator() {
-    const stack = new NavigatorStack((name, extra, key): NavigatorRoute => ({
-      key,
-      kind: 'page',
-      settings: { name, arguments: {} },
-      extra,
-      isDismissible: true,
-      build: () => <p>trang</p>,
-    }));
-    stack.start('page');
-    render(<NavigatorHost stack={stack} syncBrowserHistory={false} />);
-    return stack;
+  const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+  function open(hour: number | undefined, minHour: number, title: string, maxTime?: number) {
+    let result!: Promise<number | null | InvalidHourSpan>;
+    act(() => {
+      result = TimePickerWheelWidget.showBottomSheet(hour, minHour, title, { maxTime });
+    });
+    return result;
   }
 
-  it('answers the confirmed hour and closes the sheet', async () => {
-    const navigator = mountNavigator();
-    let result: Promise<number | null | InvalidHourSpan> | undefined;
-    act(() => {
-      result = TimePickerWheelWidget.showBottomSheet(undefined, 6, 'Giờ nhận xe', { maxTime: 22, navigator });
-    });
+  it('answers the confirmed hour, closes the sheet and reports it under its dialog id', async () => {
+    const kit = renderUiKit();
+    const result = open(undefined, 6, 'Giờ nhận xe', 22);
     expect(screen.getByText('Giờ nhận xe')).toBeInTheDocument();
-    expect(document.querySelector('[data-dialog-id="time_wheel_picker_bottom_sheet"]')).not.toBeNull();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' })));
     await expect(result).resolves.toBe(14);
-    expect(navigator.routes).toHaveLength(1);
+    expect(kit.stack.routes).toHaveLength(1);
     expect(screen.queryByText('Giờ nhận xe')).toBeNull();
+    await settle();
+    expect(kit.eventNames()[0]).toBe('time_wheel_picker_bottom_sheet:show');
   });
 
   it('answers null when closed by a tap outside', async () => {
-    const navigator = mountNavigator();
-    let result: Promise<number | null | InvalidHourSpan> | undefined;
-    act(() => {
-      result = TimePickerWheelWidget.showBottomSheet(9, 6, 'Giờ trả xe', { navigator });
-    });
+    renderUiKit();
+    const result = open(9, 6, 'Giờ trả xe');
     act(() => fireEvent.click(screen.getByTestId('popup-barrier')));
     await expect(result).resolves.toBeNull();
   });
 
   it('reports a span with no hour in it without opening', async () => {
-    const navigator = mountNavigator();
-    const result = await TimePickerWheelWidget.showBottomSheet(undefined, 23, 'Giờ nhận xe', {
-      maxTime: 22,
-      navigator,
-    });
+    const kit = renderUiKit();
+    const result = await TimePickerWheelWidget.showBottomSheet(undefined, 23, 'Giờ nhận xe', { maxTime: 22 });
     expect(result).toEqual(new InvalidHourSpan(23, 22));
-    expect(navigator.routes).toHaveLength(1);
+    expect(kit.stack.routes).toHaveLength(1);
   });
 });

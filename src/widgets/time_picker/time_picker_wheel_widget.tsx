@@ -8,14 +8,14 @@ import {
   type ReactNode,
 } from 'react';
 import { ButtonSize } from '../../common/resources/button_size';
-import { buttonLookToCss } from '../../common/resources/button_style';
 import { Color } from '../../common/resources/color';
-import { NavigatorStack } from '../../common/utils/common_navigator/navigator_stack';
-import { navigatorContext } from '../../common/utils/global_key_provider';
+import { CommonButton } from '../../common/widgets/common_button';
+import { useDialogRoute } from '../../common/widgets/dialog/use_dialog_route';
 import { tovrikButtonStyles, tovrikTextStyles } from '../../resources/resources';
+import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { TovrikDialogId } from '../dialog/tovrik_dialog_id';
 import { InvalidHourSpan } from './invalid_hour_span';
-import { presentTimeWheelSheet } from './time_wheel_sheet';
 import './time_picker_wheel_widget.css';
 
 export interface TimePickerWheelWidgetProps {
@@ -29,11 +29,7 @@ export interface TimePickerWheelWidgetProps {
 
 export interface ShowTimeWheelOptions {
   maxTime?: number;
-  /** The navigator to open the sheet on; the root view's without one. */
-  navigator?: NavigatorStack;
 }
-
-export const TIME_WHEEL_PICKER_DIALOG_ID = 'time_wheel_picker_bottom_sheet';
 
 const ROW_HEIGHT = 48;
 const WHEEL_HEIGHT = 300;
@@ -46,6 +42,8 @@ const SELECTED = new Color(0xff333333);
 const ALLOWED = new Color(0xff797979);
 const OUTSIDE = new Color(0xff7a7a7a).withOpacity(0.2);
 const BAND = new Color(0xffefefef);
+/** Quiet time after the last scroll event that counts as the wheel at rest, where scrollend is missing. */
+const SETTLE_MS = 150;
 
 /** "09 : 00". */
 export function hourRowText(hour: number): string {
@@ -75,7 +73,9 @@ export function TimePickerWheelWidget({
     const element = scroller.current;
     if (!element) return;
     const centre = element.scrollTop + WHEEL_HEIGHT / 2;
-    element.querySelectorAll<HTMLElement>('[data-hour]').forEach((row, index) => {
+    // Only the labels turn: the rows themselves stay where they are laid out, because the
+    // browser snaps to the rows' boxes and a turned box would move the snap points.
+    element.querySelectorAll<HTMLElement>('.time-wheel__label').forEach((row, index) => {
       const distance = EDGE + index * ROW_HEIGHT + ROW_HEIGHT / 2 - centre;
       const angle = distance / RADIUS;
       if (Math.abs(angle) >= Math.PI / 2) {
@@ -98,19 +98,39 @@ export function TimePickerWheelWidget({
     const element = scroller.current;
     if (!element) return;
     // Browsers send at most one scroll event a frame, so the wheel is redrawn straight away.
+    let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    const currentRow = () => Math.min(23, Math.max(0, Math.round(element.scrollTop / ROW_HEIGHT)));
+    /** Answers whether the row is out of the span; then the wheel jumps back to the nearest allowed end. */
+    const driveBack = (row: number): boolean => {
+      if (!isValidSpan || (row >= minHour && row <= maxTime)) return false;
+      element.scrollTop = (row < minHour ? minHour : maxTime) * ROW_HEIGHT;
+      return true;
+    };
+    // A jump made while a fling or a smooth wheel scroll still runs can be overtaken by it, so
+    // the row is checked again once the wheel has come to rest.
+    const settle = () => {
+      clearTimeout(settleTimer);
+      const row = currentRow();
+      if (driveBack(row) || !isValidSpan) return;
+      shownRow.current = row;
+      setSelectedHour(row);
+    };
     const onScroll = () => {
       drawWheel();
-      const row = Math.min(23, Math.max(0, Math.round(element.scrollTop / ROW_HEIGHT)));
-      if (row === shownRow.current) return;
+      clearTimeout(settleTimer);
+      settleTimer = setTimeout(settle, SETTLE_MS);
+      const row = currentRow();
+      if (driveBack(row) || row === shownRow.current) return;
       shownRow.current = row;
-      if (!isValidSpan) return;
-      // An hour out of the span is never kept: the wheel jumps back to the nearest allowed end.
-      if (row < minHour) element.scrollTop = minHour * ROW_HEIGHT;
-      else if (row > maxTime) element.scrollTop = maxTime * ROW_HEIGHT;
-      else setSelectedHour(row);
+      if (isValidSpan) setSelectedHour(row);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    element.addEventListener('scrollend', settle);
+    return () => {
+      clearTimeout(settleTimer);
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', settle);
+    };
   }, [isValidSpan, minHour, maxTime, drawWheel]);
 
   const confirm = () => {
@@ -125,7 +145,6 @@ export function TimePickerWheelWidget({
   };
 
   const headline = tovrikTextStyles().headline3();
-  const buttonStyle = tovrikButtonStyles().primary(ButtonSize.large);
   return (
     <div className="time-wheel">
       <div className="time-wheel__title">{title}</div>
@@ -164,7 +183,7 @@ export function TimePickerWheelWidget({
                   color: (selected ? SELECTED : allowed ? ALLOWED : OUTSIDE).toCss(),
                 }}
               >
-                {hourRowText(row)}
+                <span className="time-wheel__label">{hourRowText(row)}</span>
               </div>
             );
           })}
@@ -172,15 +191,13 @@ export function TimePickerWheelWidget({
         </div>
       </div>
       <div className="time-wheel__confirm">
-        <button
-          type="button"
-          className="time-wheel__confirm-button"
-          disabled={!isValidSpan}
-          onClick={confirm}
-          style={{ ...buttonLookToCss(buttonStyle.resolve(!isValidSpan)), width: '100%' }}
+        <CommonButton
+          buttonStyle={tovrikButtonStyles().primary(ButtonSize.large)}
+          isDisabled={!isValidSpan}
+          onPressed={confirm}
         >
           Xác nhận
-        </button>
+        </CommonButton>
       </div>
     </div>
   );
@@ -195,7 +212,7 @@ TimePickerWheelWidget.showBottomSheet = async function showBottomSheet(
   hour: number | undefined,
   minHour: number,
   title: string,
-  { maxTime = 23, navigator }: ShowTimeWheelOptions = {},
+  { maxTime = 23 }: ShowTimeWheelOptions = {},
 ): Promise<number | null | InvalidHourSpan> {
   if (minHour > maxTime) {
     commonLog(`no hour between ${minHour} and ${maxTime}`, {
@@ -204,18 +221,33 @@ TimePickerWheelWidget.showBottomSheet = async function showBottomSheet(
     });
     return new InvalidHourSpan(minHour, maxTime);
   }
-  const stack = navigator ?? navigatorContext();
-  if (!(stack instanceof NavigatorStack)) {
-    commonLog('the navigator is not mounted', { methodName: 'time_wheel.show', type: DebugType.warning });
-    return null;
-  }
-  return presentTimeWheelSheet<number>(stack, TIME_WHEEL_PICKER_DIALOG_ID, (close) => (
+  return tovrikUtilFunction().showDialogBottomSheetCustom<number>({
+    child: <TimeWheelSheetContent title={title} hour={hour} minHour={minHour} maxTime={maxTime} />,
+    dialogId: TovrikDialogId.timeWheelPickerDialog,
+    isDismissible: true,
+  });
+};
+
+/** The wheel as the sheet's content: confirming closes the sheet with the hour. */
+function TimeWheelSheetContent({
+  title,
+  hour,
+  minHour,
+  maxTime,
+}: {
+  title: string;
+  hour: number | undefined;
+  minHour: number;
+  maxTime: number;
+}) {
+  const sheet = useDialogRoute();
+  return (
     <TimePickerWheelWidget
       title={<span style={tovrikTextStyles().bodyTextSemiBold()}>{title}</span>}
       hour={hour}
       minHour={minHour}
       maxTime={maxTime}
-      onConfirm={close}
+      onConfirm={(picked) => sheet.pop(picked)}
     />
-  ));
-};
+  );
+}

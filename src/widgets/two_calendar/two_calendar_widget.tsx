@@ -1,6 +1,7 @@
 import { addMonths, differenceInCalendarMonths, isSameDay, startOfDay, startOfMonth } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import { Color } from '../../common/resources/color';
+import { CommonDividerWidget } from '../../common/widgets/common_divider_widget';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { MonthGrid, type MarkerBuilder } from './month_grid';
 import { TovrikCalendarStyle } from './tovrik_calendar_style';
@@ -99,7 +100,7 @@ export function TwoCalendarWidget<E = string>({
             {grid(upperMonth, bounds.upper.firstDay, bounds.upper.lastDay, true)}
           </div>
         </section>
-        <div className="two-calendar__divider" style={{ backgroundColor: BORDER.toCss() }} />
+        <CommonDividerWidget color={BORDER} margin="4px 0 0" />
         <section
           className="two-calendar__month two-calendar__month--lower"
           aria-label={monthTitle(lowerMonth)}
