@@ -4,5 +4,6 @@ interface Window {
     navigation: { pushNamed(name: string, extra?: unknown): void };
     showConfirmDialog(isDismissible: boolean): void;
     showUiKitGallery?: () => Promise<void>;
+    galleries: Record<string, () => void>;
   };
 }

@@ -4,6 +4,7 @@ import { CloudProjectCapacitor } from './cloud_project_capacitor';
 import { ConnectivityCapacitor } from './connectivity_capacitor';
 import { CrashReportCapacitor } from './crash_report_capacitor';
 import { DeviceInfoCapacitor } from './device_info_capacitor';
+import { KeyboardCapacitor } from './keyboard_capacitor';
 import type { PlatformAdapters } from './platform_adapters';
 import { PreferencesCapacitor } from './preferences_capacitor';
 import { RemoteConfigCapacitor } from './remote_config_capacitor';
@@ -30,5 +31,6 @@ export function createCapacitorAdapters(): PlatformAdapters {
     secureStorage: new SecureStorageCapacitor(),
     preferences: new PreferencesCapacitor(),
     remoteConfig: new RemoteConfigCapacitor(),
+    keyboard: new KeyboardCapacitor(),
   };
 }

@@ -6,6 +6,7 @@ import type { CrashReportAdapter } from './crash_report_adapter';
 import type { DeviceInfoAdapter } from './device_info_adapter';
 import type { PreferencesAdapter } from './preferences_adapter';
 import type { RemoteConfigAdapter } from './remote_config_adapter';
+import type { KeyboardAdapter } from './keyboard_adapter';
 import type { ScreenAdapter } from './screen_adapter';
 import type { ExitAppAdapter } from './exit_app_adapter';
 import type { StatusBarAdapter } from './status_bar_adapter';
@@ -29,4 +30,5 @@ export interface PlatformAdapters {
   secureStorage: SecureStorageAdapter;
   preferences: PreferencesAdapter;
   remoteConfig: RemoteConfigAdapter;
+  keyboard: KeyboardAdapter;
 }

@@ -6,6 +6,7 @@ import { CrashReportStandIn } from './crash_report_stand_in';
 import { DeviceInfoStandIn } from './device_info_stand_in';
 import { PreferencesStandIn } from './preferences_stand_in';
 import { RemoteConfigStandIn } from './remote_config_stand_in';
+import { KeyboardStandIn } from './keyboard_stand_in';
 import { ScreenStandIn } from './screen_stand_in';
 import { ExitAppStandIn } from './exit_app_stand_in';
 import { StatusBarStandIn } from './status_bar_stand_in';
@@ -35,6 +36,7 @@ export function createStandInAdapters({ storage }: StandInOptions = {}) {
     secureStorage: new SecureStorageStandIn(storage),
     preferences: new PreferencesStandIn(storage),
     remoteConfig: new RemoteConfigStandIn(storage),
+    keyboard: new KeyboardStandIn(),
   };
 }
 

@@ -1,3 +1,6 @@
+import { openOtpWidgetGallery } from '../../features/stand_in_gallery/otp_widget_gallery';
+import { openRefreshableViewGallery } from '../../features/stand_in_gallery/refreshable_view_gallery';
+import { openTwoCalendarGallery } from '../../features/stand_in_gallery/two_calendar_gallery';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { Navigation } from '../../utils/navigator/navigation';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
@@ -20,6 +23,7 @@ declare global {
       navigation: typeof Navigation;
       showConfirmDialog: typeof showConfirmDialog;
       showUiKitGallery?: () => Promise<void>;
+      galleries: Record<string, () => void>;
     };
   }
 }
@@ -32,5 +36,11 @@ export function exposeStandInDebugHandle(): void {
     // Loaded on demand: the gallery is test equipment the app itself never opens.
     showUiKitGallery: () =>
       import('./stand_in_ui_kit_gallery').then((gallery) => gallery.showStandInUiKitGallery()),
+    // Test pages for components that no screen shows yet.
+    galleries: {
+      twoCalendar: openTwoCalendarGallery,
+      otpWidget: openOtpWidgetGallery,
+      refreshableView: openRefreshableViewGallery,
+    },
   };
 }
