@@ -28,6 +28,10 @@ const productionSettings: BuildSettings = {
   crashReportAddress: 'https://0123456789abcdef0123456789abcdef@crash.example/42',
   apiTokenMain: 'main-token',
   apiTokenStaging: 'staging-token',
+  mapApiBaseUrl: 'https://map.example',
+  mapApiKey: 'map-key',
+  tableServiceUrl: 'https://table.example',
+  tableServiceKey: 'table-key',
 };
 
 async function start(prepare: (platform: StandInAdapters) => void = () => {}) {
@@ -76,7 +80,11 @@ describe('start-up', () => {
       'CommonNavigatorObserver',
       'TovrikUtilFunction',
       'LoggingRepo',
+      'CarRepo',
+      'AddressRepo',
+      'EConTractRepo',
       'RemoteConfigRepo',
+      'PromotionRepo',
       'RemoteConfigHelper',
       'TovrikLocalStorageHelper',
       'HttpPackageClient#NonAuthenticationHttpClient',
