@@ -23,6 +23,7 @@ export class StandInState {
   requests: LoggedRequest[] = [];
   rules: NextCallRule[] = [];
   fixtures: Record<string, unknown> = {};
+  private areas = new Map<string, unknown>();
 
   constructor() {
     this.reset();
@@ -32,6 +33,13 @@ export class StandInState {
     this.requests = [];
     this.rules = [];
     this.fixtures = loadFixtures();
+    this.areas = new Map();
+  }
+
+  /** The mutable state of one group of routes, made at first use and dropped by `reset`. */
+  area<T>(name: string, create: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, create());
+    return this.areas.get(name) as T;
   }
 
   /** Takes the first rule that applies to this path, so a rule fires exactly once. */

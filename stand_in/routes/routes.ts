@@ -2,9 +2,21 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInState } from '../state.ts';
 import { registerAppInfoRoutes } from './app_info_routes.ts';
 import { registerDiagnosticsRoutes } from './diagnostics_routes.ts';
+import { registerCarRoutes } from './car_routes.ts';
+import { registerEContractRoutes } from './econtract_routes.ts';
+import { registerMapVendorRoutes } from './map_vendor_routes.ts';
+import { registerPromotionRoutes } from './promotion_routes.ts';
+import { registerStandInPhotoRoutes } from './stand_in_photo_routes.ts';
+import { registerTableServiceRoutes } from './table_service_routes.ts';
 
 /** Each area of the operator API adds its register function here. */
 export function registerRoutes(app: FastifyInstance, state: StandInState): void {
   registerAppInfoRoutes(app, state);
   registerDiagnosticsRoutes(app);
+  registerCarRoutes(app, state);
+  registerStandInPhotoRoutes(app, state);
+  registerPromotionRoutes(app, state);
+  registerEContractRoutes(app, state);
+  registerTableServiceRoutes(app, state);
+  registerMapVendorRoutes(app, state);
 }
