@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_API_KEY?: string;
   readonly VITE_TABLE_SERVICE_URL?: string;
   readonly VITE_TABLE_SERVICE_KEY?: string;
+  readonly VITE_MAP_DIRECTIONS_HOST?: string;
 }
 
 interface ImportMeta {

@@ -25,6 +25,8 @@ export interface BuildSettings {
   tableServiceUrl: string;
   /** The table service's anonymous key; a secret: never logged. */
   tableServiceKey: string;
+  /** Scheme and host of the maps directions link. */
+  mapDirectionsHost?: string;
 }
 
 const env = import.meta.env;
@@ -56,4 +58,5 @@ export const buildSettings: BuildSettings = {
   mapApiKey: env.VITE_MAP_API_KEY ?? '',
   tableServiceUrl: onPageOrigin(env.VITE_TABLE_SERVICE_URL ?? ''),
   tableServiceKey: env.VITE_TABLE_SERVICE_KEY ?? '',
+  mapDirectionsHost: env.VITE_MAP_DIRECTIONS_HOST,
 };
