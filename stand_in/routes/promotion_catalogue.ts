@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readAppAsset } from '../app_assets.ts';
 import type { StandInState } from '../state.ts';
 
 export interface PromotionRecord {
@@ -14,14 +14,7 @@ export interface PromotionRecord {
  * The app answers its list of available promotions from its own asset, so the stand-in reads
  * the same file to honour those codes in a quote.
  */
-const APP_PROMOTIONS = (
-  JSON.parse(
-    readFileSync(
-      new URL('../../public/assets/mock/get_promotion_available_success.json', import.meta.url),
-      'utf8',
-    ),
-  ) as { data: PromotionRecord[] }
-).data;
+const APP_PROMOTIONS = readAppAsset<{ data: PromotionRecord[] }>('get_promotion_available_success.json').data;
 
 export function privatePromotions(state: StandInState): PromotionRecord[] {
   return state.fixture<PromotionRecord[]>('private_promotions');

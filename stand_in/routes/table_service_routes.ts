@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
+import { readAppAsset } from '../app_assets.ts';
 import { STAND_IN_TABLE_SERVICE_KEY } from '../outside_service_keys.ts';
 import type { StandInState } from '../state.ts';
 
@@ -18,14 +18,7 @@ interface AdministrativeUnits {
 type Query = Record<string, string | string[] | undefined>;
 
 /** The app's bundled province list is the table's province rows, so the two never disagree. */
-const PROVINCES = (
-  JSON.parse(
-    readFileSync(
-      new URL('../../public/assets/mock/clone_data/province_entity.json', import.meta.url),
-      'utf8',
-    ),
-  ) as { data: Unit[] }
-).data;
+const PROVINCES = readAppAsset<{ data: Unit[] }>('clone_data/province_entity.json').data;
 
 /** "code, full_name, districts(code, province_code)" into the columns and the one embedded table. */
 function parseSelect(select: string): { columns: string[]; embedded?: { table: string; columns: string[] } } {
@@ -57,12 +50,10 @@ export function registerTableServiceRoutes(app: FastifyInstance, state: StandInS
   ) => {
     const apiKey = request.headers.apikey;
     if (apiKey !== STAND_IN_TABLE_SERVICE_KEY) {
-      return reply
-        .code(401)
-        .send({
-          message: 'Invalid API key',
-          hint: 'Double check your Supabase `anon` or `service_role` API key.',
-        });
+      return reply.code(401).send({
+        message: 'Invalid API key',
+        hint: 'Double check your Supabase `anon` or `service_role` API key.',
+      });
     }
     const select = typeof request.query.select === 'string' ? request.query.select : '*';
     const filter = typeof request.query.code === 'string' ? request.query.code : undefined;
