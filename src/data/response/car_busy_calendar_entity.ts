@@ -81,7 +81,8 @@ export class CarBusyCalendarEntity implements Readonly<CarBusyCalendarFields> {
   }
 }
 
+/** An empty date or time is no instant: read alone, the date would pass for its midnight. */
 function joinDateTime(date: string | undefined, time: string | undefined): Date | undefined {
-  if (date === undefined || time === undefined) return undefined;
-  return toDateTime(`${date} ${time}`);
+  if (!date?.trim() || !time?.trim()) return undefined;
+  return toDateTime(`${date.trim()} ${time.trim()}`);
 }
