@@ -29,9 +29,8 @@ export async function startStandInRepoHarness(): Promise<StandInRepoHarness> {
   const standIn = await buildStandIn();
   const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   new FlavorConfig('prod', new CommonFlavorValues(`${address}/api/`, {} as never, ''));
-  let client: CommonHttpClientImpl | undefined;
-  const util = new CommonUtilFunction(() => client!, readPublicAsset);
-  client = new CommonHttpClientImpl(
+  const util: CommonUtilFunction = new CommonUtilFunction(() => client, readPublicAsset);
+  const client: CommonHttpClientImpl = new CommonHttpClientImpl(
     axios.create({ baseURL: `${address}/api/`, headers: { 'X-PLATFORM': 'android' } }),
     new RequestOptionMapper(),
     (fileName) => util.getJson(fileName),

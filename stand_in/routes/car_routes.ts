@@ -77,7 +77,8 @@ export function registerCarRoutes(app: FastifyInstance, state: StandInState): vo
           matches(lists.get('models'), car.model) &&
           matches(lists.get('transmission'), car.transmission) &&
           matches(lists.get('fuel_type'), car.fuel) &&
-          (!keywords?.length || keywords.some((keyword) => stationOf(car).includes(keyword))),
+          // Whole parts of the address: "Quận 1" is not "Quận 10".
+          (!keywords?.length || keywords.some((keyword) => stationOf(car).split(', ').includes(keyword))),
       )
       .map((car) => {
         const from =

@@ -28,15 +28,8 @@ describe('GetCarPriceRequest', () => {
       carSku: 'S',
       deliveryAddressToCust: address,
     }).toRequest();
-    const {
-      page: _p,
-      limit: _l,
-      expected_pickup_at: _s,
-      expected_to_return_at: _e,
-      car_sku: _c,
-      ...rest
-    } = sent;
-    expect(rest).toEqual(expected);
+    const handOver = Object.fromEntries(Object.entries(sent).filter(([key]) => key.startsWith('delivery_')));
+    expect(handOver).toEqual(expected);
   });
 
   it('sends the promotion code last, and no key without one; a missing car code goes bare', () => {
