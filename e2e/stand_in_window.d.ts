@@ -3,5 +3,6 @@ interface Window {
   tovrikStandIn?: {
     navigation: { pushNamed(name: string, extra?: unknown): void };
     showConfirmDialog(isDismissible: boolean): void;
+    showUiKitGallery?: () => Promise<void>;
   };
 }

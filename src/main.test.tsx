@@ -80,6 +80,7 @@ describe('start-up', () => {
       'HttpPackageClient',
       'CommonHttpClient',
       'AlertManager',
+      'CommonImageProvider',
       'CommonNavigatorObserver',
       'JwtHelper',
       'ExitAppFeature',

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInState } from '../state.ts';
 import { registerAppInfoRoutes } from './app_info_routes.ts';
+import { registerMediaRoutes } from './media_routes.ts';
 import { registerDiagnosticsRoutes } from './diagnostics_routes.ts';
 import { registerCarRoutes } from './car_routes.ts';
 import { registerEContractRoutes } from './econtract_routes.ts';
@@ -12,6 +13,7 @@ import { registerTableServiceRoutes } from './table_service_routes.ts';
 /** Each area of the operator API adds its register function here. */
 export function registerRoutes(app: FastifyInstance, state: StandInState): void {
   registerAppInfoRoutes(app, state);
+  registerMediaRoutes(app, state);
   registerDiagnosticsRoutes(app);
   registerCarRoutes(app, state);
   registerStandInPhotoRoutes(app, state);

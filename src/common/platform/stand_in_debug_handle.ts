@@ -16,11 +16,21 @@ function showConfirmDialog(isDismissible: boolean): void {
 
 declare global {
   interface Window {
-    tovrikStandIn?: { navigation: typeof Navigation; showConfirmDialog: typeof showConfirmDialog };
+    tovrikStandIn?: {
+      navigation: typeof Navigation;
+      showConfirmDialog: typeof showConfirmDialog;
+      showUiKitGallery?: () => Promise<void>;
+    };
   }
 }
 
 /** Lets end-to-end tests drive the browser build where no screen offers the action yet. */
 export function exposeStandInDebugHandle(): void {
-  window.tovrikStandIn = { navigation: Navigation, showConfirmDialog };
+  window.tovrikStandIn = {
+    navigation: Navigation,
+    showConfirmDialog,
+    // Loaded on demand: the gallery is test equipment the app itself never opens.
+    showUiKitGallery: () =>
+      import('./stand_in_ui_kit_gallery').then((gallery) => gallery.showStandInUiKitGallery()),
+  };
 }
