@@ -28,6 +28,10 @@ const productionSettings: BuildSettings = {
   crashReportAddress: 'https://0123456789abcdef0123456789abcdef@crash.example/42',
   apiTokenMain: 'main-token',
   apiTokenStaging: 'staging-token',
+  mapApiBaseUrl: 'https://map.example',
+  mapApiKey: 'map-key',
+  tableServiceUrl: 'https://table.example',
+  tableServiceKey: 'table-key',
 };
 
 async function start(prepare: (platform: StandInAdapters) => void = () => {}) {
@@ -87,11 +91,15 @@ describe('start-up', () => {
       'TovrikDialogWrapper',
       'LoggingRepo',
       'AuthenticationRepo',
+      'CarRepo',
       'BookingRepo',
+      'AddressRepo',
       'BankRepo',
+      'EConTractRepo',
       'RemoteConfigRepo',
       'UploadImageRepo',
       'HomeRepo',
+      'PromotionRepo',
       'RemoteConfigHelper',
       'TovrikLocalStorageHelper',
       'HttpPackageClient#NonAuthenticationHttpClient',

@@ -15,6 +15,15 @@ import { serviceLocator } from './common/service_locator/service_locator';
 import { BroadcastStream } from './common/utils/broadcast_stream';
 import { CommonNavigatorToken } from './common/utils/common_navigator/common_navigator';
 import { CommonUtilFunctionToken } from './common/utils/common_util_function';
+import axios from 'axios';
+import { AddressRepoToken } from './data/repository/address_repo';
+import { AddressRepoImpl } from './data/repository/address_repo_impl';
+import { CarRepoToken } from './data/repository/car_repo';
+import { CarRepoImpl } from './data/repository/car_repo_impl';
+import { EConTractRepoToken } from './data/repository/econtract_repo';
+import { EConTractRepoImpl } from './data/repository/econtract_repo_impl';
+import { PromotionRepoToken } from './data/repository/promotion_repo';
+import { PromotionRepoImpl } from './data/repository/promotion_repo_impl';
 import { RemoteConfigRepoToken } from './data/repository/remote_config_repo';
 import { RemoteRemoteConfigRepoImpl } from './data/repository/remote_remote_config_repo_impl';
 import { AuthenticationRepoToken } from './data/repository/authentication_repo';
@@ -76,10 +85,28 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
     () => new AuthenticationRepoImpl(serviceLocator.get(CommonHttpClientToken)),
   );
   serviceLocator.registerLazySingleton(
+    CarRepoToken,
+    () => new CarRepoImpl(serviceLocator.get(CommonHttpClientToken)),
+  );
+  serviceLocator.registerLazySingleton(
     BookingRepoToken,
     () => new BookingRepoImpl(serviceLocator.get(CommonHttpClientToken)),
   );
+  serviceLocator.registerLazySingleton(
+    AddressRepoToken,
+    () =>
+      new AddressRepoImpl(
+        serviceLocator.get(CommonHttpClientToken),
+        // The table service is no part of the operator's API: none of its base URL or headers.
+        axios.create(),
+        serviceLocator.get(CommonUtilFunctionToken),
+      ),
+  );
   serviceLocator.registerLazySingleton(BankRepoToken, () => new BankRepoImpl());
+  serviceLocator.registerLazySingleton(
+    EConTractRepoToken,
+    () => new EConTractRepoImpl(serviceLocator.get(CommonHttpClientToken)),
+  );
   serviceLocator.registerLazySingleton(
     RemoteConfigRepoToken,
     () => new RemoteRemoteConfigRepoImpl(platform.remoteConfig),
@@ -91,6 +118,10 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
   serviceLocator.registerLazySingleton(
     HomeRepoToken,
     () => new HomeRepoImpl(serviceLocator.get(CommonHttpClientToken)),
+  );
+  serviceLocator.registerLazySingleton(
+    PromotionRepoToken,
+    () => new PromotionRepoImpl(serviceLocator.get(CommonHttpClientToken)),
   );
   serviceLocator.registerLazySingleton(
     RemoteConfigHelperToken,

@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_REPORT_ADDRESS?: string;
   readonly VITE_API_TOKEN_MAIN?: string;
   readonly VITE_API_TOKEN_STAGING?: string;
+  readonly VITE_MAP_API_BASE_URL?: string;
+  readonly VITE_MAP_API_KEY?: string;
+  readonly VITE_TABLE_SERVICE_URL?: string;
+  readonly VITE_TABLE_SERVICE_KEY?: string;
   readonly VITE_MAP_DIRECTIONS_HOST?: string;
 }
 

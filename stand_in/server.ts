@@ -21,6 +21,9 @@ export interface StandIn {
   state: StandInState;
 }
 
+/** The operator API, and the outside services the stand-in plays (map vendor, table service). */
+const LOGGED_PREFIXES = ['/api/', '/outside/'];
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -37,7 +40,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
 
   app.addHook('onRequest', async (request, reply) => {
     const url = new URL(request.url, 'http://stand-in');
-    if (!url.pathname.startsWith('/api/')) return;
+    const prefix = LOGGED_PREFIXES.find((candidate) => url.pathname.startsWith(candidate));
+    if (!prefix) return;
     state.requests.push({
       at: new Date().toISOString(),
       method: request.method,
@@ -50,7 +54,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
         ]),
       ),
     });
-    const rule = state.takeRule(url.pathname.slice('/api/'.length));
+    const rule = state.takeRule(url.pathname.slice(prefix.length));
     if (!rule) return;
     switch (rule.kind) {
       case 'delay':
@@ -79,7 +83,9 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     await app.register(fastifyStatic, { root: appDir, wildcard: false });
     // The app is a single page: any unknown non-API path is one of its routes.
     app.setNotFoundHandler((request, reply) => {
-      if (request.url.startsWith('/api/') || request.url.startsWith('/__control/')) {
+      if (
+        ['/api/', '/__control/', '/outside/', '/stand-in-'].some((prefix) => request.url.startsWith(prefix))
+      ) {
         return reply.code(404).send(fail({ status: 404, name: 'NotFound', message: 'Không tìm thấy' }));
       }
       return reply.sendFile('index.html');

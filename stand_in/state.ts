@@ -25,6 +25,7 @@ export class StandInState {
   fixtures: Record<string, unknown> = {};
   /** Areas that keep state of their own (bookings, renters) clear it here on every reset. */
   private readonly resetListeners: (() => void)[] = [];
+  private areas = new Map<string, unknown>();
 
   constructor() {
     this.reset();
@@ -35,10 +36,17 @@ export class StandInState {
     this.rules = [];
     this.fixtures = loadFixtures();
     for (const listener of this.resetListeners) listener();
+    this.areas = new Map();
   }
 
   onReset(listener: () => void): void {
     this.resetListeners.push(listener);
+  }
+
+  /** The mutable state of one group of routes, made at first use and dropped by `reset`. */
+  area<T>(name: string, create: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, create());
+    return this.areas.get(name) as T;
   }
 
   /** Takes the first rule that applies to this path, so a rule fires exactly once. */

@@ -5,10 +5,18 @@ import { BookingRepoToken } from './repository/booking_repo';
 import { HomeRepoToken } from './repository/home_repo';
 import { UploadImageRepoToken } from './repository/upload_image_repo';
 import { RemoteConfigHelperToken } from '../utils/remote_config/remote_config_helper';
+import { AddressRepoToken } from './repository/address_repo';
+import { CarRepoToken } from './repository/car_repo';
+import { EConTractRepoToken } from './repository/econtract_repo';
+import { PromotionRepoToken } from './repository/promotion_repo';
 
 export const uploadImageRepo = lazyGetter(UploadImageRepoToken);
+export const addressRepo = lazyGetter(AddressRepoToken);
 export const authenticationRepo = lazyGetter(AuthenticationRepoToken);
 export const bookingRepo = lazyGetter(BookingRepoToken);
+export const carRepo = lazyGetter(CarRepoToken);
+export const eConTractRepo = lazyGetter(EConTractRepoToken);
 export const remoteConfigHelper = lazyGetter(RemoteConfigHelperToken);
 export const homeRepo = lazyGetter(HomeRepoToken);
 export const bankRepo = lazyGetter(BankRepoToken);
+export const promotionRepo = lazyGetter(PromotionRepoToken);

@@ -13,6 +13,10 @@ const settings = (flavor: string): BuildSettings => ({
   crashReportAddress: 'https://dsn.example/1',
   apiTokenMain: 'main',
   apiTokenStaging: 'staging',
+  mapApiBaseUrl: 'https://map.example',
+  mapApiKey: 'map-key',
+  tableServiceUrl: 'https://table.example',
+  tableServiceKey: 'table-key',
 });
 
 describe('TovrikFlavorFactory', () => {

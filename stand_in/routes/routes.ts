@@ -8,6 +8,12 @@ import { registerHomeRoutes } from './home_routes.ts';
 import { registerRemoteConfigRoutes } from './remote_config_routes.ts';
 import { registerRenterRoutes } from './renter_routes.ts';
 import { registerUploadRoutes } from './upload_routes.ts';
+import { registerCarRoutes } from './car_routes.ts';
+import { registerEContractRoutes } from './econtract_routes.ts';
+import { registerMapVendorRoutes } from './map_vendor_routes.ts';
+import { registerPromotionRoutes } from './promotion_routes.ts';
+import { registerStandInPhotoRoutes } from './stand_in_photo_routes.ts';
+import { registerTableServiceRoutes } from './table_service_routes.ts';
 
 /** Each area of the operator API adds its register function here. */
 export function registerRoutes(app: FastifyInstance, state: StandInState): void {
@@ -19,4 +25,10 @@ export function registerRoutes(app: FastifyInstance, state: StandInState): void 
   registerHomeRoutes(app, state);
   registerUploadRoutes(app, state);
   registerRemoteConfigRoutes(app, state);
+  registerCarRoutes(app, state);
+  registerStandInPhotoRoutes(app, state);
+  registerPromotionRoutes(app, state);
+  registerEContractRoutes(app, state);
+  registerTableServiceRoutes(app, state);
+  registerMapVendorRoutes(app, state);
 }

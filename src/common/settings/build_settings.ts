@@ -17,11 +17,30 @@ export interface BuildSettings {
   crashReportAddress: string;
   apiTokenMain: string;
   apiTokenStaging: string;
+  /** The map vendor's API root (places and reverse geocoding), without a trailing "/". */
+  mapApiBaseUrl: string;
+  /** The map vendor's key; a secret: never logged. */
+  mapApiKey: string;
+  /** The districts-and-wards table service's project address, without a trailing "/". */
+  tableServiceUrl: string;
+  /** The table service's anonymous key; a secret: never logged. */
+  tableServiceKey: string;
   /** Scheme and host of the maps directions link. */
   mapDirectionsHost?: string;
 }
 
 const env = import.meta.env;
+
+/**
+ * The browser build is served by the stand-in server, which also stands in for the outside
+ * services, so their addresses are given as paths; the HTTP client needs a full address to
+ * leave its own base URL aside.
+ */
+function onPageOrigin(address: string): string {
+  const trimmed = address.replace(/\/+$/, '');
+  if (!trimmed.startsWith('/') || typeof location === 'undefined') return trimmed;
+  return new URL(trimmed, location.origin).href;
+}
 
 export const buildSettings: BuildSettings = {
   flavor: env.VITE_FLAVOR ?? 'prod',
@@ -35,5 +54,9 @@ export const buildSettings: BuildSettings = {
   crashReportAddress: env.VITE_CRASH_REPORT_ADDRESS ?? '',
   apiTokenMain: env.VITE_API_TOKEN_MAIN ?? '',
   apiTokenStaging: env.VITE_API_TOKEN_STAGING ?? '',
+  mapApiBaseUrl: onPageOrigin(env.VITE_MAP_API_BASE_URL ?? ''),
+  mapApiKey: env.VITE_MAP_API_KEY ?? '',
+  tableServiceUrl: onPageOrigin(env.VITE_TABLE_SERVICE_URL ?? ''),
+  tableServiceKey: env.VITE_TABLE_SERVICE_KEY ?? '',
   mapDirectionsHost: env.VITE_MAP_DIRECTIONS_HOST,
 };

@@ -1,5 +1,5 @@
 // Headers that carry a credential; their values never leave the app in a text or a report.
-const SENSITIVE = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
+const SENSITIVE = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie', 'apikey']);
 
 /** A copy of the headers with every credential replaced, keeping the scheme so "is it sent?" stays answerable. */
 export function maskSensitiveHeaders(
