@@ -13,6 +13,8 @@ import { buildSettings, type BuildSettings } from './common/settings/build_setti
 import { pendingStartupFailures } from './common/startup/startup_failures';
 import { alertManager, commonSnackBar, networkManager } from './common/resource_common';
 import { main } from './main';
+import { AppState } from './utils/my_app_state/app_state';
+import { appState } from './utils/resources_utils';
 import { crashReportHolder } from './utils/sentry_service/crash_report_holder';
 
 const productionSettings: BuildSettings = {
@@ -59,6 +61,17 @@ describe('start-up', () => {
   afterEach(() => {
     serviceLocator.reset();
     crashReportHolder.adapter = undefined;
+    AppState.forget();
+  });
+
+  it('fills the app-wide state with the flavour and the version of the package', async () => {
+    await start();
+    expect(appState()).toMatchObject({
+      flavorType: 'prod',
+      appVersion: '1.0.0',
+      buildNumber: '1',
+      locale: 'vi',
+    });
   });
 
   it('registers the entries in their fixed order without a failing lookup', async () => {
@@ -89,6 +102,7 @@ describe('start-up', () => {
       'TovrikUtilFunction',
       'Validation',
       'TovrikDialogWrapper',
+      'AppState',
       'LoggingRepo',
       'AuthenticationRepo',
       'CarRepo',

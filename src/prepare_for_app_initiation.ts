@@ -6,6 +6,13 @@ import {
   HttpPackageClientToken,
   NON_AUTHENTICATION_HTTP_CLIENT,
 } from './common/data/http_client/get_http_client';
+import { CommonNavigatorObserverToken } from './common/feature/common_navigator_observer/common_navigator_observer';
+import { FlavorConfig } from './common/flavors/flavor_config';
+import { PackageInfoToken } from './common/platform/platform_tokens';
+import { recordStartupFailure } from './common/startup/startup_failures';
+import type { FlavorType } from './flavors/flavor_type';
+import { AppState, AppStateToken } from './utils/my_app_state/app_state';
+import { SentryServiceMixin } from './utils/sentry_service/sentry_service';
 import type { PlatformAdapters } from './common/platform/platform_adapters';
 import { CommonHttpClientToken } from './common/data/http_client/common_http_client';
 import { LoggingRepoToken } from './common/data/repository/logging_repo';
@@ -62,18 +69,49 @@ import {
   AuthorizationSessionExpiredPopupToken,
 } from './utils/session/authorization_session_expired_popup';
 
+/** The app-wide state with what start-up knows: the flavour and the app's version. */
+async function createAppState(): Promise<AppState> {
+  const state = AppState.instance((flags) =>
+    serviceLocator.get(TovrikLocalStorageHelperToken).setBookingFlag(flags),
+  );
+  state.flavorType = FlavorConfig.instance.name as FlavorType;
+  state.locale = 'vi';
+  try {
+    const packageInfo = await serviceLocator.getAsync(PackageInfoToken);
+    state.appVersion = packageInfo.version;
+    state.buildNumber = packageInfo.buildNumber;
+  } catch (error) {
+    // Without the package information the version texts read as unknown; the app still starts.
+    recordStartupFailure('package_info', error);
+  }
+  return state;
+}
+
 /** The app's registration pass; the common pass runs first. */
 export async function prepareForAppInitiation(platform: PlatformAdapters): Promise<void> {
   await initCommonPackage(platform);
 
-  serviceLocator.registerLazySingleton(TovrikUtilFunctionToken, () => new TovrikUtilFunction());
+  serviceLocator.registerLazySingleton(
+    TovrikUtilFunctionToken,
+    () =>
+      new TovrikUtilFunction(() => {
+        const state = serviceLocator.get(AppStateToken);
+        return { appVersion: state.appVersion, buildNumber: state.buildNumber, flavor: state.flavorType };
+      }),
+  );
   serviceLocator.registerLazySingleton(ValidationToken, () => new ValidationImpl());
   serviceLocator.registerLazySingleton(
     TovrikDialogWrapperToken,
     () => new TovrikDialogWrapper(new DevicePlatformImp()),
   );
 
+  const state = await createAppState();
+  serviceLocator.registerLazySingleton(AppStateToken, () => state);
   setDefaultOptions({ locale: vi });
+  SentryServiceMixin.setUserReportSources({
+    phone: () => state.phone,
+    currentRouteName: () => serviceLocator.get(CommonNavigatorObserverToken).current?.settings.name,
+  });
 
   serviceLocator.registerLazySingleton(
     LoggingRepoToken,

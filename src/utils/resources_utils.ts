@@ -1,4 +1,5 @@
 import { lazyGetter } from '../common/service_locator/service_locator';
+import { AppStateToken } from './my_app_state/app_state';
 import { TovrikLocalStorageHelperToken } from './local_storage/tovrik_local_storage_helper';
 import { TovrikDialogWrapperToken } from './tovrik_dialog_wrapper';
 import { TovrikUtilFunctionToken } from './tovrik_util_function_token';
@@ -8,3 +9,4 @@ export const localStorageHelper = lazyGetter(TovrikLocalStorageHelperToken);
 export const tovrikUtilFunction = lazyGetter(TovrikUtilFunctionToken);
 export const tovrikDialogWrapper = lazyGetter(TovrikDialogWrapperToken);
 export const validation = lazyGetter(ValidationToken);
+export const appState = lazyGetter(AppStateToken);

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ButtonSize } from '../common/resources/button_size';
 import type { ButtonStyle } from '../common/resources/button_style';
 import type { TextStyle } from '../common/resources/text_style';
-import { commonSharedPreferencesHelper } from '../common/resource_common';
+import { commonSharedPreferencesHelper, commonUtilFunction } from '../common/resource_common';
 import { buildSettings } from '../common/settings/build_settings';
 import { showDialogBottomSheet, showDialogBottomSheetCustom } from '../common/utils/bottom_sheet_routines';
 import { commonLaunchUrlString } from '../common/utils/common_launch_url_string';
@@ -20,7 +20,8 @@ import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import { toStringFormat } from './format/format';
 import { Navigation } from './navigator/navigation';
-import { localStorageHelper, tovrikDialogWrapper } from './resources_utils';
+import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_keys';
+import { appState, localStorageHelper, tovrikDialogWrapper } from './resources_utils';
 import { commonLog, DebugType } from './sentry_service/common_log';
 import { StringExt } from './string_ext';
 
@@ -252,6 +253,33 @@ export class TovrikUtilFunction {
    * Empties the encrypted store and marks the first launch as past. The store outlives an
    * uninstall on some phones, so a first launch must not find an earlier renter in it.
    */
+  /** Signs the renter out of the app-wide state: not signed in, no renter, no phone, no booking. */
+  clearUserInfoAppState(): void {
+    const state = appState();
+    state.isLoggedIn = false;
+    state.userInfo.update(undefined);
+    state.phone = undefined;
+    state.clearCarInfo();
+  }
+
+  /** The shared sign-out, then the stored token and renter record, then the app-wide state. */
+  async clearTovrikDataOnLogout(): Promise<void> {
+    await commonUtilFunction().clearDataOnLogout();
+    await localStorageHelper().delete(TovrikLocalStorageKeys.accessToken);
+    await localStorageHelper().delete(TovrikLocalStorageKeys.userInfo);
+    this.clearUserInfoAppState();
+  }
+
+  /** What a page does when the login is gone (an expired session, a 401). */
+  async clearUserData(): Promise<void> {
+    await this.clearTovrikDataOnLogout();
+    this.clearUserInfoAppState();
+  }
+
+  updateUserLoginStatus(isLoggedIn: boolean): void {
+    appState().isLoggedIn = isLoggedIn;
+  }
+
   async deleteAllData(): Promise<void> {
     await localStorageHelper().deleteAllData();
     await commonSharedPreferencesHelper().setFirstAppLaunch(false);

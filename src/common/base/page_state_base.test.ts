@@ -8,7 +8,7 @@ import { PageStateBase, type PageHooks } from './page_state_base';
 
 function setup(hooks: PageHooks = {}) {
   const lifecycle = new AppLifecycleStandIn();
-  const networkStream = new BroadcastStream<unknown>();
+  const networkStream = new BroadcastStream<boolean>();
   const notificationStream = new BroadcastStream<FirebaseNotificationEntity>();
   const routeObserver = new CommonNavigatorObserver({ logEnterScreenEvent: async () => {} });
   const stack = new NavigatorStack(

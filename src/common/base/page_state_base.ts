@@ -11,6 +11,7 @@ import {
 } from '../utils/broadcast_stream';
 import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
 import type { FirebaseNotificationEntity } from '../../utils/notification/firebase_notification_entity';
+import type { NetworkStream } from '../utils/network_manager';
 import { VisibleTopPageStateHelper } from './visible_top_page_state_helper';
 
 /** The overridable page hooks; each defaults to the base behaviour. */
@@ -28,7 +29,7 @@ export interface PageHooks {
 /** What a page reaches outside itself; the page hook fills it from the locator, tests hand in fakes. */
 export interface PageServices {
   lifecycle: AppLifecycleAdapter;
-  networkStream: BroadcastStream<unknown>;
+  networkStream: NetworkStream;
   notificationStream: BroadcastStream<FirebaseNotificationEntity>;
   routeObserver: CommonNavigatorObserver;
   setToastsEnabled: (enabled: boolean) => void;
@@ -61,6 +62,10 @@ export class PageStateBase implements RouteAware {
 
   get listensNotification(): boolean {
     return this.hooks.shouldListenNotification ?? false;
+  }
+
+  protected get isMounted(): boolean {
+    return this.mounted;
   }
 
   get isTopVisible(): boolean {

@@ -40,7 +40,7 @@ export interface PausableSubscription {
  * in the background still sees, when it returns, the messages published meanwhile.
  */
 export function subscribePausable<T>(
-  stream: BroadcastStream<T>,
+  stream: { subscribe(listener: (value: T) => void): Unsubscribe },
   listener: (value: T) => void,
 ): PausableSubscription {
   let paused = false;

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState, type RefCallback } from 'react';
+import { PlatformAdaptersToken } from '../platform/platform_tokens';
+import { alertManager, commonNavigatorObserver, commonSnackBar, networkManager } from '../resource_common';
+import { serviceLocator } from '../service_locator/service_locator';
+import { useRouteContext } from '../utils/common_navigator/route_context';
+import { MainScreen } from '../../features/main_screen/main_screen';
+import { NotificationService } from '../../utils/notification/notification_service';
+import { tovrikUtilFunction } from '../../utils/resources_utils';
+import { AuthorizationSessionExpiredHandlerToken } from '../../utils/session/authorization_session_expired_handler';
+import {
+  AuthorizationSessionExpiredPopupToken,
+  type SessionExpiredPresenter,
+} from '../../utils/session/authorization_session_expired_popup';
+import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
+import { runBackgroundSaveHooks } from './background_save_hooks';
+import type { PageHooks } from './page_state_base';
+import { TovrikPageStateBase, type TovrikPageServices } from './tovrik_page_state_base';
+
+const sessionExpiredPresenter: SessionExpiredPresenter = {
+  showSheet: (sheet) =>
+    tovrikUtilFunction()
+      .showDialogBottomSheet<'positive' | 'negative'>({
+        dialogId: TovrikDialogId.unAuthorizationSessionBottomSheet,
+        isDismissible: sheet.isDismissible,
+        title: sheet.title,
+        content: sheet.content,
+        textPositive: sheet.positiveText,
+        textNegative: sheet.negativeText,
+        onClickPositive: (dialog) => dialog.pop('positive'),
+        onClickNegative: (dialog) => dialog.pop('negative'),
+      })
+      .then((choice) => choice ?? undefined),
+  replaceWithMainScreen: () => MainScreen.pushReplacementNamed(),
+};
+
+/** The page services of the running app, from the service locator. */
+export function appPageServices(): TovrikPageServices {
+  return {
+    lifecycle: serviceLocator.get(PlatformAdaptersToken).appLifecycle,
+    networkStream: networkManager().myStreamNetwork,
+    notificationStream: NotificationService.instance.stream,
+    routeObserver: commonNavigatorObserver(),
+    setToastsEnabled: (enabled) => {
+      alertManager().enabled = enabled;
+    },
+    savePendingUploads: runBackgroundSaveHooks,
+    sessionExpiredHandler: serviceLocator.get(AuthorizationSessionExpiredHandlerToken),
+    sessionExpiredPopup: serviceLocator.get(AuthorizationSessionExpiredPopupToken),
+    sessionExpiredPresenter,
+    clearUserData: () => tovrikUtilFunction().clearUserData(),
+    showSnackBarError: (text) => commonSnackBar().showSnackBarError(text),
+    showToast: (text) => alertManager().show(text),
+    hideHudLoading: () => tovrikUtilFunction().hideHudLoading(),
+    setLoggedIn: (value) => tovrikUtilFunction().updateUserLoginStatus(value),
+  };
+}
+
+export interface UsePageOptions extends PageHooks {
+  /** For a page drawn inside another page's route (the trips tab), its own route-settings name. */
+  routeName?: string;
+  /** Tests hand in fakes. */
+  services?: TovrikPageServices;
+}
+
+/**
+ * Gives a screen its page base: call it once in the screen and put `pageRef` on the screen's
+ * root element, whose visibility decides whether the page is the top visible one.
+ */
+export function useTovrikPageStateBase(options: UsePageOptions = {}): {
+  page: TovrikPageStateBase;
+  pageRef: RefCallback<HTMLElement>;
+} {
+  const routeContext = useRouteContext();
+  const [page] = useState(
+    () =>
+      new TovrikPageStateBase(
+        options.routeName ?? routeContext?.route.settings.name ?? 'unknown',
+        routeContext?.route,
+        options,
+        options.services ?? appPageServices(),
+      ),
+  );
+  useEffect(() => {
+    page.updateHooks(options);
+  });
+  useEffect(() => {
+    page.start();
+    return () => page.dispose();
+  }, [page]);
+
+  const observer = useRef<IntersectionObserver | undefined>(undefined);
+  const pageRef: RefCallback<HTMLElement> = (element) => {
+    observer.current?.disconnect();
+    observer.current = undefined;
+    if (!element) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      // Without the browser's visibility reports (tests, old web views) a mounted page counts as seen.
+      page.onVisibilityChanged(1);
+      return;
+    }
+    observer.current = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) page.onVisibilityChanged(entry.intersectionRatio);
+      },
+      { threshold: [0, 0.25, 0.5, 0.75, 1] },
+    );
+    observer.current.observe(element);
+  };
+  return { page, pageRef };
+}

@@ -1,0 +1,151 @@
+import { CarAttributeEntity } from '../data/response/car_attribute_entity';
+import { FlagBookingStepEntity } from '../data/response/flag_booking_step_entity';
+import { CommandManager, CommandType } from '../utils/bluetooth_device/command_manager';
+import { AppState } from '../utils/my_app_state/app_state';
+import { BookingStatusNotifier, CarControlNotifier, FindCarDataNotifier } from './app_state_notifiers';
+import { BookingStatus } from './booking_status';
+import { CalendarPickerResult } from './calendar_picker_result';
+import { AddressCityModel } from './address_city_model';
+import { CarFilterPickedModel } from './car_filter_picked_model';
+import { TovrikBookingStatusData } from './tovrik_booking_status_data';
+
+const booking = (flags?: FlagBookingStepEntity) =>
+  new TovrikBookingStatusData({
+    bookingId: 'B1',
+    status: BookingStatus.checkin,
+    flagBookingStepEntity: flags,
+  });
+
+function bookingNotifier() {
+  const stored: FlagBookingStepEntity[] = [];
+  const notifier = new BookingStatusNotifier(async (flags) => {
+    stored.push(flags);
+  });
+  const told = vi.fn();
+  notifier.addListener(told);
+  return { notifier, stored, told };
+}
+
+describe('BookingStatusNotifier', () => {
+  it('changes nothing and tells nobody when the step is the current one', () => {
+    const { notifier, told } = bookingNotifier();
+    notifier.update(booking());
+    told.mockClear();
+    notifier.updateStatus(BookingStatus.checkin);
+    expect(told).not.toHaveBeenCalled();
+    notifier.updateStatus(BookingStatus.onTrip);
+    expect(notifier.status).toBe(BookingStatus.onTrip);
+    expect(told).toHaveBeenCalledOnce();
+  });
+
+  it('does nothing and stores nothing with flags before any booking is published', () => {
+    const { notifier, stored, told } = bookingNotifier();
+    notifier.updateFlagBooking({ isCleaningCheckOutDone: true });
+    expect(notifier.value).toBeUndefined();
+    expect(stored).toEqual([]);
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('merges one flag into the others and stores the merged flags', () => {
+    const { notifier, stored } = bookingNotifier();
+    notifier.update(booking(new FlagBookingStepEntity({ bookingId: 'B1', isParkingCheckOutDone: true })));
+    notifier.updateFlagBooking({ isCleaningCheckOutDone: true });
+    expect(notifier.flagBooking).toMatchObject({
+      bookingId: 'B1',
+      isParkingCheckOutDone: true,
+      isCleaningCheckOutDone: true,
+    });
+    expect(stored).toHaveLength(1);
+    expect(stored[0]?.toJson()).toMatchObject({
+      booking_id: 'B1',
+      is_parking_checkout: true,
+      is_cleaning_checkout: true,
+    });
+  });
+
+  it('makes new flags for the current booking when it has none yet', () => {
+    const { notifier, stored } = bookingNotifier();
+    notifier.update(booking());
+    notifier.updateFlagBooking({ timestampFirstCheckIn: 1_700_000_000_000 });
+    expect(stored[0]).toMatchObject({ bookingId: 'B1', timestampFirstCheckIn: 1_700_000_000_000 });
+  });
+});
+
+describe('CarControlNotifier', () => {
+  const car = (lock: string) => CarAttributeEntity.fromJson({ cmd_lock: lock, cmd_unlock: `un-${lock}` });
+
+  it('hands the payloads of a new car to the command manager, and none for no car', () => {
+    const commands = new CommandManager();
+    const notifier = new CarControlNotifier(() => commands);
+    notifier.update(car('L1'));
+    expect(commands.getCommand(CommandType.unlock)).toBe('un-L1');
+    notifier.update(undefined);
+    expect(commands.getCommand(CommandType.lock)).toBeUndefined();
+    expect(commands.getCommand(CommandType.unlock)).toBeUndefined();
+  });
+
+  it('leaves the command manager alone for equal attributes', () => {
+    const commands = new CommandManager();
+    const notifier = new CarControlNotifier(() => commands);
+    notifier.update(car('L1'));
+    const spy = vi.spyOn(commands, 'setCommands');
+    notifier.update(car('L1'));
+    expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('FindCarDataNotifier', () => {
+  it('builds criteria from a first update and keeps the period through a later one', () => {
+    const notifier = new FindCarDataNotifier();
+    const period = new CalendarPickerResult(new Date('2026-06-01T08:00:00'), new Date('2026-06-02T08:00:00'));
+    notifier.update({ calendar: period });
+    notifier.update({ city: AddressCityModel.danang });
+    expect(notifier.startDate).toEqual(period.startDate);
+    expect(notifier.city).toBe(AddressCityModel.danang);
+  });
+
+  it('tells the listeners of every update, also an unchanged one', () => {
+    const notifier = new FindCarDataNotifier();
+    const told = vi.fn();
+    notifier.update({ city: AddressCityModel.hcm });
+    notifier.addListener(told);
+    notifier.update({ city: AddressCityModel.hcm });
+    expect(told).toHaveBeenCalled();
+  });
+
+  it('empties the picks in place without telling anyone, and gives an empty list without criteria', () => {
+    const notifier = new FindCarDataNotifier();
+    expect(notifier.filterPicked).toEqual([]);
+    const picks = [new CarFilterPickedModel('brand', ['Toyota'])];
+    notifier.update({ filterPicked: picks });
+    const told = vi.fn();
+    notifier.addListener(told);
+    notifier.cleanFilter();
+    expect(picks).toEqual([]);
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('counts criteria with other picks in as many categories as changed', () => {
+    const notifier = new FindCarDataNotifier();
+    notifier.update({ filterPicked: [new CarFilterPickedModel('brand', ['Toyota'])] });
+    const before = notifier.value;
+    notifier.update({ filterPicked: [new CarFilterPickedModel('brand', ['Kia'])] });
+    expect(notifier.value).not.toBe(before);
+  });
+});
+
+describe('AppState', () => {
+  afterEach(() => AppState.forget());
+
+  it('forgets the booking and the car payloads but keeps the renter signed in', () => {
+    const state = AppState.instance();
+    state.isLoggedIn = true;
+    state.currentBookingId = 'B1';
+    state.carControl.update(CarAttributeEntity.fromJson({ cmd_lock: 'L', cmd_unlock: 'U' }));
+    state.clearCarInfo();
+    expect(state.isLoggedIn).toBe(true);
+    expect(state.currentBookingId).toBeUndefined();
+    expect(state.carControl.value).toBeUndefined();
+    expect(CommandManager.instance.getCommand(CommandType.unlock)).toBeUndefined();
+  });
+});

@@ -1,0 +1,143 @@
+import { ValueNotifier } from '../common/utils/value_notifier';
+import type { BookingCarModelEntity } from '../data/response/booking_car_model_entity';
+import type { CarAttributeEntity } from '../data/response/car_attribute_entity';
+import {
+  FlagBookingStepEntity,
+  type FlagBookingStepChanges,
+} from '../data/response/flag_booking_step_entity';
+import type { UserDataEntity } from '../data/response/user_data_entity';
+import { CommandManager, CommandType } from '../utils/bluetooth_device/command_manager';
+import type { AddressCityModel } from './address_city_model';
+import type { BookingStatus } from './booking_status';
+import { FindCarData, type FindCarDataFields } from './find_car_data';
+import type { CarFilterPickedModel } from './car_filter_picked_model';
+import type { TovrikBookingStatusData } from './tovrik_booking_status_data';
+
+export class UserInfoNotifier extends ValueNotifier<UserDataEntity | undefined> {
+  constructor() {
+    super(undefined);
+  }
+
+  update(record: UserDataEntity | undefined): void {
+    this.value = record;
+  }
+}
+
+export class CarInfoNotifier extends ValueNotifier<BookingCarModelEntity | undefined> {
+  constructor() {
+    super(undefined);
+  }
+
+  update(car: BookingCarModelEntity | undefined): void {
+    this.value = car;
+  }
+}
+
+/** The rented car's control data; a new car hands its lock and unlock payloads to the Bluetooth link. */
+export class CarControlNotifier extends ValueNotifier<CarAttributeEntity | undefined> {
+  constructor(private readonly commandManager: () => CommandManager = () => CommandManager.instance) {
+    super(undefined);
+  }
+
+  update(attributes: CarAttributeEntity | undefined): void {
+    if (this.equalsCurrent(attributes)) return;
+    this.value = attributes;
+    this.commandManager().setCommands({
+      [CommandType.lock]: attributes?.cmdLock,
+      [CommandType.unlock]: attributes?.cmdUnlock,
+    });
+  }
+
+  private equalsCurrent(attributes: CarAttributeEntity | undefined): boolean {
+    const current = this.value;
+    if (current === attributes) return true;
+    return current !== undefined && attributes !== undefined && current.equals(attributes);
+  }
+}
+
+/** The current booking's step data; a new object is a change, an equal-looking one too. */
+export class BookingStatusNotifier extends ValueNotifier<TovrikBookingStatusData | undefined> {
+  constructor(private readonly storeFlags: (flags: FlagBookingStepEntity) => Promise<void>) {
+    super(undefined, Object.is);
+  }
+
+  update(data: TovrikBookingStatusData | undefined): void {
+    this.value = data;
+  }
+
+  updateStatus(status: BookingStatus): void {
+    const current = this.value;
+    if (!current || current.status === status) return;
+    this.value = current.copyWith({ status });
+  }
+
+  updateFlagBooking(changes: FlagBookingStepChanges): void {
+    const current = this.value;
+    if (!current) return;
+    const flags =
+      current.flagBookingStepEntity?.copyWith(changes) ??
+      new FlagBookingStepEntity({ bookingId: current.bookingId ?? '', ...changes });
+    this.value = current.copyWith({ flagBookingStepEntity: flags });
+    void this.storeFlags(flags);
+  }
+
+  get status(): BookingStatus | undefined {
+    return this.value?.status;
+  }
+
+  get bookingId(): string | undefined {
+    return this.value?.bookingId;
+  }
+
+  get flagBooking(): FlagBookingStepEntity | undefined {
+    return this.value?.flagBookingStepEntity;
+  }
+
+  get pickupAt(): Date | undefined {
+    return this.value?.pickupAt;
+  }
+}
+
+/** The car-search criteria; every update tells the listeners, since pick lists change in place. */
+export class FindCarDataNotifier extends ValueNotifier<FindCarData | undefined> {
+  constructor() {
+    super(undefined);
+  }
+
+  update(fields: FindCarDataFields): void {
+    const current = this.value;
+    const next = current ? current.copyWith(fields) : new FindCarData(fields);
+    if (next.equals(current)) {
+      // Equal criteria are kept as they are, but the listeners still hear of the update.
+      this.notifyListeners();
+      return;
+    }
+    this.value = next;
+    this.notifyListeners();
+  }
+
+  /** Empties the current picks in place; nobody is told. */
+  cleanFilter(): void {
+    this.value?.filterPicked?.splice(0);
+  }
+
+  get startDate(): Date | undefined {
+    return this.value?.calendar?.startDate;
+  }
+
+  get endDate(): Date | undefined {
+    return this.value?.calendar?.endDate;
+  }
+
+  get address(): string | undefined {
+    return this.value?.location?.address;
+  }
+
+  get city(): AddressCityModel {
+    return (this.value ?? new FindCarData()).city;
+  }
+
+  get filterPicked(): CarFilterPickedModel[] {
+    return this.value?.filterPicked ?? [];
+  }
+}
