@@ -11,6 +11,7 @@ import { CommonHttpClientToken } from './common/data/http_client/common_http_cli
 import { LoggingRepoToken } from './common/data/repository/logging_repo';
 import { LoggingRepoImpl } from './common/data/repository/logging_repo_impl';
 import { initCommonPackage } from './common/prepare_for_common_initiation';
+import { ImagePickerLib } from './common/utils/image_picker/image_picker_lib';
 import { serviceLocator } from './common/service_locator/service_locator';
 import { BroadcastStream } from './common/utils/broadcast_stream';
 import { CommonNavigatorToken } from './common/utils/common_navigator/common_navigator';
@@ -97,4 +98,6 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
   );
 
   registerDesignTokens(serviceLocator);
+
+  ImagePickerLib.instance.init(platform.camera);
 }

@@ -1,9 +1,13 @@
 import type { AppLifecycleAdapter } from './app_lifecycle_adapter';
 import type { AnalyticsAdapter } from './analytics_adapter';
+import type { CameraAdapter } from './camera_adapter';
 import type { CloudProjectAdapter } from './cloud_project_adapter';
 import type { ConnectivityAdapter } from './connectivity_adapter';
 import type { CrashReportAdapter } from './crash_report_adapter';
 import type { DeviceInfoAdapter } from './device_info_adapter';
+import type { FileSystemAdapter } from './file_system_adapter';
+import type { GeolocationAdapter } from './geolocation_adapter';
+import type { PermissionAdapter } from './permission_adapter';
 import type { PreferencesAdapter } from './preferences_adapter';
 import type { ScreenAdapter } from './screen_adapter';
 import type { SecureStorageAdapter } from './secure_storage_adapter';
@@ -19,4 +23,8 @@ export interface PlatformAdapters {
   appLifecycle: AppLifecycleAdapter;
   secureStorage: SecureStorageAdapter;
   preferences: PreferencesAdapter;
+  permission: PermissionAdapter;
+  geolocation: GeolocationAdapter;
+  camera: CameraAdapter;
+  fileSystem: FileSystemAdapter;
 }
