@@ -38,6 +38,7 @@ import {
   AuthorizationSessionExpiredPopupToken,
 } from './utils/session/authorization_session_expired_popup';
 import { TovrikUtilFunction, TovrikUtilFunctionToken } from './utils/tovrik_util_function';
+import { ImageUploader } from './utils/image_uploader/image_uploader';
 
 /** The app's registration pass; the common pass runs first. */
 export async function prepareForAppInitiation(platform: PlatformAdapters): Promise<void> {
@@ -100,4 +101,6 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
   registerDesignTokens(serviceLocator);
 
   ImagePickerLib.instance.init(platform.camera);
+  // Not awaited: the worker starts beside the first screen, and batches handed in meanwhile wait for it.
+  void ImageUploader.instance.startWorkerIsolate();
 }
