@@ -1,4 +1,23 @@
 // The browser build's test handle, as the app declares it; end-to-end tests only read it.
 interface Window {
-  tovrikStandIn?: { navigation: { pushNamed(name: string, extra?: unknown): void } };
+  tovrikStandIn?: {
+    navigation: { pushNamed(name: string, extra?: unknown): void };
+    media?: {
+      handInSamplePhotos(options: {
+        count: number;
+        bookingId: string;
+        carSku: string;
+        isCheckout?: boolean;
+        note?: string;
+      }): Promise<string>;
+      pendingUploadIds(): string[];
+      compressSamplePhoto(): Promise<{
+        sourceWidth: number;
+        sourceHeight: number;
+        width: number;
+        height: number;
+        bytes: number[];
+      }>;
+    };
+  };
 }
