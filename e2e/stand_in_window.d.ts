@@ -19,5 +19,6 @@ interface Window {
         bytes: number[];
       }>;
     };
+    showConfirmDialog(isDismissible: boolean): void;
   };
 }

@@ -11,7 +11,7 @@ import { createStandInAdapters, type StandInAdapters } from './common/platform/s
 import { serviceLocator } from './common/service_locator/service_locator';
 import { buildSettings, type BuildSettings } from './common/settings/build_settings';
 import { pendingStartupFailures } from './common/startup/startup_failures';
-import { networkManager } from './common/resource_common';
+import { alertManager, commonSnackBar, networkManager } from './common/resource_common';
 import { main } from './main';
 import { crashReportHolder } from './utils/sentry_service/crash_report_holder';
 
@@ -66,6 +66,8 @@ describe('start-up', () => {
       'PackageInfo',
       'DeviceInfoService',
       'GlobalKeyProvider',
+      'CommonSnackBar',
+      'CommonSnackBarUtil',
       'NetworkManager',
       'SecureStorage',
       'CommonLocalStorageHelper',
@@ -73,8 +75,15 @@ describe('start-up', () => {
       'CommonUtilFunction',
       'HttpPackageClient',
       'CommonHttpClient',
+      'AlertManager',
       'CommonNavigatorObserver',
+      'JwtHelper',
+      'ExitAppFeature',
+      'ClipboardWrapper',
+      'UrlLauncherWrapper',
       'TovrikUtilFunction',
+      'Validation',
+      'TovrikDialogWrapper',
       'LoggingRepo',
       'RemoteConfigRepo',
       'RemoteConfigHelper',
@@ -90,6 +99,7 @@ describe('start-up', () => {
       'TovrikColors',
       'CommonButtonDimensions',
       'CommonButtonStyles',
+      'CommonDefaultWidgets',
     ]);
   });
 
@@ -155,6 +165,18 @@ describe('start-up', () => {
         authorization: `Bearer ${buildSettings.apiTokenMain}`.trim(),
       }),
     });
+  });
+
+  it('turns toasts off while the app is in the background and puts up the snack-bar host', async () => {
+    const platform = await start();
+    platform.appLifecycle.goToBackground();
+    await expect(alertManager().show('Đã lưu')).resolves.toBe(false);
+    platform.appLifecycle.comeBack();
+    await expect(alertManager().show('Đã lưu')).resolves.toBe(true);
+    await act(async () => {
+      await expect(commonSnackBar().showSnackBarError('Lỗi kết nối')).resolves.toBe(true);
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Lỗi kết nối');
   });
 
   it('creates the asynchronous package information once for every reader', async () => {

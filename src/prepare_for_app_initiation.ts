@@ -25,6 +25,12 @@ import {
   TovrikRouterNavigator,
 } from './utils/navigator/tovrik_router_navigator';
 import { registerDesignTokens } from './resources/register_design_tokens';
+import { DevicePlatformImp } from './common/utils/device_platform';
+import { TovrikDialogWrapper, TovrikDialogWrapperToken } from './utils/tovrik_dialog_wrapper';
+import { TovrikUtilFunction } from './utils/tovrik_util_function';
+import { TovrikUtilFunctionToken } from './utils/tovrik_util_function_token';
+import { ValidationToken } from './utils/validation/validation';
+import { ValidationImpl } from './utils/validation/validation_impl';
 import { SecureStorageToken } from './common/utils/local_storage/secure_storage_token';
 import { TovrikLocalStorageHelperToken } from './utils/local_storage/tovrik_local_storage_helper';
 import { TovrikSecureStorageHelperImpl } from './utils/local_storage/tovrik_secure_storage_helper_impl';
@@ -37,7 +43,6 @@ import {
   AuthorizationSessionExpiredPopup,
   AuthorizationSessionExpiredPopupToken,
 } from './utils/session/authorization_session_expired_popup';
-import { TovrikUtilFunction, TovrikUtilFunctionToken } from './utils/tovrik_util_function';
 import { ImageUploader } from './utils/image_uploader/image_uploader';
 
 /** The app's registration pass; the common pass runs first. */
@@ -45,6 +50,11 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
   await initCommonPackage(platform);
 
   serviceLocator.registerLazySingleton(TovrikUtilFunctionToken, () => new TovrikUtilFunction());
+  serviceLocator.registerLazySingleton(ValidationToken, () => new ValidationImpl());
+  serviceLocator.registerLazySingleton(
+    TovrikDialogWrapperToken,
+    () => new TovrikDialogWrapper(new DevicePlatformImp()),
+  );
 
   setDefaultOptions({ locale: vi });
 

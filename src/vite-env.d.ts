@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_REPORT_ADDRESS?: string;
   readonly VITE_API_TOKEN_MAIN?: string;
   readonly VITE_API_TOKEN_STAGING?: string;
+  readonly VITE_MAP_DIRECTIONS_HOST?: string;
 }
 
 interface ImportMeta {

@@ -4,6 +4,8 @@ import { ThemeDataContext } from '../common/theme/theme_context';
 import { themeRootCss } from '../common/theme/theme_custom_properties';
 import { NavigatorHost } from '../common/utils/common_navigator/navigator_host';
 import { globalKeyProvider } from '../common/utils/global_key_provider';
+import { HudLoadingWidget } from '../common/widgets/hud_loading/hud_loading_widget';
+import { SnackBarHost } from '../common/widgets/snack_bar/snack_bar_host';
 import { tovrikRouter } from '../utils/navigator/tovrik_router_instance';
 
 export type ThemeMode = 'light';
@@ -29,7 +31,10 @@ export function MyApp({ themeMode, onFirstRender }: MyAppProps) {
     <ThemeDataContext value={theme}>
       <style data-theme-tokens="">{themeRootCss(theme.customProperties)}</style>
       <div className="app-root" data-theme={themeMode} lang="vi">
-        <NavigatorHost stack={router} />
+        <HudLoadingWidget>
+          <NavigatorHost stack={router} />
+          <SnackBarHost messengerKey={globalKeyProvider().scaffoldMessengerKey} />
+        </HudLoadingWidget>
       </div>
     </ThemeDataContext>
   );

@@ -13,6 +13,16 @@ import { DeviceInfoServiceToken, PackageInfoToken, PlatformAdaptersToken } from 
 import { serviceLocator } from './service_locator/service_locator';
 import { runStartupStep } from './startup/startup_failures';
 import { DevicePlatformImp, DevicePlatformToken } from './utils/device_platform';
+import { AlertManagerToken } from './utils/alert/alert_manager';
+import { CommonToast } from './utils/alert/common_toast';
+import { ToastWrapper } from './utils/alert/toast_wrapper';
+import { ClipboardWrapper, ClipboardWrapperToken } from './utils/platform_wrappers/clipboard_wrapper';
+import { ExitAppFeatureImpl, ExitAppFeatureToken } from './utils/platform_wrappers/exit_app_feature';
+import { JwtHelperImpl, JwtHelperToken } from './utils/platform_wrappers/jwt_helper';
+import { UrlLauncherWrapper, UrlLauncherWrapperToken } from './utils/url_launcher_wrapper';
+import { CommonSnackBar, CommonSnackBarToken } from './widgets/snack_bar/common_snack_bar';
+import { CommonSnackBarUtil, CommonSnackBarUtilToken } from './widgets/snack_bar/common_snack_bar_util';
+import { SnackBarWrapper } from './widgets/snack_bar/snack_bar_wrapper';
 import { CommonUtilFunction, CommonUtilFunctionToken } from './utils/common_util_function';
 import { GlobalKey, GlobalKeyProvider, GlobalKeyProviderToken } from './utils/global_key_provider';
 import { CommonLocalStorageHelperToken } from './utils/local_storage/common_local_storage_helper';
@@ -39,6 +49,11 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
     GlobalKeyProviderToken,
     new GlobalKeyProvider(new GlobalKey<unknown>(), new GlobalKey<unknown>()),
   );
+  serviceLocator.registerLazySingleton(CommonSnackBarToken, () => {
+    const keys = serviceLocator.get(GlobalKeyProviderToken);
+    return new CommonSnackBar(new SnackBarWrapper(keys.scaffoldMessengerKey, keys.navigatorKey));
+  });
+  serviceLocator.registerLazySingleton(CommonSnackBarUtilToken, () => new CommonSnackBarUtil());
 
   serviceLocator.registerLazySingleton(NetworkManagerToken, () =>
     NetworkManager.instance(platform.connectivity),
@@ -73,9 +88,29 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
       ),
   );
 
+  serviceLocator.registerLazySingleton(AlertManagerToken, () => {
+    const toast = new CommonToast(new ToastWrapper(platform.toast));
+    // No toast while the app is in the background; the pages switch it too, this covers the gaps.
+    // Made at its first use, which may come after the app has already gone to the background.
+    toast.enabled = platform.appLifecycle.current !== 'paused';
+    platform.appLifecycle.subscribe((state) => {
+      if (state === 'paused') toast.enabled = false;
+      if (state === 'resumed') toast.enabled = true;
+    });
+    return toast;
+  });
+
   serviceLocator.registerLazySingleton(
     CommonNavigatorObserverToken,
     // The logging repository is registered by the app pass; the observer is first read after start-up.
     () => new CommonNavigatorObserver(serviceLocator.get(LoggingRepoToken)),
+  );
+
+  serviceLocator.registerLazySingleton(JwtHelperToken, () => new JwtHelperImpl());
+  serviceLocator.registerLazySingleton(ExitAppFeatureToken, () => new ExitAppFeatureImpl(platform.exitApp));
+  serviceLocator.registerLazySingleton(ClipboardWrapperToken, () => new ClipboardWrapper());
+  serviceLocator.registerLazySingleton(
+    UrlLauncherWrapperToken,
+    () => new UrlLauncherWrapper(platform.urlLauncher),
   );
 }

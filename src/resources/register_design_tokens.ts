@@ -3,12 +3,14 @@ import { CommonButtonStylesToken } from '../common/resources/common_button_style
 import { CommonColorsToken } from '../common/resources/common_colors';
 import { CommonTextStylesToken } from '../common/resources/common_text_styles';
 import type { ServiceLocator } from '../common/service_locator/service_locator';
+import { CommonDefaultWidgetsToken } from '../common/widgets/common_default_widgets';
+import { TovrikDefaultWidget } from '../widgets/tovrik_default_widget';
 import { TovrikButtonDimensions } from './tovrik_button_dimensions';
 import { TovrikButtonStyles } from './tovrik_button_styles';
 import { TovrikColors, TovrikColorsToken } from './tovrik_colors';
 import { NUNITO, TovrikTextStyles } from './tovrik_text_styles';
 
-/** The design tokens, as lazy singletons; the colour set sits under both of its types. */
+/** The design tokens and the kit's default views, as lazy singletons; the colour set sits under both of its types. */
 export function registerDesignTokens(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     CommonTextStylesToken,
@@ -26,4 +28,5 @@ export function registerDesignTokens(locator: ServiceLocator): void {
         locator.get(CommonButtonDimensionsToken),
       ),
   );
+  locator.registerLazySingleton(CommonDefaultWidgetsToken, () => new TovrikDefaultWidget());
 }

@@ -1,6 +1,10 @@
 import { lazyGetter } from '../common/service_locator/service_locator';
 import { TovrikLocalStorageHelperToken } from './local_storage/tovrik_local_storage_helper';
-import { TovrikUtilFunctionToken } from './tovrik_util_function';
+import { TovrikDialogWrapperToken } from './tovrik_dialog_wrapper';
+import { TovrikUtilFunctionToken } from './tovrik_util_function_token';
+import { ValidationToken } from './validation/validation';
 
 export const localStorageHelper = lazyGetter(TovrikLocalStorageHelperToken);
 export const tovrikUtilFunction = lazyGetter(TovrikUtilFunctionToken);
+export const tovrikDialogWrapper = lazyGetter(TovrikDialogWrapperToken);
+export const validation = lazyGetter(ValidationToken);

@@ -11,6 +11,10 @@ import { PermissionCapacitor } from './permission_capacitor';
 import type { PlatformAdapters } from './platform_adapters';
 import { PreferencesCapacitor } from './preferences_capacitor';
 import { ScreenCapacitor } from './screen_capacitor';
+import { ExitAppCapacitor } from './exit_app_capacitor';
+import { StatusBarCapacitor } from './status_bar_capacitor';
+import { ToastCapacitor } from './toast_capacitor';
+import { UrlLauncherCapacitor } from './url_launcher_capacitor';
 import { SecureStorageCapacitor } from './secure_storage_capacitor';
 
 export function createCapacitorAdapters(): PlatformAdapters {
@@ -22,6 +26,10 @@ export function createCapacitorAdapters(): PlatformAdapters {
     screen: new ScreenCapacitor(),
     connectivity: new ConnectivityCapacitor(),
     appLifecycle: new AppLifecycleCapacitor(),
+    toast: new ToastCapacitor(),
+    urlLauncher: new UrlLauncherCapacitor(),
+    exitApp: new ExitAppCapacitor(),
+    statusBar: new StatusBarCapacitor(),
     secureStorage: new SecureStorageCapacitor(),
     preferences: new PreferencesCapacitor(),
     permission: new PermissionCapacitor(),

@@ -10,6 +10,10 @@ import type { GeolocationAdapter } from './geolocation_adapter';
 import type { PermissionAdapter } from './permission_adapter';
 import type { PreferencesAdapter } from './preferences_adapter';
 import type { ScreenAdapter } from './screen_adapter';
+import type { ExitAppAdapter } from './exit_app_adapter';
+import type { StatusBarAdapter } from './status_bar_adapter';
+import type { ToastAdapter } from './toast_adapter';
+import type { UrlLauncherAdapter } from './url_launcher_adapter';
 import type { SecureStorageAdapter } from './secure_storage_adapter';
 
 /** Every platform service the app reaches, one adapter each. */
@@ -21,6 +25,10 @@ export interface PlatformAdapters {
   screen: ScreenAdapter;
   connectivity: ConnectivityAdapter;
   appLifecycle: AppLifecycleAdapter;
+  toast: ToastAdapter;
+  urlLauncher: UrlLauncherAdapter;
+  exitApp: ExitAppAdapter;
+  statusBar: StatusBarAdapter;
   secureStorage: SecureStorageAdapter;
   preferences: PreferencesAdapter;
   permission: PermissionAdapter;

@@ -10,6 +10,10 @@ import { GeolocationStandIn } from './geolocation_stand_in';
 import { PermissionStandIn } from './permission_stand_in';
 import { PreferencesStandIn } from './preferences_stand_in';
 import { ScreenStandIn } from './screen_stand_in';
+import { ExitAppStandIn } from './exit_app_stand_in';
+import { StatusBarStandIn } from './status_bar_stand_in';
+import { ToastStandIn } from './toast_stand_in';
+import { UrlLauncherStandIn } from './url_launcher_stand_in';
 import { SecureStorageStandIn } from './secure_storage_stand_in';
 
 export interface StandInOptions {
@@ -29,6 +33,10 @@ export function createStandInAdapters({ storage }: StandInOptions = {}) {
     screen: new ScreenStandIn(),
     connectivity: new ConnectivityStandIn(),
     appLifecycle: new AppLifecycleStandIn(),
+    toast: new ToastStandIn(),
+    urlLauncher: new UrlLauncherStandIn(),
+    exitApp: new ExitAppStandIn(),
+    statusBar: new StatusBarStandIn(),
     secureStorage: new SecureStorageStandIn(storage),
     preferences: new PreferencesStandIn(storage),
     permission: new PermissionStandIn(),

@@ -1,13 +1,31 @@
+import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { Navigation } from '../../utils/navigator/navigation';
 import { standInMediaHandle } from './stand_in_media_handle';
+import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
+
+/** Opens a plain confirm dialog, dismissible or not, for the tests of the dialog layer. */
+function showConfirmDialog(isDismissible: boolean): void {
+  void tovrikUtilFunction().showDialogConfirm({
+    dialogId: TovrikDialogId.confirmRevokeAccountDialog,
+    title: 'Thông báo',
+    content: 'Bạn chắc chắn muốn tiếp tục?',
+    textPositive: 'Xác nhận',
+    onClickPositive: (dialog) => dialog.pop(true),
+    isDismissible,
+  });
+}
 
 declare global {
   interface Window {
-    tovrikStandIn?: { navigation: typeof Navigation; media?: typeof standInMediaHandle };
+    tovrikStandIn?: {
+      navigation: typeof Navigation;
+      showConfirmDialog: typeof showConfirmDialog;
+      media?: typeof standInMediaHandle;
+    };
   }
 }
 
 /** Lets end-to-end tests drive the browser build where no screen offers the action yet. */
 export function exposeStandInDebugHandle(): void {
-  window.tovrikStandIn = { navigation: Navigation, media: standInMediaHandle };
+  window.tovrikStandIn = { navigation: Navigation, showConfirmDialog, media: standInMediaHandle };
 }

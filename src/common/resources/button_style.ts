@@ -85,9 +85,10 @@ export function buttonLookToCss(look: ButtonLook): CSSProperties {
     padding: `${Math.max(0, look.padding.vertical + dy)}px ${look.padding.horizontal + Math.max(0, dx)}px`,
     backgroundColor: look.backgroundColor.toCss(),
     color: look.foregroundColor.toCss(),
-    border: look.side ? `${look.side.width}px solid ${look.side.color.toCss()}` : 'none',
+    border: 'none',
+    // The side is drawn inside the shape, as the toolkit does, so a bordered button is no larger.
+    boxShadow: look.side ? `inset 0 0 0 ${look.side.width}px ${look.side.color.toCss()}` : 'none',
     borderRadius: look.radius,
-    boxShadow: 'none',
     font: textStyleToFont(look.textStyle),
     textAlign: 'center',
   };

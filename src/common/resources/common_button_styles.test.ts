@@ -136,7 +136,7 @@ describe('button styles', () => {
     expect(buttonLookToCss(styles().tertiary(ButtonSize.large).disabled)).toMatchObject({
       padding: '12px 24px',
       minHeight: 40,
-      border: '1px solid rgba(185, 185, 185, 0.502)',
+      boxShadow: 'inset 0 0 0 1px rgba(185, 185, 185, 0.502)',
     });
   });
 });

@@ -17,6 +17,8 @@ export interface BuildSettings {
   crashReportAddress: string;
   apiTokenMain: string;
   apiTokenStaging: string;
+  /** Scheme and host of the maps directions link. */
+  mapDirectionsHost?: string;
 }
 
 const env = import.meta.env;
@@ -33,4 +35,5 @@ export const buildSettings: BuildSettings = {
   crashReportAddress: env.VITE_CRASH_REPORT_ADDRESS ?? '',
   apiTokenMain: env.VITE_API_TOKEN_MAIN ?? '',
   apiTokenStaging: env.VITE_API_TOKEN_STAGING ?? '',
+  mapDirectionsHost: env.VITE_MAP_DIRECTIONS_HOST,
 };

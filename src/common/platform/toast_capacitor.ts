@@ -1,0 +1,14 @@
+import { Toast } from '@capacitor/toast';
+import type { ToastAdapter } from './toast_adapter';
+
+/** Android draws its own toast; its colours and font are the system's, the length is short. */
+export class ToastCapacitor implements ToastAdapter {
+  async show(text: string): Promise<boolean> {
+    try {
+      await Toast.show({ text, duration: 'short', position: 'bottom' });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

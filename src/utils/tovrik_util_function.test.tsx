@@ -1,0 +1,152 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { serviceLocator } from '../common/service_locator/service_locator';
+import { UrlLauncherStandIn } from '../common/platform/url_launcher_stand_in';
+import { UrlLauncherWrapper, UrlLauncherWrapperToken } from '../common/utils/url_launcher_wrapper';
+import { renderUiKit, resetUiKit } from '../test/ui_kit_harness';
+import { PreferencesStandIn } from '../common/platform/preferences_stand_in';
+import { SecureStorageStandIn } from '../common/platform/secure_storage_stand_in';
+import { CommonSharedPreferencesHelperToken } from '../common/utils/local_storage/common_shared_preferences_helper';
+import { CommonSharedPreferencesHelperImpl } from '../common/utils/local_storage/common_shared_preferences_helper_impl';
+import { TovrikLocalStorageHelperToken } from './local_storage/tovrik_local_storage_helper';
+import { TovrikSecureStorageHelperImpl } from './local_storage/tovrik_secure_storage_helper_impl';
+import { tovrikUtilFunction } from './resources_utils';
+import { TovrikUtilFunction } from './tovrik_util_function';
+import { TovrikUtilFunctionToken } from './tovrik_util_function_token';
+
+const pickupAt = new Date(2025, 2, 21, 8, 5);
+const MINUTE = 60_000;
+
+describe('TovrikUtilFunction notices', () => {
+  afterEach(async () => {
+    vi.useRealTimers();
+    await resetUiKit();
+  });
+
+  it.each([
+    ['an hour before', true, -60 * MINUTE],
+    ['exactly 30 minutes before', true, -30 * MINUTE],
+    ['one second past the limit', false, -30 * MINUTE + 1000],
+    ['after the pick-up time', false, 5 * MINUTE],
+  ])('%s pick-up the notice shows: %s', async (_when, shows, offset) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(pickupAt.getTime() + offset);
+    const kit = renderUiKit();
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = tovrikUtilFunction().showNotTimePickupCarDialogIfNeed(pickupAt);
+    });
+    if (!shows) {
+      await expect(answer).resolves.toBe(true);
+      expect(kit.stack.routes).toHaveLength(1);
+      return;
+    }
+    expect(screen.getByText(/Đơn thuê này bắt đầu lúc: 08:05, 21\/03\/2025\./)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Đóng' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
+    await expect(answer).resolves.toBe(false);
+    expect(kit.eventNames()[0]).toBe('not_time_pickup_car_dialog:show');
+  });
+
+  it('tells the renter the start is unknown when there is no pick-up time', async () => {
+    renderUiKit();
+    act(() => {
+      void tovrikUtilFunction().showNotTimePickupCarDialogIfNeed(null);
+    });
+    expect(screen.getByText(/bắt đầu lúc: Chưa xác định\./)).toBeInTheDocument();
+  });
+
+  it('leaves the photo screen too when the renter confirms going back', async () => {
+    const kit = renderUiKit();
+    act(() => {
+      void kit.stack.pushNamed('photos');
+    });
+    act(() => {
+      void tovrikUtilFunction().showDialogBackAfterUpload();
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    expect(kit.stack.routes.map((route) => route.settings.name)).toEqual(['first']);
+  });
+
+  it('shows the booking guide with the steps drawn but not tappable, closed by "Đóng"', async () => {
+    const kit = renderUiKit();
+    act(() => {
+      void tovrikUtilFunction().showBookingStepperGuide(2, 5);
+    });
+    expect(screen.getByRole('heading', { name: 'Quy trình thuê xe Rozezeror' })).toBeInTheDocument();
+    expect(screen.getByText('Bước 6: Điều khiển xe')).toBeInTheDocument();
+    expect(screen.getByText('Bước 3: Ký hợp đồng').closest('[inert]')).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Đóng' }));
+    expect(kit.stack.routes).toHaveLength(1);
+    expect(kit.eventNames()[0]).toBe('car_rental_process_dialog:show');
+  });
+
+  it('replaces the overlay card on a second show and clears it with one hide', async () => {
+    renderUiKit();
+    await act(() => tovrikUtilFunction().showHudLoading({ loadingText: 'Đang tải' }));
+    await act(() => tovrikUtilFunction().showHudLoading({ loadingText: 'Đang gửi' }));
+    expect(screen.getAllByTestId('hud-loading')).toHaveLength(1);
+    expect(screen.getByText('Đang gửi')).toBeInTheDocument();
+    await act(() => tovrikUtilFunction().hideHudLoading());
+    expect(screen.queryByTestId('hud-loading')).toBeNull();
+    await act(() => tovrikUtilFunction().hideHudLoading());
+    expect(screen.queryByTestId('hud-loading')).toBeNull();
+  });
+
+  it('keeps taps away from the page while the overlay shows', async () => {
+    const onTap = vi.fn();
+    renderUiKit(() => (
+      <button type="button" onClick={onTap}>
+        Đặt xe
+      </button>
+    ));
+    await act(() => tovrikUtilFunction().showHudLoading());
+    await userEvent.click(screen.getByTestId('hud-loading'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('TovrikUtilFunction.openMap', () => {
+  let launcher: UrlLauncherStandIn;
+  beforeEach(() => {
+    renderUiKit();
+    launcher = new UrlLauncherStandIn();
+    serviceLocator.registerLazySingleton(UrlLauncherWrapperToken, () => new UrlLauncherWrapper(launcher));
+  });
+  afterEach(() => resetUiKit());
+
+  it.each([
+    [10.8231, 106.6297, 'https://maps.test/maps/dir/?api=1&destination=10.8231,106.6297'],
+    [16, 108, 'https://maps.test/maps/dir/?api=1&destination=16.0,108.0'],
+    [-0.5, 0.1 + 0.2, 'https://maps.test/maps/dir/?api=1&destination=-0.5,0.30000000000000004'],
+  ])('opens directions to %s,%s in an outside app', async (latitude, longitude, url) => {
+    await tovrikUtilFunction().openMap({ latitude, longitude });
+    expect(launcher.launched).toEqual([{ url, mode: 'externalApplication' }]);
+  });
+});
+
+describe('TovrikUtilFunction first launch', () => {
+  let secure: SecureStorageStandIn;
+  beforeEach(() => {
+    secure = new SecureStorageStandIn();
+    const preferences = new PreferencesStandIn();
+    serviceLocator.registerLazySingleton(TovrikUtilFunctionToken, () => new TovrikUtilFunction());
+    serviceLocator.registerLazySingleton(
+      TovrikLocalStorageHelperToken,
+      () => new TovrikSecureStorageHelperImpl(secure),
+    );
+    serviceLocator.registerLazySingleton(
+      CommonSharedPreferencesHelperToken,
+      () => new CommonSharedPreferencesHelperImpl(preferences),
+    );
+  });
+  afterEach(() => serviceLocator.reset());
+
+  it('answers true on a fresh installation and false once the store has been cleared', async () => {
+    await secure.write('user_info', '{"id":"left from an earlier installation"}');
+    await expect(tovrikUtilFunction().detectFirstAppLaunch()).resolves.toBe(true);
+    await tovrikUtilFunction().deleteAllData();
+    await expect(tovrikUtilFunction().detectFirstAppLaunch()).resolves.toBe(false);
+    await expect(secure.readAll()).resolves.toEqual({});
+  });
+});

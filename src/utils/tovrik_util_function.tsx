@@ -1,0 +1,347 @@
+import { parseISO } from 'date-fns';
+import type { CSSProperties, ReactNode } from 'react';
+import { ButtonSize } from '../common/resources/button_size';
+import type { ButtonStyle } from '../common/resources/button_style';
+import type { TextStyle } from '../common/resources/text_style';
+import { commonSharedPreferencesHelper } from '../common/resource_common';
+import { buildSettings } from '../common/settings/build_settings';
+import { showDialogBottomSheet, showDialogBottomSheetCustom } from '../common/utils/bottom_sheet_routines';
+import { commonLaunchUrlString } from '../common/utils/common_launch_url_string';
+import { CommonLaunchUrlMode } from '../common/utils/url_launcher_wrapper';
+import type { DialogCallback } from '../common/widgets/dialog/common_dialog_confirm';
+import { HubLoadingSimpleIndicator } from '../common/widgets/hud_loading/hub_loading_simple_indicator';
+import { HudLoading } from '../common/widgets/hud_loading/hud_loading';
+import { LottieAnimationWidget } from '../common/widgets/lottie_animation_widget';
+import { FlavorType } from '../flavors/flavor_type';
+import { BookingStatusValues } from '../models/booking_status';
+import { tovrikButtonStyles } from '../resources/resources';
+import { BookingStepper } from '../widgets/booking_stepper/booking_stepper';
+import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
+import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
+import { toStringFormat } from './format/format';
+import { Navigation } from './navigator/navigation';
+import { localStorageHelper, tovrikDialogWrapper } from './resources_utils';
+import { commonLog, DebugType } from './sentry_service/common_log';
+import { StringExt } from './string_ext';
+
+/** What the version text needs to know of the running app; all of it may be unknown. */
+export interface AppVersionInfo {
+  appVersion?: string;
+  buildNumber?: string;
+  flavor?: string;
+}
+
+const MS_PER_MINUTE = 60_000;
+const MS_PER_HOUR = 3_600_000;
+const MS_PER_DAY = 86_400_000;
+
+const HOURS_TEMPLATE = '{0} giờ';
+const DAYS_TEMPLATE = '{0} ngày';
+const MINUTES_TEMPLATE = '{0} phút';
+const NO_DATE = 'Chưa xác định';
+
+export interface ShowDialogConfirmOptions {
+  dialogId: TovrikDialogId;
+  onClickPositive: DialogCallback;
+  textPositive: string;
+  title: string;
+  alignTitle?: CSSProperties['textAlign'];
+  content?: string | null;
+  contentTextStyle?: TextStyle;
+  footer?: ReactNode;
+  imageHeader?: ReactNode;
+  isDismissible?: boolean;
+  isShowButtonClose?: boolean;
+  negativeButtonStyle?: ButtonStyle;
+  onClickNegative?: DialogCallback;
+  positiveButtonStyle?: ButtonStyle;
+  textNegative?: string | null;
+  titleTextStyle?: TextStyle;
+}
+
+export interface ShowDialogCustomOptions {
+  child: ReactNode;
+  dialogId: TovrikDialogId;
+  isShowButtonClose?: boolean;
+  title?: string | null;
+}
+
+export interface ShowDialogBottomSheetOptions {
+  content: string;
+  dialogId: TovrikDialogId;
+  onClickPositive: DialogCallback;
+  textNegative: string;
+  textPositive: string;
+  title: string;
+  contentTextStyle?: TextStyle;
+  isDismissible?: boolean;
+  negativeButtonStyle?: ButtonStyle;
+  onClickNegative?: DialogCallback;
+  positiveButtonStyle?: ButtonStyle;
+  titleTextStyle?: TextStyle;
+}
+
+export interface ShowDialogBottomSheetCustomOptions {
+  child: ReactNode;
+  dialogId: TovrikDialogId;
+  isDismissible?: boolean;
+  useRootNavigator?: boolean;
+}
+
+export interface MapCoordinate {
+  latitude: number;
+  longitude: number;
+}
+
+const PICK_UP_NOTICE_MS = 30 * 60_000;
+const HUD_ANIMATION = 'assets/animations/hud_loading_animation.json';
+
+/** A number as its shortest text that reads back the same, whole numbers with ".0". */
+function coordinateText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * The app's utility singleton: every dialog, sheet and the loading overlay go through it, with
+ * their ids; and the date, duration and version texts the screens show.
+ */
+export class TovrikUtilFunction {
+  constructor(
+    private readonly appVersionInfo: () => AppVersionInfo = () => ({}),
+    private readonly mapDirectionsHost: string = buildSettings.mapDirectionsHost ?? 'https://www.google.com',
+  ) {}
+
+  showDialogConfirm<T>({
+    isDismissible = true,
+    isShowButtonClose = false,
+    positiveButtonStyle,
+    negativeButtonStyle,
+    ...body
+  }: ShowDialogConfirmOptions): Promise<T | null> {
+    const positive = positiveButtonStyle ?? tovrikButtonStyles().primary(ButtonSize.large);
+    const negative = negativeButtonStyle ?? tovrikButtonStyles().tertiary(ButtonSize.large);
+    return tovrikDialogWrapper().showDialog<T>(isDismissible, () => (
+      <TovrikDialogConfirm
+        {...body}
+        isShowButtonClose={isShowButtonClose}
+        positiveButtonStyle={positive}
+        negativeButtonStyle={negative}
+      />
+    ));
+  }
+
+  showDialogCustom<T>({
+    child,
+    dialogId,
+    isShowButtonClose = false,
+    title,
+  }: ShowDialogCustomOptions): Promise<T | null> {
+    return tovrikDialogWrapper().showDialog<T>(true, () => (
+      <TovrikDialogConfirm
+        dialogId={dialogId}
+        title={title}
+        contentWidget={child}
+        isShowButtonClose={isShowButtonClose}
+      />
+    ));
+  }
+
+  showDialogBottomSheet<T>({
+    dialogId,
+    positiveButtonStyle,
+    negativeButtonStyle,
+    ...body
+  }: ShowDialogBottomSheetOptions): Promise<T | null> {
+    return showDialogBottomSheet<T>({
+      ...body,
+      dialogId: dialogId.id,
+      positiveButtonStyle: positiveButtonStyle ?? tovrikButtonStyles().primary(ButtonSize.large),
+      negativeButtonStyle: negativeButtonStyle ?? tovrikButtonStyles().tertiary(ButtonSize.large),
+    });
+  }
+
+  showDialogBottomSheetCustom<T>({
+    child,
+    dialogId,
+    isDismissible = true,
+    useRootNavigator = false,
+  }: ShowDialogBottomSheetCustomOptions): Promise<T | null> {
+    return showDialogBottomSheetCustom<T>({
+      content: child,
+      dialogId: dialogId.id,
+      isDismissible,
+      useRootNavigator,
+    });
+  }
+
+  showHudLoading({ loadingText }: { loadingText?: string | null } = {}): Promise<void> {
+    return HudLoading.instance.show(
+      <HubLoadingSimpleIndicator
+        loadingText={loadingText}
+        loadingWidget={<LottieAnimationWidget path={HUD_ANIMATION} width={55} height={55} />}
+      />,
+    );
+  }
+
+  hideHudLoading(): Promise<void> {
+    return HudLoading.instance.dismiss();
+  }
+
+  /** The seven steps of a booking, with the renter's current step and a target step. */
+  async showBookingStepperGuide(
+    currentIndex: number,
+    highlightIndex: number | null,
+    { title }: { title?: string | null } = {},
+  ): Promise<void> {
+    await this.showDialogConfirm({
+      dialogId: TovrikDialogId.carRentalProcessDialog,
+      title: 'Quy trình thuê xe Rozezeror',
+      content: title,
+      textPositive: 'Đóng',
+      onClickPositive: (dialog) => dialog.pop(),
+      footer: (
+        // A picture of the steps: a tap on it must not open another guide.
+        <div inert style={{ marginTop: 12, pointerEvents: 'none' }}>
+          <BookingStepper
+            steps={BookingStatusValues}
+            currentIndex={currentIndex}
+            highlightIndex={highlightIndex}
+            isVertical
+          />
+        </div>
+      ),
+    });
+  }
+
+  /**
+   * True at once when the car may be picked up: it is later than 30 minutes before the pick-up
+   * time. Otherwise tells the renter when it starts and answers false once the notice is closed.
+   */
+  async showNotTimePickupCarDialogIfNeed(pickupAt: Date | null | undefined): Promise<boolean> {
+    if (pickupAt && Date.now() > pickupAt.getTime() - PICK_UP_NOTICE_MS) return true;
+    await this.showDialogConfirm({
+      dialogId: TovrikDialogId.notTimePickupCarDialog,
+      title: 'Thông báo',
+      content: StringExt.replaceVariableByValue(
+        'Đơn thuê này bắt đầu lúc: {0}.\nBạn chỉ có thể nhận xe 30 phút trước khi đơn thuê bắt đầu.',
+        [this.formatFullDMY(pickupAt)],
+      ),
+      textPositive: 'Đồng ý',
+      onClickPositive: (dialog) => dialog.pop(),
+      isShowButtonClose: true,
+    });
+    return false;
+  }
+
+  /** Before leaving a photo screen: the photos taken so far will be taken again. */
+  async showDialogBackAfterUpload(): Promise<void> {
+    await this.showDialogConfirm({
+      dialogId: TovrikDialogId.confirmBackAfterUploadDialog,
+      title: 'Thông báo',
+      content: 'Lưu ý khi quay lại bạn sẽ chụp lại các hình. Bạn chắc chắn muốn tiếp tục?',
+      textPositive: 'Xác nhận',
+      onClickPositive: (dialog) => {
+        dialog.pop();
+        Navigation.maybePop();
+      },
+      isShowButtonClose: true,
+    });
+  }
+
+  /**
+   * Empties the encrypted store and marks the first launch as past. The store outlives an
+   * uninstall on some phones, so a first launch must not find an earlier renter in it.
+   */
+  async deleteAllData(): Promise<void> {
+    await localStorageHelper().deleteAllData();
+    await commonSharedPreferencesHelper().setFirstAppLaunch(false);
+  }
+
+  /** True on the first launch after installation: nothing stored "first_app_launch" yet. */
+  detectFirstAppLaunch(): Promise<boolean> {
+    return commonSharedPreferencesHelper().isFirstAppLaunch();
+  }
+
+  /** Directions to the coordinate in the maps app. */
+  openMap({ latitude, longitude }: MapCoordinate): Promise<void> {
+    const destination = `${coordinateText(latitude)},${coordinateText(longitude)}`;
+    return commonLaunchUrlString(`${this.mapDirectionsHost}/maps/dir/?api=1&destination=${destination}`, {
+      mode: CommonLaunchUrlMode.externalApplication,
+    });
+  }
+
+  formatDMY(date: Date | null | undefined): string {
+    return date ? toStringFormat(date, 'dd/MM/yyyy') : '--';
+  }
+
+  formatDM(date: Date | null | undefined): string {
+    return date ? toStringFormat(date, 'dd/MM') : '--/--';
+  }
+
+  formatHm(date: Date | null | undefined): string {
+    return date ? toStringFormat(date, 'HH:mm') : '--/--';
+  }
+
+  /** "08:05, 21/03/2025". */
+  formatFullDMY(date: Date | null | undefined): string {
+    return date ? `${hourMinute(date)}, ${toStringFormat(date, 'dd/MM/yyyy')}` : NO_DATE;
+  }
+
+  /** "08:05, 21/03". */
+  formatFullDM(date: Date | null | undefined): string {
+    return date ? `${hourMinute(date)}, ${toStringFormat(date, 'dd/MM')}` : NO_DATE;
+  }
+
+  /** The rental length from `second` (pick-up) to `first` (return); under a minute reads "0 giờ". */
+  convertDayCount(first: Date | null | undefined, second: Date | null | undefined): string {
+    const none = StringExt.replaceVariableByValue(HOURS_TEMPLATE, ['0']);
+    if (!first || !second) return none;
+    const duration = first.getTime() - second.getTime();
+    if (duration < MS_PER_MINUTE) return none;
+    return this.durationToString(duration);
+  }
+
+  /** "1 ngày 2 giờ 30 phút" from a duration in milliseconds; seconds are never shown. */
+  durationToString(durationMs: number): string {
+    const days = Math.trunc(durationMs / MS_PER_DAY);
+    const wholeHours = Math.trunc(durationMs / MS_PER_HOUR);
+    const hours = wholeHours - days * 24;
+    const minutes = Math.trunc(durationMs / MS_PER_MINUTE) - wholeHours * 60;
+    const parts: string[] = [];
+    if (days >= 1) parts.push(StringExt.replaceVariableByValue(DAYS_TEMPLATE, [String(days)]));
+    if (hours > 0) parts.push(StringExt.replaceVariableByValue(HOURS_TEMPLATE, [String(hours)]));
+    if (minutes >= 1) parts.push(StringExt.replaceVariableByValue(MINUTES_TEMPLATE, [String(minutes)]));
+    return parts.join(' ');
+  }
+
+  /**
+   * An ISO-8601 date or date-time as "dd/MM/yyyy", or null when it can't be read. A date-time
+   * with an offset is read to local time, so a birthday sent as local midnight keeps its day.
+   */
+  formatBirthdayForDisplay(text: string | null | undefined): string | null {
+    try {
+      const date = parseISO(text ?? '');
+      if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date format');
+      return toStringFormat(date, 'dd/MM/yyyy');
+    } catch (error) {
+      // The text itself stays out of the report: it is the renter's birthday.
+      commonLog(`Exception format Birthday for display: ${String(error)}`, {
+        methodName: 'format_birthday',
+        type: DebugType.warning,
+      });
+      return null;
+    }
+  }
+
+  /** "1.4.2", or "1.4.2(37)" in the test flavours so testers can tell builds apart. */
+  getVersionApp(): string {
+    const { appVersion, buildNumber, flavor } = this.appVersionInfo();
+    if (!appVersion) return '1.0.0';
+    if (flavor && flavor !== FlavorType.prod && buildNumber) return `${appVersion}(${buildNumber})`;
+    return appVersion;
+  }
+}
+
+function hourMinute(date: Date): string {
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
