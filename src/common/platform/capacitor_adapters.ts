@@ -8,6 +8,7 @@ import { DeviceInfoCapacitor } from './device_info_capacitor';
 import { FileSystemCapacitor } from './file_system_capacitor';
 import { GeolocationCapacitor } from './geolocation_capacitor';
 import { PermissionCapacitor } from './permission_capacitor';
+import { WebViewCapacitor } from './web_view_capacitor';
 import type { PlatformAdapters } from './platform_adapters';
 import { PreferencesCapacitor } from './preferences_capacitor';
 import { ScreenCapacitor } from './screen_capacitor';
@@ -36,5 +37,6 @@ export function createCapacitorAdapters(): PlatformAdapters {
     geolocation: new GeolocationCapacitor(),
     camera: new CameraCapacitor(),
     fileSystem: new FileSystemCapacitor(),
+    webView: new WebViewCapacitor(),
   };
 }

@@ -8,6 +8,7 @@ import type { DeviceInfoAdapter } from './device_info_adapter';
 import type { FileSystemAdapter } from './file_system_adapter';
 import type { GeolocationAdapter } from './geolocation_adapter';
 import type { PermissionAdapter } from './permission_adapter';
+import type { WebViewAdapter } from './web_view_adapter';
 import type { PreferencesAdapter } from './preferences_adapter';
 import type { ScreenAdapter } from './screen_adapter';
 import type { ExitAppAdapter } from './exit_app_adapter';
@@ -35,4 +36,5 @@ export interface PlatformAdapters {
   geolocation: GeolocationAdapter;
   camera: CameraAdapter;
   fileSystem: FileSystemAdapter;
+  webView: WebViewAdapter;
 }

@@ -8,6 +8,7 @@ import { DeviceInfoStandIn } from './device_info_stand_in';
 import { FileSystemStandIn } from './file_system_stand_in';
 import { GeolocationStandIn } from './geolocation_stand_in';
 import { PermissionStandIn } from './permission_stand_in';
+import { WebViewStandIn } from './web_view_stand_in';
 import { PreferencesStandIn } from './preferences_stand_in';
 import { ScreenStandIn } from './screen_stand_in';
 import { ExitAppStandIn } from './exit_app_stand_in';
@@ -43,6 +44,7 @@ export function createStandInAdapters({ storage }: StandInOptions = {}) {
     geolocation: new GeolocationStandIn(),
     camera: new CameraStandIn(fileSystem),
     fileSystem,
+    webView: new WebViewStandIn(),
   };
 }
 
