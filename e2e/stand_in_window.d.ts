@@ -20,5 +20,14 @@ interface Window {
       }>;
     };
     showConfirmDialog(isDismissible: boolean): void;
+    webPage?: {
+      open(options: {
+        title?: string;
+        url?: string;
+        redirectType?: 'externalBrowser' | 'inApp';
+        recordTouches?: boolean;
+      }): void;
+      touches(): Record<string, string | undefined>[];
+    };
   };
 }

@@ -1,6 +1,7 @@
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { Navigation } from '../../utils/navigator/navigation';
 import { standInMediaHandle } from './stand_in_media_handle';
+import { standInWebPageHandle } from './stand_in_web_page_handle';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
 
 /** Opens a plain confirm dialog, dismissible or not, for the tests of the dialog layer. */
@@ -21,11 +22,17 @@ declare global {
       navigation: typeof Navigation;
       showConfirmDialog: typeof showConfirmDialog;
       media?: typeof standInMediaHandle;
+      webPage?: typeof standInWebPageHandle;
     };
   }
 }
 
 /** Lets end-to-end tests drive the browser build where no screen offers the action yet. */
 export function exposeStandInDebugHandle(): void {
-  window.tovrikStandIn = { navigation: Navigation, showConfirmDialog, media: standInMediaHandle };
+  window.tovrikStandIn = {
+    navigation: Navigation,
+    showConfirmDialog,
+    media: standInMediaHandle,
+    webPage: standInWebPageHandle,
+  };
 }

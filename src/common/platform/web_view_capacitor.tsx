@@ -2,11 +2,7 @@ import { InAppBrowser, ToolBarType, addProxyHandler } from '@capgo/inappbrowser'
 import type { PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
-import type {
-  PlatformWebViewController,
-  WebViewAdapter,
-  WebViewViewProps,
-} from './web_view_adapter';
+import type { PlatformWebViewController, WebViewAdapter, WebViewViewProps } from './web_view_adapter';
 import { NATIVE_BRIDGE_SCRIPT } from './web_view_bridge_script';
 
 interface BridgeMessage {
@@ -77,7 +73,11 @@ function CapacitorWebView(props: WebViewViewProps) {
         await InAppBrowser.addListener('pageLoadError', (event) => {
           // The plugin tells neither the code nor the reason.
           if (mine(event.id)) {
-            latest.current.onReceivedError({ url: currentUrl.value, code: -1, description: 'page load error' });
+            latest.current.onReceivedError({
+              url: currentUrl.value,
+              code: -1,
+              description: 'page load error',
+            });
           }
         }),
         await InAppBrowser.addListener('messageFromWebview', (event) => {
@@ -109,7 +109,11 @@ function CapacitorWebView(props: WebViewViewProps) {
     };
     void open().catch((error: unknown) => {
       commonLog(error, { methodName: 'web_view.open', type: DebugType.error });
-      latest.current.onReceivedError({ url: latest.current.initialUrl, code: -1, description: String(error) });
+      latest.current.onReceivedError({
+        url: latest.current.initialUrl,
+        code: -1,
+        description: String(error),
+      });
     });
     return () => {
       disposed = true;

@@ -1,9 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type {
-  PlatformWebViewController,
-  WebViewAdapter,
-  WebViewViewProps,
-} from './web_view_adapter';
+import type { PlatformWebViewController, WebViewAdapter, WebViewViewProps } from './web_view_adapter';
 
 const REASON_PHRASES: Readonly<Record<number, string>> = {
   400: 'Bad Request',
@@ -49,7 +45,7 @@ function StandInWebView(props: WebViewViewProps) {
     };
 
     const controller: PlatformWebViewController = {
-      reload: async () => navigate(frame.contentWindow ? currentUrl(frame) ?? allowedUrl : allowedUrl),
+      reload: async () => navigate(frame.contentWindow ? (currentUrl(frame) ?? allowedUrl) : allowedUrl),
       stopLoading: async () => frame.contentWindow?.stop(),
       evaluateJavascript: async (source) => {
         const document = frame.contentDocument;
