@@ -21,4 +21,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
   },
   server: { host: '127.0.0.1' },
+  // The SQLite build finds its .wasm beside its own module; pre-bundling would move the module away.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
 }));

@@ -29,5 +29,6 @@ interface Window {
       }): void;
       touches(): Record<string, string | undefined>[];
     };
+    showUiKitGallery?: () => Promise<void>;
   };
 }

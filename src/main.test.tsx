@@ -76,6 +76,7 @@ describe('start-up', () => {
       'HttpPackageClient',
       'CommonHttpClient',
       'AlertManager',
+      'CommonImageProvider',
       'CommonNavigatorObserver',
       'JwtHelper',
       'ExitAppFeature',

@@ -5,6 +5,8 @@ import {
 import { LoggingRepoToken } from './data/repository/logging_repo';
 import { CommonHttpClientToken } from './data/http_client/common_http_client';
 import { CommonHttpClientImpl } from './data/http_client/common_http_client_impl';
+import { CommonImageProviderToken } from './widgets/image_provider/common_image_provider';
+import { CommonImageProviderImpl } from './widgets/image_provider/common_image_provider_impl';
 import { getHttpClient, HttpPackageClientToken } from './data/http_client/get_http_client';
 import { RequestOptionMapper } from './data/http_client/request_option_mapper';
 import { FlavorConfig } from './flavors/flavor_config';
@@ -99,6 +101,7 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
     });
     return toast;
   });
+  serviceLocator.registerLazySingleton(CommonImageProviderToken, () => CommonImageProviderImpl.instance);
 
   serviceLocator.registerLazySingleton(
     CommonNavigatorObserverToken,

@@ -1,4 +1,5 @@
 import { CommonHttpClientToken } from './data/http_client/common_http_client';
+import { CommonImageProviderToken } from './widgets/image_provider/common_image_provider';
 import { LoggingRepoToken } from './data/repository/logging_repo';
 import { CommonNavigatorObserverToken } from './feature/common_navigator_observer/common_navigator_observer';
 import { CommonButtonStylesToken } from './resources/common_button_styles';
@@ -29,3 +30,4 @@ export const commonUtilFunction = lazyGetter(CommonUtilFunctionToken);
 export const commonHttpClient = lazyGetter(CommonHttpClientToken);
 export const jwtHelper = lazyGetter(JwtHelperToken);
 export const exitAppFeature = lazyGetter(ExitAppFeatureToken);
+export const commonImageProvider = lazyGetter(CommonImageProviderToken);

@@ -1,3 +1,4 @@
+import { CommonImageProviderToken } from '../common/widgets/image_provider/common_image_provider';
 import { CommonButtonStylesToken } from '../common/resources/common_button_styles';
 import { CommonTextStylesToken } from '../common/resources/common_text_styles';
 import { lazyGetter } from '../common/service_locator/service_locator';
@@ -8,3 +9,5 @@ export const tovrikColors = lazyGetter(TovrikColorsToken);
 export const tovrikTextStyles = lazyGetter(CommonTextStylesToken);
 /** The same object as `commonButtonStyles`. */
 export const tovrikButtonStyles = lazyGetter(CommonButtonStylesToken);
+/** The same object as `commonImageProvider`. */
+export const tovrikImageProvider = lazyGetter(CommonImageProviderToken);

@@ -1,4 +1,7 @@
+import { render } from '@testing-library/react';
+import { StrictMode, createElement } from 'react';
 import { CommonCubit } from './common_cubit';
+import { useCubit } from './use_cubit';
 
 class Loading {}
 class Loaded {
@@ -63,5 +66,21 @@ describe('CommonCubit', () => {
     await cubit.emit(state);
     await cubit.emit(new Loaded(1));
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useCubit', () => {
+  it('keeps the holder open through an immediate remount and closes it once the view is gone', async () => {
+    let made: CounterCubit | undefined;
+    function View() {
+      made = useCubit(() => new CounterCubit());
+      return null;
+    }
+    const view = render(createElement(StrictMode, null, createElement(View)));
+    await new Promise((done) => setTimeout(done, 5));
+    expect(made?.isClosed).toBe(false);
+    view.unmount();
+    await new Promise((done) => setTimeout(done, 5));
+    expect(made?.isClosed).toBe(true);
   });
 });

@@ -15,14 +15,19 @@ export function useCubitListener<S>(cubit: CommonCubit<S>, listener: (state: S) 
   useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
 }
 
-/** Creates a holder for the life of the calling view and closes it when the view goes. */
-export function useCubit<C extends CommonCubit<unknown>>(create: () => C): C {
+/**
+ * Creates a holder for the life of the calling view and closes it when the view goes. The
+ * close waits a tick: React may unmount and mount a view again at once (strict mode, a moved
+ * subtree), and a closed holder would drop every later emit.
+ */
+export function useCubit<C extends { close(): Promise<void> }>(create: () => C): C {
   const [cubit] = useState(create);
-  useEffect(
-    () => () => {
-      void cubit.close();
-    },
-    [cubit],
-  );
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => void cubit.close(), 0);
+    };
+  }, [cubit]);
   return cubit;
 }

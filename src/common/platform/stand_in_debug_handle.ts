@@ -23,6 +23,7 @@ declare global {
       showConfirmDialog: typeof showConfirmDialog;
       media?: typeof standInMediaHandle;
       webPage?: typeof standInWebPageHandle;
+      showUiKitGallery?: () => Promise<void>;
     };
   }
 }
@@ -34,5 +35,8 @@ export function exposeStandInDebugHandle(): void {
     showConfirmDialog,
     media: standInMediaHandle,
     webPage: standInWebPageHandle,
+    // Loaded on demand: the gallery is test equipment the app itself never opens.
+    showUiKitGallery: () =>
+      import('./stand_in_ui_kit_gallery').then((gallery) => gallery.showStandInUiKitGallery()),
   };
 }

@@ -3,6 +3,7 @@ import type { CommonHttpClient } from '../data/http_client/common_http_client';
 import { isJsonMap, type JsonMap } from '../data/response/json_reader';
 import { TypeToken } from '../service_locator/type_token';
 import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonUtilFunctionImage } from './common_util_function_image';
 import { serialize } from './serialize';
 import { toDateTime } from './to_date_time';
 
@@ -25,6 +26,15 @@ export class CommonUtilFunction {
     private readonly defaultHttpClient: () => CommonHttpClient,
     private readonly loadAssetText: AssetTextLoader = fetchAssetText,
   ) {}
+
+  /** Whether an asset path names a vector picture. */
+  isSvg(path: string): boolean {
+    return commonUtilFunctionImage.isSvg(path);
+  }
+
+  devicePixelRatio(): number {
+    return commonUtilFunctionImage.devicePixelRatio();
+  }
 
   isOverDuration(time: Date): boolean {
     return isOverDuration(time);

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function openGallery(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+  // No screen shows car photos yet: the browser build's test page hosts the photo views.
+  await page.evaluate(() => window.tovrikStandIn?.showUiKitGallery?.());
+  await expect(page.getByRole('heading', { name: 'UI kit' })).toBeVisible();
+}
+
+const thumbnail = (page: Page) => page.getByTestId('car-photo').locator('img');
+
+/** The photo has been decoded and drawn, not just given an address. */
+async function photoDrawn(page: Page): Promise<number> {
+  return thumbnail(page).evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0));
+}
+
+/** How many photo files the app's cache holds on the device. */
+async function cachedFiles(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle('tovrik-image-cache');
+      const names: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      return names.length;
+    } catch {
+      return 0;
+    }
+  });
+}
+
+test.describe('photo views', () => {
+  test('a car photo from the stand-in shows, and shows again from the cache when the stand-in refuses it', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await page.goto('/');
+    await openGallery(page);
+    await expect.poll(() => photoDrawn(page)).toBeGreaterThan(0);
+    await expect(thumbnail(page)).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => cachedFiles(page)).toBe(2);
+
+    const photoRequests = async () =>
+      (await standIn.requests()).filter((logged) => logged.path.startsWith('/api/media/')).length;
+    expect(await photoRequests()).toBe(2);
+
+    // From here every photo request is cut off, as in a car park without signal.
+    for (let rule = 0; rule < 5; rule += 1) {
+      await request.post(`${standIn.url}/__control/next`, { data: { kind: 'drop', path: 'media/' } });
+    }
+    await page.reload();
+    await openGallery(page);
+    await expect.poll(() => photoDrawn(page)).toBeGreaterThan(0);
+    expect(await photoRequests()).toBe(2);
+    // The rules not used up would cut off the next test's photos.
+    await standIn.reset();
+  });
+
+  test('a photo shown in a small box is decoded at that box in device pixels', async ({ page, standIn }) => {
+    expect(standIn.url).toBeTruthy();
+    await page.goto('/');
+    await openGallery(page);
+    const small = page.getByTestId('small-car-photo').locator('img');
+    // 40 logical pixels on a 2.625 screen; the stand-in's photo is 320 wide.
+    await expect
+      .poll(() => small.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0)))
+      .toBe(105);
+  });
+
+  test('the photo viewer opens on the tapped photo, shows 2/5 and closes on a long drag', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openGallery(page);
+    await expect.poll(() => photoDrawn(page)).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Xem ảnh' }).click();
+
+    const viewer = page.locator('[data-photo-viewer]');
+    await expect(viewer.getByRole('heading')).toHaveText('2/5');
+    await expect(viewer.locator('[data-photo-page="1"] img')).toBeVisible();
+
+    // A short drag down springs back and the viewer stays.
+    const body = viewer.locator('.photo-viewer__body');
+    const box = await body.boundingBox();
+    if (!box) throw new Error('the viewer has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 75, { steps: 5 });
+    await page.mouse.move(x, y + 150, { steps: 5 });
+    await page.mouse.up();
+    await expect(viewer.getByRole('heading')).toHaveText('2/5');
+
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 150, { steps: 5 });
+    await page.mouse.move(x, y + 300, { steps: 5 });
+    await page.mouse.up();
+    await expect(viewer).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'UI kit' })).toBeVisible();
+  });
+});

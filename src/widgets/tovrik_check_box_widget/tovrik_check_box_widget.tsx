@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import { useCubitListener, useCubitState } from '../../common/base/use_cubit';
+import { CheckBoxWidget } from '../../common/widgets/check_box_widget/check_box_widget';
+import { tovrikTextStyles } from '../../resources/resources';
+import {
+  TovrikCheckBoxCubit,
+  TovrikCheckBoxSelected,
+  type TovrikCheckBoxState,
+} from './tovrik_check_box_cubit';
+
+export interface TovrikCheckBoxWidgetProps {
+  label: string;
+  onChanged: (value: boolean) => void;
+  isDisabled?: boolean;
+  /** What the caller holds; a remounted row shows it instead of starting unchecked. */
+  value?: boolean;
+  /** Where the box starts when the caller does not hold the value. */
+  initialValue?: boolean;
+}
+
+/** A labelled checkbox that keeps its value in its own state holder and can be disabled. */
+export function TovrikCheckBoxWidget({
+  label,
+  onChanged,
+  isDisabled = false,
+  value,
+  initialValue = false,
+}: TovrikCheckBoxWidgetProps) {
+  const [cubit] = useState(() => new TovrikCheckBoxCubit(value ?? initialValue));
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingClose.current);
+    // Closed a turn later, so the remount right after an unmount (development mode) keeps it open.
+    return () => {
+      pendingClose.current = setTimeout(() => void cubit.close(), 0);
+    };
+  }, [cubit]);
+  const state = useCubitState(cubit);
+  // A state that only follows the caller's value is not reported back to the caller.
+  const following = useRef<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    if (value === undefined || value === cubit.isSelected) return;
+    following.current = value;
+    void cubit.changeSelect(value);
+  }, [value, cubit]);
+
+  const _listenChangeSelectValue = (next: TovrikCheckBoxState) => {
+    const selected = next instanceof TovrikCheckBoxSelected;
+    if (following.current !== undefined) {
+      const followed = following.current === selected;
+      following.current = undefined;
+      if (followed) return;
+    }
+    onChanged(selected);
+  };
+  useCubitListener(cubit, _listenChangeSelectValue);
+
+  return (
+    <div
+      aria-disabled={isDisabled || undefined}
+      inert={isDisabled}
+      style={{ opacity: isDisabled ? 0.5 : 1, pointerEvents: isDisabled ? 'none' : undefined }}
+    >
+      <CheckBoxWidget
+        value={state instanceof TovrikCheckBoxSelected}
+        onChanged={(checked) => void cubit.changeSelect(checked)}
+        label={<span style={tovrikTextStyles().bodyTextBold()}>{label}</span>}
+      />
+    </div>
+  );
+}
