@@ -1,6 +1,6 @@
 import { InAppBrowser, ToolBarType, addProxyHandler } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
 import type { PlatformWebViewController, WebViewAdapter, WebViewViewProps } from './web_view_adapter';
 import { NATIVE_BRIDGE_SCRIPT } from './web_view_bridge_script';
@@ -19,7 +19,9 @@ interface BridgeMessage {
 function CapacitorWebView(props: WebViewViewProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const webViewId = useRef<string | undefined>(undefined);
 
   useEffect(() => {

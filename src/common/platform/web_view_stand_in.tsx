@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PlatformWebViewController, WebViewAdapter, WebViewViewProps } from './web_view_adapter';
 
 const REASON_PHRASES: Readonly<Record<number, string>> = {
@@ -28,7 +28,9 @@ type FrameWindow = Window & {
 function StandInWebView(props: WebViewViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {

@@ -3,6 +3,7 @@ import { Navigation } from '../../../utils/navigator/navigation';
 import { RouteNames } from '../../../utils/navigator/route_names';
 import { commonDefaultWidgets } from '../../resource_common';
 import { PlatformAdaptersToken } from '../../platform/platform_tokens';
+import type { WebViewViewProps } from '../../platform/web_view_adapter';
 import { serviceLocator } from '../../service_locator/service_locator';
 import { useRouteContext } from '../../utils/common_navigator/route_context';
 import { AssetSvg } from '../../widgets/asset_svg';
@@ -25,11 +26,16 @@ const refreshButtonStyle: CSSProperties = {
   display: 'flex',
 };
 
+/** The platform's web view, looked up only for a page that has something to show. */
+function PlatformWebView(props: WebViewViewProps) {
+  const WebView = serviceLocator.get(PlatformAdaptersToken).webView.View;
+  return <WebView {...props} />;
+}
+
 /** One web page inside the app: progress bar, refresh, error view, link policy and touch bridge. */
 function CommonWebViewView({ arg }: CommonWebViewProps) {
   const { progressController, isShowErrorView, reloadWebView, callbacks, errorMessage } =
     useCommonWebViewState(arg);
-  const WebView = serviceLocator.get(PlatformAdaptersToken).webView.View;
   const visible = useRouteContext()?.isTopPage ?? true;
   const retry = () => void reloadWebView();
 
@@ -59,7 +65,7 @@ function CommonWebViewView({ arg }: CommonWebViewProps) {
         >
           <ProgressIndicatorWidget controller={progressController} />
           <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-            <WebView
+            <PlatformWebView
               initialUrl={arg.url}
               settings={webViewSettings}
               pullToRefresh={{ enabled: true, color: PULL_TO_REFRESH_COLOR, onRefresh: retry }}

@@ -10,16 +10,20 @@ export function ProgressIndicatorWidget({ controller }: { controller: ProgressIn
   const [progress, setProgress] = useState(0);
   const [visible, setVisible] = useState(true);
 
-  useLayoutEffect(() => {
-    controller.updateProgress = (fraction) => {
-      setProgress(fraction);
-      if (fraction >= 1) setVisible(false);
-    };
-    controller.setVisible = (value) => {
-      if (value) setProgress(0);
-      setVisible(value);
-    };
-  }, [controller]);
+  useLayoutEffect(
+    () =>
+      controller.attach({
+        updateProgress: (fraction) => {
+          setProgress(fraction);
+          if (fraction >= 1) setVisible(false);
+        },
+        setVisible: (value) => {
+          if (value) setProgress(0);
+          setVisible(value);
+        },
+      }),
+    [controller],
+  );
 
   if (!visible) return null;
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { alertManager, loggingRepo } from '../../resource_common';
 import { ErrorUIModel } from '../../data/http_client/error_ui_model';
 import type { PlatformWebViewController, WebViewSettings } from '../../platform/web_view_adapter';
@@ -36,7 +36,9 @@ export function useCommonWebViewState(arg: CommonWebViewArg) {
     setShowErrorView(value);
   };
   const latestArg = useRef(arg);
-  latestArg.current = arg;
+  useLayoutEffect(() => {
+    latestArg.current = arg;
+  });
   const touchCallback = () => latestArg.current.controller?.onElementTouched;
 
   const reloadWebView = useCallback(async () => {
