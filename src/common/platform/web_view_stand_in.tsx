@@ -185,8 +185,9 @@ function StandInWebView(props: WebViewViewProps) {
       <iframe
         ref={frameRef}
         title="web-view"
-        // Device resources follow the page's allowed list; an empty list grants none.
-        allow={settings.allowedResources.join('; ')}
+        // Device resources follow the page's allowed list; the rest are refused outright, as a
+        // frame of the app's own origin would otherwise inherit them.
+        allow={permissionPolicy(settings.allowedResources)}
         style={{
           border: 0,
           width: '100%',
@@ -197,6 +198,14 @@ function StandInWebView(props: WebViewViewProps) {
       />
     </div>
   );
+}
+
+const DEVICE_RESOURCES = ['camera', 'microphone', 'geolocation', 'display-capture', 'midi'] as const;
+
+function permissionPolicy(allowed: readonly string[]): string {
+  return DEVICE_RESOURCES.map(
+    (resource) => `${resource} ${allowed.includes(resource) ? "'self'" : "'none'"}`,
+  ).join('; ');
 }
 
 function currentUrl(frame: HTMLIFrameElement): string | undefined {

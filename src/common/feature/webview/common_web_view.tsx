@@ -36,7 +36,9 @@ function PlatformWebView(props: WebViewViewProps) {
 function CommonWebViewView({ arg }: CommonWebViewProps) {
   const { progressController, isShowErrorView, reloadWebView, callbacks, errorMessage } =
     useCommonWebViewState(arg);
-  const visible = useRouteContext()?.isTopPage ?? true;
+  const routeContext = useRouteContext();
+  // The phone's web view is drawn above the whole app: it must give way to a dialog or sheet too.
+  const visible = routeContext ? routeContext.stack.top?.key === routeContext.route.key : true;
   const retry = () => void reloadWebView();
 
   const refreshWidget = (

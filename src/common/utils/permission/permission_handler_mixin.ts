@@ -27,6 +27,11 @@ export class PermissionHandlerMixin {
     return status;
   }
 
+  /** The app's own page of the phone's settings, where a permission refused for good is changed. */
+  openAppSettings(): Promise<boolean> {
+    return this.permissions().openAppSettings();
+  }
+
   mapToPermissionHandler(devicePermission: CommonDevicePermission): PlatformPermission {
     const permission = listOfPermissions.get(devicePermission);
     if (!permission) throw new RangeError("list of Permission don't contain devicePermission key");
