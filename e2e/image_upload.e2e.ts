@@ -1,19 +1,24 @@
 import { expect, test } from './fixtures';
 
 interface RecordedUpload {
-  authorization: string | null;
-  fields: [string, string][];
-  files: { fieldname: string; filename: string; mimetype: string; size: number; head: string }[];
+  path: string;
+  authorization?: string;
+  fields: Record<string, string>;
+  files: { field: string; fileName: string; contentType: string; size: number }[];
 }
 
 test.describe('background photo upload', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, request, standIn }) => {
+    // The server takes photos only for a booking it knows: BK000001 after the reset.
+    await request.post(`${standIn.url}/__control/bookings`, { data: { phone_number: '0912345678' } });
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
   });
 
   const uploads = async (request: import('@playwright/test').APIRequestContext, url: string) =>
-    ((await (await request.get(`${url}/__control/uploads`)).json()) as { uploads: RecordedUpload[] }).uploads;
+    (
+      (await (await request.get(`${url}/__control/uploads`)).json()) as { uploads: RecordedUpload[] }
+    ).uploads.filter((upload) => upload.path === '/api/upload-image');
 
   test('a batch of sample photos reaches "upload-image" compressed, with its fields', async ({
     page,
@@ -21,35 +26,39 @@ test.describe('background photo upload', () => {
     standIn,
   }) => {
     const requestId = await page.evaluate(() =>
-      window.tovrikStandIn?.media?.handInSamplePhotos({ count: 2, bookingId: 'B42', carSku: 'VF8-001' }),
+      window.tovrikStandIn?.media?.handInSamplePhotos({
+        count: 2,
+        bookingId: 'BK000001',
+        carSku: 'VF8-HCM-001',
+      }),
     );
     expect(requestId).toMatch(/^\d+$/);
     await expect.poll(async () => (await uploads(request, standIn.url)).length, { timeout: 15_000 }).toBe(1);
     const [upload] = await uploads(request, standIn.url);
     expect(upload?.authorization).toMatch(/^Bearer /);
-    expect(upload?.fields).toEqual([
-      ['car_sku', 'VF8-001'],
-      ['booking_id', 'B42'],
-      ['is_checkin', 'true'],
-    ]);
+    expect(upload?.fields).toEqual({ car_sku: 'VF8-HCM-001', booking_id: 'BK000001', is_checkin: 'true' });
     expect(upload?.files).toHaveLength(2);
     for (const file of upload?.files ?? []) {
-      expect(file.fieldname).toBe('files');
-      expect(file.filename).toMatch(/^checkin_IMG_\d+_\d+_resize\.jpg$/);
-      expect(file.mimetype).toBe('image/jpeg');
-      expect(file.head.startsWith('ffd8')).toBe(true);
+      expect(file.field).toBe('files');
+      expect(file.fileName).toMatch(/^checkin_IMG_\d+_\d+_resize\.jpg$/);
+      expect(file.contentType).toBe('image/jpeg');
+      expect(file.size).toBeGreaterThan(10_000);
     }
     await expect.poll(() => page.evaluate(() => window.tovrikStandIn?.media?.pendingUploadIds())).toEqual([]);
   });
 
   test('a batch that failed before a reload is sent after it', async ({ page, request, standIn }) => {
-    for (let index = 0; index < 5; index += 1) {
-      await request.post(`${standIn.url}/__control/next`, {
-        data: { kind: 'fail', status: 500, path: 'upload-image' },
-      });
-    }
+    await request.post(`${standIn.url}/__control/next`, {
+      data: { kind: 'fail', status: 500, path: 'upload-image' },
+    });
     const requestId = await page.evaluate(() =>
-      window.tovrikStandIn?.media?.handInSamplePhotos({ count: 1, bookingId: 'B7', carSku: 'VF5-002' }),
+      window.tovrikStandIn?.media?.handInSamplePhotos({
+        count: 1,
+        bookingId: 'BK000001',
+        carSku: 'VF8-HCM-001',
+        isCheckout: true,
+        note: 'Tầng B2',
+      }),
     );
     // The failed attempt reached the server, and the batch is saved as pending.
     await expect
@@ -65,11 +74,16 @@ test.describe('background photo upload', () => {
       .toContain(`"id":"${requestId}"`);
     expect(await uploads(request, standIn.url)).toEqual([]);
 
-    await standIn.reset();
+    // The one failure is used up; the retry after it would come only seconds later.
     await page.reload();
     await expect.poll(async () => (await uploads(request, standIn.url)).length, { timeout: 15_000 }).toBe(1);
     const [upload] = await uploads(request, standIn.url);
-    expect(upload?.fields).toContainEqual(['booking_id', 'B7']);
+    expect(upload?.fields).toMatchObject({
+      booking_id: 'BK000001',
+      is_checkout: 'true',
+      check_out_parking_instruction: 'Tầng B2',
+    });
+    expect(upload?.files[0]?.fileName).toMatch(/^checkout_/);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('stand-in-secure-storage:images_failed_key')))
       .toBe('{"data":[]}');

@@ -17,7 +17,17 @@ import { BroadcastStream } from './common/utils/broadcast_stream';
 import { CommonNavigatorToken } from './common/utils/common_navigator/common_navigator';
 import { CommonUtilFunctionToken } from './common/utils/common_util_function';
 import { RemoteConfigRepoToken } from './data/repository/remote_config_repo';
-import { RemoteConfigRepoPending } from './data/repository/remote_config_repo_pending';
+import { RemoteRemoteConfigRepoImpl } from './data/repository/remote_remote_config_repo_impl';
+import { AuthenticationRepoToken } from './data/repository/authentication_repo';
+import { AuthenticationRepoImpl } from './data/repository/authentication_repo_impl';
+import { BankRepoToken } from './data/repository/bank_repo';
+import { BankRepoImpl } from './data/repository/bank_repo_impl';
+import { BookingRepoToken } from './data/repository/booking_repo';
+import { BookingRepoImpl } from './data/repository/booking_repo_impl';
+import { HomeRepoToken } from './data/repository/home_repo';
+import { HomeRepoImpl } from './data/repository/home_repo_impl';
+import { UploadImageRepoToken } from './data/repository/upload_image_repo';
+import { UploadImageRepoImpl } from './data/repository/upload_image_repo_impl';
 import { tovrikRouter } from './utils/navigator/tovrik_router_instance';
 import {
   TovrikNavigatorTypeFactory,
@@ -63,7 +73,27 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
     () => new LoggingRepoImpl(serviceLocator.get(CommonHttpClientToken)),
   );
 
-  serviceLocator.registerLazySingleton(RemoteConfigRepoToken, () => new RemoteConfigRepoPending());
+  serviceLocator.registerLazySingleton(
+    AuthenticationRepoToken,
+    () => new AuthenticationRepoImpl(serviceLocator.get(CommonHttpClientToken)),
+  );
+  serviceLocator.registerLazySingleton(
+    BookingRepoToken,
+    () => new BookingRepoImpl(serviceLocator.get(CommonHttpClientToken)),
+  );
+  serviceLocator.registerLazySingleton(BankRepoToken, () => new BankRepoImpl());
+  serviceLocator.registerLazySingleton(
+    RemoteConfigRepoToken,
+    () => new RemoteRemoteConfigRepoImpl(platform.remoteConfig),
+  );
+  serviceLocator.registerLazySingleton(
+    UploadImageRepoToken,
+    () => new UploadImageRepoImpl(serviceLocator.get(CommonHttpClientToken)),
+  );
+  serviceLocator.registerLazySingleton(
+    HomeRepoToken,
+    () => new HomeRepoImpl(serviceLocator.get(CommonHttpClientToken)),
+  );
   serviceLocator.registerLazySingleton(
     RemoteConfigHelperToken,
     () => new RemoteConfigHelperImpl(serviceLocator.get(RemoteConfigRepoToken)),

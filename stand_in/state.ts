@@ -23,6 +23,8 @@ export class StandInState {
   requests: LoggedRequest[] = [];
   rules: NextCallRule[] = [];
   fixtures: Record<string, unknown> = {};
+  /** Areas that keep state of their own (bookings, renters) clear it here on every reset. */
+  private readonly resetListeners: (() => void)[] = [];
 
   constructor() {
     this.reset();
@@ -32,6 +34,11 @@ export class StandInState {
     this.requests = [];
     this.rules = [];
     this.fixtures = loadFixtures();
+    for (const listener of this.resetListeners) listener();
+  }
+
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
   }
 
   /** Takes the first rule that applies to this path, so a rule fires exactly once. */

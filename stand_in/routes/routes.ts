@@ -2,15 +2,23 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInState } from '../state.ts';
 import { registerAppInfoRoutes } from './app_info_routes.ts';
 import { registerMediaRoutes } from './media_routes.ts';
+import { registerBookingRoutes } from './booking_routes.ts';
 import { registerDiagnosticsRoutes } from './diagnostics_routes.ts';
-import { registerUploadImageRoutes } from './upload_image_routes.ts';
 import { registerWebPagesRoutes } from './web_pages_routes.ts';
+import { registerHomeRoutes } from './home_routes.ts';
+import { registerRemoteConfigRoutes } from './remote_config_routes.ts';
+import { registerRenterRoutes } from './renter_routes.ts';
+import { registerUploadRoutes } from './upload_routes.ts';
 
 /** Each area of the operator API adds its register function here. */
 export function registerRoutes(app: FastifyInstance, state: StandInState): void {
   registerAppInfoRoutes(app, state);
   registerMediaRoutes(app, state);
   registerDiagnosticsRoutes(app);
-  registerUploadImageRoutes(app, state);
   registerWebPagesRoutes(app, state);
+  registerRenterRoutes(app, state);
+  registerBookingRoutes(app, state);
+  registerHomeRoutes(app, state);
+  registerUploadRoutes(app, state);
+  registerRemoteConfigRoutes(app, state);
 }

@@ -11,6 +11,7 @@ import { PermissionCapacitor } from './permission_capacitor';
 import { WebViewCapacitor } from './web_view_capacitor';
 import type { PlatformAdapters } from './platform_adapters';
 import { PreferencesCapacitor } from './preferences_capacitor';
+import { RemoteConfigCapacitor } from './remote_config_capacitor';
 import { ScreenCapacitor } from './screen_capacitor';
 import { ExitAppCapacitor } from './exit_app_capacitor';
 import { StatusBarCapacitor } from './status_bar_capacitor';
@@ -38,5 +39,6 @@ export function createCapacitorAdapters(): PlatformAdapters {
     camera: new CameraCapacitor(),
     fileSystem: new FileSystemCapacitor(),
     webView: new WebViewCapacitor(),
+    remoteConfig: new RemoteConfigCapacitor(),
   };
 }

@@ -10,6 +10,7 @@ import type { GeolocationAdapter } from './geolocation_adapter';
 import type { PermissionAdapter } from './permission_adapter';
 import type { WebViewAdapter } from './web_view_adapter';
 import type { PreferencesAdapter } from './preferences_adapter';
+import type { RemoteConfigAdapter } from './remote_config_adapter';
 import type { ScreenAdapter } from './screen_adapter';
 import type { ExitAppAdapter } from './exit_app_adapter';
 import type { StatusBarAdapter } from './status_bar_adapter';
@@ -37,4 +38,5 @@ export interface PlatformAdapters {
   camera: CameraAdapter;
   fileSystem: FileSystemAdapter;
   webView: WebViewAdapter;
+  remoteConfig: RemoteConfigAdapter;
 }

@@ -10,6 +10,7 @@ import { GeolocationStandIn } from './geolocation_stand_in';
 import { PermissionStandIn } from './permission_stand_in';
 import { WebViewStandIn } from './web_view_stand_in';
 import { PreferencesStandIn } from './preferences_stand_in';
+import { RemoteConfigStandIn } from './remote_config_stand_in';
 import { ScreenStandIn } from './screen_stand_in';
 import { ExitAppStandIn } from './exit_app_stand_in';
 import { StatusBarStandIn } from './status_bar_stand_in';
@@ -45,6 +46,7 @@ export function createStandInAdapters({ storage }: StandInOptions = {}) {
     camera: new CameraStandIn(fileSystem),
     fileSystem,
     webView: new WebViewStandIn(),
+    remoteConfig: new RemoteConfigStandIn(storage),
   };
 }
 

@@ -1,5 +1,5 @@
 import { ImageUploader } from '../../utils/image_uploader/image_uploader';
-import { UploadBookingImageRequest } from '../../utils/image_uploader/upload_booking_image_request_pending';
+import { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
 import { FlavorConfig } from '../flavors/flavor_config';
 import { PickedFileListExt } from '../utils/compress_file/picked_file_list_ext';
 import { ImagePickerLib } from '../utils/image_picker/image_picker_lib';
@@ -46,7 +46,7 @@ export const standInMediaHandle = {
       isCheckin: !options.isCheckout,
       isCheckout: options.isCheckout ?? false,
       images,
-      checkOutParkingInstruction: options.note ?? null,
+      checkOutParkingInstruction: options.note,
     });
     await ImageUploader.instance.addImageRequest(request);
     return request.requestId;

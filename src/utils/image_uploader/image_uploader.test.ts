@@ -4,21 +4,22 @@ import { serviceLocator } from '../../common/service_locator/service_locator';
 import { PickedFile } from '../../common/utils/image_picker/picked_file';
 import { recordCrashReports, stopCrashReports } from '../../test/recording_crash_reports';
 import { ImageUploader, type ImageUploaderDependencies } from './image_uploader';
-import { UploadBookingImageLocalRequest } from './upload_booking_image_local_request_pending';
-import { UploadBookingImageRequest } from './upload_booking_image_request_pending';
+import type { UploadBookingImageLocalRequest } from '../../data/request/upload_booking_image_local_request';
+import { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
+import { fromBatchMessage, toBatchMessage } from './upload_batch_message';
 import { ResumeCapability, type UploadWorkerHandle } from './upload_worker_handle';
 import { UploadWorkerRuntime } from './upload_worker_runtime';
 
 type Upload = (request: UploadBookingImageRequest) => Promise<UploadBookingImageRequest>;
 
-const batch = (id: string, note: string | null = null) =>
+const batch = (id: string, note?: string) =>
   new UploadBookingImageRequest({
     requestId: id,
     baseUrl: 'https://api.example.vn/api/',
     carSku: 'VF8-001',
     bookingId: 'B42',
-    isCheckin: note === null,
-    isCheckout: note !== null,
+    isCheckin: note === undefined,
+    isCheckout: note !== undefined,
     images: [new PickedFile(`/documents/${id}_a.jpg`), new PickedFile(`/documents/${id}_b.jpg`)],
     checkOutParkingInstruction: note,
   });
@@ -68,6 +69,7 @@ describe('ImageUploader', () => {
       readSaved: async () => stored,
       baseUrl: () => 'https://now.example.vn/api/',
       retryDelayMs: () => 20,
+      deleteFile: (path) => platform.fileSystem.deleteFile(path),
       ...overrides,
     });
   };
@@ -241,7 +243,7 @@ describe('UploadWorkerRuntime', () => {
     const reported: string[] = [];
     const port = {
       postMessage: (message: unknown) => {
-        const result = UploadBookingImageRequest.fromMessage(message);
+        const result = fromBatchMessage(message);
         if (result) reported.push(result.requestId);
       },
     };
@@ -255,7 +257,7 @@ describe('UploadWorkerRuntime', () => {
         }),
       );
     });
-    for (const id of ['1', '2', '3']) runtime.receive(batch(id).toMessage());
+    for (const id of ['1', '2', '3']) runtime.receive(toBatchMessage(batch(id)));
     expect([...finishers.keys()]).toEqual(['1', '2']);
     finishers.get('2')?.();
     await vi.waitFor(() => expect([...finishers.keys()]).toEqual(['1', '2', '3']));

@@ -4,8 +4,10 @@ import { serviceLocator } from '../../common/service_locator/service_locator';
 import { getBearToken } from '../../data/repository/repository_util';
 import { TovrikLocalStorageHelperToken } from '../local_storage/tovrik_local_storage_helper';
 import { commonLog, DebugType } from '../sentry_service/common_log';
-import { UploadBookingImageLocalRequest } from './upload_booking_image_local_request_pending';
-import { UploadBookingImageRequest } from './upload_booking_image_request_pending';
+import type { JsonMap } from '../../common/data/response/json_reader';
+import { UploadBookingImageLocalRequest } from '../../data/request/upload_booking_image_local_request';
+import type { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
+import { fromBatchMessage, fromLocalRequest, toBatchMessage } from './upload_batch_message';
 import {
   spawnUploadWorker,
   type ResumeCapability,
@@ -19,6 +21,7 @@ export interface ImageUploaderDependencies {
   spawn: SpawnUploadWorker;
   savePending: (list: readonly UploadBookingImageLocalRequest[]) => Promise<void>;
   readSaved: () => Promise<UploadBookingImageLocalRequest[]>;
+  deleteFile: (path: string) => Promise<void>;
   /** The API base URL that batches saved by an earlier run are sent to now. */
   baseUrl: () => string;
   /** How long to wait before the n-th retry of one batch (n from 1). */
@@ -141,7 +144,7 @@ export class ImageUploader {
   }
 
   private send(request: UploadBookingImageRequest): void {
-    if (this.workerPort) this.workerPort.postMessage(request.toMessage());
+    if (this.workerPort) this.workerPort.postMessage(toBatchMessage(request));
     else this.held.push(request);
   }
 
@@ -153,7 +156,7 @@ export class ImageUploader {
       for (const request of held) this.dispatch(request);
       return;
     }
-    const result = UploadBookingImageRequest.fromMessage(data);
+    const result = fromBatchMessage(data);
     if (!result) return;
     if (result.isError) this.onFailure(result);
     else void this.onSuccess(result);
@@ -184,7 +187,7 @@ export class ImageUploader {
     clearTimeout(this.retryTimers.get(id));
     this.retryTimers.delete(id);
     await this.persistPendingList();
-    await result.deleteFiles();
+    await result.deleteFiles(this.dependencies.deleteFile);
     commonLog(`[${id}] Upload image success.`, {
       methodName: LOG_NAME,
       type: DebugType.info,
@@ -203,7 +206,7 @@ export class ImageUploader {
     const baseUrl = this.dependencies.baseUrl();
     for (const stored of saved) {
       if (this.batches.has(stored.id)) continue;
-      const request = UploadBookingImageRequest.fromLocal(stored, baseUrl);
+      const request = fromLocalRequest(stored, baseUrl);
       this.remember(request);
       this.dispatch(request);
     }
@@ -235,7 +238,11 @@ function defaultDependencies(): ImageUploaderDependencies {
       authorization: getBearToken(),
     })),
     savePending: (list) => storage().setUploadImageFailed(list),
-    readSaved: () => storage().readUploadImageFailed(UploadBookingImageLocalRequest.fromJson),
+    readSaved: () =>
+      storage().readUploadImageFailed((json) =>
+        UploadBookingImageLocalRequest.fromSaveLocal(json as JsonMap),
+      ),
+    deleteFile: (path) => serviceLocator.get(PlatformAdaptersToken).fileSystem.deleteFile(path),
     baseUrl: () => FlavorConfig.instance.values.baseUrl,
     retryDelayMs: defaultRetryDelayMs,
   };

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { buildStandIn, type StandIn } from '../../../stand_in/server.ts';
-import type { RecordedUpload } from '../../../stand_in/routes/upload_image_routes.ts';
+import type { RecordedUpload } from '../../../stand_in/renter_data.ts';
 import { PickedFile } from '../../common/utils/image_picker/picked_file';
 import { uploadImage } from './upload_image';
-import { UploadBookingImageRequest } from './upload_booking_image_request_pending';
+import { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
 
 const photos: Record<string, string> = {
   '/documents/IMG_1_resize.jpg': 'jpeg-one',
@@ -23,7 +23,7 @@ const batch = (
     requestId: '1734567890123456',
     baseUrl: `${address}/api/`,
     carSku: 'VF8-001',
-    bookingId: 'B42',
+    bookingId: 'BK000001',
     isCheckin: true,
     isCheckout: false,
     images: Object.keys(photos).map((path) => new PickedFile(path)),
@@ -49,6 +49,12 @@ describe('uploadImage against the stand-in server', () => {
   });
   beforeEach(async () => {
     await standIn.app.inject({ method: 'POST', url: '/__control/reset' });
+    // The server takes photos only for a booking it knows.
+    await standIn.app.inject({
+      method: 'POST',
+      url: '/__control/bookings',
+      payload: { phone_number: '0912345678' },
+    });
   });
 
   it('posts the photos as "files" parts with the check-in names, the fields and the bearer header', async () => {
@@ -56,13 +62,13 @@ describe('uploadImage against the stand-in server', () => {
     expect(await uploadImage(request, { readFile, authorization: 'Bearer main-token' })).toBe(request);
     const [upload] = await uploads();
     expect(upload?.authorization).toBe('Bearer main-token');
-    expect(upload?.files.map((file) => [file.fieldname, file.filename, file.mimetype, file.size])).toEqual([
+    expect(upload?.files.map((file) => [file.field, file.fileName, file.contentType, file.size])).toEqual([
       ['files', 'checkin_IMG_1_resize.jpg', 'image/jpeg', 8],
       ['files', 'checkin_IMG_2_resize.jpg', 'image/jpeg', 8],
     ]);
-    expect(upload?.fields).toEqual([
+    expect(Object.entries(upload?.fields ?? {})).toEqual([
       ['car_sku', 'VF8-001'],
-      ['booking_id', 'B42'],
+      ['booking_id', 'BK000001'],
       ['is_checkin', 'true'],
     ]);
     const headers = standIn.state.requests.at(-1)?.headers ?? {};
@@ -75,13 +81,13 @@ describe('uploadImage against the stand-in server', () => {
       { readFile, authorization: 'Bearer t' },
     );
     const [upload] = await uploads();
-    expect(upload?.files.map((file) => file.filename)).toEqual([
+    expect(upload?.files.map((file) => file.fileName)).toEqual([
       'checkout_IMG_1_resize.jpg',
       'checkout_IMG_2_resize.jpg',
     ]);
-    expect(upload?.fields).toEqual([
+    expect(Object.entries(upload?.fields ?? {})).toEqual([
       ['car_sku', 'VF8-001'],
-      ['booking_id', 'B42'],
+      ['booking_id', 'BK000001'],
       ['is_checkin', 'true'],
       ['is_checkout', 'true'],
       ['check_out_parking_instruction', 'Tầng B2, ô 15'],

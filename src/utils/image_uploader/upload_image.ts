@@ -1,12 +1,12 @@
 import axios from 'axios';
-import type { UploadBookingImageRequest } from './upload_booking_image_request_pending';
-import { buildUploadForm, type FileReader } from './upload_form';
+import { toFormData, type LocalFileReader } from '../../data/request/multipart_form';
+import type { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
 
 const CONNECT_TIMEOUT_MS = 15_000;
 const TRANSFER_TIMEOUT_MS = 300_000;
 
 export interface UploadContext {
-  readFile: FileReader;
+  readFile: LocalFileReader;
   /** The same bearer value as every other call of the app. */
   authorization: string;
 }
@@ -23,7 +23,7 @@ export async function uploadImage(
   // from the transfer, so the upload's own time-out below covers the whole exchange.
   const client = axios.create({ baseURL: request.baseUrl, timeout: CONNECT_TIMEOUT_MS });
   try {
-    const form = await buildUploadForm(request.toRequest(), readFile);
+    const form = await toFormData(request.toRequest(), readFile);
     const answer = await client.post('upload-image', form, {
       headers: { Authorization: authorization },
       timeout: TRANSFER_TIMEOUT_MS,

@@ -1,4 +1,5 @@
-import { UploadBookingImageRequest } from './upload_booking_image_request_pending';
+import type { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
+import { fromBatchMessage, toBatchMessage } from './upload_batch_message';
 
 export interface PortLike {
   postMessage(message: unknown, transfer?: Transferable[]): void;
@@ -44,7 +45,7 @@ export class UploadWorkerRuntime {
   }
 
   receive(data: unknown): void {
-    const request = UploadBookingImageRequest.fromMessage(data);
+    const request = fromBatchMessage(data);
     if (!request) return;
     this.waiting.push(request);
     this.pump();
@@ -68,6 +69,6 @@ export class UploadWorkerRuntime {
   }
 
   private report(result: UploadBookingImageRequest): void {
-    this.mainPort.postMessage(result.toMessage());
+    this.mainPort.postMessage(toBatchMessage(result));
   }
 }

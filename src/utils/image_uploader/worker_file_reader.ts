@@ -1,9 +1,9 @@
 import type { WorkerFileAccess } from '../../common/platform/file_system_adapter';
 import { opfsRead } from '../../common/platform/opfs_files';
-import type { FileReader } from './upload_form';
+import type { LocalFileReader } from '../../data/request/multipart_form';
 
 /** Reads the app's files from inside a worker, the way the page's file system says. */
-export function workerFileReader(access: WorkerFileAccess): FileReader {
+export function workerFileReader(access: WorkerFileAccess): LocalFileReader {
   switch (access.kind) {
     case 'url':
       return async (path) => {

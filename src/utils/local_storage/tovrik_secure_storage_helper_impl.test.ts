@@ -1,4 +1,7 @@
+import { makeClient, makeClientCar, makeFleetCar } from '../../../stand_in/builders/booking_fixture.ts';
 import { SecureStorageStandIn } from '../../common/platform/secure_storage_stand_in';
+import { FlagBookingStepEntity } from '../../data/response/flag_booking_step_entity';
+import { UserDataEntity } from '../../data/response/user_data_entity';
 import { recordCrashReports, stopCrashReports } from '../../test/recording_crash_reports';
 import type { StoredJson } from './tovrik_local_storage_helper';
 import { TovrikSecureStorageHelperImpl } from './tovrik_secure_storage_helper_impl';
@@ -95,5 +98,37 @@ describe('TovrikSecureStorageHelperImpl', () => {
     expect(ids).toEqual(['a', 'b']);
     await helper.write('images_failed_key', '{broken');
     expect(await helper.readUploadImageFailed(asIs)).toEqual([]);
+  });
+
+  describe('typed records', () => {
+    it("keeps the renter record with its car and the car's lock and unlock payloads", async () => {
+      const car = makeFleetCar({ Car_SKU: 'VF8-HCM-001', cmd_lock: '7e01aa', cmd_unlock: '7e02bb' });
+      const user = UserDataEntity.fromJson(
+        makeClient({ id: 5001, phone: '0912345678', car: makeClientCar(car) }),
+      );
+      await helper.setUserInfo(user);
+      const back = await helper.getUserInfo();
+      expect(back?.equals(user)).toBe(true);
+      expect(back?.attributes?.car?.attributes).toMatchObject({ cmdLock: '7e01aa', cmdUnlock: '7e02bb' });
+    });
+
+    it('clears a stored renter record that no longer reads and gives none', async () => {
+      await storage.write('user_info', '{"id":"5001","attributes":null}');
+      expect(await helper.getUserInfo()).toBeNull();
+      await vi.waitFor(async () => expect(await storage.read('user_info')).toBe(''));
+    });
+
+    it('gives the step flags of their booking only, and none for flags that do not read', async () => {
+      await helper.setBookingFlag(
+        new FlagBookingStepEntity({ bookingId: 'BK1', isAddedInsideCheckIn: true }),
+      );
+      expect(await helper.getBookingFlag('BK1')).toEqual(
+        new FlagBookingStepEntity({ bookingId: 'BK1', isAddedInsideCheckIn: true }),
+      );
+      expect(await helper.getBookingFlag('BK2')).toBeNull();
+      await helper.write('flag_booking_step', '{"booking_id":"BK1","is_parking_checkout":"yes"}');
+      expect(await helper.getBookingFlag('BK1')).toBeNull();
+      expect(await helper.read('flag_booking_step')).not.toBeNull();
+    });
   });
 });

@@ -1,4 +1,6 @@
 import { CommonSecureStorageHelperImpl } from '../../common/utils/local_storage/common_secure_storage_helper_impl';
+import { FlagBookingStepEntity } from '../../data/response/flag_booking_step_entity';
+import { UserDataEntity } from '../../data/response/user_data_entity';
 import { commonLog, DebugType } from '../sentry_service/common_log';
 import type {
   JsonStorable,
@@ -25,6 +27,10 @@ export class TovrikSecureStorageHelperImpl
     }
   }
 
+  getUserInfo(): Promise<UserDataEntity | null> {
+    return this.readUserInfo(UserDataEntity.fromJson);
+  }
+
   async setUserInfo(entity: JsonStorable | null): Promise<void> {
     await this.write(TovrikLocalStorageKeys.userInfo, entity ? JSON.stringify(entity.toJson()) : '');
   }
@@ -49,6 +55,10 @@ export class TovrikSecureStorageHelperImpl
       logUnreadable(error, 'flag_booking_step');
       return null;
     }
+  }
+
+  getBookingFlag(bookingId: string): Promise<FlagBookingStepEntity | null> {
+    return this.readBookingFlag(bookingId, FlagBookingStepEntity.fromJson);
   }
 
   async setBookingFlag(entity: JsonStorable | null): Promise<void> {

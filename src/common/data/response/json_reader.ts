@@ -68,6 +68,18 @@ export class JsonReader {
     return Number.isFinite(parsed) ? parsed : undefined;
   };
 
+  /**
+   * The value's text form, for records the server fills loosely: a text as it is, a number or
+   * truth value as JSON writes it, an object or list as its JSON text. Never fails.
+   */
+  textForm = (key: string): string | undefined => {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    return JSON.stringify(value);
+  };
+
   /** A JSON object kept as it is, for keys whose inner keys are not fixed (an error's details). */
   map = (key: string): JsonMap | undefined => this.strict(key, 'object', isJsonMap);
 

@@ -1,0 +1,16 @@
+import { BaseTovrikEntity } from '../../common/data/response/base_tovrik_entity';
+import type { JsonMap, JsonReader } from '../../common/data/response/json_reader';
+import { BookingEntity } from './booking_entity';
+
+/** The answer of GET "get-booking". */
+export class BookingBaseEntity extends BaseTovrikEntity {
+  booking: BookingEntity | undefined;
+
+  protected override readPayload(body: JsonReader): void {
+    this.booking = body.object('booking', BookingEntity.fromJson);
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), booking: this.booking?.toJson() };
+  }
+}

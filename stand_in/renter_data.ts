@@ -1,0 +1,245 @@
+import {
+  makeBooking,
+  makeBookingCar,
+  makeClient,
+  makeClientCar,
+  makeCustomerPayment,
+  makeFleetCar,
+  type FleetCar,
+  type Json,
+} from './builders/booking_fixture.ts';
+import type { StandInState } from './state.ts';
+
+/** The steps a test can move a booking through, in the order a trip takes them. */
+export const BOOKING_STEPS = [
+  'hold-paid',
+  'contract-signed',
+  'rent-paid',
+  'checked-in',
+  'checked-out',
+] as const;
+export type BookingStep = (typeof BOOKING_STEPS)[number];
+
+export interface RecordedUpload {
+  at: string;
+  path: string;
+  authorization: string | undefined;
+  fields: Record<string, string>;
+  files: { field: string; fileName: string; contentType: string; size: number }[];
+}
+
+export interface NewBooking {
+  expected_pickup_at: string;
+  expected_to_return_at: string;
+  car_sku: string;
+  phone_number: string;
+  delivery_option: string;
+  delivery_address_to_cust?: string;
+  promotion_code?: string;
+  user_city: string;
+}
+
+const HOLD_CAR_AMOUNT = 500_000;
+const DEPOSIT_AMOUNT = 5_000_000;
+const DELIVERY_FEE = 200_000;
+const VAT_RATE = 0.08;
+const HOLD_COUNT_DOWN_MS = 15 * 60_000;
+/** The promotion codes the stand-in honours, as a share of the rent, capped. */
+const PROMOTIONS: Record<string, { rate: number; cap: number }> = {
+  TOVRIK10: { rate: 0.1, cap: 300_000 },
+  CUOITUAN: { rate: 0.15, cap: 500_000 },
+};
+
+/** The renters, their bookings and the uploads, kept in memory and brought back by `reset`. */
+export class RenterData {
+  clients = new Map<string, Json>();
+  bookings = new Map<string, Json>();
+  uploads: RecordedUpload[] = [];
+  remoteConfig: Record<string, string> = {};
+  private nextBooking = 1;
+  private nextClient = 6000;
+
+  constructor(private readonly state: StandInState) {
+    this.reset();
+    state.onReset(() => this.reset());
+  }
+
+  reset(): void {
+    this.clients = new Map(
+      this.state
+        .fixture<Json[]>('renter_clients')
+        .map((client) => {
+          const attributes = client['attributes'] as Json;
+          return makeClient({
+            id: client['id'] as number,
+            phone: attributes['phone'] as string,
+            ...attributes,
+          });
+        })
+        .map((client) => [(client['attributes'] as Json)['phone'] as string, client]),
+    );
+    this.bookings = new Map();
+    this.uploads = [];
+    this.remoteConfig = this.state.fixture<Record<string, string>>('remote_config');
+    this.nextBooking = 1;
+    this.nextClient = 6000;
+  }
+
+  fleetCar(sku: string): FleetCar {
+    return (
+      this.state.fixture<FleetCar[]>('booking_cars').find((car) => car.Car_SKU === sku) ??
+      makeFleetCar({ Car_SKU: sku })
+    );
+  }
+
+  /** A phone signing in for the first time gets a fresh record, as the operator's server does. */
+  clientFor(phone: string): Json {
+    let client = this.clients.get(phone);
+    if (!client) {
+      client = makeClient({ id: this.nextClient++, phone });
+      this.clients.set(phone, client);
+    }
+    return client;
+  }
+
+  updateClient(phone: string, changes: Json): Json | undefined {
+    const client = this.clients.get(phone);
+    if (!client) return undefined;
+    Object.assign(client['attributes'] as Json, changes, { updatedAt: new Date().toISOString() });
+    return client;
+  }
+
+  createBooking(request: NewBooking, now = new Date()): Json {
+    const car = this.fleetCar(request.car_sku);
+    const hours = Math.max(
+      1,
+      Math.ceil(
+        (Date.parse(request.expected_to_return_at) - Date.parse(request.expected_pickup_at)) / 3_600_000,
+      ),
+    );
+    const rental = hours * car.price_per_hour;
+    const delivery = request.delivery_option === 'Delivery to Customer' ? DELIVERY_FEE : 0;
+    const promotion = request.promotion_code ? PROMOTIONS[request.promotion_code] : undefined;
+    const discount = promotion ? Math.min(promotion.cap, Math.round(rental * promotion.rate)) : 0;
+    const vat = Math.round((rental - discount) * VAT_RATE);
+    const total = rental - discount + vat + delivery + DEPOSIT_AMOUNT;
+    const bookingId = `BK${String(this.nextBooking).padStart(6, '0')}`;
+    const created = now.toISOString();
+    const booking = makeBooking({
+      id: this.nextBooking,
+      booking_id: bookingId,
+      expected_pickup_at: request.expected_pickup_at,
+      expected_to_return_at: request.expected_to_return_at,
+      car_sku: car.Car_SKU,
+      createdAt: created,
+      updatedAt: created,
+      publishedAt: created,
+      Car_model: car.Car_Model,
+      Transmission: car.Transmission,
+      Seating_Capacity: car.Seating_Capacity,
+      Plate_Number: car.Plate_Number,
+      main_photo: (makeBookingCar(car)['Main_Photo'] as Json | null)?.['url'] ?? null,
+      amount_to_pay: String(total - HOLD_CAR_AMOUNT),
+      delivery_address_to_cust: request.delivery_address_to_cust ?? null,
+      delivery_option: request.delivery_option,
+      car: makeBookingCar(car),
+      customer_payment: makeCustomerPayment({
+        id: this.nextBooking,
+        rental_amount: rental,
+        hold_car_amount: HOLD_CAR_AMOUNT,
+        deposit_amount: DEPOSIT_AMOUNT,
+        delivery_fee_amount_to_customer: delivery,
+        discount,
+        amount_to_pay: total - HOLD_CAR_AMOUNT,
+        vat,
+        total_amount: total,
+      }),
+      host: {
+        id: this.nextBooking,
+        parking_location: car.Current_Parking_Location,
+        parking_note: 'Liên hệ bảo vệ bãi xe, báo mã đặt xe',
+        parking_images: [`/__stand_in/image/parking_${encodeURIComponent(car.Car_SKU)}.svg`],
+        is_checkin: false,
+        is_checkout: false,
+      },
+      promotion_code: request.promotion_code ?? null,
+      count_time: new Date(now.getTime() + HOLD_COUNT_DOWN_MS).toISOString(),
+    });
+    this.nextBooking += 1;
+    this.bookings.set(bookingId, booking);
+    // The booked car becomes the renter's car: its lock and unlock payloads reach the app this way.
+    this.clientFor(request.phone_number);
+    this.updateClient(request.phone_number, { current_booking: bookingId, car: makeClientCar(car) });
+    return booking;
+  }
+
+  /** The next step the booking has not reached; none once it is checked out. */
+  nextStep(booking: Json): BookingStep | undefined {
+    return BOOKING_STEPS.find((step) => !this.reached(booking, step));
+  }
+
+  reached(booking: Json, step: BookingStep): boolean {
+    const payment = booking['customer_payment'] as Json;
+    switch (step) {
+      case 'hold-paid':
+        return payment['hold_car_status'] === 'Paid';
+      case 'contract-signed':
+        return booking['is_signed'] === true;
+      case 'rent-paid':
+        return payment['rental_payment_status'] === 'Paid';
+      case 'checked-in':
+        return booking['is_checkin'] === true;
+      case 'checked-out':
+        return booking['is_checkout'] === true;
+    }
+  }
+
+  /** Moves the booking one step on; refuses a step out of order, as the operator's flow does. */
+  advance(booking: Json, step: BookingStep): 'moved' | 'out_of_order' {
+    if (this.nextStep(booking) !== step) return 'out_of_order';
+    const payment = booking['customer_payment'] as Json;
+    const host = booking['host'] as Json;
+    switch (step) {
+      case 'hold-paid':
+        payment['hold_car_status'] = 'Paid';
+        booking['Booking_status'] = 'Confirmed';
+        break;
+      case 'contract-signed':
+        booking['is_sent'] = true;
+        booking['is_signed'] = true;
+        booking['Booking_status'] = 'Contract signed';
+        break;
+      case 'rent-paid':
+        payment['rental_payment_status'] = 'Paid';
+        payment['deposit_status'] = 'Paid';
+        payment['amount_to_pay'] = 0;
+        booking['amount_to_pay'] = '0';
+        booking['Booking_status'] = 'Paid';
+        break;
+      case 'checked-in':
+        booking['is_checkin'] = true;
+        host['is_checkin'] = true;
+        booking['Booking_status'] = 'In progress';
+        break;
+      case 'checked-out':
+        booking['is_checkout'] = true;
+        host['is_checkout'] = true;
+        booking['Booking_status'] = 'Completed';
+        break;
+    }
+    booking['updatedAt'] = new Date().toISOString();
+    return 'moved';
+  }
+}
+
+const registry = new WeakMap<StandInState, RenterData>();
+
+/** The renter data of one stand-in server, created with it. */
+export function renterData(state: StandInState): RenterData {
+  let data = registry.get(state);
+  if (!data) {
+    data = new RenterData(state);
+    registry.set(state, data);
+  }
+  return data;
+}
