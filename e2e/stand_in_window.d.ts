@@ -2,7 +2,33 @@
 interface Window {
   tovrikStandIn?: {
     navigation: { pushNamed(name: string, extra?: unknown): void };
+    media?: {
+      handInSamplePhotos(options: {
+        count: number;
+        bookingId: string;
+        carSku: string;
+        isCheckout?: boolean;
+        note?: string;
+      }): Promise<string>;
+      pendingUploadIds(): string[];
+      compressSamplePhoto(): Promise<{
+        sourceWidth: number;
+        sourceHeight: number;
+        width: number;
+        height: number;
+        bytes: number[];
+      }>;
+    };
     showConfirmDialog(isDismissible: boolean): void;
+    webPage?: {
+      open(options: {
+        title?: string;
+        url?: string;
+        redirectType?: 'externalBrowser' | 'inApp';
+        recordTouches?: boolean;
+      }): void;
+      touches(): Record<string, string | undefined>[];
+    };
     showUiKitGallery?: () => Promise<void>;
     galleries: Record<string, () => void>;
   };

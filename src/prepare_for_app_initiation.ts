@@ -18,6 +18,7 @@ import { CommonHttpClientToken } from './common/data/http_client/common_http_cli
 import { LoggingRepoToken } from './common/data/repository/logging_repo';
 import { LoggingRepoImpl } from './common/data/repository/logging_repo_impl';
 import { initCommonPackage } from './common/prepare_for_common_initiation';
+import { ImagePickerLib } from './common/utils/image_picker/image_picker_lib';
 import { serviceLocator } from './common/service_locator/service_locator';
 import { BroadcastStream } from './common/utils/broadcast_stream';
 import { CommonNavigatorToken } from './common/utils/common_navigator/common_navigator';
@@ -68,6 +69,7 @@ import {
   AuthorizationSessionExpiredPopup,
   AuthorizationSessionExpiredPopupToken,
 } from './utils/session/authorization_session_expired_popup';
+import { ImageUploader } from './utils/image_uploader/image_uploader';
 
 /** The app-wide state with what start-up knows: the flavour and the app's version. */
 async function createAppState(): Promise<AppState> {
@@ -206,4 +208,8 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
   );
 
   registerDesignTokens(serviceLocator);
+
+  ImagePickerLib.instance.init(platform.camera);
+  // Not awaited: the worker starts beside the first screen, and batches handed in meanwhile wait for it.
+  void ImageUploader.instance.startWorkerIsolate();
 }

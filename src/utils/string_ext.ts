@@ -22,6 +22,11 @@ export const StringExt = {
     return text.replace(/\s+/g, '');
   },
 
+  /** The first "https://www." to "https://", then the first "http://www." to "http://". */
+  removeWWWPattern(text: string): string {
+    return text.replace('https://www.', 'https://').replace('http://www.', 'http://');
+  },
+
   /** The city or province of an address: the words after "Thành phố"/"Tỉnh", else a served city it names. */
   getCityFromAddress(address: string): string | undefined {
     const match = cityPattern.exec(address);

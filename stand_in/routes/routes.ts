@@ -4,6 +4,7 @@ import { registerAppInfoRoutes } from './app_info_routes.ts';
 import { registerMediaRoutes } from './media_routes.ts';
 import { registerBookingRoutes } from './booking_routes.ts';
 import { registerDiagnosticsRoutes } from './diagnostics_routes.ts';
+import { registerWebPagesRoutes } from './web_pages_routes.ts';
 import { registerHomeRoutes } from './home_routes.ts';
 import { registerRemoteConfigRoutes } from './remote_config_routes.ts';
 import { registerRenterRoutes } from './renter_routes.ts';
@@ -20,6 +21,7 @@ export function registerRoutes(app: FastifyInstance, state: StandInState): void 
   registerAppInfoRoutes(app, state);
   registerMediaRoutes(app, state);
   registerDiagnosticsRoutes(app);
+  registerWebPagesRoutes(app, state);
   registerRenterRoutes(app, state);
   registerBookingRoutes(app, state);
   registerHomeRoutes(app, state);

@@ -1,10 +1,15 @@
 import { AppLifecycleCapacitor } from './app_lifecycle_capacitor';
 import { AnalyticsCapacitor } from './analytics_capacitor';
+import { CameraCapacitor } from './camera_capacitor';
 import { CloudProjectCapacitor } from './cloud_project_capacitor';
 import { ConnectivityCapacitor } from './connectivity_capacitor';
 import { CrashReportCapacitor } from './crash_report_capacitor';
 import { DeviceInfoCapacitor } from './device_info_capacitor';
 import { KeyboardCapacitor } from './keyboard_capacitor';
+import { FileSystemCapacitor } from './file_system_capacitor';
+import { GeolocationCapacitor } from './geolocation_capacitor';
+import { PermissionCapacitor } from './permission_capacitor';
+import { WebViewCapacitor } from './web_view_capacitor';
 import type { PlatformAdapters } from './platform_adapters';
 import { PreferencesCapacitor } from './preferences_capacitor';
 import { RemoteConfigCapacitor } from './remote_config_capacitor';
@@ -30,6 +35,11 @@ export function createCapacitorAdapters(): PlatformAdapters {
     statusBar: new StatusBarCapacitor(),
     secureStorage: new SecureStorageCapacitor(),
     preferences: new PreferencesCapacitor(),
+    permission: new PermissionCapacitor(),
+    geolocation: new GeolocationCapacitor(),
+    camera: new CameraCapacitor(),
+    fileSystem: new FileSystemCapacitor(),
+    webView: new WebViewCapacitor(),
     remoteConfig: new RemoteConfigCapacitor(),
     keyboard: new KeyboardCapacitor(),
   };

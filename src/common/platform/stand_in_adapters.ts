@@ -1,9 +1,14 @@
 import { AppLifecycleStandIn } from './app_lifecycle_stand_in';
 import { AnalyticsStandIn } from './analytics_stand_in';
+import { CameraStandIn } from './camera_stand_in';
 import { CloudProjectStandIn } from './cloud_project_stand_in';
 import { ConnectivityStandIn } from './connectivity_stand_in';
 import { CrashReportStandIn } from './crash_report_stand_in';
 import { DeviceInfoStandIn } from './device_info_stand_in';
+import { FileSystemStandIn } from './file_system_stand_in';
+import { GeolocationStandIn } from './geolocation_stand_in';
+import { PermissionStandIn } from './permission_stand_in';
+import { WebViewStandIn } from './web_view_stand_in';
 import { PreferencesStandIn } from './preferences_stand_in';
 import { RemoteConfigStandIn } from './remote_config_stand_in';
 import { KeyboardStandIn } from './keyboard_stand_in';
@@ -21,6 +26,8 @@ export interface StandInOptions {
 
 /** The browser build's and the tests' platform: every adapter a stand-in, with its concrete type kept. */
 export function createStandInAdapters({ storage }: StandInOptions = {}) {
+  // Files follow the stores: kept in the browser's own file system by the browser build only.
+  const fileSystem = new FileSystemStandIn({ inMemory: !storage });
   return {
     crashReport: new CrashReportStandIn(),
     cloudProject: new CloudProjectStandIn(),
@@ -35,6 +42,11 @@ export function createStandInAdapters({ storage }: StandInOptions = {}) {
     statusBar: new StatusBarStandIn(),
     secureStorage: new SecureStorageStandIn(storage),
     preferences: new PreferencesStandIn(storage),
+    permission: new PermissionStandIn(),
+    geolocation: new GeolocationStandIn(),
+    camera: new CameraStandIn(fileSystem),
+    fileSystem,
+    webView: new WebViewStandIn(),
     remoteConfig: new RemoteConfigStandIn(storage),
     keyboard: new KeyboardStandIn(),
   };

@@ -3,6 +3,8 @@ import { openRefreshableViewGallery } from '../../features/stand_in_gallery/refr
 import { openTwoCalendarGallery } from '../../features/stand_in_gallery/two_calendar_gallery';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { Navigation } from '../../utils/navigator/navigation';
+import { standInMediaHandle } from './stand_in_media_handle';
+import { standInWebPageHandle } from './stand_in_web_page_handle';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
 
 /** Opens a plain confirm dialog, dismissible or not, for the tests of the dialog layer. */
@@ -22,6 +24,8 @@ declare global {
     tovrikStandIn?: {
       navigation: typeof Navigation;
       showConfirmDialog: typeof showConfirmDialog;
+      media?: typeof standInMediaHandle;
+      webPage?: typeof standInWebPageHandle;
       showUiKitGallery?: () => Promise<void>;
       galleries: Record<string, () => void>;
     };
@@ -33,6 +37,8 @@ export function exposeStandInDebugHandle(): void {
   window.tovrikStandIn = {
     navigation: Navigation,
     showConfirmDialog,
+    media: standInMediaHandle,
+    webPage: standInWebPageHandle,
     // Loaded on demand: the gallery is test equipment the app itself never opens.
     showUiKitGallery: () =>
       import('./stand_in_ui_kit_gallery').then((gallery) => gallery.showStandInUiKitGallery()),

@@ -33,6 +33,8 @@ export interface TovrikLocalStorageHelper extends CommonLocalStorageHelper {
   setBookingFlag(entity: JsonStorable | null): Promise<void>;
   /** Overwrites the whole saved list as {"data": [...]}. */
   setUploadImageFailed(list: readonly LocallySaveable[]): Promise<void>;
+  /** The saved list back, entry by entry; an entry `fromJson` refuses is left out. */
+  readUploadImageFailed<T>(fromJson: (json: StoredJson) => T): Promise<T[]>;
 }
 
 export const TovrikLocalStorageHelperToken = new TypeToken<TovrikLocalStorageHelper>(

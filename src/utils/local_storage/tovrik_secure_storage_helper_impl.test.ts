@@ -86,6 +86,20 @@ describe('TovrikSecureStorageHelperImpl', () => {
     expect(await storage.read('images_failed_key')).toBe('{"data":[]}');
   });
 
+  it('reads the pending uploads back entry by entry, leaving out what it cannot read', async () => {
+    await storage.write(
+      'images_failed_key',
+      '{"data":[{"id":"a","files":["a.jpg"]},"junk",{"id":7},{"id":"b","files":[]}]}',
+    );
+    const ids = await helper.readUploadImageFailed((json) => {
+      if (typeof json['id'] !== 'string') throw new TypeError('no id');
+      return json['id'];
+    });
+    expect(ids).toEqual(['a', 'b']);
+    await helper.write('images_failed_key', '{broken');
+    expect(await helper.readUploadImageFailed(asIs)).toEqual([]);
+  });
+
   describe('typed records', () => {
     it("keeps the renter record with its car and the car's lock and unlock payloads", async () => {
       const car = makeFleetCar({ Car_SKU: 'VF8-HCM-001', cmd_lock: '7e01aa', cmd_unlock: '7e02bb' });

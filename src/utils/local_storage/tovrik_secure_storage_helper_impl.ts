@@ -70,6 +70,31 @@ export class TovrikSecureStorageHelperImpl
     const saved = { data: list.map((request) => request.toSaveLocal()) };
     await this.write(TovrikLocalStorageKeys.imagesFailed, JSON.stringify(saved));
   }
+
+  async readUploadImageFailed<T>(fromJson: (json: StoredJson) => T): Promise<T[]> {
+    const text = await this.read(TovrikLocalStorageKeys.imagesFailed);
+    if (!text) return [];
+    let entries: unknown;
+    try {
+      entries = decodeObject(text)['data'];
+    } catch (error) {
+      logUnreadable(error, 'images_failed_key');
+      return [];
+    }
+    if (!Array.isArray(entries)) return [];
+    const out: T[] = [];
+    for (const entry of entries) {
+      try {
+        if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+          throw new TypeError('a saved upload is not a JSON object');
+        }
+        out.push(fromJson(entry as StoredJson));
+      } catch (error) {
+        logUnreadable(error, 'images_failed_key');
+      }
+    }
+    return out;
+  }
 }
 
 function decodeObject(text: string): StoredJson {

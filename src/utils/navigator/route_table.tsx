@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CommonWebView } from '../../common/feature/webview/common_web_view';
 import { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
 import { OtpVerificationScreenArg } from '../../features/authentication/otp_verification_screen_arg';
 import { CalendarPickerArg } from '../../features/calendar_picker/calendar_picker_arg';
@@ -114,7 +115,7 @@ export const routeTable: readonly RouteDefinition[] = [
   ),
   plain(RouteNames.corporateLegal, placeholder(RouteNames.corporateLegal)),
   withArg(RouteNames.eContract, EContractScreenArg, placeholderWith(RouteNames.eContract)),
-  withArg(RouteNames.webView, CommonWebViewArg, placeholderWith(RouteNames.webView), 'empty error page'),
+  withArg(RouteNames.webView, CommonWebViewArg, (arg) => <CommonWebView arg={arg} />, 'empty error page'),
   withArg(RouteNames.carRentalDetail, CarRentalDetailScreenArg, placeholderWith(RouteNames.carRentalDetail)),
   withArg(RouteNames.depositPayment, DepositPaymentScreenArg, placeholderWith(RouteNames.depositPayment)),
   withArg(

@@ -3,6 +3,8 @@ import { CommonWebViewArg } from '../../common/feature/webview/common_web_view_a
 import { CarControlForCheckInScreenArg } from '../../features/car_control/car_control_for_check_in_screen_arg';
 import { AdditionalCarImageScreenArg } from '../../features/checkin_car_screen/additional_car_image_screen_arg';
 import { MainScreenArg } from '../../features/main_screen/main_screen_arg';
+import { serviceLocator } from '../../common/service_locator/service_locator';
+import { registerDesignTokens } from '../../resources/register_design_tokens';
 import { routeTable } from './route_table';
 import { buildPageRoute, startLocation } from './tovrik_router';
 
@@ -15,6 +17,10 @@ function show(name: string, extra?: unknown) {
 const errorText = () => document.querySelector('.error-page__text')?.textContent;
 
 describe('route table', () => {
+  // Built screens draw with the design tokens, as they do after start-up.
+  beforeEach(() => registerDesignTokens(serviceLocator));
+  afterEach(() => serviceLocator.reset());
+
   it('holds the 38 routes once each', () => {
     expect(routeTable).toHaveLength(38);
     expect(new Set(routeTable.map((route) => route.name)).size).toBe(38);

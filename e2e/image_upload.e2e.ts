@@ -1,0 +1,124 @@
+import { expect, test } from './fixtures';
+
+interface RecordedUpload {
+  path: string;
+  authorization?: string;
+  fields: Record<string, string>;
+  files: { field: string; fileName: string; contentType: string; size: number }[];
+}
+
+test.describe('background photo upload', () => {
+  test.beforeEach(async ({ page, request, standIn }) => {
+    // The server takes photos only for a booking it knows: BK000001 after the reset.
+    await request.post(`${standIn.url}/__control/bookings`, { data: { phone_number: '0912345678' } });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+  });
+
+  const uploads = async (request: import('@playwright/test').APIRequestContext, url: string) =>
+    (
+      (await (await request.get(`${url}/__control/uploads`)).json()) as { uploads: RecordedUpload[] }
+    ).uploads.filter((upload) => upload.path === '/api/upload-image');
+
+  test('a batch of sample photos reaches "upload-image" compressed, with its fields', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const requestId = await page.evaluate(() =>
+      window.tovrikStandIn?.media?.handInSamplePhotos({
+        count: 2,
+        bookingId: 'BK000001',
+        carSku: 'VF8-HCM-001',
+      }),
+    );
+    expect(requestId).toMatch(/^\d+$/);
+    await expect.poll(async () => (await uploads(request, standIn.url)).length, { timeout: 15_000 }).toBe(1);
+    const [upload] = await uploads(request, standIn.url);
+    expect(upload?.authorization).toMatch(/^Bearer /);
+    expect(upload?.fields).toEqual({ car_sku: 'VF8-HCM-001', booking_id: 'BK000001', is_checkin: 'true' });
+    expect(upload?.files).toHaveLength(2);
+    for (const file of upload?.files ?? []) {
+      expect(file.field).toBe('files');
+      expect(file.fileName).toMatch(/^checkin_IMG_\d+_\d+_resize\.jpg$/);
+      expect(file.contentType).toBe('image/jpeg');
+      expect(file.size).toBeGreaterThan(10_000);
+    }
+    await expect.poll(() => page.evaluate(() => window.tovrikStandIn?.media?.pendingUploadIds())).toEqual([]);
+  });
+
+  test('a batch that failed before a reload is sent after it', async ({ page, request, standIn }) => {
+    await request.post(`${standIn.url}/__control/next`, {
+      data: { kind: 'fail', status: 500, path: 'upload-image' },
+    });
+    const requestId = await page.evaluate(() =>
+      window.tovrikStandIn?.media?.handInSamplePhotos({
+        count: 1,
+        bookingId: 'BK000001',
+        carSku: 'VF8-HCM-001',
+        isCheckout: true,
+        note: 'Tầng B2',
+      }),
+    );
+    // The failed attempt reached the server, and the batch is saved as pending.
+    await expect
+      .poll(
+        async () => (await standIn.requests()).filter((call) => call.path === '/api/upload-image').length,
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('stand-in-secure-storage:images_failed_key')))
+      .toContain(`"id":"${requestId}"`);
+    expect(await uploads(request, standIn.url)).toEqual([]);
+
+    // The one failure is used up; the retry after it would come only seconds later.
+    await page.reload();
+    await expect.poll(async () => (await uploads(request, standIn.url)).length, { timeout: 15_000 }).toBe(1);
+    const [upload] = await uploads(request, standIn.url);
+    expect(upload?.fields).toMatchObject({
+      booking_id: 'BK000001',
+      is_checkout: 'true',
+      check_out_parking_instruction: 'Tầng B2',
+    });
+    expect(upload?.files[0]?.fileName).toMatch(/^checkout_/);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('stand-in-secure-storage:images_failed_key')))
+      .toBe('{"data":[]}');
+  });
+});
+
+test('a camera photo is compressed to at least 1920 x 1080 at JPEG quality 50', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+  const sample = await page.evaluate(() => window.tovrikStandIn?.media?.compressSamplePhoto());
+  expect(sample).toBeDefined();
+  if (!sample) return;
+  expect([sample.sourceWidth, sample.sourceHeight]).toEqual([4000, 3000]);
+  expect([sample.width, sample.height]).toEqual([1920, 1440]);
+  const bytes = Uint8Array.from(sample.bytes);
+  expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+  // Quality 50 is the one setting at which the encoder writes the base luminance table unscaled.
+  expect(firstLuminanceQuantizer(bytes)).toBe(16);
+  expect(hasExif(bytes)).toBe(false);
+  expect(bytes.length).toBeLessThan(400_000);
+});
+
+/** The first value of the first quantization table (DQT, marker FFDB), or undefined. */
+function firstLuminanceQuantizer(bytes: Uint8Array): number | undefined {
+  for (let index = 2; index + 4 < bytes.length;) {
+    if (bytes[index] !== 0xff) return undefined;
+    const marker = bytes[index + 1] ?? 0;
+    const length = ((bytes[index + 2] ?? 0) << 8) | (bytes[index + 3] ?? 0);
+    if (marker === 0xdb) return bytes[index + 5];
+    index += 2 + length;
+  }
+  return undefined;
+}
+
+function hasExif(bytes: Uint8Array): boolean {
+  const text = String.fromCharCode(...bytes.subarray(0, 4096));
+  return text.includes('Exif');
+}

@@ -1,0 +1,60 @@
+/**
+ * Files of the browser's origin-private file system by absolute path ("/documents/a.jpg"). The
+ * same code runs on the page and in workers, so both see one set of files.
+ */
+export function isOpfsAvailable(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+}
+
+export async function opfsRead(path: string): Promise<Blob> {
+  const { directory, name } = await locate(path, false);
+  const handle = await directory.getFileHandle(name);
+  return handle.getFile();
+}
+
+export async function opfsWrite(path: string, data: Blob): Promise<void> {
+  const { directory, name } = await locate(path, true);
+  const handle = await directory.getFileHandle(name, { create: true });
+  const writable = await handle.createWritable();
+  await writable.write(data);
+  await writable.close();
+}
+
+export async function opfsDelete(path: string): Promise<void> {
+  try {
+    const { directory, name } = await locate(path, false);
+    await directory.removeEntry(name);
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+}
+
+export async function opfsExists(path: string): Promise<boolean> {
+  try {
+    await opfsRead(path);
+    return true;
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}
+
+async function locate(
+  path: string,
+  create: boolean,
+): Promise<{ directory: FileSystemDirectoryHandle; name: string }> {
+  const parts = path.split('/').filter((part) => part !== '' && part !== '.');
+  const name = parts.pop();
+  if (!name || parts.includes('..')) throw new TypeError(`not a file path: ${path}`);
+  let directory = await navigator.storage.getDirectory();
+  for (const part of parts) directory = await directory.getDirectoryHandle(part, { create });
+  return { directory, name };
+}
+
+function isNotFound(error: unknown): boolean {
+  return (
+    (error instanceof DOMException &&
+      (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')) ||
+    (error instanceof Error && error.name === 'NotFoundError')
+  );
+}

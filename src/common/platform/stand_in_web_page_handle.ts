@@ -1,0 +1,27 @@
+import { CommonWebView } from '../feature/webview/common_web_view';
+import { CommonWebViewArg } from '../feature/webview/common_web_view_arg';
+import { CommonWebViewController } from '../feature/webview/common_web_view_controller';
+import type { WebViewRedirectType } from '../feature/webview/web_view_redirect_type';
+
+export interface OpenWebPageOptions {
+  title?: string;
+  url?: string;
+  redirectType?: WebViewRedirectType;
+  /** Keeps every touched element in `touches`, as the e-contract screen's callback would see it. */
+  recordTouches?: boolean;
+}
+
+const touches: Record<string, string | undefined>[] = [];
+
+/** Opens the in-app web page the way the account menu and the car page will. */
+export const standInWebPageHandle = {
+  open({ title, url, redirectType, recordTouches = false }: OpenWebPageOptions): void {
+    const controller = recordTouches
+      ? new CommonWebViewController((info) => touches.push(info.toJson()))
+      : undefined;
+    CommonWebView.pushNamed(new CommonWebViewArg({ title, url, redirectType, controller }));
+  },
+  touches(): Record<string, string | undefined>[] {
+    return [...touches];
+  },
+};
