@@ -18,6 +18,7 @@ import { CommonHttpClientToken } from './common/data/http_client/common_http_cli
 import { LoggingRepoToken } from './common/data/repository/logging_repo';
 import { LoggingRepoImpl } from './common/data/repository/logging_repo_impl';
 import { initCommonPackage } from './common/prepare_for_common_initiation';
+import { backgroundSaveHooks } from './common/base/background_save_hooks';
 import { ImagePickerLib } from './common/utils/image_picker/image_picker_lib';
 import { serviceLocator } from './common/service_locator/service_locator';
 import { BroadcastStream } from './common/utils/broadcast_stream';
@@ -212,4 +213,6 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
   ImagePickerLib.instance.init(platform.camera);
   // Not awaited: the worker starts beside the first screen, and batches handed in meanwhile wait for it.
   void ImageUploader.instance.startWorkerIsolate();
+  // The top visible page saves the uploads not yet sent whenever the app leaves or returns.
+  backgroundSaveHooks.add(() => void ImageUploader.instance.persistPendingList());
 }
