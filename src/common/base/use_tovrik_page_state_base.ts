@@ -13,7 +13,8 @@ import {
 } from '../../utils/session/authorization_session_expired_popup';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
 import { runBackgroundSaveHooks } from './background_save_hooks';
-import type { PageHooks } from './page_state_base';
+import { PageStateBase, type PageHooks, type PageServices } from './page_state_base';
+import type { NavigatorRoute } from '../utils/common_navigator/navigator_route';
 import { TovrikPageStateBase, type TovrikPageServices } from './tovrik_page_state_base';
 
 const sessionExpiredPresenter: SessionExpiredPresenter = {
@@ -33,8 +34,8 @@ const sessionExpiredPresenter: SessionExpiredPresenter = {
   replaceWithMainScreen: () => MainScreen.pushReplacementNamed(),
 };
 
-/** The page services of the running app, from the service locator. */
-export function appPageServices(): TovrikPageServices {
+/** What every page of the running app reaches, from the service locator. */
+export function basePageServices(): PageServices {
   return {
     lifecycle: serviceLocator.get(PlatformAdaptersToken).appLifecycle,
     networkStream: networkManager().myStreamNetwork,
@@ -44,6 +45,13 @@ export function appPageServices(): TovrikPageServices {
       alertManager().enabled = enabled;
     },
     savePendingUploads: runBackgroundSaveHooks,
+  };
+}
+
+/** The app pages' services: the base ones and the expired-login and feedback services. */
+export function appPageServices(): TovrikPageServices {
+  return {
+    ...basePageServices(),
     sessionExpiredHandler: serviceLocator.get(AuthorizationSessionExpiredHandlerToken),
     sessionExpiredPopup: serviceLocator.get(AuthorizationSessionExpiredPopupToken),
     sessionExpiredPresenter,
@@ -55,11 +63,11 @@ export function appPageServices(): TovrikPageServices {
   };
 }
 
-export interface UsePageOptions extends PageHooks {
+export interface UsePageOptions<S extends PageServices = TovrikPageServices> extends PageHooks {
   /** For a page drawn inside another page's route (the trips tab), its own route-settings name. */
   routeName?: string;
   /** Tests hand in fakes. */
-  services?: TovrikPageServices;
+  services?: S;
 }
 
 /**
@@ -70,15 +78,32 @@ export function useTovrikPageStateBase(options: UsePageOptions = {}): {
   page: TovrikPageStateBase;
   pageRef: RefCallback<HTMLElement>;
 } {
+  return usePageLifecycle(
+    (routeName, route) =>
+      new TovrikPageStateBase(routeName, route, options, options.services ?? appPageServices()),
+    options,
+  );
+}
+
+/** The plain page base, without the expired-login watch: for the in-app web page. */
+export function usePageStateBase(options: UsePageOptions<PageServices> = {}): {
+  page: PageStateBase;
+  pageRef: RefCallback<HTMLElement>;
+} {
+  return usePageLifecycle(
+    (routeName, route) =>
+      new PageStateBase(routeName, route, options, options.services ?? basePageServices()),
+    options,
+  );
+}
+
+function usePageLifecycle<P extends PageStateBase>(
+  create: (routeName: string, route: NavigatorRoute | undefined) => P,
+  options: PageHooks & { routeName?: string },
+): { page: P; pageRef: RefCallback<HTMLElement> } {
   const routeContext = useRouteContext();
-  const [page] = useState(
-    () =>
-      new TovrikPageStateBase(
-        options.routeName ?? routeContext?.route.settings.name ?? 'unknown',
-        routeContext?.route,
-        options,
-        options.services ?? appPageServices(),
-      ),
+  const [page] = useState(() =>
+    create(options.routeName ?? routeContext?.route.settings.name ?? 'unknown', routeContext?.route),
   );
   useEffect(() => {
     page.updateHooks(options);

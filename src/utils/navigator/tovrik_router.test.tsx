@@ -4,6 +4,13 @@ import { CarControlForCheckInScreenArg } from '../../features/car_control/car_co
 import { AdditionalCarImageScreenArg } from '../../features/checkin_car_screen/additional_car_image_screen_arg';
 import { MainScreenArg } from '../../features/main_screen/main_screen_arg';
 import { serviceLocator } from '../../common/service_locator/service_locator';
+import {
+  CommonNavigatorObserver,
+  CommonNavigatorObserverToken,
+} from '../../common/feature/common_navigator_observer/common_navigator_observer';
+import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
+import { createStandInAdapters } from '../../common/platform/stand_in_adapters';
+import { NetworkManager, NetworkManagerToken } from '../../common/utils/network_manager';
 import { registerDesignTokens } from '../../resources/register_design_tokens';
 import { routeTable } from './route_table';
 import { buildPageRoute, startLocation } from './tovrik_router';
@@ -18,7 +25,17 @@ const errorText = () => document.querySelector('.error-page__text')?.textContent
 
 describe('route table', () => {
   // Built screens draw with the design tokens, as they do after start-up.
-  beforeEach(() => registerDesignTokens(serviceLocator));
+  beforeEach(() => {
+    registerDesignTokens(serviceLocator);
+    // Real screens on the table run the page base, which reaches these services.
+    const platform = createStandInAdapters();
+    serviceLocator.registerSingleton(PlatformAdaptersToken, platform);
+    serviceLocator.registerSingleton(NetworkManagerToken, new NetworkManager(platform.connectivity));
+    serviceLocator.registerSingleton(
+      CommonNavigatorObserverToken,
+      new CommonNavigatorObserver({ logEnterScreenEvent: async () => {} }),
+    );
+  });
   afterEach(() => serviceLocator.reset());
 
   it('holds the 38 routes once each', () => {

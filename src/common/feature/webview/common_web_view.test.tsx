@@ -5,6 +5,11 @@ import { createStandInAdapters } from '../../platform/stand_in_adapters';
 import { PlatformAdaptersToken } from '../../platform/platform_tokens';
 import type { PlatformWebViewController, WebViewViewProps } from '../../platform/web_view_adapter';
 import { serviceLocator } from '../../service_locator/service_locator';
+import { NetworkManager, NetworkManagerToken } from '../../utils/network_manager';
+import {
+  CommonNavigatorObserver,
+  CommonNavigatorObserverToken,
+} from '../common_navigator_observer/common_navigator_observer';
 import { AlertManagerToken } from '../../utils/alert/alert_manager';
 import { CommonWebView } from './common_web_view';
 import { CommonWebViewArg } from './common_web_view_arg';
@@ -68,6 +73,12 @@ describe('CommonWebView', () => {
       logUserAction: async () => {},
     });
     registerDesignTokens(serviceLocator);
+    const platform = serviceLocator.get(PlatformAdaptersToken);
+    serviceLocator.registerSingleton(NetworkManagerToken, new NetworkManager(platform.connectivity));
+    serviceLocator.registerSingleton(
+      CommonNavigatorObserverToken,
+      new CommonNavigatorObserver(serviceLocator.get(LoggingRepoToken)),
+    );
   });
   afterEach(() => serviceLocator.reset());
 

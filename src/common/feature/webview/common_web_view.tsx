@@ -5,6 +5,7 @@ import { commonDefaultWidgets } from '../../resource_common';
 import { PlatformAdaptersToken } from '../../platform/platform_tokens';
 import type { WebViewViewProps } from '../../platform/web_view_adapter';
 import { serviceLocator } from '../../service_locator/service_locator';
+import { usePageStateBase } from '../../base/use_tovrik_page_state_base';
 import { useRouteContext } from '../../utils/common_navigator/route_context';
 import { AssetSvg } from '../../widgets/asset_svg';
 import { CommonAppBar } from '../../widgets/common_app_bar';
@@ -37,6 +38,7 @@ function CommonWebViewView({ arg }: CommonWebViewProps) {
   const { progressController, isShowErrorView, reloadWebView, callbacks, errorMessage } =
     useCommonWebViewState(arg);
   const routeContext = useRouteContext();
+  const { pageRef } = usePageStateBase();
   // The phone's web view is drawn above the whole app: it must give way to a dialog or sheet too.
   const visible = routeContext ? routeContext.stack.top?.key === routeContext.route.key : true;
   const retry = () => void reloadWebView();
@@ -49,6 +51,7 @@ function CommonWebViewView({ arg }: CommonWebViewProps) {
 
   return (
     <div
+      ref={pageRef}
       className="common-web-view"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#fff' }}
     >
