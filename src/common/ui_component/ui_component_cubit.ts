@@ -1,0 +1,34 @@
+import { CommonCubit } from '../base/common_cubit';
+import type { ErrorUIModel } from '../data/http_client/error_ui_model';
+
+export class UiComponentLoading {}
+
+export class UiComponentDataLoaded<T> {
+  constructor(readonly data: T) {}
+}
+
+export class UiComponentFailed {
+  constructor(readonly error: ErrorUIModel) {}
+}
+
+export type UiComponentState<T> = UiComponentLoading | UiComponentDataLoaded<T> | UiComponentFailed;
+
+/** The state holder of a component that loads its own data (a banner, a photo carousel). */
+export class UiComponentCubit<T> extends CommonCubit<UiComponentState<T>> {
+  constructor() {
+    super(new UiComponentLoading());
+  }
+}
+
+/** Lets the view that owns a component ask it to load again. */
+export class UiComponentController {
+  private load: (() => void) | undefined;
+
+  attach(load: () => void): void {
+    this.load = load;
+  }
+
+  reload(): void {
+    this.load?.();
+  }
+}
