@@ -1,48 +1,14 @@
-import { deflateSync } from 'node:zlib';
+import { RgbCanvas, type Rgb } from '../images/png_image.ts';
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] as number) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-export type Rgb = readonly [number, number, number];
+export type { Rgb } from '../images/png_image.ts';
 
 /**
  * A small opaque PNG: the top part in one colour and a band at the bottom in another, so a
  * photo of it is told apart from a plain grey box.
  */
 export function solidPng(width: number, height: number, colour: Rgb, band: Rgb = colour): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 3);
-    const [r, g, b] = y >= height * 0.7 ? band : colour;
-    for (let x = 0; x < width; x += 1) row.set([r, g, b], 1 + x * 3);
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const canvas = new RgbCanvas(width, height);
+  canvas.fill((_x, y) => y < height * 0.7, colour);
+  canvas.fill((_x, y) => y >= height * 0.7, band);
+  return canvas.toPng();
 }

@@ -1,6 +1,7 @@
 import { toFormatRequest } from '../../utils/format/format';
 import type { DeliveryOptionText } from '../../models/delivery_option';
 import { BaseRequest } from './base_request';
+import { deliveryAddressOf } from './delivery_option';
 
 export interface CreateBookingRequestFields {
   page?: number;
@@ -41,7 +42,7 @@ export class CreateBookingRequest extends BaseRequest {
     this.deliveryOption = fields.deliveryOption;
     this.promotionCode = fields.promotionCode;
     // One rule with the price quote: an address of blanks is no address.
-    this.deliveryAddress = fields.deliveryAddress?.trim() || undefined;
+    this.deliveryAddress = deliveryAddressOf(fields.deliveryAddress);
     this.userCity = fields.userCity;
   }
 

@@ -1,10 +1,7 @@
-/** How the renter takes the car, as the server names it. */
-export const DeliveryOption = {
-  customerPickUp: 'Customer pick up',
-  deliveryToCustomer: 'Delivery to Customer',
-} as const;
+import { DeliveryOption, type DeliveryOptionText } from '../../models/delivery_option';
 
-export type DeliveryOption = (typeof DeliveryOption)[keyof typeof DeliveryOption];
+export { DeliveryOption };
+export type { DeliveryOptionText };
 
 /**
  * The delivery address as the quote and the booking send it: trimmed, and a blank one is no
@@ -15,7 +12,7 @@ export function deliveryAddressOf(address: string | null | undefined): string | 
   return trimmed ? trimmed : undefined;
 }
 
-export function deliveryOptionOf(address: string | null | undefined): DeliveryOption {
+export function deliveryOptionOf(address: string | null | undefined): DeliveryOptionText {
   return deliveryAddressOf(address) === undefined
     ? DeliveryOption.customerPickUp
     : DeliveryOption.deliveryToCustomer;

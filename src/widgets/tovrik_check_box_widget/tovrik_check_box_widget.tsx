@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useCubitListener, useCubitState } from '../../common/base/use_cubit';
+import { useEffect, useRef } from 'react';
+import { useCubit, useCubitListener, useCubitState } from '../../common/base/use_cubit';
 import { CheckBoxWidget } from '../../common/widgets/check_box_widget/check_box_widget';
 import { tovrikTextStyles } from '../../resources/resources';
 import {
@@ -26,15 +26,7 @@ export function TovrikCheckBoxWidget({
   value,
   initialValue = false,
 }: TovrikCheckBoxWidgetProps) {
-  const [cubit] = useState(() => new TovrikCheckBoxCubit(value ?? initialValue));
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    clearTimeout(pendingClose.current);
-    // Closed a turn later, so the remount right after an unmount (development mode) keeps it open.
-    return () => {
-      pendingClose.current = setTimeout(() => void cubit.close(), 0);
-    };
-  }, [cubit]);
+  const cubit = useCubit(() => new TovrikCheckBoxCubit(value ?? initialValue));
   const state = useCubitState(cubit);
   // A state that only follows the caller's value is not reported back to the caller.
   const following = useRef<boolean | undefined>(undefined);

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { useCubitListener, useCubitState } from '../../common/base/use_cubit';
+import { useCubit, useCubitListener, useCubitState } from '../../common/base/use_cubit';
 import {
   TovrikScreenShootCubit,
   TovrikScreenShootSuccessful,
@@ -25,15 +24,7 @@ export function TovrikScreenShootWidget({
   isDone = false,
   isDisabled = false,
 }: TovrikScreenShootWidgetProps) {
-  const [cubit] = useState(() => new TovrikScreenShootCubit());
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    clearTimeout(pendingClose.current);
-    // Closed a turn later, so the remount right after an unmount (development mode) keeps it open.
-    return () => {
-      pendingClose.current = setTimeout(() => void cubit.close(), 0);
-    };
-  }, [cubit]);
+  const cubit = useCubit(() => new TovrikScreenShootCubit());
 
   const state = useCubitState(cubit);
   useCubitListener(cubit, (next: TovrikScreenShootState) =>
