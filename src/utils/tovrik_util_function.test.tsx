@@ -10,6 +10,8 @@ import { CommonSharedPreferencesHelperToken } from '../common/utils/local_storag
 import { CommonSharedPreferencesHelperImpl } from '../common/utils/local_storage/common_shared_preferences_helper_impl';
 import { TovrikLocalStorageHelperToken } from './local_storage/tovrik_local_storage_helper';
 import { TovrikSecureStorageHelperImpl } from './local_storage/tovrik_secure_storage_helper_impl';
+import { EKycJourneyScreenArg } from '../features/ekyc_journey/ekyc_journey_screen_arg';
+import { EKycJourneyScreenType } from '../features/ekyc_journey/ekyc_journey_screen_type';
 import { tovrikUtilFunction } from './resources_utils';
 import { TovrikUtilFunction } from './tovrik_util_function';
 import { TovrikUtilFunctionToken } from './tovrik_util_function_token';
@@ -54,6 +56,19 @@ describe('TovrikUtilFunction notices', () => {
       void tovrikUtilFunction().showNotTimePickupCarDialogIfNeed(null);
     });
     expect(screen.getByText(/bắt đầu lúc: Chưa xác định\./)).toBeInTheDocument();
+  });
+
+  it('leads from the identity notice before check-in into the journey of type booking', async () => {
+    const kit = renderUiKit();
+    act(() => {
+      void tovrikUtilFunction().showDialogEKYCBeforeCheckin('0912345678');
+    });
+    expect(screen.getByText(/Bạn cần xác thực định danh cho chuyến đi đầu tiên\./)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    const top = kit.stack.top;
+    expect(top?.settings.name).toBe('ekyc_journey_screen');
+    expect(top?.extra).toEqual(new EKycJourneyScreenArg('0912345678', EKycJourneyScreenType.booking));
+    expect(kit.eventNames()[0]).toBe('ekyc_before_checkin:show');
   });
 
   it('leaves the photo screen too when the renter confirms going back', async () => {

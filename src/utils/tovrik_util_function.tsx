@@ -20,6 +20,12 @@ import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import { toStringFormat } from './format/format';
 import { Navigation } from './navigator/navigation';
+import { RouteNames } from './navigator/route_names';
+import { EKycJourneyScreenArg } from '../features/ekyc_journey/ekyc_journey_screen_arg';
+import { EKycJourneyScreenType } from '../features/ekyc_journey/ekyc_journey_screen_type';
+import { ImagePickerLib } from '../common/utils/image_picker/image_picker_lib';
+import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
+import type { PickedFile } from '../common/utils/image_picker/picked_file';
 import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_keys';
 import { appState, localStorageHelper, tovrikDialogWrapper } from './resources_utils';
 import { commonLog, DebugType } from './sentry_service/common_log';
@@ -253,6 +259,37 @@ export class TovrikUtilFunction {
    * Empties the encrypted store and marks the first launch as past. The store outlives an
    * uninstall on some phones, so a first launch must not find an earlier renter in it.
    */
+  /** The first trip needs the identity check: the notice leads into the journey. */
+  showDialogEKYCBeforeCheckin(phoneNumber: string): Promise<unknown> {
+    return this.showDialogConfirm({
+      dialogId: TovrikDialogId.eKYCBeforeCheckInDialog,
+      title: 'Thông báo',
+      content:
+        'Bạn cần xác thực định danh cho chuyến đi đầu tiên. Việc này chỉ cần thực hiện 1 lần duy nhất. Vui lòng thực hiện và chờ Tovrik xác nhận thông tin.',
+      textPositive: 'Xác nhận',
+      isShowButtonClose: true,
+      onClickPositive: (dialog) => {
+        dialog.pop();
+        Navigation.pushNamed(
+          RouteNames.eKycJourney,
+          new EKycJourneyScreenArg(phoneNumber, EKycJourneyScreenType.booking),
+        );
+      },
+    });
+  }
+
+  /** One photo from the camera, no sheet; the loading callback hears when the camera is done. */
+  async showTypePickerBottomSheet(onLoading: (isLoading: boolean) => void): Promise<PickedFile[] | null> {
+    try {
+      return await ImagePickerLib.instance.getImageFactory(PickerFromType.camera);
+    } catch (error) {
+      commonLog(error, { methodName: 'picker.camera', type: DebugType.warning });
+      return null;
+    } finally {
+      onLoading(false);
+    }
+  }
+
   /** Signs the renter out of the app-wide state: not signed in, no renter, no phone, no booking. */
   clearUserInfoAppState(): void {
     const state = appState();

@@ -1,4 +1,12 @@
 import { PageBaseArg } from '../../common/utils/common_navigator/page_base_arg';
+import type { EKycJourneyScreenType } from './ekyc_journey_screen_type';
 
-/** The screen that owns this route adds the fields it takes. */
-export class EKycJourneyScreenArg extends PageBaseArg {}
+export class EKycJourneyScreenArg extends PageBaseArg {
+  constructor(
+    /** The signed-in renter's phone number as the caller holds it. */
+    readonly phoneNumber: string,
+    readonly type: EKycJourneyScreenType,
+  ) {
+    super();
+  }
+}
