@@ -112,8 +112,8 @@ function OnboardingPageView() {
     const next = currentPage + 1;
     const element = pager.current;
     element?.scrollTo({ left: next * element.clientWidth, behavior: 'smooth' });
-    // A view that does not scroll (no layout) still moves on.
-    if (!element || element.clientWidth === 0) setCurrentPage(next);
+    // The button counts from the page it leads to, so a second press during the slide goes on.
+    setCurrentPage(next);
   };
 
   return (
