@@ -6,6 +6,7 @@ import type { AuthenticationRepo } from '../../data/repository/authentication_re
 import type { BookingRepo } from '../../data/repository/booking_repo';
 import { UserDataEntityExt } from '../../data/response/user_data_entity_ext';
 import { BookingStatus } from '../../models/booking_status';
+import type { TovrikLocalStorageHelper } from '../../utils/local_storage/tovrik_local_storage_helper';
 import type { AppState } from '../../utils/my_app_state/app_state';
 import type { FirebaseNotificationEntity } from '../../utils/notification/firebase_notification_entity';
 import type { NotificationUserInteractionModule } from '../../utils/notification/notification_user_interaction_module';
@@ -40,6 +41,8 @@ export interface MainScreenServices {
   bookingRepo: BookingRepo;
   appState: () => AppState;
   userServices?: TovrikUserServices;
+  /** The store the current booking's step flags are read from. */
+  storage?: () => TovrikLocalStorageHelper;
   notifications: NotificationUserInteractionModule;
   currentUserPhoneNumber: () => Promise<string | undefined>;
   logEvent: (name: string) => Promise<void>;
@@ -58,6 +61,13 @@ export interface MainScreenServices {
   disposeBluetooth: () => void;
   now?: () => Date;
   sleep?: (ms: number) => Promise<void>;
+}
+
+/** A reaction that fails is logged; it must never become an unhandled rejection. */
+function guarded(reaction: Promise<void>): void {
+  reaction.catch((error: unknown) => {
+    commonLog(error, { methodName: 'main_screen.reaction', type: DebugType.error });
+  });
 }
 
 const defaultSleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -83,14 +93,14 @@ export class MainScreenState {
     private readonly services: MainScreenServices,
   ) {
     this.userCubit = new TovrikUserCubit(services.authenticationRepo, services.userServices);
-    this.bookingCubit = new GetBookingInfoCubit(services.bookingRepo, services.appState);
+    this.bookingCubit = new GetBookingInfoCubit(services.bookingRepo, services.appState, services.storage);
     services.setLoggedIn(isLoggedIn);
     this.history.push(tab ?? MainScreenChild.car_rental);
     this.currentTab = new ValueNotifier<MainScreenChild>(this.history.top);
     this.unsubscribes.push(
-      this.mainCubit.subscribe((state) => void this.onMainState(state)),
-      this.userCubit.subscribe((state) => void this.onUserState(state)),
-      this.bookingCubit.subscribe((state) => void this.onBookingState(state)),
+      this.mainCubit.subscribe((state) => guarded(this.onMainState(state))),
+      this.userCubit.subscribe((state) => guarded(this.onUserState(state))),
+      this.bookingCubit.subscribe((state) => guarded(this.onBookingState(state))),
     );
   }
 
@@ -204,7 +214,7 @@ export class MainScreenState {
     const record = state.user;
     if (record?.id !== undefined) this.services.configUserToSentry(String(record.id));
     const bookingId = record?.attributes?.currentBooking;
-    if (bookingId) void this.bookingCubit.getBookingInfo(bookingId);
+    if (bookingId) guarded(this.bookingCubit.getBookingInfo(bookingId));
     else this.services.appState().clearCarInfo();
     if (!record?.attributes?.phone) {
       await this.services.showSnackBarError(INVALID_PHONE);
