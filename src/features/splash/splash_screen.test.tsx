@@ -141,6 +141,15 @@ describe('the start decision', () => {
     expect(appState().phone).toBeUndefined();
   });
 
+  it('goes on to the welcome page when the encrypted store cannot be read', async () => {
+    const platform = await prepare({ firstLaunch: false, userInfo: RENTER, tutorial: true });
+    platform.secureStorage.failWith = new Error('keystore locked');
+    await registerAppServices({ platform });
+    render(<MyApp themeMode="light" onFirstRender={() => {}} />);
+    await waitFor(() => expect(topRoute()).toBe('tutorial_screen'));
+    expect(appState().isLoggedIn).toBe(false);
+  });
+
   it('puts the stored renter into the app-wide state', async () => {
     await startWith({ firstLaunch: false, userInfo: RENTER });
     await waitFor(() => expect(topRoute()).toBe('onboarding_screen'));
