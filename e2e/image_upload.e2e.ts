@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, WELCOME } from './fixtures';
 
 interface RecordedUpload {
   path: string;
@@ -12,7 +12,7 @@ test.describe('background photo upload', () => {
     // The server takes photos only for a booking it knows: BK000001 after the reset.
     await request.post(`${standIn.url}/__control/bookings`, { data: { phone_number: '0912345678' } });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+    await expect(page.getByText(WELCOME)).toBeVisible();
   });
 
   const uploads = async (request: import('@playwright/test').APIRequestContext, url: string) =>
@@ -92,7 +92,7 @@ test.describe('background photo upload', () => {
 
 test('a camera photo is compressed to at least 1920 x 1080 at JPEG quality 50', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+  await expect(page.getByText(WELCOME)).toBeVisible();
   const sample = await page.evaluate(() => window.tovrikStandIn?.media?.compressSamplePhoto());
   expect(sample).toBeDefined();
   if (!sample) return;

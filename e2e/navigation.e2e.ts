@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, WELCOME } from './fixtures';
 
 test.describe('navigation', () => {
   test('a route that needs an argument opened from the address shows its error page', async ({ page }) => {
@@ -13,17 +13,17 @@ test.describe('navigation', () => {
 
   test('the browser back button pops a pushed page and the page below is the same one', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
-    // Mark the splash page's element: if the page below were rebuilt, the mark would be gone.
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    // Mark the welcome page's element: if the page below were rebuilt, the mark would be gone.
     await page
-      .locator('[data-route="splash_screen"]')
+      .locator('[data-route="tutorial_screen"]')
       .evaluate((element) => element.setAttribute('data-mark', 'kept'));
     await page.evaluate(() => window.tovrikStandIn?.navigation.pushNamed('login_screen'));
     await expect(page.getByText('login_screen')).toBeVisible();
     await expect(page).toHaveURL(/\/login_screen$/);
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
-    await expect(page.locator('[data-route="splash_screen"]')).toHaveAttribute('data-mark', 'kept');
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await expect(page.locator('[data-route="tutorial_screen"]')).toHaveAttribute('data-mark', 'kept');
     await expect(page.getByText('login_screen')).toHaveCount(0);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, WELCOME } from './fixtures';
 
 test.describe('one-time code entry', () => {
   test('takes six typed digits, refuses letters, completes once and offers a new code after 60 s', async ({
@@ -6,7 +6,7 @@ test.describe('one-time code entry', () => {
   }) => {
     await page.clock.install({ time: new Date('2025-05-15T09:00:00+07:00') });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+    await expect(page.getByText(WELCOME)).toBeVisible();
     // From here on the clock moves only when the test moves it.
     await page.clock.pauseAt(new Date('2025-05-15T09:01:00+07:00'));
     await page.evaluate(() => window.tovrikStandIn?.galleries.otpWidget?.());

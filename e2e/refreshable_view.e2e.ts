@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, WELCOME } from './fixtures';
 
 async function pullWithMouse(page: Page, from: { x: number; y: number }, distance: number) {
   await page.mouse.move(from.x, from.y);
@@ -28,7 +28,7 @@ test.describe('pull-to-refresh list', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+    await expect(page.getByText(WELCOME)).toBeVisible();
     await page.evaluate(() => window.tovrikStandIn?.galleries.refreshableView?.());
 
     await expect(page.locator('.skeleton-container--shimmer').first()).toBeVisible();

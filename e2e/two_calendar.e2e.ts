@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, WELCOME } from './fixtures';
 
 async function openGallery(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+  await expect(page.getByText(WELCOME)).toBeVisible();
   await page.evaluate(() => window.tovrikStandIn?.galleries.twoCalendar?.());
 }
 

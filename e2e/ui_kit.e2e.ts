@@ -1,9 +1,9 @@
-import { expect, test } from './fixtures';
+import { expect, test, WELCOME } from './fixtures';
 
 test.describe('UI kit', () => {
   test('draws Vietnamese text in the bundled Nunito, offline', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+    await expect(page.getByText(WELCOME)).toBeVisible();
     const result = await page.evaluate(async () => {
       const sample = 'Thuê xe tự lái: Đặt xe, Kiểm tra và nhận xe, Trả xe sau chuyến';
       await Promise.all(
@@ -29,19 +29,19 @@ test.describe('UI kit', () => {
 
   test('closes a dismissible confirm dialog with the back button', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+    await expect(page.getByText(WELCOME)).toBeVisible();
     await page.evaluate(() => window.tovrikStandIn?.showConfirmDialog(true));
     const dialog = page.getByRole('dialog', { name: 'Thông báo' });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('Bạn chắc chắn muốn tiếp tục?')).toBeVisible();
     await page.goBack();
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+    await expect(page.getByText(WELCOME)).toBeVisible();
   });
 
   test('keeps a non-dismissible confirm dialog on the back button and the barrier', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+    await expect(page.getByText(WELCOME)).toBeVisible();
     await page.evaluate(() => window.tovrikStandIn?.showConfirmDialog(false));
     const dialog = page.getByRole('dialog', { name: 'Thông báo' });
     await expect(dialog).toBeVisible();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, WELCOME } from './fixtures';
 
 async function openGallery(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+  await expect(page.getByText(WELCOME)).toBeVisible();
   // No screen shows car photos yet: the browser build's test page hosts the photo views.
   await page.evaluate(() => window.tovrikStandIn?.showUiKitGallery?.());
   await expect(page.getByRole('heading', { name: 'UI kit' })).toBeVisible();

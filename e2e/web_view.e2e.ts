@@ -1,9 +1,9 @@
-import { expect, test } from './fixtures';
+import { expect, test, WELCOME } from './fixtures';
 
 test.describe('in-app web page', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+    await expect(page.getByText(WELCOME)).toBeVisible();
   });
 
   const open = (page: import('@playwright/test').Page, options: Record<string, unknown>) =>
@@ -63,7 +63,7 @@ test.describe('in-app web page', () => {
     // The app and the page share one origin, here "localhost", so the frame can be followed.
     const local = standIn.url.replace('127.0.0.1', 'localhost');
     await page.goto(`${local}/`);
-    await expect(page.getByRole('heading', { name: 'Tovrik' })).toBeVisible();
+    await expect(page.getByText(WELCOME)).toBeVisible();
     await open(page, {
       title: 'Điều khoản',
       url: local.replace('//localhost', '//www.localhost') + '/web/terms',

@@ -36,6 +36,18 @@ const productionSettings: BuildSettings = {
   tableServiceKey: 'table-key',
 };
 
+/** A renter who signed in and passed the onboarding on an earlier start. */
+function signedInRenter(platform: StandInAdapters): void {
+  void platform.preferences.set('first_app_launch', 'false');
+  void platform.preferences.set('tutorial', 'true');
+  void platform.secureStorage.write(
+    'user_info',
+    JSON.stringify({ id: 5001, attributes: { phone: '0912345678', name: 'Nguyễn Văn An' } }),
+  );
+}
+
+const WELCOME = 'Thuê xe theo giờ, tiết kiệm đến 50%';
+
 async function start(prepare: (platform: StandInAdapters) => void = () => {}) {
   const platform = createStandInAdapters();
   prepare(platform);
@@ -57,6 +69,8 @@ describe('start-up', () => {
   beforeEach(() => {
     standIn.state.reset();
     document.body.innerHTML = '<div id="native-splash"></div>';
+    // The navigator follows the page's address, so each start begins at "/" again.
+    window.history.replaceState(null, '', '/');
   });
   afterEach(() => {
     serviceLocator.reset();
@@ -169,9 +183,10 @@ describe('start-up', () => {
     expect(serviceLocator.get(CommonHttpClientToken)).not.toBe(named);
   });
 
-  it('makes one call to the server at start with the default headers and the bearer header', async () => {
+  it("sends the default headers and the bearer header on a signed-in renter's first call", async () => {
     await start((platform) => {
       if (platform.deviceInfo.deviceInfo) platform.deviceInfo.deviceInfo.model = 'first-call';
+      signedInRenter(platform);
     });
     // Calls of the earlier starts may still arrive, and jsdom's page is on another origin, so
     // the log also holds the preflights: this start's call is told by its device model.
@@ -180,10 +195,10 @@ describe('start-up', () => {
         (request) =>
           request.method !== 'OPTIONS' && request.headers['x-device-model'] === 'samsung first-call',
       );
-    await waitFor(() => expect(calls()).toHaveLength(1));
+    await waitFor(() => expect(calls().length).toBeGreaterThan(0), { timeout: 4000 });
     expect(calls()[0]).toMatchObject({
       method: 'GET',
-      path: '/api/app-info',
+      path: '/api/clients',
       headers: expect.objectContaining({
         'x-platform': 'android',
         'x-time-zone-offset': '+07:00',
@@ -221,7 +236,8 @@ describe('start-up', () => {
 
   it('shows the first screen, locks portrait and fixes the text scale', async () => {
     const platform = await start();
-    expect(await screen.findByRole('heading', { name: 'Tovrik' })).toBeInTheDocument();
+    // A fresh install: the splash decides and the welcome page follows.
+    expect(await screen.findByText(WELCOME)).toBeInTheDocument();
     await waitFor(() => expect(document.getElementById('native-splash')).toBeNull());
     expect(platform.screen.portraitLocked).toBe(true);
     expect(platform.screen.textScaleFixed).toBe(true);
@@ -244,7 +260,7 @@ describe('start-up', () => {
     ],
   ])('still shows the first screen when %s, and reports it', async (_case, breakIt, methodName) => {
     const platform = await start(breakIt);
-    expect(await screen.findByRole('heading', { name: 'Tovrik' })).toBeInTheDocument();
+    expect(await screen.findByText(WELCOME)).toBeInTheDocument();
     const exception = platform.crashReport.records.find((record) => record.kind === 'exception');
     expect(exception?.kind === 'exception' && String(exception.error)).toContain(methodName);
   });
@@ -253,7 +269,7 @@ describe('start-up', () => {
     await start((platform) => {
       platform.deviceInfo.failDeviceInfo = true;
     });
-    expect(await screen.findByRole('heading', { name: 'Tovrik' })).toBeInTheDocument();
+    expect(await screen.findByText(WELCOME)).toBeInTheDocument();
     const headers = serviceLocator.get(HttpPackageClientToken).defaults.headers as unknown as Record<
       string,
       unknown

@@ -7,7 +7,6 @@ import '@fontsource/nunito/600.css';
 import '@fontsource/nunito/700.css';
 import { MyApp } from './app/my_app';
 import { FlavorConfig } from './common/flavors/flavor_config';
-import { commonHttpClient } from './common/resource_common';
 import { createPlatformAdapters } from './common/platform/create_platform_adapters';
 import type { PlatformAdapters } from './common/platform/platform_adapters';
 import { buildSettings, type BuildSettings } from './common/settings/build_settings';
@@ -16,7 +15,6 @@ import {
   recordStartupFailure,
   runStartupStep,
 } from './common/startup/startup_failures';
-import { AppInfoRepoImpl } from './data/repository/app_info_repo_impl';
 import { TovrikFlavorFactory } from './flavors/tovrik_flavor';
 import { prepareForAppInitiation } from './prepare_for_app_initiation';
 import { exposeStandInDebugHandle } from './common/platform/stand_in_debug_handle';
@@ -66,12 +64,6 @@ export async function main(options: StartOptions = {}): Promise<void> {
         <StrictMode>
           <MyApp themeMode="light" onFirstRender={hideSplash} />
         </StrictMode>,
-      );
-      // No screen calls the server before sign-in, so one harmless call at start proves the
-      // road to it (base URL, default headers, token) on every start. It never throws; a
-      // failure is already reported by the client.
-      void runStartupStep('server_road', () => new AppInfoRepoImpl(commonHttpClient()).getAppInfo()).then(
-        flushStartupFailures,
       );
     },
     flavorConfig,

@@ -17,6 +17,10 @@ interface ImportMetaEnv {
   readonly VITE_TABLE_SERVICE_URL?: string;
   readonly VITE_TABLE_SERVICE_KEY?: string;
   readonly VITE_MAP_DIRECTIONS_HOST?: string;
+  readonly VITE_APPLICATION_ID?: string;
+  readonly VITE_STORE_URL?: string;
+  readonly VITE_ZALO_URL?: string;
+  readonly VITE_HOTLINE?: string;
 }
 
 interface ImportMeta {

@@ -14,17 +14,17 @@ describe('stand-in operator server', () => {
   it('answers in the envelope and logs the request with its headers', async () => {
     const answer = await standIn.app.inject({
       method: 'GET',
-      url: '/api/app-info?page=0&limit=10',
+      url: '/api/diagnostics/status/200?page=0&limit=10',
       headers: { authorization: 'Bearer t', 'x-platform': 'android' },
     });
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toMatchObject({ verdict: 'success', data: { name: 'Tovrik' } });
+    expect(answer.json()).toMatchObject({ verdict: 'success', data: { code: 200 } });
 
     const log = (await standIn.app.inject({ method: 'GET', url: '/__control/requests' })).json();
     expect(log.requests).toEqual([
       expect.objectContaining({
         method: 'GET',
-        path: '/api/app-info',
+        path: '/api/diagnostics/status/200',
         query: { page: '0', limit: '10' },
         headers: expect.objectContaining({ authorization: 'Bearer t', 'x-platform': 'android' }),
       }),
@@ -50,14 +50,16 @@ describe('stand-in operator server', () => {
     ],
   ])('applies a queued %s rule to the next call only', async (_kind, rule, check) => {
     await standIn.app.inject({ method: 'POST', url: '/__control/next', payload: rule });
-    check(await standIn.app.inject({ method: 'GET', url: '/api/app-info' }));
-    expect((await standIn.app.inject({ method: 'GET', url: '/api/app-info' })).statusCode).toBe(200);
+    check(await standIn.app.inject({ method: 'GET', url: '/api/diagnostics/status/200' }));
+    expect((await standIn.app.inject({ method: 'GET', url: '/api/diagnostics/status/200' })).statusCode).toBe(
+      200,
+    );
   });
 
   it('delays the next call on a path', async () => {
     await standIn.app.inject({ method: 'POST', url: '/__control/next', payload: { kind: 'delay', ms: 150 } });
     const started = Date.now();
-    await standIn.app.inject({ method: 'GET', url: '/api/app-info' });
+    await standIn.app.inject({ method: 'GET', url: '/api/diagnostics/status/200' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
@@ -73,27 +75,29 @@ describe('stand-in operator server', () => {
   it('allows the app origin and refuses others', async () => {
     const allowed = await standIn.app.inject({
       method: 'OPTIONS',
-      url: '/api/app-info',
+      url: '/api/diagnostics/status/200',
       headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'GET' },
     });
     expect(allowed.headers['access-control-allow-origin']).toBe('http://localhost:5173');
     const refused = await standIn.app.inject({
       method: 'OPTIONS',
-      url: '/api/app-info',
+      url: '/api/diagnostics/status/200',
       headers: { origin: 'https://evil.example', 'access-control-request-method': 'GET' },
     });
     expect(refused.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   it('forgets the log and the rules on reset', async () => {
-    await standIn.app.inject({ method: 'GET', url: '/api/app-info' });
+    await standIn.app.inject({ method: 'GET', url: '/api/diagnostics/status/200' });
     await standIn.app.inject({
       method: 'POST',
       url: '/__control/next',
       payload: { kind: 'fail', status: 500 },
     });
     await standIn.app.inject({ method: 'POST', url: '/__control/reset' });
-    expect((await standIn.app.inject({ method: 'GET', url: '/api/app-info' })).statusCode).toBe(200);
+    expect((await standIn.app.inject({ method: 'GET', url: '/api/diagnostics/status/200' })).statusCode).toBe(
+      200,
+    );
     const log = (await standIn.app.inject({ method: 'GET', url: '/__control/requests' })).json();
     expect(log.requests).toHaveLength(1);
   });

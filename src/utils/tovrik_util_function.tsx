@@ -12,10 +12,14 @@ import type { DialogCallback } from '../common/widgets/dialog/common_dialog_conf
 import { HubLoadingSimpleIndicator } from '../common/widgets/hud_loading/hub_loading_simple_indicator';
 import { HudLoading } from '../common/widgets/hud_loading/hud_loading';
 import { LottieAnimationWidget } from '../common/widgets/lottie_animation_widget';
+import type { UserDataEntity } from '../data/response/user_data_entity';
 import { FlavorType } from '../flavors/flavor_type';
 import { BookingStatusValues } from '../models/booking_status';
 import { tovrikButtonStyles } from '../resources/resources';
 import { BookingStepper } from '../widgets/booking_stepper/booking_stepper';
+import { Decree13WebView } from '../widgets/terms/decree13_web_view';
+import { ContactAppPopup } from '../widgets/contact_app/contact_app_popup';
+import { AssetSvg } from '../common/widgets/asset_svg';
 import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import { toStringFormat } from './format/format';
@@ -116,6 +120,7 @@ export class TovrikUtilFunction {
   constructor(
     private readonly appVersionInfo: () => AppVersionInfo = () => ({}),
     private readonly mapDirectionsHost: string = buildSettings.mapDirectionsHost ?? 'https://www.google.com',
+    private readonly storeUrl: string = buildSettings.storeUrl ?? '',
   ) {}
 
   showDialogConfirm<T>({
@@ -192,6 +197,43 @@ export class TovrikUtilFunction {
 
   hideHudLoading(): Promise<void> {
     return HudLoading.instance.dismiss();
+  }
+
+  /**
+   * The blocking update notice: no close button, no barrier tap, no system back; its one
+   * button opens the store and leaves the notice up.
+   */
+  async showForceUpdateVersion(): Promise<void> {
+    await this.showDialogConfirm({
+      dialogId: TovrikDialogId.forceUpdateDeviceDialog,
+      imageHeader: <AssetSvg path="assets/images/svg/ic_warning.svg" width={60} height={60} />,
+      title: 'Bạn cần cập nhật ứng dụng',
+      content: 'Vui lòng cập nhật phiên bản mới để sử dụng ứng dụng',
+      textPositive: 'Cập nhật',
+      onClickPositive: () => this.handleOpenStore(),
+      isShowButtonClose: false,
+      isDismissible: false,
+    });
+  }
+
+  /** The app's page in the platform's store. */
+  handleOpenStore(): Promise<void> {
+    return commonLaunchUrlString(this.storeUrl);
+  }
+
+  /** The support popup, not awaited by its callers. */
+  showContactAppPopup(): void {
+    void new ContactAppPopup().showPopup();
+  }
+
+  /** The personal-data consent sheet, not dismissible; true once a consent was saved. */
+  async showDecree13Popup(): Promise<boolean | null> {
+    const result = await this.showDialogBottomSheetCustom<boolean>({
+      child: <Decree13WebView />,
+      dialogId: TovrikDialogId.decree13Dialog,
+      isDismissible: false,
+    });
+    return result === true ? true : null;
   }
 
   /** The seven steps of a booking, with the renter's current step and a target step. */
@@ -297,6 +339,17 @@ export class TovrikUtilFunction {
     state.userInfo.update(undefined);
     state.phone = undefined;
     state.clearCarInfo();
+  }
+
+  /** Publishes the renter record app-wide and keeps it in the store; none changes nothing. */
+  async saveLocalUserInfo(record: UserDataEntity | null | undefined): Promise<void> {
+    if (!record) return;
+    const state = appState();
+    state.userInfo.update(record);
+    state.carSku = record.attributes?.car?.attributes?.carSku;
+    state.currentBookingId = record.attributes?.currentBooking;
+    state.phone = record.attributes?.phone;
+    await localStorageHelper().setUserInfo(record);
   }
 
   /** The shared sign-out, then the stored token and renter record, then the app-wide state. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInState } from '../state.ts';
-import { registerAppInfoRoutes } from './app_info_routes.ts';
 import { registerMediaRoutes } from './media_routes.ts';
+import { registerPushRoutes } from './push_routes.ts';
 import { registerBookingRoutes } from './booking_routes.ts';
 import { registerDiagnosticsRoutes } from './diagnostics_routes.ts';
 import { registerWebPagesRoutes } from './web_pages_routes.ts';
@@ -18,7 +18,6 @@ import { registerTableServiceRoutes } from './table_service_routes.ts';
 
 /** Each area of the operator API adds its register function here. */
 export function registerRoutes(app: FastifyInstance, state: StandInState): void {
-  registerAppInfoRoutes(app, state);
   registerMediaRoutes(app, state);
   registerDiagnosticsRoutes(app);
   registerWebPagesRoutes(app, state);
@@ -27,6 +26,7 @@ export function registerRoutes(app: FastifyInstance, state: StandInState): void 
   registerHomeRoutes(app, state);
   registerUploadRoutes(app, state);
   registerRemoteConfigRoutes(app, state);
+  registerPushRoutes(app, state);
   registerCarRoutes(app, state);
   registerStandInPhotoRoutes(app, state);
   registerPromotionRoutes(app, state);

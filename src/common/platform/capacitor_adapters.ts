@@ -19,6 +19,9 @@ import { StatusBarCapacitor } from './status_bar_capacitor';
 import { ToastCapacitor } from './toast_capacitor';
 import { UrlLauncherCapacitor } from './url_launcher_capacitor';
 import { SecureStorageCapacitor } from './secure_storage_capacitor';
+import { PushMessagingCapacitor } from './push_messaging_capacitor';
+import { LocalNotificationsCapacitor } from './local_notifications_capacitor';
+import { PhoneAuthCapacitor } from './phone_auth_capacitor';
 
 export function createCapacitorAdapters(): PlatformAdapters {
   return {
@@ -42,5 +45,8 @@ export function createCapacitorAdapters(): PlatformAdapters {
     webView: new WebViewCapacitor(),
     remoteConfig: new RemoteConfigCapacitor(),
     keyboard: new KeyboardCapacitor(),
+    pushMessaging: new PushMessagingCapacitor(),
+    localNotifications: new LocalNotificationsCapacitor(),
+    phoneAuth: new PhoneAuthCapacitor(),
   };
 }

@@ -8,6 +8,6 @@ import { createStandInAdapters } from './stand_in_adapters';
  */
 export function createPlatformAdapters(): PlatformAdapters {
   return import.meta.env.VITE_PLATFORM === 'stand_in'
-    ? createStandInAdapters({ storage: window.localStorage })
+    ? createStandInAdapters({ storage: window.localStorage, inBrowser: true })
     : createCapacitorAdapters();
 }

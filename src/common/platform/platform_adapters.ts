@@ -18,6 +18,9 @@ import type { StatusBarAdapter } from './status_bar_adapter';
 import type { ToastAdapter } from './toast_adapter';
 import type { UrlLauncherAdapter } from './url_launcher_adapter';
 import type { SecureStorageAdapter } from './secure_storage_adapter';
+import type { PushMessagingAdapter } from './push_messaging_adapter';
+import type { LocalNotificationsAdapter } from './local_notifications_adapter';
+import type { PhoneAuthAdapter } from './phone_auth_adapter';
 
 /** Every platform service the app reaches, one adapter each. */
 export interface PlatformAdapters {
@@ -41,4 +44,7 @@ export interface PlatformAdapters {
   webView: WebViewAdapter;
   remoteConfig: RemoteConfigAdapter;
   keyboard: KeyboardAdapter;
+  pushMessaging: PushMessagingAdapter;
+  localNotifications: LocalNotificationsAdapter;
+  phoneAuth: PhoneAuthAdapter;
 }

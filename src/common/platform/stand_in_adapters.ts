@@ -18,14 +18,19 @@ import { StatusBarStandIn } from './status_bar_stand_in';
 import { ToastStandIn } from './toast_stand_in';
 import { UrlLauncherStandIn } from './url_launcher_stand_in';
 import { SecureStorageStandIn } from './secure_storage_stand_in';
+import { PushMessagingStandIn } from './push_messaging_stand_in';
+import { LocalNotificationsStandIn } from './local_notifications_stand_in';
+import { PhoneAuthStandIn } from './phone_auth_stand_in';
 
 export interface StandInOptions {
   /** Where the stores keep their values; in memory when absent, as the tests want. */
   storage?: Storage;
+  /** Push token and messages from the stand-in server, notifications drawn in the page: the browser build. */
+  inBrowser?: boolean;
 }
 
 /** The browser build's and the tests' platform: every adapter a stand-in, with its concrete type kept. */
-export function createStandInAdapters({ storage }: StandInOptions = {}) {
+export function createStandInAdapters({ storage, inBrowser = false }: StandInOptions = {}) {
   // Files follow the stores: kept in the browser's own file system by the browser build only.
   const fileSystem = new FileSystemStandIn({ inMemory: !storage });
   return {
@@ -49,6 +54,9 @@ export function createStandInAdapters({ storage }: StandInOptions = {}) {
     webView: new WebViewStandIn(),
     remoteConfig: new RemoteConfigStandIn(storage),
     keyboard: new KeyboardStandIn(),
+    pushMessaging: new PushMessagingStandIn({ fromServer: inBrowser }),
+    localNotifications: new LocalNotificationsStandIn(inBrowser),
+    phoneAuth: new PhoneAuthStandIn(storage),
   };
 }
 

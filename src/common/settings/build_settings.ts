@@ -27,6 +27,14 @@ export interface BuildSettings {
   tableServiceKey: string;
   /** Scheme and host of the maps directions link. */
   mapDirectionsHost?: string;
+  /** The app's id on the phone; the notification channel is named by it. */
+  applicationId?: string;
+  /** The app's page in the platform's app store, opened by the force-update dialog. */
+  storeUrl?: string;
+  /** The operator's support chat in Zalo. */
+  zaloUrl?: string;
+  /** The operator's hotline number. */
+  hotline?: string;
 }
 
 const env = import.meta.env;
@@ -59,4 +67,8 @@ export const buildSettings: BuildSettings = {
   tableServiceUrl: onPageOrigin(env.VITE_TABLE_SERVICE_URL ?? ''),
   tableServiceKey: env.VITE_TABLE_SERVICE_KEY ?? '',
   mapDirectionsHost: env.VITE_MAP_DIRECTIONS_HOST,
+  applicationId: env.VITE_APPLICATION_ID,
+  storeUrl: env.VITE_STORE_URL,
+  zaloUrl: env.VITE_ZALO_URL,
+  hotline: env.VITE_HOTLINE,
 };

@@ -1,17 +1,167 @@
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+import { useEffect, useRef, useState } from 'react';
+import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
+import type { TovrikPageStateBase } from '../../common/base/tovrik_page_state_base';
+import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
+import { commonSnackBar, exitAppFeature } from '../../common/resource_common';
+import { buildSettings } from '../../common/settings/build_settings';
+import { serviceLocator } from '../../common/service_locator/service_locator';
+import { useRouteContext } from '../../common/utils/common_navigator/route_context';
+import { useValueNotifier } from '../../common/utils/value_notifier';
+import { authenticationRepo, bookingRepo } from '../../data/resource_data';
+import { tovrikColors } from '../../resources/resources';
+import { BluetoothPlusLib } from '../../utils/bluetooth_device/bluetooth_plus_lib';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
+import { NotificationManager } from '../../utils/notification/notification_manager';
+import { NotificationService } from '../../utils/notification/notification_service';
+import { NotificationUserInteractionModule } from '../../utils/notification/notification_user_interaction_module';
+import { appState, localStorageHelper, tovrikUtilFunction } from '../../utils/resources_utils';
+import { FirebaseAnalyticsService } from '../../utils/sentry_service/firebase_analytics_service';
+import { SentryServiceMixin } from '../../utils/sentry_service/sentry_service';
+import { CarControlScreen } from '../car_control/car_control_screen';
+import { CarRentalScreen } from '../car_rental_screen/car_rental_screen';
+import { ProfileScreen } from '../profile_screen/profile_screen';
+import { BottomBarItemModel } from './bottom_bar_item_model';
+import { BottomBarItemWidget } from './bottom_bar_item_widget';
 import { MainScreenArg } from './main_screen_arg';
 import { MainScreenChild } from './main_screen_child';
+import { MainScreenState, type MainScreenServices } from './main_screen_state';
+
+const BAR_HEIGHT = 68;
+const TABS: readonly MainScreenChild[] = [
+  MainScreenChild.car_rental,
+  MainScreenChild.lock,
+  MainScreenChild.contact,
+  MainScreenChild.account,
+];
 
 export interface MainScreenProps {
   isLoggedIn: boolean;
   tab?: MainScreenChild;
 }
 
-function MainScreenView(props: MainScreenProps) {
-  void props;
-  return <PlaceholderScreen routeName={RouteNames.main} />;
+function appMainScreenServices(page: TovrikPageStateBase): MainScreenServices {
+  const platform = serviceLocator.get(PlatformAdaptersToken);
+  return {
+    authenticationRepo: authenticationRepo(),
+    bookingRepo: bookingRepo(),
+    appState,
+    notifications: new NotificationUserInteractionModule({
+      messaging: platform.pushMessaging,
+      localNotifications: platform.localNotifications,
+      manager: new NotificationManager(),
+      service: NotificationService.instance,
+      storeToken: (token) => localStorageHelper().setFcmToken(token),
+      applicationId: buildSettings.applicationId ?? 'vn.tovrik.renter',
+    }),
+    currentUserPhoneNumber: () => platform.phoneAuth.currentUserPhoneNumber(),
+    logEvent: (name) => FirebaseAnalyticsService.logEventGA(name),
+    configUserToSentry: (id) => SentryServiceMixin.configUserToSentry({ id }),
+    showHudLoading: () => tovrikUtilFunction().showHudLoading(),
+    hideHudLoading: () => tovrikUtilFunction().hideHudLoading(),
+    showSnackBarError: (text) => commonSnackBar().showSnackBarError(text),
+    showSnackBarNeutral: (text) => commonSnackBar().showSnackBarNeutral(text),
+    handleAppApiError: (error) => page.handleAppApiError(error),
+    setLoggedIn: (value) => tovrikUtilFunction().updateUserLoginStatus(value),
+    showDecree13Popup: () => tovrikUtilFunction().showDecree13Popup(),
+    showBookingStepperGuide: (current, highlight, title) =>
+      tovrikUtilFunction().showBookingStepperGuide(current, highlight, { title }),
+    showContactAppPopup: () => tovrikUtilFunction().showContactAppPopup(),
+    openCarControl: () => CarControlScreen.pushNamed(),
+    exitApp: () => exitAppFeature().exitApp(),
+    disposeBluetooth: () => BluetoothPlusLib.instance.disposeBluetooth(),
+  };
+}
+
+function bottomBarItems(): BottomBarItemModel[] {
+  return TABS.map((tab) => {
+    const page =
+      tab === MainScreenChild.car_rental ? (
+        <CarRentalScreen />
+      ) : tab === MainScreenChild.account ? (
+        <ProfileScreen />
+      ) : undefined;
+    return new BottomBarItemModel(tab.icon, tab.label, page);
+  });
+}
+
+/** The signed-in renter's home: the trips and account tabs under a four-entry bottom bar. */
+function MainScreenView({ isLoggedIn, tab }: MainScreenProps) {
+  const { page, pageRef } = useTovrikPageStateBase({
+    shouldListenNotification: true,
+    shouldObserveRoute: false,
+    // Called only on a message, long after `state` below is made.
+    listenNotificationHandler: (message) => void state.onNotification(message),
+  });
+  const [state] = useState(() => new MainScreenState(isLoggedIn, tab, appMainScreenServices(page)));
+  const [items] = useState(bottomBarItems);
+  const currentTab = useValueNotifier(state.currentTab);
+  const routeContext = useRouteContext();
+
+  const started = useRef(false);
+  const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingDispose.current);
+    if (!started.current) {
+      started.current = true;
+      void state.onFirstFrame();
+    }
+    // A turn later: React may unmount and mount the same view again at once (development mode).
+    return () => {
+      pendingDispose.current = setTimeout(() => void state.dispose(), 0);
+    };
+  }, [state]);
+
+  useEffect(() => {
+    if (!routeContext) return undefined;
+    return routeContext.stack.interceptSystemBack(routeContext.route.key, () => {
+      state.onBack();
+      return true;
+    });
+  }, [routeContext, state]);
+
+  const colors = tovrikColors();
+  return (
+    <main
+      ref={pageRef}
+      className="main-screen"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white.toCss() }}
+    >
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {items.map((item, index) => (
+          <div
+            key={item.label}
+            hidden={index !== currentTab.index}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+          >
+            {item.page}
+          </div>
+        ))}
+      </div>
+      <nav
+        aria-label="Thanh điều hướng"
+        style={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          height: BAR_HEIGHT,
+          background: colors.white.toCss(),
+          borderTopLeftRadius: 24,
+          borderTopRightRadius: 24,
+          boxShadow: `0 0 12px ${colors.greyText.withOpacity(0.2).toCss()}`,
+        }}
+      >
+        {items.map((item, index) => (
+          <BottomBarItemWidget
+            key={item.label}
+            iconAsset={item.iconAsset}
+            label={item.label}
+            isSelected={index === currentTab.index}
+            onTap={() => state.onTapItem(TABS[index] as MainScreenChild)}
+          />
+        ))}
+      </nav>
+    </main>
+  );
 }
 
 export const MainScreen = Object.assign(MainScreenView, {

@@ -1,9 +1,86 @@
-/** The first page of the app. */
+import { useEffect } from 'react';
+import { useCubit, useCubitListener } from '../../common/base/use_cubit';
+import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
+import { commonSharedPreferencesHelper } from '../../common/resource_common';
+import { assetUrl } from '../../common/resources/asset_url';
+import { CircularProgress } from '../../common/widgets/refreshable_view/circular_progress';
+import { remoteConfigHelper } from '../../data/resource_data';
+import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
+import { appState, localStorageHelper, tovrikUtilFunction } from '../../utils/resources_utils';
+import { MainScreen } from '../main_screen/main_screen';
+import { OnboardingPage } from '../onboarding/onboarding_page';
+import { TutorialPage } from '../onboarding/tutorial_page';
+import {
+  SplashScreenCompletedState,
+  SplashScreenCubit,
+  StatusApp,
+  type SplashScreenState,
+} from './cubit/splash_screen_cubit';
+
+const IMAGE_WIDTH_FACTOR = 0.56;
+
+function createCubit(): SplashScreenCubit {
+  return new SplashScreenCubit(localStorageHelper(), remoteConfigHelper(), {
+    appState,
+    detectFirstAppLaunch: () => tovrikUtilFunction().detectFirstAppLaunch(),
+    deleteAllData: () => tovrikUtilFunction().deleteAllData(),
+    clearTovrikDataOnLogout: () => tovrikUtilFunction().clearTovrikDataOnLogout(),
+  });
+}
+
+async function goOn(state: SplashScreenState): Promise<void> {
+  if (!(state instanceof SplashScreenCompletedState)) return;
+  switch (state.status) {
+    case StatusApp.loggedIn: {
+      appState().isLoggedIn = true;
+      const passedTutorial = await commonSharedPreferencesHelper().isPassedTutorial();
+      if (passedTutorial) MainScreen.goNamed();
+      else OnboardingPage.goNamed();
+      return;
+    }
+    case StatusApp.nonUser:
+      appState().isLoggedIn = false;
+      TutorialPage.goNamed();
+      return;
+    case StatusApp.forceUpdateUser:
+      await tovrikUtilFunction().showForceUpdateVersion();
+      return;
+  }
+}
+
+/** The first page: the splash image and the version while the start decides where to go. */
 export function SplashScreen() {
+  const cubit = useCubit(createCubit);
+  // Started before the page base's own start, as the decision must not wait for it.
+  useEffect(() => {
+    void cubit.initData();
+  }, [cubit]);
+  const { pageRef } = useTovrikPageStateBase();
+  useCubitListener(cubit, (state) => void goOn(state));
+
   return (
-    <main className="splash-screen" aria-label="Tovrik">
-      <h1 className="splash-screen__brand">Tovrik</h1>
-      <p className="splash-screen__tagline">Thuê xe tự lái</p>
+    <main
+      ref={pageRef}
+      className="splash-screen"
+      aria-label="Tovrik"
+      style={{ background: tovrikColors().white.toCss() }}
+    >
+      <img
+        src={assetUrl('assets/images/ic_splash_screen.png')}
+        alt="Rozezeror"
+        style={{ width: `${IMAGE_WIDTH_FACTOR * 100}vw`, objectFit: 'cover' }}
+      />
+      <div className="splash-screen__footer">
+        <CircularProgress size={36} strokeWidth={1} color={tovrikColors().primaryGreen} />
+        <p
+          style={{
+            ...tovrikTextStyles().bodyTextMedium({ color: tovrikColors().greyText }),
+            margin: '20px 0 34px',
+          }}
+        >
+          {`Phiên bản: ${tovrikUtilFunction().getVersionApp()}`}
+        </p>
+      </div>
     </main>
   );
 }

@@ -23,6 +23,11 @@ import { HoldCarPaymentScreenArg } from '../../features/payment/hold_car_payment
 import { PhotoListBookingScreenArg } from '../../features/photo_list_booking/photo_list_booking_screen_arg';
 import { PlaceholderScreen } from '../../features/placeholder/placeholder_screen';
 import { SplashScreen } from '../../features/splash/splash_screen';
+import { CarControlScreen } from '../../features/car_control/car_control_screen';
+import { LoginScreen } from '../../features/authentication/login_screen';
+import { ProfileScreen } from '../../features/profile_screen/profile_screen';
+import { EContractScreen } from '../../features/econtract/econtract_screen';
+import { DepositPaymentScreen } from '../../features/payment/deposit_payment_screen';
 import { ErrorPage } from './error_page';
 import { RouteNames, type RouteName } from './route_names';
 
@@ -68,16 +73,16 @@ export const routeTable: readonly RouteDefinition[] = [
   plain(RouteNames.splash, () => <SplashScreen />),
   plain(RouteNames.tutorial, () => <TutorialPage />),
   plain(RouteNames.onboarding, () => <OnboardingPage />),
-  plain(RouteNames.carControl, placeholder(RouteNames.carControl)),
+  plain(RouteNames.carControl, () => <CarControlScreen />),
   withArg(
     RouteNames.carControlForCheckIn,
     CarControlForCheckInScreenArg,
     placeholderWith(RouteNames.carControlForCheckIn),
   ),
   withArg(RouteNames.main, MainScreenArg, (arg) => <MainScreen isLoggedIn={arg.isLoggedIn} tab={arg.tab} />),
-  plain(RouteNames.login, placeholder(RouteNames.login)),
+  plain(RouteNames.login, () => <LoginScreen />),
   withArg(RouteNames.otpVerification, OtpVerificationScreenArg, placeholderWith(RouteNames.otpVerification)),
-  plain(RouteNames.profile, placeholder(RouteNames.profile)),
+  plain(RouteNames.profile, () => <ProfileScreen />),
   withArg(RouteNames.calendarPicker, CalendarPickerArg, placeholderWith(RouteNames.calendarPicker), {
     plain: placeholder(RouteNames.calendarPicker),
   }),
@@ -114,10 +119,10 @@ export const routeTable: readonly RouteDefinition[] = [
     placeholderWith(RouteNames.confirmDriverLicense),
   ),
   plain(RouteNames.corporateLegal, placeholder(RouteNames.corporateLegal)),
-  withArg(RouteNames.eContract, EContractScreenArg, placeholderWith(RouteNames.eContract)),
+  withArg(RouteNames.eContract, EContractScreenArg, (arg) => <EContractScreen arg={arg} />),
   withArg(RouteNames.webView, CommonWebViewArg, (arg) => <CommonWebView arg={arg} />, 'empty error page'),
   withArg(RouteNames.carRentalDetail, CarRentalDetailScreenArg, placeholderWith(RouteNames.carRentalDetail)),
-  withArg(RouteNames.depositPayment, DepositPaymentScreenArg, placeholderWith(RouteNames.depositPayment)),
+  withArg(RouteNames.depositPayment, DepositPaymentScreenArg, (arg) => <DepositPaymentScreen arg={arg} />),
   withArg(
     RouteNames.carPosition,
     CarPositionScreenArg,

@@ -1,17 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
 import { CarControlForCheckInScreenArg } from '../../features/car_control/car_control_for_check_in_screen_arg';
 import { AdditionalCarImageScreenArg } from '../../features/checkin_car_screen/additional_car_image_screen_arg';
 import { MainScreenArg } from '../../features/main_screen/main_screen_arg';
-import { serviceLocator } from '../../common/service_locator/service_locator';
-import {
-  CommonNavigatorObserver,
-  CommonNavigatorObserverToken,
-} from '../../common/feature/common_navigator_observer/common_navigator_observer';
-import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
-import { createStandInAdapters } from '../../common/platform/stand_in_adapters';
-import { NetworkManager, NetworkManagerToken } from '../../common/utils/network_manager';
-import { registerDesignTokens } from '../../resources/register_design_tokens';
+import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { routeTable } from './route_table';
 import { buildPageRoute, startLocation } from './tovrik_router';
 
@@ -24,19 +16,16 @@ function show(name: string, extra?: unknown) {
 const errorText = () => document.querySelector('.error-page__text')?.textContent;
 
 describe('route table', () => {
-  // Built screens draw with the design tokens, as they do after start-up.
-  beforeEach(() => {
-    registerDesignTokens(serviceLocator);
-    // Real screens on the table run the page base, which reaches these services.
-    const platform = createStandInAdapters();
-    serviceLocator.registerSingleton(PlatformAdaptersToken, platform);
-    serviceLocator.registerSingleton(NetworkManagerToken, new NetworkManager(platform.connectivity));
-    serviceLocator.registerSingleton(
-      CommonNavigatorObserverToken,
-      new CommonNavigatorObserver({ logEnterScreenEvent: async () => {} }),
-    );
+  // Built screens draw with the app's services, as they do after start-up.
+  beforeEach(async () => {
+    await registerAppServices();
   });
-  afterEach(() => serviceLocator.reset());
+  afterEach(async () => {
+    // Screens let go of their services when they unmount, so they go before the services do.
+    cleanup();
+    await new Promise((done) => setTimeout(done, 20));
+    resetAppServices();
+  });
 
   it('holds the 38 routes once each', () => {
     expect(routeTable).toHaveLength(38);

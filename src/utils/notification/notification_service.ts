@@ -15,4 +15,12 @@ export class NotificationService {
   static reset(): void {
     NotificationService.current = undefined;
   }
+
+  addNotification(entity: FirebaseNotificationEntity | undefined): void {
+    if (entity) this.stream.add(entity);
+  }
+
+  getStreamSubscription(): BroadcastStream<FirebaseNotificationEntity> {
+    return this.stream;
+  }
 }

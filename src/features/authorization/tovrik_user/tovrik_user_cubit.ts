@@ -1,0 +1,82 @@
+import { CommonCubit } from '../../../common/base/common_cubit';
+import { ErrorUIModel } from '../../../common/data/http_client/error_ui_model';
+import { MockConfig } from '../../../common/data/http_client/mock_config';
+import type { AuthenticationRepo } from '../../../data/repository/authentication_repo';
+import type { UserDataEntity } from '../../../data/response/user_data_entity';
+import { FormatPhoneNumberImpl } from '../../../utils/format/phone_number/format_phone_number_impl';
+import type { TovrikLocalStorageHelper } from '../../../utils/local_storage/tovrik_local_storage_helper';
+import type { AppState } from '../../../utils/my_app_state/app_state';
+import { appState, localStorageHelper, tovrikUtilFunction } from '../../../utils/resources_utils';
+import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+
+export abstract class TovrikUserState {}
+export class TovrikUserInitial extends TovrikUserState {}
+export class TovrikUserLoading extends TovrikUserState {}
+export class TovrikUserSuccess extends TovrikUserState {
+  /** Undefined when the server knows no record for the phone. */
+  constructor(readonly user: UserDataEntity | undefined) {
+    super();
+  }
+}
+export class TovrikUserFail extends TovrikUserState {
+  constructor(readonly error: ErrorUIModel) {
+    super();
+  }
+}
+
+export interface TovrikUserServices {
+  storage: () => TovrikLocalStorageHelper;
+  appState: () => AppState;
+  saveLocalUserInfo: (record: UserDataEntity | undefined) => Promise<void>;
+}
+
+const appServices: TovrikUserServices = {
+  storage: localStorageHelper,
+  appState,
+  saveLocalUserInfo: (record) => tovrikUtilFunction().saveLocalUserInfo(record),
+};
+
+/** Loads the signed-in renter's record and publishes it app-wide. */
+export class TovrikUserCubit extends CommonCubit<TovrikUserState> {
+  private readonly formatPhone = new FormatPhoneNumberImpl();
+
+  constructor(
+    private readonly repo: AuthenticationRepo,
+    private readonly services: TovrikUserServices = appServices,
+  ) {
+    super(new TovrikUserInitial());
+  }
+
+  async getTovrikUser(phone: string): Promise<void> {
+    await this.emit(new TovrikUserLoading());
+    const pushToken = await this.services.storage().getFcmToken();
+    if (!pushToken) {
+      await this.emit(new TovrikUserFail(new ErrorUIModel()));
+      return;
+    }
+    const nationalPhone = this.formatPhone.formatPhoneNumberForGetData(phone);
+    if (!nationalPhone) {
+      await this.emit(new TovrikUserFail(new ErrorUIModel(undefined, 'Số điện thoại không hợp lệ')));
+      return;
+    }
+    const answer = await this.repo.getTovrikUser(nationalPhone, pushToken, new MockConfig({ enable: false }));
+    if (answer.statusCode !== 200) {
+      await this.emit(
+        new TovrikUserFail(
+          new ErrorUIModel(answer.statusCode ?? answer.error?.status, answer.error?.message),
+        ),
+      );
+      return;
+    }
+    const record = answer.data?.[0];
+    // Runs on after the success state: the store's copy may lag the app-wide record a moment.
+    void this.services.saveLocalUserInfo(record).catch((error: unknown) => {
+      commonLog(error, { methodName: 'save_local_user_info', type: DebugType.warning });
+    });
+    const car = record?.attributes?.car?.attributes;
+    const state = this.services.appState();
+    state.carControl.update(car);
+    if (!car) state.bookingStatus.update(undefined);
+    await this.emit(new TovrikUserSuccess(record));
+  }
+}

@@ -1,0 +1,34 @@
+import { CommonCubit } from '../../../common/base/common_cubit';
+import { ErrorUIModel } from '../../../common/data/http_client/error_ui_model';
+import { MockConfig } from '../../../common/data/http_client/mock_config';
+import type { AuthenticationRepo } from '../../../data/repository/authentication_repo';
+import type { UpdateTermRequest } from '../../../data/request/update_term_request';
+
+export abstract class UpdateTermUserState {}
+export class UpdateTermUserInitial extends UpdateTermUserState {}
+export class UpdateTermUserSuccessful extends UpdateTermUserState {}
+export class UpdateTermUserFailed extends UpdateTermUserState {
+  constructor(readonly error: ErrorUIModel) {
+    super();
+  }
+}
+
+/** Records the renter's personal-data consent on the server. */
+export class UpdateTermUserCubit extends CommonCubit<UpdateTermUserState> {
+  constructor(private readonly repo: AuthenticationRepo) {
+    super(new UpdateTermUserInitial());
+  }
+
+  async updateTermTovrik(request: UpdateTermRequest): Promise<void> {
+    const answer = await this.repo.agreeTermTovrik(new MockConfig({ enable: false }), request);
+    if (answer.statusCode === 200) {
+      await this.emit(new UpdateTermUserSuccessful());
+      return;
+    }
+    await this.emit(
+      new UpdateTermUserFailed(
+        new ErrorUIModel(answer.statusCode ?? answer.error?.status, answer.error?.message),
+      ),
+    );
+  }
+}

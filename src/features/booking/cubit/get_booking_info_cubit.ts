@@ -1,0 +1,69 @@
+import { CommonCubit } from '../../../common/base/common_cubit';
+import { ErrorUIModel } from '../../../common/data/http_client/error_ui_model';
+import { MockConfig } from '../../../common/data/http_client/mock_config';
+import type { BookingRepo } from '../../../data/repository/booking_repo';
+import type { BookingBaseEntity } from '../../../data/response/booking_base_entity';
+import type { BookingEntity } from '../../../data/response/booking_entity';
+import { TovrikBookingStatusData } from '../../../models/tovrik_booking_status_data';
+import type { TovrikLocalStorageHelper } from '../../../utils/local_storage/tovrik_local_storage_helper';
+import type { AppState } from '../../../utils/my_app_state/app_state';
+import { appState, localStorageHelper } from '../../../utils/resources_utils';
+
+export abstract class GetBookingInfoState {}
+export class GetBookingInfoInitial extends GetBookingInfoState {}
+export class GetBookingInfoLoading extends GetBookingInfoState {}
+export class GetBookingInfoSuccessful extends GetBookingInfoState {
+  constructor(readonly data: BookingBaseEntity) {
+    super();
+  }
+}
+export class GetBookingInfoFail extends GetBookingInfoState {
+  constructor(readonly error: ErrorUIModel) {
+    super();
+  }
+}
+
+/** Fetches one booking and publishes it app-wide as the renter's current booking with its step. */
+export class GetBookingInfoCubit extends CommonCubit<GetBookingInfoState> {
+  constructor(
+    private readonly repo: BookingRepo,
+    private readonly state_: () => AppState = appState,
+    private readonly storage: () => TovrikLocalStorageHelper = localStorageHelper,
+  ) {
+    super(new GetBookingInfoInitial());
+  }
+
+  async getBookingInfo(bookingId: string): Promise<void> {
+    await this.emit(new GetBookingInfoLoading());
+    const answer = await this.repo.getBooking(
+      bookingId,
+      new MockConfig({ enable: false, fileName: 'get_booking_success.json' }),
+    );
+    if (answer.statusCode !== 200) {
+      void this.emit(
+        new GetBookingInfoFail(
+          new ErrorUIModel(answer.statusCode ?? answer.error?.status, answer.error?.message),
+        ),
+      );
+      return;
+    }
+    const booking = answer.booking;
+    const state = this.state_();
+    if (booking?.bookingId) state.bookingStatus.update(await this.statusData(booking, booking.bookingId));
+    state.carInfo.update(booking?.car);
+    void this.emit(new GetBookingInfoSuccessful(answer));
+  }
+
+  private async statusData(booking: BookingEntity, bookingId: string): Promise<TovrikBookingStatusData> {
+    return new TovrikBookingStatusData({
+      bookingId,
+      carName: `${booking.carModel ?? ''} ${booking.car?.yearField ?? ''}`,
+      plateNumber: booking.plateNumber,
+      pickupAt: booking.pickupAtToDate,
+      returnAt: booking.returnAtToDate,
+      status: booking.status,
+      deliveryOption: booking.deliveryOption,
+      flagBookingStepEntity: (await this.storage().getBookingFlag(bookingId)) ?? undefined,
+    });
+  }
+}

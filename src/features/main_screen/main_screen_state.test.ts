@@ -1,0 +1,209 @@
+import { CommonFlavorValues } from '../../common/flavors/common_flavor_values';
+import { FlavorConfig } from '../../common/flavors/flavor_config';
+import type { ErrorUIModel } from '../../common/data/http_client/error_ui_model';
+import { LocalNotificationsStandIn } from '../../common/platform/local_notifications_stand_in';
+import { PushMessagingStandIn } from '../../common/platform/push_messaging_stand_in';
+import { AuthenticationRepoImpl } from '../../data/repository/authentication_repo_impl';
+import { BookingRepoImpl } from '../../data/repository/booking_repo_impl';
+import type { UserDataEntity } from '../../data/response/user_data_entity';
+import { BookingStatus } from '../../models/booking_status';
+import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data';
+import { RecordingHttpClient } from '../../test/recording_http_client';
+import { AppState } from '../../utils/my_app_state/app_state';
+import type { NotificationManager } from '../../utils/notification/notification_manager';
+import { NotificationService } from '../../utils/notification/notification_service';
+import { NotificationUserInteractionModule } from '../../utils/notification/notification_user_interaction_module';
+import { FirebaseNotificationEntity } from '../../utils/notification/firebase_notification_entity';
+import { MainScreenChild } from './main_screen_child';
+import { MainScreenState, type MainScreenServices } from './main_screen_state';
+
+type Json = Record<string, unknown>;
+
+const client = (attributes: Json) => ({ data: [{ id: 5001, attributes }] });
+const approvedWithoutConsent = { phone: '0912345678', status: 'APPROVE', current_booking: 'BK000001' };
+
+interface Harness {
+  state: MainScreenState;
+  http: RecordingHttpClient;
+  appState: AppState;
+  log: string[];
+  errors: ErrorUIModel[];
+}
+
+function harness({
+  noToken = false,
+  appPhone = undefined as string | undefined,
+  signedInPhone = undefined as string | undefined,
+  tab = undefined as MainScreenChild | undefined,
+} = {}): Harness {
+  AppState.forget();
+  const appState = AppState.instance();
+  appState.phone = appPhone;
+  const http = new RecordingHttpClient();
+  const log: string[] = [];
+  const errors: ErrorUIModel[] = [];
+  let storedToken: string | null = null;
+  const messaging = new PushMessagingStandIn({ token: noToken ? undefined : 'fcm-1' });
+  const notifications = new NotificationUserInteractionModule({
+    messaging,
+    localNotifications: new LocalNotificationsStandIn(),
+    manager: { handleOnTapFirebaseMessage: () => {} } as unknown as NotificationManager,
+    service: new NotificationService(),
+    storeToken: async (value) => {
+      storedToken = value;
+    },
+    applicationId: 'vn.tovrik.renter',
+  });
+  const services: MainScreenServices = {
+    authenticationRepo: new AuthenticationRepoImpl(http),
+    bookingRepo: new BookingRepoImpl(http),
+    appState: () => appState,
+    storage: () => ({ getBookingFlag: async () => null }) as never,
+    userServices: {
+      storage: () => ({ getFcmToken: async () => storedToken }) as never,
+      appState: () => appState,
+      saveLocalUserInfo: async (record: UserDataEntity | undefined) => {
+        if (record) appState.phone = record.attributes?.phone;
+      },
+    },
+    notifications,
+    currentUserPhoneNumber: async () => signedInPhone,
+    logEvent: async (name) => void log.push(`event ${name}`),
+    configUserToSentry: (id) => void log.push(`sentry user ${id}`),
+    showHudLoading: async () => {},
+    hideHudLoading: async () => {},
+    showSnackBarError: async (text) => log.push(`error ${text}`),
+    showSnackBarNeutral: async (text) => log.push(`neutral ${text}`),
+    handleAppApiError: async (error) => void errors.push(error),
+    setLoggedIn: (value) => {
+      appState.isLoggedIn = value;
+    },
+    showDecree13Popup: async () => log.push('consent sheet'),
+    showBookingStepperGuide: async (current, highlight) => void log.push(`guide ${current} ${highlight}`),
+    showContactAppPopup: () => void log.push('support popup'),
+    openCarControl: () => void log.push('car control'),
+    exitApp: async () => void log.push('exit'),
+    disposeBluetooth: () => void log.push('bluetooth released'),
+    sleep: async () => {},
+  };
+  return { state: new MainScreenState(true, tab, services), http, appState, log, errors };
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 80));
+
+describe('the main screen start chain', () => {
+  beforeAll(() => {
+    new FlavorConfig('prod', new CommonFlavorValues('http://stand-in/api/', {} as never, ''));
+  });
+  afterEach(() => AppState.forget());
+
+  it('with a token and the app-wide phone, loads the renter, the booking and asks for the consent', async () => {
+    const { state, http, log, appState } = harness({ appPhone: '+84912345678' });
+    http.answerWith(200, client(approvedWithoutConsent)).answerWith(200, {
+      booking: { booking_id: 'BK000001', Car_model: 'VinFast VF 8' },
+    });
+    await state.onFirstFrame();
+    await settle();
+    expect(appState.isLoggedIn).toBe(true);
+    expect(http.calls.map((call) => [call.path, call.params])).toEqual([
+      ['clients', { phone: '0912345678', string_fcm: 'fcm-1' }],
+      ['get-booking', { booking_id: 'BK000001' }],
+    ]);
+    expect(log).toEqual(['event openHome_renter_2', 'sentry user 5001', 'consent sheet']);
+    expect(appState.bookingStatus.value?.bookingId).toBe('BK000001');
+  });
+
+  it("without the app-wide phone takes the signed-in user's number in the national form", async () => {
+    const { state, http } = harness({ signedInPhone: '+84987654321' });
+    http.answerWith(200, client({ phone: '0987654321', status: 'PENDING' }));
+    await state.onFirstFrame();
+    await settle();
+    expect(http.calls.map((call) => call.params)).toEqual([{ phone: '0987654321', string_fcm: 'fcm-1' }]);
+  });
+
+  it('without a token shows the default failure and does not ask for the renter', async () => {
+    const { state, http, errors } = harness({ noToken: true, appPhone: '0912345678' });
+    await state.onFirstFrame();
+    await settle();
+    expect(http.calls).toEqual([]);
+    expect(errors.map((error) => error.getMessageByErrorCode())).toEqual(['Có chút vấn đề, thử lại bạn nhé']);
+  });
+
+  it('without any phone shows "Có chút vấn đề, thử lại bạn nhé" and asks for nothing', async () => {
+    const { state, http, log } = harness();
+    await state.onFirstFrame();
+    await settle();
+    expect(http.calls).toEqual([]);
+    expect(log).toContain('error Có chút vấn đề, thử lại bạn nhé');
+  });
+
+  it('with a record without a phone clears the car and says the phone is invalid', async () => {
+    const { state, http, log, appState } = harness({ appPhone: '0912345678' });
+    appState.bookingStatus.update(
+      new TovrikBookingStatusData({ bookingId: 'OLD', status: BookingStatus.onTrip }),
+    );
+    http.answerWith(200, { data: [{ id: 5002, attributes: { status: 'APPROVE' } }] });
+    await state.onFirstFrame();
+    await settle();
+    expect(http.calls).toHaveLength(1);
+    expect(appState.bookingStatus.value).toBeUndefined();
+    expect(log).toContain('error Số điện thoại không hợp lệ');
+    expect(log).not.toContain('consent sheet');
+  });
+
+  it('shows a failed renter request through the page base', async () => {
+    const { state, http, errors } = harness({ appPhone: '0912345678' });
+    http.answerWith(1005, { error: { status: 500, message: 'Máy chủ bận' } });
+    await state.onFirstFrame();
+    await settle();
+    expect(errors.map((error) => [error.code, error.message])).toEqual([[1005, 'Máy chủ bận']]);
+  });
+
+  it('reloads the renter on an identity message only when the phone is known', async () => {
+    const known = harness({ appPhone: '0912345678' });
+    await known.state.onFirstFrame();
+    await settle();
+    const before = known.http.calls.length;
+    await known.state.onNotification(new FirebaseNotificationEntity('EKYC', false, undefined));
+    await known.state.onNotification(new FirebaseNotificationEntity('PAYMENT', false, undefined));
+    expect(known.http.calls.length - before).toBe(1);
+
+    const unknown = harness();
+    await unknown.state.onNotification(new FirebaseNotificationEntity('EKYC', false, undefined));
+    expect(unknown.http.calls).toEqual([]);
+  });
+});
+
+describe('the bottom bar and back', () => {
+  afterEach(() => AppState.forget());
+
+  it('opens the guide or the car control from "Điều khiển" and the support popup, keeping the tab', async () => {
+    const { state, log, appState } = harness();
+    state.onTapItem(MainScreenChild.lock);
+    appState.bookingStatus.update(
+      new TovrikBookingStatusData({ bookingId: 'B', status: BookingStatus.checkout }),
+    );
+    state.onTapItem(MainScreenChild.lock);
+    state.onTapItem(MainScreenChild.contact);
+    await settle();
+    expect(log).toEqual(['guide 0 5', 'car control', 'support popup']);
+    expect(state.currentTab.value).toBe(MainScreenChild.car_rental);
+  });
+
+  it('goes back from the account tab to the trips tab, warns, then leaves on a quick second back', () => {
+    const { state, log } = harness({ tab: MainScreenChild.account });
+    expect(state.currentTab.value).toBe(MainScreenChild.account);
+    state.onBack();
+    expect(state.currentTab.value).toBe(MainScreenChild.car_rental);
+    state.onBack();
+    state.onBack();
+    expect(log).toEqual(['neutral Nhấn lần nữa để thoát', 'exit']);
+  });
+
+  it('releases the notifications and the Bluetooth link when it goes', async () => {
+    const { state, log } = harness();
+    await state.dispose();
+    expect(log).toEqual(['bluetooth released']);
+    expect(state.userCubit.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,229 @@
+import type { ErrorUIModel } from '../../common/data/http_client/error_ui_model';
+import { NavigationHistoryStack } from '../../common/feature/common_navigator_observer/navigation_history_stack';
+import type { Unsubscribe } from '../../common/utils/broadcast_stream';
+import { ValueNotifier } from '../../common/utils/value_notifier';
+import type { AuthenticationRepo } from '../../data/repository/authentication_repo';
+import type { BookingRepo } from '../../data/repository/booking_repo';
+import { UserDataEntityExt } from '../../data/response/user_data_entity_ext';
+import { BookingStatus } from '../../models/booking_status';
+import type { TovrikLocalStorageHelper } from '../../utils/local_storage/tovrik_local_storage_helper';
+import type { AppState } from '../../utils/my_app_state/app_state';
+import type { FirebaseNotificationEntity } from '../../utils/notification/firebase_notification_entity';
+import type { NotificationUserInteractionModule } from '../../utils/notification/notification_user_interaction_module';
+import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import {
+  TovrikUserCubit,
+  TovrikUserFail,
+  TovrikUserLoading,
+  TovrikUserSuccess,
+  type TovrikUserServices,
+  type TovrikUserState,
+} from '../authorization/tovrik_user/tovrik_user_cubit';
+import {
+  GetBookingInfoCubit,
+  GetBookingInfoFail,
+  type GetBookingInfoState,
+} from '../booking/cubit/get_booking_info_cubit';
+import { FcmTokenGotFailState, FcmTokenGotSuccessState, MainCubit, type MainState } from './cubit/main_cubit';
+import { lockTabAction } from './lock_tab_action';
+import { mainScreenBackAction } from './main_screen_back_action';
+import { MainScreenChild } from './main_screen_child';
+
+const TOKEN_WAIT_MS = 10;
+const NO_PHONE = 'Có chút vấn đề, thử lại bạn nhé';
+const INVALID_PHONE = 'Số điện thoại không hợp lệ';
+const EXIT_HINT = 'Nhấn lần nữa để thoát';
+const LOCK_GUIDE_TITLE = 'Bạn chưa tới bước Điều khiển xe, hãy hoàn thành các bước chuẩn bị theo hướng dẫn!';
+
+/** Everything the main screen reaches outside itself; the view fills it from the app, tests fake it. */
+export interface MainScreenServices {
+  authenticationRepo: AuthenticationRepo;
+  bookingRepo: BookingRepo;
+  appState: () => AppState;
+  userServices?: TovrikUserServices;
+  /** The store the current booking's step flags are read from. */
+  storage?: () => TovrikLocalStorageHelper;
+  notifications: NotificationUserInteractionModule;
+  currentUserPhoneNumber: () => Promise<string | undefined>;
+  logEvent: (name: string) => Promise<void>;
+  configUserToSentry: (id: string) => void;
+  showHudLoading: () => Promise<void>;
+  hideHudLoading: () => Promise<void>;
+  showSnackBarError: (text: string) => Promise<unknown>;
+  showSnackBarNeutral: (text: string) => Promise<unknown>;
+  handleAppApiError: (error: ErrorUIModel) => Promise<void>;
+  setLoggedIn: (value: boolean) => void;
+  showDecree13Popup: () => Promise<unknown>;
+  showBookingStepperGuide: (currentIndex: number, highlightIndex: number, title: string) => Promise<void>;
+  showContactAppPopup: () => void;
+  openCarControl: () => void;
+  exitApp: () => Promise<void>;
+  disposeBluetooth: () => void;
+  now?: () => Date;
+  sleep?: (ms: number) => Promise<void>;
+}
+
+/** A reaction that fails is logged; it must never become an unhandled rejection. */
+function guarded(reaction: Promise<void>): void {
+  reaction.catch((error: unknown) => {
+    commonLog(error, { methodName: 'main_screen.reaction', type: DebugType.error });
+  });
+}
+
+const defaultSleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/**
+ * The main screen's state: its three state holders and their reactions, the tab history and
+ * the back handling of the app's root.
+ */
+export class MainScreenState {
+  readonly mainCubit = new MainCubit();
+  readonly userCubit: TovrikUserCubit;
+  readonly bookingCubit: GetBookingInfoCubit;
+  readonly history = new NavigationHistoryStack<MainScreenChild>(1, MainScreenChild.car_rental);
+  /** The shown tab, for the view. */
+  readonly currentTab: ValueNotifier<MainScreenChild>;
+  lastBackPress: Date | undefined;
+  private readonly unsubscribes: Unsubscribe[] = [];
+  private disposed = false;
+
+  constructor(
+    isLoggedIn: boolean,
+    tab: MainScreenChild | undefined,
+    private readonly services: MainScreenServices,
+  ) {
+    this.userCubit = new TovrikUserCubit(services.authenticationRepo, services.userServices);
+    this.bookingCubit = new GetBookingInfoCubit(services.bookingRepo, services.appState, services.storage);
+    services.setLoggedIn(isLoggedIn);
+    this.history.push(tab ?? MainScreenChild.car_rental);
+    this.currentTab = new ValueNotifier<MainScreenChild>(this.history.top);
+    this.unsubscribes.push(
+      this.mainCubit.subscribe((state) => guarded(this.onMainState(state))),
+      this.userCubit.subscribe((state) => guarded(this.onUserState(state))),
+      this.bookingCubit.subscribe((state) => guarded(this.onBookingState(state))),
+    );
+  }
+
+  /** After the first frame: analytics, push set-up, then the token and the renter. */
+  async onFirstFrame(): Promise<void> {
+    const { services } = this;
+    void services.logEvent(`openHome_renter_${services.appState().isFirstLaunch ? 1 : 2}`);
+    void services.notifications.askingForNotificationPermission();
+    await services.notifications.setUpNotification();
+    await (services.sleep ?? defaultSleep)(TOKEN_WAIT_MS);
+    if (this.disposed) return;
+    const token = await services.notifications.getToken();
+    await this.mainCubit.getFcmToken(token);
+  }
+
+  /** A push message the page base hands on: an identity result reloads the renter. */
+  async onNotification(message: FirebaseNotificationEntity): Promise<void> {
+    if (message.type !== 'EKYC') return;
+    const phone = this.services.appState().phone;
+    if (phone) await this.userCubit.getTovrikUser(phone);
+  }
+
+  onTapItem(tab: MainScreenChild): void {
+    if (tab === MainScreenChild.lock) {
+      void this.openLockTab();
+      return;
+    }
+    if (tab === MainScreenChild.contact) {
+      this.services.showContactAppPopup();
+      return;
+    }
+    this.history.push(tab);
+    this.currentTab.value = this.history.top;
+  }
+
+  /** Takes every system back on the main screen: it is never popped. */
+  onBack(): void {
+    const action = mainScreenBackAction(this.history, this.lastBackPress);
+    switch (action.kind) {
+      case 'exit':
+        void this.services.exitApp();
+        return;
+      case 'exitHint':
+        this.lastBackPress = (this.services.now ?? (() => new Date()))();
+        void this.services.showSnackBarNeutral(EXIT_HINT);
+        return;
+      case 'jump':
+        this.currentTab.value = action.tab;
+        return;
+    }
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
+    await Promise.all([this.mainCubit.close(), this.userCubit.close(), this.bookingCubit.close()]);
+    await this.services.notifications.disposeNotification();
+    this.services.disposeBluetooth();
+  }
+
+  private async openLockTab(): Promise<void> {
+    const action = lockTabAction(this.services.appState().bookingStatus.value?.status);
+    if (action.kind === 'carControl') {
+      this.services.openCarControl();
+      return;
+    }
+    await this.services.showBookingStepperGuide(
+      action.currentIndex,
+      BookingStatus.onTrip.index,
+      LOCK_GUIDE_TITLE,
+    );
+  }
+
+  private async onMainState(state: MainState): Promise<void> {
+    await this.services.hideHudLoading();
+    if (state instanceof FcmTokenGotFailState) {
+      await this.services.handleAppApiError(state.error);
+    } else if (state instanceof FcmTokenGotSuccessState) {
+      const phone = await this.knownPhone();
+      if (!phone) {
+        await this.services.showSnackBarError(NO_PHONE);
+        return;
+      }
+      await this.userCubit.getTovrikUser(phone);
+    }
+  }
+
+  /** The renter's phone: the app-wide one, else the signed-in user's in the national form. */
+  private async knownPhone(): Promise<string | undefined> {
+    const phone = this.services.appState().phone;
+    if (phone) return phone;
+    try {
+      return (await this.services.currentUserPhoneNumber())?.replaceAll('+84', '0') || undefined;
+    } catch (error) {
+      commonLog(error, { methodName: 'main.current_user', type: DebugType.warning });
+      return undefined;
+    }
+  }
+
+  private async onUserState(state: TovrikUserState): Promise<void> {
+    if (state instanceof TovrikUserLoading) {
+      await this.services.showHudLoading();
+      return;
+    }
+    await this.services.hideHudLoading();
+    if (state instanceof TovrikUserFail) {
+      await this.services.handleAppApiError(state.error);
+      return;
+    }
+    if (!(state instanceof TovrikUserSuccess)) return;
+    const record = state.user;
+    if (record?.id !== undefined) this.services.configUserToSentry(String(record.id));
+    const bookingId = record?.attributes?.currentBooking;
+    if (bookingId) guarded(this.bookingCubit.getBookingInfo(bookingId));
+    else this.services.appState().clearCarInfo();
+    if (!record?.attributes?.phone) {
+      await this.services.showSnackBarError(INVALID_PHONE);
+      return;
+    }
+    if (UserDataEntityExt.showConfirmTerm(record)) await this.services.showDecree13Popup();
+  }
+
+  private async onBookingState(state: GetBookingInfoState): Promise<void> {
+    if (state instanceof GetBookingInfoFail) await this.services.handleAppApiError(state.error);
+  }
+}

@@ -1,0 +1,120 @@
+import { CommonCubit } from '../../../common/base/common_cubit';
+import type { UserDataEntity } from '../../../data/response/user_data_entity';
+import type { TovrikLocalStorageHelper } from '../../../utils/local_storage/tovrik_local_storage_helper';
+import type { AppState } from '../../../utils/my_app_state/app_state';
+import type { RemoteConfigHelper } from '../../../utils/remote_config/remote_config_helper';
+import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { compareAppVersions } from './compare_app_versions';
+
+/** Where the start sends the renter. */
+export const StatusApp = {
+  loggedIn: 'loggedIn',
+  nonUser: 'nonUser',
+  forceUpdateUser: 'forceUpdateUser',
+} as const;
+export type StatusApp = (typeof StatusApp)[keyof typeof StatusApp];
+
+export abstract class SplashScreenState {}
+export class SplashScreenInitialState extends SplashScreenState {}
+export class SplashScreenCompletedState extends SplashScreenState {
+  constructor(readonly status: StatusApp) {
+    super();
+  }
+}
+
+/** What the start decision needs besides the store and remote configuration. */
+export interface SplashServices {
+  appState: () => AppState;
+  detectFirstAppLaunch: () => Promise<boolean>;
+  deleteAllData: () => Promise<void>;
+  clearTovrikDataOnLogout: () => Promise<void>;
+}
+
+/** Decides once per start where the renter goes, and prepares the app on the way. */
+export class SplashScreenCubit extends CommonCubit<SplashScreenState> {
+  private decision: Promise<void> | undefined;
+
+  constructor(
+    private readonly localStorage: TovrikLocalStorageHelper,
+    private readonly remoteConfig: RemoteConfigHelper,
+    private readonly services: SplashServices,
+  ) {
+    super(new SplashScreenInitialState());
+  }
+
+  /** Runs the decision; a second call joins the first, so it runs once per screen. */
+  initData(): Promise<void> {
+    this.decision ??= this.decide();
+    return this.decision;
+  }
+
+  private async decide(): Promise<void> {
+    let status: StatusApp;
+    try {
+      status = await this.decideStatus();
+    } catch (error) {
+      // A store that cannot be read must not hold the renter on the splash for good.
+      commonLog(error, { methodName: 'splash.init_data', type: DebugType.error });
+      status = StatusApp.nonUser;
+    }
+    await this.emit(new SplashScreenCompletedState(status));
+  }
+
+  private async decideStatus(): Promise<StatusApp> {
+    // Not awaited: this start decides on the values an earlier start activated.
+    void this.remoteConfig.init().catch((error: unknown) => {
+      commonLog(error, { methodName: 'remote_config', type: DebugType.error });
+    });
+    let status: StatusApp;
+    if (await this._checkForceUpdate()) {
+      status = StatusApp.forceUpdateUser;
+    } else {
+      status = await this.getAppStatus();
+      await this.localStorage.loadAllDataIntoMemory();
+      await this.clearOldDataIfNeed(status);
+    }
+    return status;
+  }
+
+  async getAppStatus(): Promise<StatusApp> {
+    const state = this.services.appState();
+    const isFirstLaunch = await this.services.detectFirstAppLaunch();
+    state.isFirstLaunch = isFirstLaunch;
+    if (isFirstLaunch) {
+      // Some phones keep the encrypted store across a reinstall: a new install starts empty.
+      await this.services.deleteAllData();
+      return StatusApp.nonUser;
+    }
+    const user = await this._loadUserInfo();
+    return user ? StatusApp.loggedIn : StatusApp.nonUser;
+  }
+
+  async clearOldDataIfNeed(status: StatusApp): Promise<void> {
+    if (status !== StatusApp.loggedIn) await this.services.clearTovrikDataOnLogout();
+  }
+
+  private async _checkForceUpdate(): Promise<boolean> {
+    const record = await this.remoteConfig.getForceUpdateVersion();
+    const installed = this.services.appState().appVersion;
+    if (!record.latestVersion || !installed) return false;
+    const comparison = compareAppVersions(installed, record.latestVersion);
+    if (comparison === undefined) {
+      commonLog(`not a version: ${installed} / ${record.latestVersion}`, {
+        methodName: 'force_update',
+        type: DebugType.warning,
+      });
+      return false;
+    }
+    return comparison < 0 && record.forceToUpdate === true;
+  }
+
+  private async _loadUserInfo(): Promise<UserDataEntity | null> {
+    const user = await this.localStorage.getUserInfo();
+    if (user) {
+      const state = this.services.appState();
+      state.userInfo.update(user);
+      state.phone = user.attributes?.phone;
+    }
+    return user;
+  }
+}

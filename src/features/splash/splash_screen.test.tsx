@@ -1,0 +1,175 @@
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { MyApp } from '../../app/my_app';
+import { RemoteConfigStandIn } from '../../common/platform/remote_config_stand_in';
+import { createStandInAdapters, type StandInAdapters } from '../../common/platform/stand_in_adapters';
+import { registerAppServices, resetAppServices } from '../../test/app_services';
+import { tovrikRouter } from '../../utils/navigator/tovrik_router_instance';
+import { appState } from '../../utils/resources_utils';
+
+const RENTER = JSON.stringify({ id: 5001, attributes: { phone: '0912345678' } });
+
+function forceUpdate(latestVersion: string, forceToUpdate = true) {
+  return JSON.stringify({
+    data: { force_to_update: forceToUpdate, has_new_version: true, latest_version: latestVersion },
+  });
+}
+
+interface Phone {
+  firstLaunch?: boolean;
+  userInfo?: string;
+  tutorial?: boolean;
+  /** The force-update record activated by an earlier start. */
+  forceUpdateRecord?: string;
+  remoteConfigFails?: boolean;
+  noAppVersion?: boolean;
+}
+
+async function prepare(phone: Phone): Promise<StandInAdapters> {
+  const platform = createStandInAdapters();
+  if (phone.firstLaunch === false) await platform.preferences.set('first_app_launch', 'false');
+  if (phone.tutorial) await platform.preferences.set('tutorial', 'true');
+  if (phone.userInfo !== undefined) await platform.secureStorage.write('user_info', phone.userInfo);
+  platform.remoteConfig = new RemoteConfigStandIn(
+    undefined,
+    () => 'http://127.0.0.1:9/__control/remote-config',
+    phone.forceUpdateRecord ? { force_update_config_prod: phone.forceUpdateRecord } : {},
+  );
+  if (phone.remoteConfigFails) platform.remoteConfig.failWith = new Error('offline');
+  if (phone.noAppVersion) platform.deviceInfo.getPackageInfo = () => Promise.reject(new Error('none'));
+  return platform;
+}
+
+const topRoute = () => tovrikRouter().top?.settings.name;
+const forceUpdateShown = () => document.body.textContent?.includes('Bạn cần cập nhật ứng dụng') ?? false;
+
+describe('the start decision', () => {
+  beforeEach(() => {
+    window.history.replaceState(null, '', '/');
+  });
+  afterEach(async () => {
+    cleanup();
+    await new Promise((done) => setTimeout(done, 20));
+    resetAppServices();
+  });
+
+  async function startWith(phone: Phone): Promise<StandInAdapters> {
+    const platform = await registerAppServices({ platform: await prepare(phone) });
+    render(<MyApp themeMode="light" onFirstRender={() => {}} />);
+    return platform;
+  }
+
+  it.each<[string, Phone, string, boolean]>([
+    [
+      'a first launch, even with a record left in the store',
+      { userInfo: RENTER, tutorial: true },
+      'tutorial_screen',
+      false,
+    ],
+    [
+      'a renter who has not passed the onboarding',
+      { firstLaunch: false, userInfo: RENTER },
+      'onboarding_screen',
+      true,
+    ],
+    [
+      'a renter who has passed it',
+      { firstLaunch: false, userInfo: RENTER, tutorial: true },
+      'main_screen',
+      true,
+    ],
+    ['no renter', { firstLaunch: false }, 'tutorial_screen', false],
+    [
+      'a record that cannot be read',
+      { firstLaunch: false, userInfo: '{"id":', tutorial: true },
+      'tutorial_screen',
+      false,
+    ],
+    [
+      'a newer version that is not forced',
+      {
+        firstLaunch: false,
+        userInfo: RENTER,
+        tutorial: true,
+        forceUpdateRecord: forceUpdate('9.0.0', false),
+      },
+      'main_screen',
+      true,
+    ],
+    [
+      'an older required version',
+      { firstLaunch: false, userInfo: RENTER, tutorial: true, forceUpdateRecord: forceUpdate('0.9.9') },
+      'main_screen',
+      true,
+    ],
+    [
+      'no installed version',
+      {
+        firstLaunch: false,
+        userInfo: RENTER,
+        tutorial: true,
+        forceUpdateRecord: forceUpdate('9.0.0'),
+        noAppVersion: true,
+      },
+      'main_screen',
+      true,
+    ],
+    [
+      'remote configuration failing',
+      {
+        firstLaunch: false,
+        userInfo: RENTER,
+        tutorial: true,
+        forceUpdateRecord: forceUpdate('9.0.0'),
+        remoteConfigFails: true,
+      },
+      'main_screen',
+      true,
+    ],
+  ])('%s opens %s', async (_case, phone, route, loggedIn) => {
+    const platform = await startWith(phone);
+    await waitFor(() => expect(topRoute()).toBe(route));
+    expect(appState().isLoggedIn).toBe(loggedIn);
+    expect(forceUpdateShown()).toBe(false);
+    // The next start is no first launch any more.
+    expect(await platform.preferences.get('first_app_launch')).toBe('false');
+  });
+
+  it('wipes the store on a first launch and clears an unreadable record', async () => {
+    const first = await startWith({ userInfo: RENTER });
+    await waitFor(() => expect(topRoute()).toBe('tutorial_screen'));
+    expect(await first.secureStorage.read('user_info')).toBeNull();
+    expect(appState().phone).toBeUndefined();
+  });
+
+  it('goes on to the welcome page when the encrypted store cannot be read', async () => {
+    const platform = await prepare({ firstLaunch: false, userInfo: RENTER, tutorial: true });
+    platform.secureStorage.failWith = new Error('keystore locked');
+    await registerAppServices({ platform });
+    render(<MyApp themeMode="light" onFirstRender={() => {}} />);
+    await waitFor(() => expect(topRoute()).toBe('tutorial_screen'));
+    expect(appState().isLoggedIn).toBe(false);
+  });
+
+  it('puts the stored renter into the app-wide state', async () => {
+    await startWith({ firstLaunch: false, userInfo: RENTER });
+    await waitFor(() => expect(topRoute()).toBe('onboarding_screen'));
+    expect(appState().phone).toBe('0912345678');
+    expect(appState().userInfo.value?.id).toBe(5001);
+  });
+
+  it('keeps the splash under the update dialog and loads nothing when the update is forced', async () => {
+    await startWith({
+      firstLaunch: false,
+      userInfo: RENTER,
+      tutorial: true,
+      forceUpdateRecord: forceUpdate('1.0.1'),
+    });
+    await waitFor(() => expect(forceUpdateShown()).toBe(true));
+    const pages = tovrikRouter().routes.filter((route) => route.kind === 'page');
+    expect(pages.map((route) => route.settings.name)).toEqual(['splash_screen']);
+    expect(tovrikRouter().systemBack()).toBe(true);
+    expect(forceUpdateShown()).toBe(true);
+    expect(appState().userInfo.value).toBeUndefined();
+    expect(appState().isLoggedIn).toBe(false);
+  });
+});

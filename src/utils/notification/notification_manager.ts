@@ -1,0 +1,31 @@
+import { commonNavigatorObserver } from '../../common/resource_common';
+import { navigatorContext } from '../../common/utils/global_key_provider';
+import { DepositPaymentScreen } from '../../features/payment/deposit_payment_screen';
+import { EContractScreen } from '../../features/econtract/econtract_screen';
+import { commonLog, DebugType } from '../sentry_service/common_log';
+import type { NotificationPayload, NotificationRouting } from './notification_strategy';
+import { NotificationStrategyFactory } from './notification_strategy_factory';
+
+const appRouting: NotificationRouting = {
+  currentRouteName: () => commonNavigatorObserver().current?.settings.name,
+  openEContract: (arg) => EContractScreen.pushNamed(arg),
+  openDepositPayment: (arg) => DepositPaymentScreen.pushNamed(arg),
+};
+
+/** Opens the page a tapped message calls for. */
+export class NotificationManager {
+  constructor(
+    private readonly routing: NotificationRouting = appRouting,
+    private readonly context: () => unknown = navigatorContext,
+  ) {}
+
+  handleOnTapFirebaseMessage(type: string | undefined, payload: NotificationPayload | undefined): void {
+    // Before the root view is up there is nowhere to go.
+    if (!this.context()) return;
+    void NotificationStrategyFactory.createStrategy(type)
+      .navigate(this.routing, payload)
+      .catch((error: unknown) =>
+        commonLog(error, { methodName: 'notification.navigate', type: DebugType.warning }),
+      );
+  }
+}

@@ -1,0 +1,18 @@
+import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
+import { RouteNames } from '../navigator/route_names';
+import {
+  bookingIdOf,
+  type NotificationPayload,
+  type NotificationRouting,
+  type NotificationStrategy,
+} from './notification_strategy';
+
+/** A paid rent: its booking's payment page, unless that page is already open. */
+export class PaymentNotificationStrategy implements NotificationStrategy {
+  async navigate(routing: NotificationRouting, payload: NotificationPayload | undefined): Promise<void> {
+    const bookingId = bookingIdOf(payload);
+    if (bookingId === undefined || payload?.['status'] !== 'Paid') return;
+    if (routing.currentRouteName() === RouteNames.depositPayment) return;
+    routing.openDepositPayment(new DepositPaymentScreenArg(bookingId));
+  }
+}
