@@ -4,7 +4,7 @@ import { readLocalFile } from '../../common/utils/read_local_file';
 import type { ResultEKYCModel } from '../../models/ekyc/result_ekyc_model';
 import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
 import { toFormData, type LocalFileReader } from '../request/multipart_form';
-import { MultipartFile } from '../request/multipart_file';
+import { MultipartFile } from '../../common/utils/compress_file/multipart_file';
 import { UploadImageKycRequest } from '../request/upload_image_kyc_request';
 import { UploadImageKycRequestExt } from '../request/upload_image_kyc_request_ext';
 import { UploadImageEntity } from '../response/upload_image_entity';

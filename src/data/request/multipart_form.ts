@@ -1,4 +1,4 @@
-import { MultipartFile } from './multipart_file';
+import { MultipartFile } from '../../common/utils/compress_file/multipart_file';
 
 /** A form field's value before encoding; none is sent as an empty text field. */
 export type FormValue = string | number | boolean | null | undefined | MultipartFile;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { toFormData } from './multipart_form';
-import { MultipartFile } from './multipart_file';
+import { MultipartFile } from '../../common/utils/compress_file/multipart_file';
 import { UploadBookingImageLocalRequest } from './upload_booking_image_local_request';
 import {
   UploadBookingImageRequest,

@@ -1,6 +1,6 @@
 import { BaseRequest } from './base_request';
 import type { FormValue } from './multipart_form';
-import type { MultipartFile } from './multipart_file';
+import type { MultipartFile } from '../../common/utils/compress_file/multipart_file';
 
 export interface UploadImageKycRequestFields {
   phone: string;

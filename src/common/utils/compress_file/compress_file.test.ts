@@ -112,7 +112,7 @@ describe('list utilities', () => {
 
   it('names each upload part by its prefix and base name', () => {
     const parts = PickedFileListExt.toMultipartListFileSync(files(2), 'checkin');
-    expect(parts.map((part) => [part.filename, part.contentType])).toEqual([
+    expect(parts.map((part) => [part.fileName, part.contentType])).toEqual([
       ['checkin_f0.jpg', 'image/jpeg'],
       ['checkin_f1.jpg', 'image/jpeg'],
     ]);
