@@ -7,9 +7,7 @@ import { useThemeData } from '../../theme/theme_context';
 import { CommonButton } from '../common_button';
 import type { DialogCallback } from './common_dialog_confirm';
 import { DialogType } from './dialog_type';
-import { useCommonBaseDialogState } from './use_common_base_dialog_state';
-import { useDialogAction } from './use_dialog_action';
-import { useDialogRoute } from './use_dialog_route';
+import { useDialogButtons } from './use_dialog_buttons';
 
 export interface CommonDialogBottomSheetProps {
   dialogId: string;
@@ -43,18 +41,13 @@ export function CommonDialogBottomSheet({
   contentTextStyle,
 }: CommonDialogBottomSheetProps) {
   const { textTheme } = useThemeData();
-  const route = useDialogRoute();
-  const state = useCommonBaseDialogState(dialogId, DialogType.bottomSheet);
-
-  const positive = useDialogAction(route, () => {
-    state.loggingOnClickPositiveEvent(textPositive ?? undefined);
-    return onClickPositive?.(route);
-  });
-  const negative = useDialogAction(route, () => {
-    state.loggingOnClickNegativeEvent(textNegative ?? undefined);
-    if (onClickNegative) return onClickNegative(route);
-    route.pop();
-    return undefined;
+  const { positive, negative } = useDialogButtons({
+    dialogId,
+    uiType: DialogType.bottomSheet,
+    textPositive,
+    textNegative,
+    onClickPositive,
+    onClickNegative,
   });
   const hasButtons = Boolean(textNegative) || Boolean(textPositive);
 

@@ -8,9 +8,9 @@ import { useThemeData } from '../../theme/theme_context';
 import { CommonButton } from '../common_button';
 import { SafeGestureDetector } from '../safe_gesture_detector/safe_gesture_detector';
 import { DialogType } from './dialog_type';
-import { useCommonBaseDialogState } from './use_common_base_dialog_state';
 import { useDialogAction } from './use_dialog_action';
-import { useDialogRoute, type DialogRouteHandle } from './use_dialog_route';
+import { useDialogButtons } from './use_dialog_buttons';
+import type { DialogRouteHandle } from './use_dialog_route';
 
 export type DialogCallback = (dialog: DialogRouteHandle) => unknown;
 
@@ -54,18 +54,13 @@ export function CommonDialogConfirm({
   isShowButtonClose = false,
 }: CommonDialogConfirmProps) {
   const { textTheme } = useThemeData();
-  const route = useDialogRoute();
-  const state = useCommonBaseDialogState(dialogId, DialogType.dialog);
-
-  const positive = useDialogAction(route, () => {
-    state.loggingOnClickPositiveEvent(textPositive ?? undefined);
-    return onClickPositive?.(route);
-  });
-  const negative = useDialogAction(route, () => {
-    state.loggingOnClickNegativeEvent(textNegative ?? undefined);
-    if (onClickNegative) return onClickNegative(route);
-    route.pop();
-    return undefined;
+  const { route, state, positive, negative } = useDialogButtons({
+    dialogId,
+    uiType: DialogType.dialog,
+    textPositive,
+    textNegative,
+    onClickPositive,
+    onClickNegative,
   });
   const close = useDialogAction(route, () => {
     state.loggingOnCloseEvent();
