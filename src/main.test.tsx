@@ -15,7 +15,7 @@ import { alertManager, commonSnackBar, networkManager } from './common/resource_
 import { main } from './main';
 import { AppState } from './utils/my_app_state/app_state';
 import { appState } from './utils/resources_utils';
-import { crashReportHolder } from './utils/sentry_service/crash_report_holder';
+import { crashReportHolder } from './common/utils/logging/crash_report_holder';
 
 const productionSettings: BuildSettings = {
   flavor: 'prod',

@@ -1,5 +1,5 @@
 import { CrashReportStandIn } from '../common/platform/crash_report_stand_in';
-import { crashReportHolder } from '../utils/sentry_service/crash_report_holder';
+import { crashReportHolder } from '../common/utils/logging/crash_report_holder';
 
 /** Starts crash reporting on a stand-in that keeps every record; undo with `stopCrashReports`. */
 export async function recordCrashReports(): Promise<CrashReportStandIn> {

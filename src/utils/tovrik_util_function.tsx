@@ -32,7 +32,7 @@ import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
 import type { PickedFile } from '../common/utils/image_picker/picked_file';
 import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_keys';
 import { appState, localStorageHelper, tovrikDialogWrapper } from './resources_utils';
-import { commonLog, DebugType } from './sentry_service/common_log';
+import { commonLog, DebugType } from '../common/utils/logging/common_log';
 import { StringExt } from './string_ext';
 
 /** What the version text needs to know of the running app; all of it may be unknown. */

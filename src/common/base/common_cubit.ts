@@ -1,5 +1,5 @@
 import { Mutex } from 'async-mutex';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../utils/logging/common_log';
 
 const EMIT_GAP_MS = 10;
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));

@@ -9,7 +9,7 @@ import {
   type BroadcastStream,
   type PausableSubscription,
 } from '../utils/broadcast_stream';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../utils/logging/common_log';
 import type { FirebaseNotificationEntity } from '../../utils/notification/firebase_notification_entity';
 import type { NetworkStream } from '../utils/network_manager';
 import { VisibleTopPageStateHelper } from './visible_top_page_state_helper';

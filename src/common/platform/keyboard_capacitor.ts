@@ -1,6 +1,6 @@
 import { Keyboard } from '@capacitor/keyboard';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../utils/logging/common_log';
 import type { KeyboardAdapter } from './keyboard_adapter';
 
 export class KeyboardCapacitor implements KeyboardAdapter {

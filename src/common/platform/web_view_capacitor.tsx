@@ -1,7 +1,7 @@
 import { InAppBrowser, ToolBarType, addProxyHandler } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../utils/logging/common_log';
 import type { PlatformWebViewController, WebViewAdapter, WebViewViewProps } from './web_view_adapter';
 import { NATIVE_BRIDGE_SCRIPT } from './web_view_bridge_script';
 

@@ -1,4 +1,4 @@
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../utils/logging/common_log';
 
 interface StartupFailure {
   step: string;

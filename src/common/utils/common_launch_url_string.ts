@@ -1,4 +1,4 @@
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from './logging/common_log';
 import { serviceLocator } from '../service_locator/service_locator';
 import { CommonLaunchUrlMode, UrlLauncherWrapperToken } from './url_launcher_wrapper';
 

@@ -1,5 +1,5 @@
 import { CrashReportStandIn } from '../platform/crash_report_stand_in';
-import { crashReportHolder } from '../../utils/sentry_service/crash_report_holder';
+import { crashReportHolder } from './logging/crash_report_holder';
 import type { CommonHttpClient } from '../data/http_client/common_http_client';
 import { CommonUtilFunction } from './common_util_function';
 

@@ -2,7 +2,7 @@ import { isOverDuration } from './duration_util';
 import type { CommonHttpClient } from '../data/http_client/common_http_client';
 import { isJsonMap, type JsonMap } from '../data/response/json_reader';
 import { TypeToken } from '../service_locator/type_token';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from './logging/common_log';
 import { commonUtilFunctionImage } from './common_util_function_image';
 import { serialize } from './serialize';
 import { toDateTime } from './to_date_time';

@@ -1,7 +1,7 @@
 import type { ConnectionStatus, ConnectivityAdapter } from '../platform/connectivity_adapter';
 import { serviceLocator } from '../service_locator/service_locator';
 import { TypeToken } from '../service_locator/type_token';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from './logging/common_log';
 import { BroadcastStream, type Unsubscribe } from './broadcast_stream';
 
 /** What a page sees of the monitor's stream: it listens, it never publishes. */

@@ -1,6 +1,6 @@
 import { LoggingRepoToken } from '../data/repository/logging_repo';
 import { serviceLocator } from '../service_locator/service_locator';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from './logging/common_log';
 import { BaseResponse } from '../data/http_client/base_response';
 
 /**

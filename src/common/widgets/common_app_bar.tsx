@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../utils/logging/common_log';
 import { PlatformAdaptersToken } from '../platform/platform_tokens';
 import type { StatusBarIconBrightness } from '../platform/status_bar_adapter';
 import { commonColors, commonTextStyles } from '../resource_common';

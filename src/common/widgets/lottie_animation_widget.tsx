@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../utils/logging/common_log';
 import { assetUrl } from '../resources/asset_url';
 
 // The player is large and only needed once something animates, so it loads on first use.

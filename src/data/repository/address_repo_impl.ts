@@ -7,7 +7,7 @@ import { serializeQuery } from '../../common/data/http_client/serialize_query';
 import type { BaseTovrikEntity } from '../../common/data/response/base_tovrik_entity';
 import { isJsonMap, type JsonMap } from '../../common/data/response/json_reader';
 import { buildSettings, type BuildSettings } from '../../common/settings/build_settings';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { AutoSuggestPlaceEntity } from '../response/auto_suggest_place_entity';
 import { BaseGeocodingEntity } from '../response/base_geocoding_entity';
 import { DistrictBaseEntity } from '../response/district_base_entity';

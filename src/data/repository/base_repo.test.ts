@@ -7,7 +7,7 @@ import type { JsonReader } from '../../common/data/response/json_reader';
 import { CommonFlavorValues } from '../../common/flavors/common_flavor_values';
 import { FlavorConfig } from '../../common/flavors/flavor_config';
 import { CrashReportStandIn } from '../../common/platform/crash_report_stand_in';
-import { crashReportHolder } from '../../utils/sentry_service/crash_report_holder';
+import { crashReportHolder } from '../../common/utils/logging/crash_report_holder';
 import { BaseRepo } from './base_repo';
 
 class SeatsEntity extends BaseTovrikEntity {

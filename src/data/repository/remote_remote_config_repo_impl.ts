@@ -1,7 +1,7 @@
 import { isJsonMap } from '../../common/data/response/json_reader';
 import type { RemoteConfigAdapter } from '../../common/platform/remote_config_adapter';
 import { FlavorType } from '../../flavors/flavor_type';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { ForceUpdateEntity } from '../response/force_update_entity';
 import type { RemoteConfigRepo } from './remote_config_repo';
 

@@ -2,7 +2,7 @@ import type { CommonHttpClient } from '../../common/data/http_client/common_http
 import type { MockConfig } from '../../common/data/http_client/mock_config';
 import { readLocalFile } from '../../common/utils/read_local_file';
 import type { ResultEKYCModel } from '../../models/ekyc/result_ekyc_model';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { toFormData, type LocalFileReader } from '../request/multipart_form';
 import { MultipartFile } from '../../common/utils/compress_file/multipart_file';
 import { UploadImageKycRequest } from '../request/upload_image_kyc_request';

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../common/data/response/json_reader';
 import { propsEqual } from '../../common/utils/props_equal';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import type { FormFields } from './multipart_form';
 import { MultipartFile } from '../../common/utils/compress_file/multipart_file';
 import { UploadBookingImageLocalRequest } from './upload_booking_image_local_request';

@@ -10,7 +10,7 @@ import type { TovrikLocalStorageHelper } from '../../utils/local_storage/tovrik_
 import type { AppState } from '../../utils/my_app_state/app_state';
 import type { FirebaseNotificationEntity } from '../../utils/notification/firebase_notification_entity';
 import type { NotificationUserInteractionModule } from '../../utils/notification/notification_user_interaction_module';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import {
   TovrikUserCubit,
   TovrikUserFail,

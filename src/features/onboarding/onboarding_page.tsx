@@ -8,7 +8,7 @@ import { CommonButton } from '../../common/widgets/common_button';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { TovrikCheckBoxWidget } from '../../widgets/tovrik_check_box_widget/tovrik_check_box_widget';
 import { MainScreen } from '../main_screen/main_screen';
 import { AgreeCheckBoxState, OnBoardingScreenCubit } from './cubit/on_boarding_screen_cubit';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CrashReportStandIn } from '../../common/platform/crash_report_stand_in';
-import { crashReportHolder } from '../sentry_service/crash_report_holder';
+import { crashReportHolder } from '../../common/utils/logging/crash_report_holder';
 import { toBase64Image } from './image_ext';
 
 describe('toBase64Image', () => {

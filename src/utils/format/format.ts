@@ -1,5 +1,5 @@
 import { format as formatWithPattern } from 'date-fns';
-import { commonLog } from '../sentry_service/common_log';
+import { commonLog } from '../../common/utils/logging/common_log';
 import type { TimeOfDay } from './time_of_day';
 
 const MS_PER_HOUR = 3_600_000;

@@ -1,5 +1,5 @@
 import { CrashReportStandIn } from '../../common/platform/crash_report_stand_in';
-import { crashReportHolder } from '../sentry_service/crash_report_holder';
+import { crashReportHolder } from '../../common/utils/logging/crash_report_holder';
 import { LevenshteinDistanceUtil } from './levenshtein_distance_util';
 
 const util = new LevenshteinDistanceUtil();

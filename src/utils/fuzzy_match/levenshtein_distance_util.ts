@@ -1,4 +1,4 @@
-import { commonLog, DebugType } from '../sentry_service/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 
 export interface IsSimilarOptions {
   threshold?: number;

@@ -3,7 +3,7 @@ import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { getBearToken } from '../../data/repository/repository_util';
 import { TovrikLocalStorageHelperToken } from '../local_storage/tovrik_local_storage_helper';
-import { commonLog, DebugType } from '../sentry_service/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import type { JsonMap } from '../../common/data/response/json_reader';
 import { UploadBookingImageLocalRequest } from '../../data/request/upload_booking_image_local_request';
 import type { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';

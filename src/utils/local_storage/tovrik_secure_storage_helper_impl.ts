@@ -1,7 +1,7 @@
 import { CommonSecureStorageHelperImpl } from '../../common/utils/local_storage/common_secure_storage_helper_impl';
 import { FlagBookingStepEntity } from '../../data/response/flag_booking_step_entity';
 import { UserDataEntity } from '../../data/response/user_data_entity';
-import { commonLog, DebugType } from '../sentry_service/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import type {
   JsonStorable,
   LocallySaveable,

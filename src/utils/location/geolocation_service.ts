@@ -1,7 +1,7 @@
 import type { GeoPosition, GeolocationAdapter } from '../../common/platform/geolocation_adapter';
 import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { serviceLocator } from '../../common/service_locator/service_locator';
-import { commonLog, DebugType } from '../sentry_service/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 
 const TIME_LIMIT_MS = 30_000;
 

@@ -1,6 +1,6 @@
 import type { NavigatorObserver } from '../../common/utils/common_navigator/navigator_observer';
 import type { NavigatorRoute } from '../../common/utils/common_navigator/navigator_route';
-import { commonLog, DebugType } from '../sentry_service/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 
 /** Leaves a navigation breadcrumb per change, named by route only: arguments may hold personal data. */
 export class CrashReportNavigatorObserver implements NavigatorObserver {

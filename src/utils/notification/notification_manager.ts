@@ -2,7 +2,7 @@ import { commonNavigatorObserver } from '../../common/resource_common';
 import { navigatorContext } from '../../common/utils/global_key_provider';
 import { DepositPaymentScreen } from '../../features/payment/deposit_payment_screen';
 import { EContractScreen } from '../../features/econtract/econtract_screen';
-import { commonLog, DebugType } from '../sentry_service/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import type { NotificationPayload, NotificationRouting } from './notification_strategy';
 import { NotificationStrategyFactory } from './notification_strategy_factory';
 

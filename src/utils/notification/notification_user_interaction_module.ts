@@ -1,7 +1,7 @@
 import type { LocalNotificationsAdapter } from '../../common/platform/local_notifications_adapter';
 import type { PushMessage, PushMessagingAdapter } from '../../common/platform/push_messaging_adapter';
 import type { Unsubscribe } from '../../common/utils/broadcast_stream';
-import { commonLog, DebugType } from '../sentry_service/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { FirebaseNotificationEntity } from './firebase_notification_entity';
 import { DEFAULT_NOTIFICATION_ICON, notificationChannel } from './notification_channel';
 import type { NotificationManager } from './notification_manager';

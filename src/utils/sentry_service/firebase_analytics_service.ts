@@ -1,5 +1,5 @@
 import { analyticsInstance } from './analytics_instance';
-import { commonLog, DebugType } from './common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 
 /** The funnel events of the renter journey. */
 export const FirebaseAnalyticsService = {

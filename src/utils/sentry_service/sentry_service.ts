@@ -1,7 +1,7 @@
 import type { FlavorConfig } from '../../common/flavors/flavor_config';
 import type { CrashReportAdapter, CrashReportLevel } from '../../common/platform/crash_report_adapter';
 import { toStringFormat } from '../format/format';
-import { crashReportHolder } from './crash_report_holder';
+import { crashReportHolder } from '../../common/utils/logging/crash_report_holder';
 
 export const SENTRY_SERVER_NAME = 'rozezeror';
 

@@ -13,7 +13,7 @@ import { CommonButton } from '../../common/widgets/common_button';
 import { useDialogRoute } from '../../common/widgets/dialog/use_dialog_route';
 import { tovrikButtonStyles, tovrikTextStyles } from '../../resources/resources';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
-import { commonLog, DebugType } from '../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { TovrikDialogId } from '../dialog/tovrik_dialog_id';
 import { InvalidHourSpan } from './invalid_hour_span';
 import './time_picker_wheel_widget.css';

@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { buildStandIn, type StandIn } from '../../../../stand_in/server.ts';
 import type { NextCallRule } from '../../../../stand_in/state.ts';
-import { crashReportHolder } from '../../../utils/sentry_service/crash_report_holder';
+import { crashReportHolder } from '../../utils/logging/crash_report_holder';
 import { CommonFlavorValues } from '../../flavors/common_flavor_values';
 import { FlavorConfig } from '../../flavors/flavor_config';
 import { CrashReportStandIn } from '../../platform/crash_report_stand_in';

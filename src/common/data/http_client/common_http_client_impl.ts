@@ -6,7 +6,7 @@ import {
   type AxiosResponse,
   type RawAxiosResponseHeaders,
 } from 'axios';
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../utils/logging/common_log';
 import { isJsonMap, type JsonMap } from '../response/json_reader';
 import { BaseResponse, withoutQuery, type BaseResponseParts, type HeaderMap } from './base_response';
 import { classifyHttpFailure, FormatFailure, type HttpFailureKind } from './classify_http_failure';

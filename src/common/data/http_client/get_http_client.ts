@@ -5,7 +5,7 @@ import { DeviceInfoServiceToken, PackageInfoToken } from '../../platform/platfor
 import { serviceLocator } from '../../service_locator/service_locator';
 import type { DeviceInfo, PackageInfo } from '../../platform/device_info_adapter';
 import { TypeToken } from '../../service_locator/type_token';
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../utils/logging/common_log';
 
 /** The connect, send and receive time-out of every call that sets none of its own. */
 export const DEFAULT_TIMEOUT_MS = 10_000;

@@ -2,7 +2,7 @@ import type { LoggingRepo } from '../../data/repository/logging_repo';
 import { TypeToken } from '../../service_locator/type_token';
 import type { NavigatorObserver } from '../../utils/common_navigator/navigator_observer';
 import { isPopupRoute, type NavigatorRoute } from '../../utils/common_navigator/navigator_route';
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../utils/logging/common_log';
 
 /** What the observer needs of the logging repository. */
 export type EnterScreenLogger = Pick<LoggingRepo, 'logEnterScreenEvent'>;

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { alertManager, loggingRepo } from '../../resource_common';
 import { ErrorUIModel } from '../../data/http_client/error_ui_model';
 import type { PlatformWebViewController, WebViewSettings } from '../../platform/web_view_adapter';
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../utils/logging/common_log';
 import type { CommonWebViewArg } from './common_web_view_arg';
 import { ElementEventInfo } from './element_event_info';
 import { getNavigationActionPolicy } from './navigation_action_policy';

@@ -1,5 +1,5 @@
 import type { PlatformWebViewController } from '../../platform/web_view_adapter';
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../utils/logging/common_log';
 import { ElementEventInfo } from './element_event_info';
 
 export const WebViewControllerExt = {

@@ -1,4 +1,4 @@
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../logging/common_log';
 import type { AlertManager, ToastDuration } from './alert_manager';
 import type { ToastWrapper } from './toast_wrapper';
 

@@ -1,4 +1,4 @@
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../logging/common_log';
 import type { ImageByteStore } from './image_byte_store';
 import type { ImageCacheIndex } from './image_cache_index';
 

@@ -1,4 +1,4 @@
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../logging/common_log';
 import type { ImageCacheClient } from './image_cache_client';
 
 export type NetworkImageResult =

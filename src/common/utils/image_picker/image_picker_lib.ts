@@ -1,4 +1,4 @@
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../logging/common_log';
 import type { CameraAdapter, PickedImage } from '../../platform/camera_adapter';
 import { PickedFile } from './picked_file';
 import { PickedFileExt } from './picked_file_ext';

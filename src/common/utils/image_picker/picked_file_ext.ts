@@ -1,4 +1,4 @@
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../logging/common_log';
 import type { FileSystemAdapter } from '../../platform/file_system_adapter';
 import { PlatformAdaptersToken } from '../../platform/platform_tokens';
 import { serviceLocator } from '../../service_locator/service_locator';

@@ -1,6 +1,6 @@
 import { Mutex } from 'async-mutex';
 import type { SecureStorageAdapter } from '../../platform/secure_storage_adapter';
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../logging/common_log';
 import type { CommonLocalStorageHelper } from './common_local_storage_helper';
 
 /**

@@ -1,5 +1,5 @@
 import type { PreferencesAdapter } from '../../platform/preferences_adapter';
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../logging/common_log';
 import type { CommonSharedPreferencesHelper } from './common_shared_preferences_helper';
 import { SharedPreferencesKeys } from './shared_preferences_keys';
 

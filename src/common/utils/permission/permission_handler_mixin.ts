@@ -1,4 +1,4 @@
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../logging/common_log';
 import type { PermissionAdapter, PermissionStatus } from '../../platform/permission_adapter';
 import { PlatformAdaptersToken } from '../../platform/platform_tokens';
 import { serviceLocator } from '../../service_locator/service_locator';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../utils/logging/common_log';
 import type { RouteKind } from '../../utils/common_navigator/navigator_route';
 import { NavigatorStack } from '../../utils/common_navigator/navigator_stack';
 import { navigatorContext } from '../../utils/global_key_provider';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../utils/logging/common_log';
 import { dialogEventSinkHolder, type DialogEventRecord } from './dialog_event_sink';
 import { DialogBehaviorType, type DialogType } from './dialog_type';
 

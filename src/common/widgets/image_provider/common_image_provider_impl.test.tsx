@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CrashReportStandIn } from '../../platform/crash_report_stand_in';
-import { crashReportHolder } from '../../../utils/sentry_service/crash_report_holder';
+import { crashReportHolder } from '../../utils/logging/crash_report_holder';
 import type { NetworkImageCache, NetworkImageResult } from '../../utils/image_cache/network_image_cache';
 import { CommonImageProviderImpl, ERROR_LOADING_IMAGE } from './common_image_provider_impl';
 import { DecodedImageMemoryCache } from './decoded_image_memory_cache';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../utils/logging/common_log';
 import { commonUtilFunctionImage } from '../../utils/common_util_function_image';
 import { ImageCacheWorkerClient } from '../../utils/image_cache/image_cache_worker_client';
 import { NetworkImageCacheImpl, type NetworkImageCache } from '../../utils/image_cache/network_image_cache';

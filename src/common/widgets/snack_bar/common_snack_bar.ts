@@ -1,5 +1,5 @@
 import { TypeToken } from '../../service_locator/type_token';
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../utils/logging/common_log';
 import type { SnackBarWrapper } from './snack_bar_wrapper';
 import type { SnackBarType } from './snack_bar_type';
 

@@ -7,7 +7,7 @@ import { FormatPhoneNumberImpl } from '../../../utils/format/phone_number/format
 import type { TovrikLocalStorageHelper } from '../../../utils/local_storage/tovrik_local_storage_helper';
 import type { AppState } from '../../../utils/my_app_state/app_state';
 import { appState, localStorageHelper, tovrikUtilFunction } from '../../../utils/resources_utils';
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../../common/utils/logging/common_log';
 
 export abstract class TovrikUserState {}
 export class TovrikUserInitial extends TovrikUserState {}

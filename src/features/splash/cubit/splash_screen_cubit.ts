@@ -3,7 +3,7 @@ import type { UserDataEntity } from '../../../data/response/user_data_entity';
 import type { TovrikLocalStorageHelper } from '../../../utils/local_storage/tovrik_local_storage_helper';
 import type { AppState } from '../../../utils/my_app_state/app_state';
 import type { RemoteConfigHelper } from '../../../utils/remote_config/remote_config_helper';
-import { commonLog, DebugType } from '../../../utils/sentry_service/common_log';
+import { commonLog, DebugType } from '../../../common/utils/logging/common_log';
 import { compareAppVersions } from './compare_app_versions';
 
 /** Where the start sends the renter. */

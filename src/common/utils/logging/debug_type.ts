@@ -1,4 +1,4 @@
-import type { CrashReportLevel } from '../../common/platform/crash_report_adapter';
+import type { CrashReportLevel } from '../../platform/crash_report_adapter';
 
 export interface DebugTypeValue {
   readonly name: string;

@@ -1,4 +1,4 @@
-import { recordCrashReports, stopCrashReports } from '../../test/recording_crash_reports';
+import { recordCrashReports, stopCrashReports } from '../../../test/recording_crash_reports';
 import { commonLog, DebugType } from './common_log';
 
 class BookingFailure {
