@@ -1,10 +1,19 @@
 import { render } from '@testing-library/react';
 import { StrictMode, createElement } from 'react';
+import { commonLog } from '../utils/logging/common_log';
 import { CommonCubit } from './common_cubit';
 import { useCubit } from './use_cubit';
 
-class Loading {}
+vi.mock('../utils/logging/common_log', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../utils/logging/common_log')>()),
+  commonLog: vi.fn(),
+}));
+
+class Loading {
+  readonly kind = 'Loading' as const;
+}
 class Loaded {
+  readonly kind = 'Loaded' as const;
   constructor(readonly value: number) {}
 }
 type State = Loading | Loaded;
@@ -66,6 +75,30 @@ describe('CommonCubit', () => {
     await cubit.emit(state);
     await cubit.emit(new Loaded(1));
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('CommonCubit state log', () => {
+  // Class names as a minified build leaves them.
+  class a {
+    readonly kind = 'PaymentWaiting' as const;
+  }
+  class b {
+    readonly kind = 'PaymentPaid' as const;
+  }
+  class PaymentCubit extends CommonCubit<a | b> {
+    constructor() {
+      super(new a());
+    }
+  }
+
+  it('names each change by the kinds of both states, not by their class names', async () => {
+    vi.mocked(commonLog).mockClear();
+    const cubit = new PaymentCubit();
+    await cubit.emit(new b());
+    expect(vi.mocked(commonLog).mock.calls.map(([subject]) => subject)).toEqual([
+      'PaymentWaiting ->> PaymentPaid',
+    ]);
   });
 });
 

@@ -8,8 +8,11 @@ const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
  * Base of every state holder. Emits run one at a time under the holder's lock and keep a
  * 10 ms gap, so a fast answer can't overtake the loading state it follows; after `close`
  * an emit is dropped quietly.
+ *
+ * Every state carries its class name as a `kind` literal: states of different families, or
+ * of one family, then differ to the compiler, and the log names them in a minified build too.
  */
-export abstract class CommonCubit<S> {
+export abstract class CommonCubit<S extends { readonly kind: string }> {
   readonly lock = new Mutex();
   private current: S;
   private closed = false;
@@ -51,7 +54,8 @@ export abstract class CommonCubit<S> {
   }
 
   protected onChange(previous: S, next: S): void {
-    commonLog(`${typeName(previous)} ->> ${typeName(next)}`, {
+    // The kind, not the class name: a minified build renames classes.
+    commonLog(`${previous.kind} ->> ${next.kind}`, {
       methodName: 'state.cubit',
       type: DebugType.state,
       useSentry: false,
@@ -62,9 +66,4 @@ export abstract class CommonCubit<S> {
     this.closed = true;
     this.listeners.clear();
   }
-}
-
-function typeName(value: unknown): string {
-  if (value === null || value === undefined) return String(value);
-  return typeof value === 'object' ? ((value as object).constructor?.name ?? 'Object') : typeof value;
 }

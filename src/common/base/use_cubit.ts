@@ -2,12 +2,15 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CommonCubit } from './common_cubit';
 
 /** Rebuilds the calling view on every state of the holder. */
-export function useCubitState<S>(cubit: CommonCubit<S>): S {
+export function useCubitState<S extends { readonly kind: string }>(cubit: CommonCubit<S>): S {
   return useSyncExternalStore(cubit.subscribe, cubit.getState);
 }
 
 /** Reacts to each new state without rebuilding (navigation, snack bars). */
-export function useCubitListener<S>(cubit: CommonCubit<S>, listener: (state: S) => void): void {
+export function useCubitListener<S extends { readonly kind: string }>(
+  cubit: CommonCubit<S>,
+  listener: (state: S) => void,
+): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

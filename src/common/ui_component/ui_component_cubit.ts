@@ -1,13 +1,19 @@
 import { CommonCubit } from '../base/common_cubit';
 import type { ErrorUIModel } from '../data/http_client/error_ui_model';
 
-export class UiComponentLoading {}
+export class UiComponentLoading {
+  readonly kind = 'UiComponentLoading' as const;
+}
 
 export class UiComponentDataLoaded<T> {
+  readonly kind = 'UiComponentDataLoaded' as const;
+
   constructor(readonly data: T) {}
 }
 
 export class UiComponentFailed {
+  readonly kind = 'UiComponentFailed' as const;
+
   constructor(readonly error: ErrorUIModel) {}
 }
 

@@ -1,11 +1,15 @@
 import { CommonCubit } from '../../common/base/common_cubit';
 
-export abstract class TovrikCheckBoxState {}
-
 /** The states carry no value equality: every emit is a new state that reaches the listener. */
-export class TovrikCheckBoxSelected extends TovrikCheckBoxState {}
+export class TovrikCheckBoxSelected {
+  readonly kind = 'TovrikCheckBoxSelected' as const;
+}
 
-export class TovrikCheckBoxUnSelected extends TovrikCheckBoxState {}
+export class TovrikCheckBoxUnSelected {
+  readonly kind = 'TovrikCheckBoxUnSelected' as const;
+}
+
+export type TovrikCheckBoxState = TovrikCheckBoxSelected | TovrikCheckBoxUnSelected;
 
 export class TovrikCheckBoxCubit extends CommonCubit<TovrikCheckBoxState> {
   constructor(initiallySelected = false) {

@@ -1,10 +1,14 @@
 import { CommonCubit } from '../../common/base/common_cubit';
 
-export abstract class TovrikScreenShootState {}
+export class TovrikNonScreenShoot {
+  readonly kind = 'TovrikNonScreenShoot' as const;
+}
 
-export class TovrikNonScreenShoot extends TovrikScreenShootState {}
+export class TovrikScreenShootSuccessful {
+  readonly kind = 'TovrikScreenShootSuccessful' as const;
+}
 
-export class TovrikScreenShootSuccessful extends TovrikScreenShootState {}
+export type TovrikScreenShootState = TovrikNonScreenShoot | TovrikScreenShootSuccessful;
 
 /** Whether a photo step has succeeded; once it has, it stays done for the life of its row. */
 export class TovrikScreenShootCubit extends CommonCubit<TovrikScreenShootState> {

@@ -9,20 +9,25 @@ import type { AppState } from '../../../utils/my_app_state/app_state';
 import { appState, localStorageHelper, tovrikUtilFunction } from '../../../utils/resources_utils';
 import { commonLog, DebugType } from '../../../common/utils/logging/common_log';
 
-export abstract class TovrikUserState {}
-export class TovrikUserInitial extends TovrikUserState {}
-export class TovrikUserLoading extends TovrikUserState {}
-export class TovrikUserSuccess extends TovrikUserState {
+export class TovrikUserInitial {
+  readonly kind = 'TovrikUserInitial' as const;
+}
+export class TovrikUserLoading {
+  readonly kind = 'TovrikUserLoading' as const;
+}
+export class TovrikUserSuccess {
+  readonly kind = 'TovrikUserSuccess' as const;
+
   /** Undefined when the server knows no record for the phone. */
-  constructor(readonly user: UserDataEntity | undefined) {
-    super();
-  }
+  constructor(readonly user: UserDataEntity | undefined) {}
 }
-export class TovrikUserFail extends TovrikUserState {
-  constructor(readonly error: ErrorUIModel) {
-    super();
-  }
+export class TovrikUserFail {
+  readonly kind = 'TovrikUserFail' as const;
+
+  constructor(readonly error: ErrorUIModel) {}
 }
+
+export type TovrikUserState = TovrikUserInitial | TovrikUserLoading | TovrikUserSuccess | TovrikUserFail;
 
 export interface TovrikUserServices {
   storage: () => TovrikLocalStorageHelper;

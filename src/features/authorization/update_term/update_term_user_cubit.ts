@@ -4,14 +4,19 @@ import { MockConfig } from '../../../common/data/http_client/mock_config';
 import type { AuthenticationRepo } from '../../../data/repository/authentication_repo';
 import type { UpdateTermRequest } from '../../../data/request/update_term_request';
 
-export abstract class UpdateTermUserState {}
-export class UpdateTermUserInitial extends UpdateTermUserState {}
-export class UpdateTermUserSuccessful extends UpdateTermUserState {}
-export class UpdateTermUserFailed extends UpdateTermUserState {
-  constructor(readonly error: ErrorUIModel) {
-    super();
-  }
+export class UpdateTermUserInitial {
+  readonly kind = 'UpdateTermUserInitial' as const;
 }
+export class UpdateTermUserSuccessful {
+  readonly kind = 'UpdateTermUserSuccessful' as const;
+}
+export class UpdateTermUserFailed {
+  readonly kind = 'UpdateTermUserFailed' as const;
+
+  constructor(readonly error: ErrorUIModel) {}
+}
+
+export type UpdateTermUserState = UpdateTermUserInitial | UpdateTermUserSuccessful | UpdateTermUserFailed;
 
 /** Records the renter's personal-data consent on the server. */
 export class UpdateTermUserCubit extends CommonCubit<UpdateTermUserState> {

@@ -9,19 +9,25 @@ import type { TovrikLocalStorageHelper } from '../../../utils/local_storage/tovr
 import type { AppState } from '../../../utils/my_app_state/app_state';
 import { appState, localStorageHelper } from '../../../utils/resources_utils';
 
-export abstract class GetBookingInfoState {}
-export class GetBookingInfoInitial extends GetBookingInfoState {}
-export class GetBookingInfoLoading extends GetBookingInfoState {}
-export class GetBookingInfoSuccessful extends GetBookingInfoState {
-  constructor(readonly data: BookingBaseEntity) {
-    super();
-  }
+export class GetBookingInfoInitial {
+  readonly kind = 'GetBookingInfoInitial' as const;
 }
-export class GetBookingInfoFail extends GetBookingInfoState {
-  constructor(readonly error: ErrorUIModel) {
-    super();
-  }
+export class GetBookingInfoLoading {
+  readonly kind = 'GetBookingInfoLoading' as const;
 }
+export class GetBookingInfoSuccessful {
+  readonly kind = 'GetBookingInfoSuccessful' as const;
+
+  constructor(readonly data: BookingBaseEntity) {}
+}
+export class GetBookingInfoFail {
+  readonly kind = 'GetBookingInfoFail' as const;
+
+  constructor(readonly error: ErrorUIModel) {}
+}
+
+export type GetBookingInfoState =
+  GetBookingInfoInitial | GetBookingInfoLoading | GetBookingInfoSuccessful | GetBookingInfoFail;
 
 /** Fetches one booking and publishes it app-wide as the renter's current booking with its step. */
 export class GetBookingInfoCubit extends CommonCubit<GetBookingInfoState> {

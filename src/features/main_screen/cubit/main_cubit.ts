@@ -1,14 +1,19 @@
 import { CommonCubit } from '../../../common/base/common_cubit';
 import { ErrorUIModel } from '../../../common/data/http_client/error_ui_model';
 
-export abstract class MainState {}
-export class MainInitial extends MainState {}
-export class FcmTokenGotSuccessState extends MainState {}
-export class FcmTokenGotFailState extends MainState {
-  constructor(readonly error: ErrorUIModel) {
-    super();
-  }
+export class MainInitial {
+  readonly kind = 'MainInitial' as const;
 }
+export class FcmTokenGotSuccessState {
+  readonly kind = 'FcmTokenGotSuccessState' as const;
+}
+export class FcmTokenGotFailState {
+  readonly kind = 'FcmTokenGotFailState' as const;
+
+  constructor(readonly error: ErrorUIModel) {}
+}
+
+export type MainState = MainInitial | FcmTokenGotSuccessState | FcmTokenGotFailState;
 
 /** The push-token outcome of the main screen's start. */
 export class MainCubit extends CommonCubit<MainState> {

@@ -1,8 +1,13 @@
 import { CommonCubit } from '../../../common/base/common_cubit';
 
-export abstract class OnBoardingScreenState {}
-export class UnAgreeCheckBoxState extends OnBoardingScreenState {}
-export class AgreeCheckBoxState extends OnBoardingScreenState {}
+export class UnAgreeCheckBoxState {
+  readonly kind = 'UnAgreeCheckBoxState' as const;
+}
+export class AgreeCheckBoxState {
+  readonly kind = 'AgreeCheckBoxState' as const;
+}
+
+export type OnBoardingScreenState = UnAgreeCheckBoxState | AgreeCheckBoxState;
 
 /** The consent tick of the last onboarding page. */
 export class OnBoardingScreenCubit extends CommonCubit<OnBoardingScreenState> {

@@ -14,13 +14,16 @@ export const StatusApp = {
 } as const;
 export type StatusApp = (typeof StatusApp)[keyof typeof StatusApp];
 
-export abstract class SplashScreenState {}
-export class SplashScreenInitialState extends SplashScreenState {}
-export class SplashScreenCompletedState extends SplashScreenState {
-  constructor(readonly status: StatusApp) {
-    super();
-  }
+export class SplashScreenInitialState {
+  readonly kind = 'SplashScreenInitialState' as const;
 }
+export class SplashScreenCompletedState {
+  readonly kind = 'SplashScreenCompletedState' as const;
+
+  constructor(readonly status: StatusApp) {}
+}
+
+export type SplashScreenState = SplashScreenInitialState | SplashScreenCompletedState;
 
 /** What the start decision needs besides the store and remote configuration. */
 export interface SplashServices {
