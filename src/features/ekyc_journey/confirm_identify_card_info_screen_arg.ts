@@ -1,4 +1,6 @@
 import { PageBaseArg } from '../../common/utils/common_navigator/page_base_arg';
 
 /** The screen that owns this route adds the fields it takes. */
-export class ConfirmIdentifyCardInfoScreenArg extends PageBaseArg {}
+export class ConfirmIdentifyCardInfoScreenArg extends PageBaseArg {
+  readonly kind = 'ConfirmIdentifyCardInfoScreenArg' as const;
+}

@@ -29,6 +29,7 @@ import { ProfileScreen } from '../../features/profile_screen/profile_screen';
 import { EContractScreen } from '../../features/econtract/econtract_screen';
 import { DepositPaymentScreen } from '../../features/payment/deposit_payment_screen';
 import { ErrorPage } from './error_page';
+import type { RouteWithoutArg, TovrikRouteArgs } from './route_args';
 import { RouteNames, type RouteName } from './route_names';
 
 type ArgClass<A> = abstract new (...args: never[]) => A;
@@ -40,17 +41,21 @@ export interface RouteDefinition {
 }
 
 /** A route that takes no argument and ignores any extra. */
-function plain(name: RouteName, screen: () => ReactNode): RouteDefinition {
+function plain(name: RouteWithoutArg, screen: () => ReactNode): RouteDefinition {
   return { name, build: () => screen() };
 }
 
-type WithoutArgument = 'error page' | 'empty error page' | { plain: () => ReactNode };
+/** What a route shows without its argument: its screen where the argument may be left out, else an error page. */
+type WithoutArgument<N extends RouteName> = undefined extends TovrikRouteArgs[N]
+  ? [without: { plain: () => ReactNode }]
+  : [without?: 'error page' | 'empty error page'];
 
-function withArg<A>(
-  name: RouteName,
-  argClass: ArgClass<A>,
-  screen: (arg: A) => ReactNode,
-  without: WithoutArgument = 'error page',
+/** A route with an argument; the class given must be the one the argument table names for it. */
+function withArg<N extends Exclude<RouteName, RouteWithoutArg>>(
+  name: N,
+  argClass: ArgClass<NonNullable<TovrikRouteArgs[N]>>,
+  screen: (arg: NonNullable<TovrikRouteArgs[N]>) => ReactNode,
+  ...[without = 'error page']: WithoutArgument<N>
 ): RouteDefinition {
   return {
     name,

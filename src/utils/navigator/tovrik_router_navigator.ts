@@ -1,8 +1,15 @@
-import type { CommonNavigator } from '../../common/utils/common_navigator/common_navigator';
+import type {
+  CommonNavigator,
+  RouteArgParams,
+  RouteCall,
+} from '../../common/utils/common_navigator/common_navigator';
 import type { NavigatorRoute } from '../../common/utils/common_navigator/navigator_route';
 import type { NavigatorStack } from '../../common/utils/common_navigator/navigator_stack';
-import type { PageBaseArg } from '../../common/utils/common_navigator/page_base_arg';
 import { TypeToken } from '../../common/service_locator/type_token';
+import type { RouteName } from './route_names';
+import type { TovrikRouteArgs } from './route_args';
+
+type Extra<N extends RouteName> = RouteArgParams<TovrikRouteArgs, N>;
 
 /** Has no job of its own; the navigator is created with it. */
 export class TovrikNavigatorTypeFactory {}
@@ -11,7 +18,7 @@ export const TovrikNavigatorTypeFactoryToken = new TypeToken<TovrikNavigatorType
   'TovrikNavigatorTypeFactory',
 );
 
-export class TovrikRouterNavigator implements CommonNavigator {
+export class TovrikRouterNavigator implements CommonNavigator<TovrikRouteArgs> {
   constructor(
     private readonly router: () => NavigatorStack,
     readonly typeFactory: TovrikNavigatorTypeFactory,
@@ -29,26 +36,26 @@ export class TovrikRouterNavigator implements CommonNavigator {
     return this.router().canPop();
   }
 
-  pushNamed(name: string, extra?: PageBaseArg): void {
+  pushNamed<N extends RouteName>(name: N, ...[extra]: Extra<N>): void {
     void this.router().pushNamed(name, extra);
   }
 
-  pushNamedAndCallback<T>(name: string, extra?: PageBaseArg): Promise<T | null> {
+  pushNamedAndCallback<T>(...[name, extra]: RouteCall<TovrikRouteArgs>): Promise<T | null> {
     return this.router().pushNamed<T>(name, extra);
   }
 
-  pushReplacementNamed(name: string, extra?: PageBaseArg): void {
+  pushReplacementNamed<N extends RouteName>(name: N, ...[extra]: Extra<N>): void {
     this.router().pushReplacementNamed(name, extra);
   }
 
-  goNamed(name: string, extra?: PageBaseArg): void {
+  goNamed<N extends RouteName>(name: N, ...[extra]: Extra<N>): void {
     this.router().goNamed(name, extra);
   }
 
-  removeUntilAndPushReplacementNamed(
-    name: string,
+  removeUntilAndPushReplacementNamed<N extends RouteName>(
+    name: N,
     predicate: (route: NavigatorRoute, index: number) => boolean,
-    extra?: PageBaseArg,
+    ...[extra]: Extra<N>
   ): void {
     this.router().removeUntilAndPushReplacementNamed(name, predicate, extra);
   }

@@ -18,6 +18,8 @@ export interface CommonWebViewArgOptions {
 
 /** The argument of the in-app web page. */
 export class CommonWebViewArg extends PageBaseArg {
+  readonly kind = 'CommonWebViewArg' as const;
+
   readonly appBar: ReactNode | undefined;
   readonly title: string | undefined;
   readonly url: string | undefined;
