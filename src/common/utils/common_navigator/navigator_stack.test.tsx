@@ -105,6 +105,51 @@ describe('NavigatorStack', () => {
     expect(stack.routes).toHaveLength(2);
   });
 
+  // A page's own handler, and a drop-down menu's added over it while the menu is open.
+  it.each<[string, ('page' | 'menu')[], string[], number]>([
+    ['with the menu open, the menu takes it', [], ['menu'], 2],
+    ['after the menu closed, the page takes it', ['menu'], ['page'], 2],
+    ["after the page's handler went, the menu still takes it", ['page'], ['menu'], 2],
+    ['with both gone, the page is popped', ['menu', 'page'], [], 1],
+  ])('system back %s', (_case, removed, calledBack, routesLeft) => {
+    const stack = makeStack();
+    void stack.pushNamed('second');
+    const key = (stack.top as NavigatorRoute).key;
+    const called: string[] = [];
+    const removals = {
+      page: stack.interceptSystemBack(key, () => called.push('page') > 0),
+      menu: stack.interceptSystemBack(key, () => called.push('menu') > 0),
+    };
+    for (const name of removed) removals[name]();
+    stack.systemBack();
+    expect(called).toEqual(calledBack);
+    expect(stack.routes).toHaveLength(routesLeft);
+  });
+
+  it('passes the back on from a handler that declines it to the one below, then to the pop', () => {
+    const stack = makeStack();
+    void stack.pushNamed('second');
+    const key = (stack.top as NavigatorRoute).key;
+    const called: string[] = [];
+    stack.interceptSystemBack(key, () => called.push('page') < 0);
+    stack.interceptSystemBack(key, () => called.push('menu') < 0);
+    expect(stack.systemBack()).toBe(true);
+    expect(called).toEqual(['menu', 'page']);
+    expect(stack.routes).toHaveLength(1);
+  });
+
+  it('removes only the handler it was given back for, also when one function is added twice', () => {
+    const stack = makeStack();
+    const key = (stack.top as NavigatorRoute).key;
+    const handler = vi.fn(() => true);
+    const removeFirst = stack.interceptSystemBack(key, handler);
+    stack.interceptSystemBack(key, handler);
+    removeFirst();
+    removeFirst();
+    expect(stack.systemBack()).toBe(true);
+    expect(handler).toHaveBeenCalledOnce();
+  });
+
   it('tells observers of pushes, pops and replacements with the routes involved', () => {
     const events: string[] = [];
     const observer: NavigatorObserver = {
