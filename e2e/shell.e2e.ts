@@ -10,7 +10,7 @@ test.describe('splash, welcome, onboarding and main screen', () => {
     await expect(page.getByText(WELCOME)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
     await page.getByRole('button', { name: 'Đăng nhập' }).click();
-    await expect(page).toHaveURL(/\/login_screen$/);
+    await expect(page.locator('[data-route="login_screen"]')).toBeVisible();
     await page.goBack();
     await expect(page.getByText(WELCOME)).toBeVisible();
   });
@@ -129,6 +129,6 @@ test.describe('splash, welcome, onboarding and main screen', () => {
     const banner = page.getByRole('status', { name: 'Thông báo' });
     await expect(banner).toContainText('Thanh toán thành công');
     await banner.click();
-    await expect(page).toHaveURL(/\/deposit_payment_screen$/);
+    await expect(page.locator('[data-route="deposit_payment_screen"]')).toBeVisible();
   });
 });

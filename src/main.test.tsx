@@ -69,7 +69,7 @@ describe('start-up', () => {
   beforeEach(() => {
     standIn.state.reset();
     document.body.innerHTML = '<div id="native-splash"></div>';
-    // The navigator follows the page's address, so each start begins at "/" again.
+    // Each start begins at "/", whatever address an earlier test started from.
     window.history.replaceState(null, '', '/');
   });
   afterEach(() => {
@@ -241,6 +241,26 @@ describe('start-up', () => {
     await waitFor(() => expect(document.getElementById('native-splash')).toBeNull());
     expect(platform.screen.portraitLocked).toBe(true);
     expect(platform.screen.textScaleFixed).toBe(true);
+  });
+
+  it('leaves the app on the first system back on the welcome page', async () => {
+    const platform = await start();
+    expect(await screen.findByText(WELCOME)).toBeInTheDocument();
+    act(() => platform.appLifecycle.pressBack());
+    expect(platform.exitApp.exited).toBe(true);
+    expect(screen.getByText(WELCOME)).toBeInTheDocument();
+  });
+
+  it('keeps the start address on the main screen, and leaves on the second back there', async () => {
+    const platform = await start(signedInRenter);
+    expect(await screen.findByRole('navigation', { name: 'Thanh điều hướng' })).toBeInTheDocument();
+    // A reload must start the app again at its splash, not at a page that needs an argument.
+    expect(window.location.pathname).toBe('/');
+    act(() => platform.appLifecycle.pressBack());
+    expect(await screen.findByText('Nhấn lần nữa để thoát')).toBeInTheDocument();
+    expect(platform.exitApp.exited).toBe(false);
+    act(() => platform.appLifecycle.pressBack());
+    await waitFor(() => expect(platform.exitApp.exited).toBe(true));
   });
 
   it.each([

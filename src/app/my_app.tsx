@@ -2,7 +2,11 @@ import { useEffect } from 'react';
 import { ThemeConfig } from '../common/theme/theme_config';
 import { ThemeDataContext } from '../common/theme/theme_context';
 import { themeRootCss } from '../common/theme/theme_custom_properties';
+import { PlatformAdaptersToken } from '../common/platform/platform_tokens';
+import { exitAppFeature } from '../common/resource_common';
+import { serviceLocator } from '../common/service_locator/service_locator';
 import { NavigatorHost } from '../common/utils/common_navigator/navigator_host';
+import { connectSystemBack } from '../common/utils/common_navigator/system_back';
 import { globalKeyProvider } from '../common/utils/global_key_provider';
 import { HudLoadingWidget } from '../common/widgets/hud_loading/hud_loading_widget';
 import { SnackBarHost } from '../common/widgets/snack_bar/snack_bar_host';
@@ -24,6 +28,14 @@ export function MyApp({ themeMode, onFirstRender }: MyAppProps) {
   useEffect(() => {
     onFirstRender();
   }, [onFirstRender]);
+
+  useEffect(
+    () =>
+      connectSystemBack(router, serviceLocator.get(PlatformAdaptersToken).appLifecycle, () =>
+        exitAppFeature().exitApp(),
+      ),
+    [router],
+  );
 
   const theme = ThemeConfig.instance.initialise();
 

@@ -76,7 +76,7 @@ export function renderUiKit(page: (name: string) => ReactNode = (name) => <p>tra
 
   render(
     <HudLoadingWidget>
-      <NavigatorHost stack={stack} syncBrowserHistory={false} />
+      <NavigatorHost stack={stack} />
       <SnackBarHost messengerKey={keys.scaffoldMessengerKey} />
     </HudLoadingWidget>,
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefCallback } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefCallback } from 'react';
 import { PlatformAdaptersToken } from '../platform/platform_tokens';
 import { alertManager, commonNavigatorObserver, commonSnackBar, networkManager } from '../resource_common';
 import { serviceLocator } from '../service_locator/service_locator';
@@ -113,23 +113,28 @@ function usePageLifecycle<P extends PageStateBase>(
     return () => page.dispose();
   }, [page]);
 
+  // One function for the page's life: React calls a new ref function again on every render,
+  // which would replace the observer each time.
   const observer = useRef<IntersectionObserver | undefined>(undefined);
-  const pageRef: RefCallback<HTMLElement> = (element) => {
-    observer.current?.disconnect();
-    observer.current = undefined;
-    if (!element) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      // Without the browser's visibility reports (tests, old web views) a mounted page counts as seen.
-      page.onVisibilityChanged(1);
-      return;
-    }
-    observer.current = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) page.onVisibilityChanged(entry.intersectionRatio);
-      },
-      { threshold: [0, 0.25, 0.5, 0.75, 1] },
-    );
-    observer.current.observe(element);
-  };
+  const pageRef = useCallback<RefCallback<HTMLElement>>(
+    (element) => {
+      observer.current?.disconnect();
+      observer.current = undefined;
+      if (!element) return;
+      if (typeof IntersectionObserver === 'undefined') {
+        // Without the browser's visibility reports (tests, old web views) a mounted page counts as seen.
+        page.onVisibilityChanged(1);
+        return;
+      }
+      observer.current = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) page.onVisibilityChanged(entry.intersectionRatio);
+        },
+        { threshold: [0, 0.25, 0.5, 0.75, 1] },
+      );
+      observer.current.observe(element);
+    },
+    [page],
+  );
   return { page, pageRef };
 }

@@ -40,7 +40,7 @@ export function createStandInAdapters({ storage, inBrowser = false }: StandInOpt
     deviceInfo: new DeviceInfoStandIn(),
     screen: new ScreenStandIn(),
     connectivity: new ConnectivityStandIn(),
-    appLifecycle: new AppLifecycleStandIn(),
+    appLifecycle: new AppLifecycleStandIn({ browserBack: inBrowser }),
     toast: new ToastStandIn(),
     urlLauncher: new UrlLauncherStandIn(),
     exitApp: new ExitAppStandIn(),

@@ -1,107 +1,87 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
 import type { NavigatorRoute } from './navigator_route';
 import type { NavigatorStack } from './navigator_stack';
-import { RouteContext } from './route_context';
+import { RouteContext, type RouteContextValue } from './route_context';
 
 export interface NavigatorHostProps {
   stack: NavigatorStack;
-  /** Follow the browser history so its back button is the system back (off in component tests). */
-  syncBrowserHistory?: boolean;
 }
 
 /**
  * Draws the stack: every page stays mounted so it keeps its state, only the top page shows;
- * pop-ups are drawn over the page below them.
+ * pop-ups are drawn over the page below them. The system back reaches the stack from the
+ * platform (`connectSystemBack`), not from here.
  */
-export function NavigatorHost({ stack, syncBrowserHistory = true }: NavigatorHostProps) {
+export function NavigatorHost({ stack }: NavigatorHostProps) {
   const routes = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
-  useBrowserHistory(stack, syncBrowserHistory);
-
   const topPageIndex = useMemo(() => findLastIndex(routes, (route) => route.kind === 'page'), [routes]);
 
   return (
     <div className="navigator">
-      {routes.map((route, index) => {
-        const isTopPage = index === topPageIndex;
-        const hidden = route.kind === 'page' && !isTopPage;
-        return (
-          <RouteContext.Provider key={route.key} value={{ route, stack, isTopPage }}>
-            {route.kind === 'page' ? (
-              <div
-                className="navigator__page"
-                data-route={route.settings.name}
-                hidden={hidden}
-                aria-hidden={hidden || index < routes.length - 1 ? true : undefined}
-                inert={index < routes.length - 1 ? true : undefined}
-              >
-                {route.build()}
-              </div>
-            ) : (
-              <PopupLayer route={route} stack={stack} isTop={index === routes.length - 1} />
-            )}
-          </RouteContext.Provider>
-        );
-      })}
+      {routes.map((route, index) => (
+        <RouteSlot
+          key={route.key}
+          route={route}
+          stack={stack}
+          isTopPage={index === topPageIndex}
+          isTop={index === routes.length - 1}
+        />
+      ))}
     </div>
   );
 }
 
-function PopupLayer({
-  route,
-  stack,
-  isTop,
-}: {
+interface RouteSlotProps {
   route: NavigatorRoute;
   stack: NavigatorStack;
+  isTopPage: boolean;
   isTop: boolean;
-}) {
-  return (
-    <div
-      className={`navigator__popup navigator__popup--${route.kind}`}
-      inert={isTop ? undefined : true}
-      data-popup={route.kind}
-    >
-      <div
-        className="navigator__barrier"
-        data-testid="popup-barrier"
-        onClick={() => {
-          if (route.isDismissible) stack.popRoute(route, null);
-        }}
-      />
-      <div className="navigator__popup-body">{route.build()}</div>
-    </div>
-  );
 }
 
 /**
- * Keeps one spare history entry above the app's own, so the browser's (and the web view's)
- * back always arrives here as a popstate instead of leaving the page; the address shows the
- * top page's route.
+ * One route of the stack. A navigation redraws only the routes whose place changed: the
+ * context value and the route's content are kept while route and place stay the same, so the
+ * pages below see nothing of a push or pop above them.
  */
-function useBrowserHistory(stack: NavigatorStack, enabled: boolean) {
-  useEffect(() => {
-    if (!enabled) return;
-    const pathOfTop = () => {
-      const name = stack.routes.findLast((route) => route.kind === 'page')?.settings.name;
-      return name ? `/${name}` : window.location.pathname;
-    };
-    window.history.replaceState({ tovrik: 'base' }, '', pathOfTop());
-    window.history.pushState({ tovrik: 'spare' }, '', pathOfTop());
+const RouteSlot = memo(function RouteSlot({ route, stack, isTopPage, isTop }: RouteSlotProps) {
+  const context = useMemo<RouteContextValue>(() => ({ route, stack, isTopPage }), [route, stack, isTopPage]);
+  const content = useMemo(() => route.build(), [route]);
 
-    const onPopState = () => {
-      window.history.pushState({ tovrik: 'spare' }, '', pathOfTop());
-      stack.systemBack();
-    };
-    const unsubscribe = stack.subscribe(() => {
-      window.history.replaceState({ tovrik: 'spare' }, '', pathOfTop());
-    });
-    window.addEventListener('popstate', onPopState);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      unsubscribe();
-    };
-  }, [stack, enabled]);
-}
+  if (route.kind !== 'page') {
+    return (
+      <RouteContext.Provider value={context}>
+        <div
+          className={`navigator__popup navigator__popup--${route.kind}`}
+          inert={isTop ? undefined : true}
+          data-popup={route.kind}
+        >
+          <div
+            className="navigator__barrier"
+            data-testid="popup-barrier"
+            onClick={() => {
+              if (route.isDismissible) stack.popRoute(route, null);
+            }}
+          />
+          <div className="navigator__popup-body">{content}</div>
+        </div>
+      </RouteContext.Provider>
+    );
+  }
+  const hidden = !isTopPage;
+  return (
+    <RouteContext.Provider value={context}>
+      <div
+        className="navigator__page"
+        data-route={route.settings.name}
+        hidden={hidden}
+        aria-hidden={hidden || !isTop ? true : undefined}
+        inert={isTop ? undefined : true}
+      >
+        {content}
+      </div>
+    </RouteContext.Provider>
+  );
+});
 
 function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {
   for (let index = items.length - 1; index >= 0; index -= 1) {

@@ -5,6 +5,7 @@ import type { NavigatorObserver } from './navigator_observer';
 import type { NavigatorRoute } from './navigator_route';
 import { NavigatorHost } from './navigator_host';
 import { NavigatorError, NavigatorStack } from './navigator_stack';
+import { useRouteContext } from './route_context';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -105,6 +106,51 @@ describe('NavigatorStack', () => {
     expect(stack.routes).toHaveLength(2);
   });
 
+  // A page's own handler, and a drop-down menu's added over it while the menu is open.
+  it.each<[string, ('page' | 'menu')[], string[], number]>([
+    ['with the menu open, the menu takes it', [], ['menu'], 2],
+    ['after the menu closed, the page takes it', ['menu'], ['page'], 2],
+    ["after the page's handler went, the menu still takes it", ['page'], ['menu'], 2],
+    ['with both gone, the page is popped', ['menu', 'page'], [], 1],
+  ])('system back %s', (_case, removed, calledBack, routesLeft) => {
+    const stack = makeStack();
+    void stack.pushNamed('second');
+    const key = (stack.top as NavigatorRoute).key;
+    const called: string[] = [];
+    const removals = {
+      page: stack.interceptSystemBack(key, () => called.push('page') > 0),
+      menu: stack.interceptSystemBack(key, () => called.push('menu') > 0),
+    };
+    for (const name of removed) removals[name]();
+    stack.systemBack();
+    expect(called).toEqual(calledBack);
+    expect(stack.routes).toHaveLength(routesLeft);
+  });
+
+  it('passes the back on from a handler that declines it to the one below, then to the pop', () => {
+    const stack = makeStack();
+    void stack.pushNamed('second');
+    const key = (stack.top as NavigatorRoute).key;
+    const called: string[] = [];
+    stack.interceptSystemBack(key, () => called.push('page') < 0);
+    stack.interceptSystemBack(key, () => called.push('menu') < 0);
+    expect(stack.systemBack()).toBe(true);
+    expect(called).toEqual(['menu', 'page']);
+    expect(stack.routes).toHaveLength(1);
+  });
+
+  it('removes only the handler it was given back for, also when one function is added twice', () => {
+    const stack = makeStack();
+    const key = (stack.top as NavigatorRoute).key;
+    const handler = vi.fn(() => true);
+    const removeFirst = stack.interceptSystemBack(key, handler);
+    stack.interceptSystemBack(key, handler);
+    removeFirst();
+    removeFirst();
+    expect(stack.systemBack()).toBe(true);
+    expect(handler).toHaveBeenCalledOnce();
+  });
+
   it('tells observers of pushes, pops and replacements with the routes involved', () => {
     const events: string[] = [];
     const observer: NavigatorObserver = {
@@ -129,7 +175,7 @@ describe('NavigatorStack', () => {
 describe('NavigatorHost', () => {
   it('keeps the page below mounted with its state while another page is on top', async () => {
     const stack = makeStack();
-    render(<NavigatorHost stack={stack} syncBrowserHistory={false} />);
+    render(<NavigatorHost stack={stack} />);
     await userEvent.click(screen.getByRole('button', { name: 'first 0' }));
     act(() => {
       void stack.pushNamed('second');
@@ -140,12 +186,59 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('button', { name: 'first 1' })).toBeVisible();
   });
 
+  it('redraws on a navigation only the routes whose place in the stack changed', () => {
+    const renders = new Map<string, number>();
+    function Probe({ name }: { name: string }) {
+      const context = useRouteContext();
+      renders.set(name, (renders.get(name) ?? 0) + 1);
+      return <p>{`${name} ${context?.isTopPage ? 'on top' : 'below'}`}</p>;
+    }
+    // A fresh element on every build, as pop-ups make them.
+    const route = (stack: NavigatorStack, kind: 'page' | 'dialog', name: string): NavigatorRoute => ({
+      key: stack.newKey(name),
+      kind,
+      settings: { name, arguments: {} },
+      extra: undefined,
+      isDismissible: true,
+      build: () => <Probe name={name} />,
+    });
+    const stack: NavigatorStack = new NavigatorStack((name, _extra, key): NavigatorRoute => ({
+      ...route(stack, 'page', name),
+      key,
+    }));
+    stack.start('first');
+    render(<NavigatorHost stack={stack} />);
+    act(() => {
+      void stack.pushNamed('second');
+    });
+    act(() => {
+      void stack.pushNamed('third');
+    });
+    act(() => stack.pop());
+    act(() => {
+      void stack.pushRoute(route(stack, 'dialog', 'dialog'));
+    });
+    act(() => {
+      void stack.pushRoute(route(stack, 'dialog', 'second dialog'));
+    });
+    act(() => stack.pop());
+    expect(screen.getByText('second on top')).toBeInTheDocument();
+    // first: drawn, then covered; second: drawn, covered, uncovered; the dialogs once each.
+    expect(Object.fromEntries(renders)).toEqual({
+      first: 2,
+      second: 3,
+      third: 1,
+      dialog: 1,
+      'second dialog': 1,
+    });
+  });
+
   it.each([
     [true, 1],
     [false, 2],
   ])('a barrier tap on a dialog (dismissible %s) leaves %i routes', async (isDismissible, left) => {
     const stack = makeStack();
-    render(<NavigatorHost stack={stack} syncBrowserHistory={false} />);
+    render(<NavigatorHost stack={stack} />);
     act(() => {
       void stack.pushRoute(popup(stack, isDismissible));
     });

@@ -12,8 +12,16 @@ export class NavigatorError extends Error {
 
 export type RouteFactory = (name: string, extra: unknown, key: string) => NavigatorRoute;
 
-/** A handler the top page can install to take the system back before the navigator does. */
+/**
+ * A handler a route's views install to take the system back before the navigator does; it
+ * answers whether it took it.
+ */
 export type SystemBackInterceptor = () => boolean;
+
+/** One installation, so removing it takes away this one even when the same function is installed twice. */
+interface InstalledInterceptor {
+  readonly take: SystemBackInterceptor;
+}
 
 /**
  * The app's page stack: pages, dialogs and sheets are entries of one stack, so `canPop` and
@@ -22,7 +30,8 @@ export type SystemBackInterceptor = () => boolean;
 export class NavigatorStack {
   private entries: Entry[] = [];
   private readonly listeners = new Set<() => void>();
-  private readonly interceptors = new Map<string, SystemBackInterceptor>();
+  /** Per route key, oldest first: a page's own handler, then those of a menu or sheet opened over it. */
+  private readonly interceptors = new Map<string, InstalledInterceptor[]>();
   private nextKey = 0;
   private snapshot: readonly NavigatorRoute[] = [];
 
@@ -130,25 +139,32 @@ export class NavigatorStack {
     this.pushReplacementNamed(name, extra);
   }
 
-  /** Installs a back handler for the given route; returns its removal. */
+  /**
+   * Installs a back handler for the given route over the ones it already has; returns its
+   * removal, which takes away this handler only.
+   */
   interceptSystemBack(routeKey: string, interceptor: SystemBackInterceptor): () => void {
-    this.interceptors.set(routeKey, interceptor);
+    const installed: InstalledInterceptor = { take: interceptor };
+    this.interceptors.set(routeKey, [...(this.interceptors.get(routeKey) ?? []), installed]);
     return () => {
-      if (this.interceptors.get(routeKey) === interceptor) this.interceptors.delete(routeKey);
+      const left = (this.interceptors.get(routeKey) ?? []).filter((entry) => entry !== installed);
+      if (left.length > 0) this.interceptors.set(routeKey, left);
+      else this.interceptors.delete(routeKey);
     };
   }
 
   /**
-   * The system back (Android's back key, the browser's back button): a non-dismissible pop-up
-   * stays, a handler of the top route may take it, otherwise the top route goes if it can.
-   * Answers whether anything took the back.
+   * The system back (Android's back key, the browser's back button): the top route's handlers
+   * may take it, newest first; else a non-dismissible pop-up stays, and otherwise the top route
+   * goes if it can. Answers whether anything took the back: false means the app is at its root.
    */
   systemBack(): boolean {
     const top = this.top;
     if (!top) return false;
+    // A copy: a handler may remove itself (a menu closing) while the others are asked.
+    const handlers = [...(this.interceptors.get(top.key) ?? [])].reverse();
+    if (handlers.some((handler) => handler.take())) return true;
     if (top.kind !== 'page' && !top.isDismissible) return true;
-    const interceptor = this.interceptors.get(top.key);
-    if (interceptor?.()) return true;
     return this.maybePop(null);
   }
 
