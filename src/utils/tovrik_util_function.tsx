@@ -17,7 +17,6 @@ import { FlavorType } from '../flavors/flavor_type';
 import { BookingStatusValues } from '../models/booking_status';
 import { tovrikButtonStyles } from '../resources/resources';
 import { BookingStepper } from '../widgets/booking_stepper/booking_stepper';
-import { Decree13WebView } from '../widgets/terms/decree13_web_view';
 import { ContactAppPopup } from '../widgets/contact_app/contact_app_popup';
 import { AssetSvg } from '../common/widgets/asset_svg';
 import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
@@ -224,16 +223,6 @@ export class TovrikUtilFunction {
   /** The support popup, not awaited by its callers. */
   showContactAppPopup(): void {
     void new ContactAppPopup().showPopup();
-  }
-
-  /** The personal-data consent sheet, not dismissible; true once a consent was saved. */
-  async showDecree13Popup(): Promise<boolean | null> {
-    const result = await this.showDialogBottomSheetCustom<boolean>({
-      child: <Decree13WebView />,
-      dialogId: TovrikDialogId.decree13Dialog,
-      isDismissible: false,
-    });
-    return result === true ? true : null;
   }
 
   /** The seven steps of a booking, with the renter's current step and a target step. */
