@@ -21,7 +21,7 @@ import { ContactAppPopup } from '../widgets/contact_app/contact_app_popup';
 import { AssetSvg } from '../common/widgets/asset_svg';
 import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
-import { toStringFormat } from './format/format';
+import { formatDMY, toStringFormat } from './format/format';
 import { Navigation } from './navigator/navigation';
 import { RouteNames } from './navigator/route_names';
 import { EKycJourneyScreenArg } from '../features/ekyc_journey/ekyc_journey_screen_arg';
@@ -378,7 +378,7 @@ export class TovrikUtilFunction {
   }
 
   formatDMY(date: Date | null | undefined): string {
-    return date ? toStringFormat(date, 'dd/MM/yyyy') : '--';
+    return formatDMY(date);
   }
 
   formatDM(date: Date | null | undefined): string {

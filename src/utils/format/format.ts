@@ -30,6 +30,11 @@ export function toStringFormat(date: Date, pattern: string): string {
 }
 
 /** The instant as the server takes it: UTC, ISO-8601 with milliseconds and "Z". */
+/** "21/03/2025", or "--" without a date. */
+export function formatDMY(date: Date | null | undefined): string {
+  return date ? toStringFormat(date, 'dd/MM/yyyy') : '--';
+}
+
 export function toFormatRequest(date: Date): string {
   return date.toISOString();
 }
