@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layersPlugin } from './eslint_layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'android', 'node_modules', 'test-results', 'playwright-report'] },
@@ -18,6 +19,16 @@ export default tseslint.config(
       // keeps tokens, phone numbers and bodies out. A console line would leak them on a phone.
       'no-console': 'error',
     },
+  },
+  {
+    // Imports go one way: common/ under everything, data/ under the screens, the UI kit under
+    // the features (the zones and why each is drawn so are in eslint_layers.js). Tests may put a
+    // unit together with the app's own setup (design tokens, the test harness), so they are
+    // not held to their folder's zone; what ships is.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/one-way': 'error' },
   },
   {
     // Tools that run on Node print to their terminal; that is their job.

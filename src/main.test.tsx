@@ -134,6 +134,7 @@ describe('start-up', () => {
       'CommonHttpClient#NonAuthenticationHttpClient',
       'AuthorizationSessionExpiredHandler',
       'AuthorizationSessionExpiredPopup',
+      'AppPageBindings',
       'TovrikNavigatorTypeFactory',
       'CommonNavigator',
       'CommonTextStyles',

@@ -17,7 +17,7 @@ import {
 } from './common/startup/startup_failures';
 import { TovrikFlavorFactory } from './flavors/tovrik_flavor';
 import { prepareForAppInitiation } from './prepare_for_app_initiation';
-import { exposeStandInDebugHandle } from './common/platform/stand_in_debug_handle';
+import { exposeStandInDebugHandle } from './features/stand_in_gallery/stand_in_debug_handle';
 import { SentryServiceMixin } from './utils/sentry_service/sentry_service';
 import './resources/app.css';
 

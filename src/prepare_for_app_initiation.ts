@@ -1,4 +1,6 @@
 import { setDefaultOptions } from 'date-fns';
+import { createAppPageBindings } from './app/app_page_bindings';
+import { AppPageBindingsToken } from './common/base/app_page_bindings';
 import { vi } from 'date-fns/locale/vi';
 import { CommonHttpClientImpl } from './common/data/http_client/common_http_client_impl';
 import {
@@ -65,11 +67,11 @@ import { RemoteConfigHelperImpl, RemoteConfigHelperToken } from './utils/remote_
 import {
   AuthorizationSessionExpiredHandlerImpl,
   AuthorizationSessionExpiredHandlerToken,
-} from './utils/session/authorization_session_expired_handler';
+} from './common/utils/session/authorization_session_expired_handler';
 import {
   AuthorizationSessionExpiredPopup,
   AuthorizationSessionExpiredPopupToken,
-} from './utils/session/authorization_session_expired_popup';
+} from './common/utils/session/authorization_session_expired_popup';
 import { ImageUploader } from './utils/image_uploader/image_uploader';
 
 /** The app-wide state with what start-up knows: the flavour and the app's version. */
@@ -199,6 +201,7 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
     AuthorizationSessionExpiredPopupToken,
     () => new AuthorizationSessionExpiredPopup(),
   );
+  serviceLocator.registerLazySingleton(AppPageBindingsToken, createAppPageBindings);
   serviceLocator.registerLazySingleton(
     TovrikNavigatorTypeFactoryToken,
     () => new TovrikNavigatorTypeFactory(),

@@ -1,8 +1,11 @@
-import { getRoundedTime, hasLimitDifference, isSameDay, toTimeOfDay } from '../utils/format/format';
+import {
+  formatDMY,
+  getRoundedTime,
+  hasLimitDifference,
+  isSameDay,
+  toTimeOfDay,
+} from '../utils/format/format';
 import type { TimeOfDay } from '../utils/format/time_of_day';
-import { TovrikUtilFunction } from '../utils/tovrik_util_function';
-
-const dayText = new TovrikUtilFunction();
 
 /**
  * A rental period in whole hours. The earliest pick-up is now plus 3 hours cut to the hour,
@@ -53,11 +56,11 @@ export class CalendarPickerResult {
   }
 
   get startDateFormat(): string | undefined {
-    return this.startDate ? dayText.formatDMY(this.startDate) : undefined;
+    return this.startDate ? formatDMY(this.startDate) : undefined;
   }
 
   get endDateFormat(): string | undefined {
-    return this.endDate ? dayText.formatDMY(this.endDate) : undefined;
+    return this.endDate ? formatDMY(this.endDate) : undefined;
   }
 
   equals(other: unknown): boolean {

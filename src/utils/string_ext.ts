@@ -1,3 +1,5 @@
+import { removeWWWPattern } from '../common/utils/url_text';
+
 /** The served cities' names, in the order the city lookup tries them. */
 const servedCityNames = ['Hồ Chí Minh', 'Đà Nẵng'] as const;
 
@@ -22,10 +24,7 @@ export const StringExt = {
     return text.replace(/\s+/g, '');
   },
 
-  /** The first "https://www." to "https://", then the first "http://www." to "http://". */
-  removeWWWPattern(text: string): string {
-    return text.replace('https://www.', 'https://').replace('http://www.', 'http://');
-  },
+  removeWWWPattern,
 
   /** The city or province of an address: the words after "Thành phố"/"Tỉnh", else a served city it names. */
   getCityFromAddress(address: string): string | undefined {

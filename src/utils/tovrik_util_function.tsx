@@ -17,12 +17,11 @@ import { FlavorType } from '../flavors/flavor_type';
 import { BookingStatusValues } from '../models/booking_status';
 import { tovrikButtonStyles } from '../resources/resources';
 import { BookingStepper } from '../widgets/booking_stepper/booking_stepper';
-import { Decree13WebView } from '../widgets/terms/decree13_web_view';
 import { ContactAppPopup } from '../widgets/contact_app/contact_app_popup';
 import { AssetSvg } from '../common/widgets/asset_svg';
 import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
-import { toStringFormat } from './format/format';
+import { formatDMY, toStringFormat } from './format/format';
 import { Navigation } from './navigator/navigation';
 import { RouteNames } from './navigator/route_names';
 import { EKycJourneyScreenArg } from '../features/ekyc_journey/ekyc_journey_screen_arg';
@@ -226,16 +225,6 @@ export class TovrikUtilFunction {
     void new ContactAppPopup().showPopup();
   }
 
-  /** The personal-data consent sheet, not dismissible; true once a consent was saved. */
-  async showDecree13Popup(): Promise<boolean | null> {
-    const result = await this.showDialogBottomSheetCustom<boolean>({
-      child: <Decree13WebView />,
-      dialogId: TovrikDialogId.decree13Dialog,
-      isDismissible: false,
-    });
-    return result === true ? true : null;
-  }
-
   /** The seven steps of a booking, with the renter's current step and a target step. */
   async showBookingStepperGuide(
     currentIndex: number,
@@ -389,7 +378,7 @@ export class TovrikUtilFunction {
   }
 
   formatDMY(date: Date | null | undefined): string {
-    return date ? toStringFormat(date, 'dd/MM/yyyy') : '--';
+    return formatDMY(date);
   }
 
   formatDM(date: Date | null | undefined): string {

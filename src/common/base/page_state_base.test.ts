@@ -3,7 +3,7 @@ import { CommonNavigatorObserver } from '../feature/common_navigator_observer/co
 import { BroadcastStream } from '../utils/broadcast_stream';
 import type { NavigatorRoute } from '../utils/common_navigator/navigator_route';
 import { NavigatorStack } from '../utils/common_navigator/navigator_stack';
-import { FirebaseNotificationEntity } from '../../utils/notification/firebase_notification_entity';
+import { FirebaseNotificationEntity } from '../utils/notification/firebase_notification_entity';
 import { PageStateBase, type PageHooks } from './page_state_base';
 
 function setup(hooks: PageHooks = {}) {

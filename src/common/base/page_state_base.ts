@@ -10,7 +10,7 @@ import {
   type PausableSubscription,
 } from '../utils/broadcast_stream';
 import { commonLog, DebugType } from '../utils/logging/common_log';
-import type { FirebaseNotificationEntity } from '../../utils/notification/firebase_notification_entity';
+import type { FirebaseNotificationEntity } from '../utils/notification/firebase_notification_entity';
 import type { NetworkStream } from '../utils/network_manager';
 import { VisibleTopPageStateHelper } from './visible_top_page_state_helper';
 

@@ -2,9 +2,9 @@ import { AppLifecycleStandIn } from '../platform/app_lifecycle_stand_in';
 import { ErrorUIModel } from '../data/http_client/error_ui_model';
 import { CommonNavigatorObserver } from '../feature/common_navigator_observer/common_navigator_observer';
 import { BroadcastStream } from '../utils/broadcast_stream';
-import { AuthorizationSessionExpiredHandlerImpl } from '../../utils/session/authorization_session_expired_handler';
-import { AuthorizationSessionExpiredPopup } from '../../utils/session/authorization_session_expired_popup';
-import type { FirebaseNotificationEntity } from '../../utils/notification/firebase_notification_entity';
+import { AuthorizationSessionExpiredHandlerImpl } from '../utils/session/authorization_session_expired_handler';
+import { AuthorizationSessionExpiredPopup } from '../utils/session/authorization_session_expired_popup';
+import type { FirebaseNotificationEntity } from '../utils/notification/firebase_notification_entity';
 import { TovrikPageStateBase, type TovrikPageServices } from './tovrik_page_state_base';
 
 function setup() {

@@ -2,11 +2,11 @@ import type { ErrorUIModel } from '../data/http_client/error_ui_model';
 import type { Unsubscribe } from '../utils/broadcast_stream';
 import type { NavigatorRoute } from '../utils/common_navigator/navigator_route';
 import { failureText } from '../utils/failure_feedback';
-import type { AuthorizationSessionExpiredHandler } from '../../utils/session/authorization_session_expired_handler';
+import type { AuthorizationSessionExpiredHandler } from '../utils/session/authorization_session_expired_handler';
 import type {
   AuthorizationSessionExpiredPopup,
   SessionExpiredPresenter,
-} from '../../utils/session/authorization_session_expired_popup';
+} from '../utils/session/authorization_session_expired_popup';
 import { PageStateBase, type PageHooks, type PageServices } from './page_state_base';
 
 export interface TovrikPageServices extends PageServices {

@@ -3,43 +3,22 @@ import { PlatformAdaptersToken } from '../platform/platform_tokens';
 import { alertManager, commonNavigatorObserver, commonSnackBar, networkManager } from '../resource_common';
 import { serviceLocator } from '../service_locator/service_locator';
 import { useRouteContext } from '../utils/common_navigator/route_context';
-import { MainScreen } from '../../features/main_screen/main_screen';
-import { NotificationService } from '../../utils/notification/notification_service';
-import { tovrikUtilFunction } from '../../utils/resources_utils';
-import { AuthorizationSessionExpiredHandlerToken } from '../../utils/session/authorization_session_expired_handler';
-import {
-  AuthorizationSessionExpiredPopupToken,
-  type SessionExpiredPresenter,
-} from '../../utils/session/authorization_session_expired_popup';
-import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
+import { AuthorizationSessionExpiredHandlerToken } from '../utils/session/authorization_session_expired_handler';
+import { AuthorizationSessionExpiredPopupToken } from '../utils/session/authorization_session_expired_popup';
+import { AppPageBindingsToken } from './app_page_bindings';
 import { runBackgroundSaveHooks } from './background_save_hooks';
 import { PageStateBase, type PageHooks, type PageServices } from './page_state_base';
 import type { NavigatorRoute } from '../utils/common_navigator/navigator_route';
 import { TovrikPageStateBase, type TovrikPageServices } from './tovrik_page_state_base';
 
-const sessionExpiredPresenter: SessionExpiredPresenter = {
-  showSheet: (sheet) =>
-    tovrikUtilFunction()
-      .showDialogBottomSheet<'positive' | 'negative'>({
-        dialogId: TovrikDialogId.unAuthorizationSessionBottomSheet,
-        isDismissible: sheet.isDismissible,
-        title: sheet.title,
-        content: sheet.content,
-        textPositive: sheet.positiveText,
-        textNegative: sheet.negativeText,
-        onClickPositive: (dialog) => dialog.pop('positive'),
-        onClickNegative: (dialog) => dialog.pop('negative'),
-      })
-      .then((choice) => choice ?? undefined),
-  replaceWithMainScreen: () => MainScreen.pushReplacementNamed(),
-};
+const bindings = () => serviceLocator.get(AppPageBindingsToken);
 
 /** What every page of the running app reaches, from the service locator. */
 export function basePageServices(): PageServices {
   return {
     lifecycle: serviceLocator.get(PlatformAdaptersToken).appLifecycle,
     networkStream: networkManager().myStreamNetwork,
-    notificationStream: NotificationService.instance.stream,
+    notificationStream: bindings().notificationStream(),
     routeObserver: commonNavigatorObserver(),
     setToastsEnabled: (enabled) => {
       alertManager().enabled = enabled;
@@ -54,12 +33,12 @@ export function appPageServices(): TovrikPageServices {
     ...basePageServices(),
     sessionExpiredHandler: serviceLocator.get(AuthorizationSessionExpiredHandlerToken),
     sessionExpiredPopup: serviceLocator.get(AuthorizationSessionExpiredPopupToken),
-    sessionExpiredPresenter,
-    clearUserData: () => tovrikUtilFunction().clearUserData(),
+    sessionExpiredPresenter: bindings().sessionExpiredPresenter,
+    clearUserData: () => bindings().clearUserData(),
     showSnackBarError: (text) => commonSnackBar().showSnackBarError(text),
     showToast: (text) => alertManager().show(text),
-    hideHudLoading: () => tovrikUtilFunction().hideHudLoading(),
-    setLoggedIn: (value) => tovrikUtilFunction().updateUserLoginStatus(value),
+    hideHudLoading: () => bindings().hideHudLoading(),
+    setLoggedIn: (value) => bindings().setLoggedIn(value),
   };
 }
 

@@ -2,7 +2,7 @@ import { JsonReader, type JsonMap } from '../../common/data/response/json_reader
 import { propsEqual } from '../../common/utils/props_equal';
 import { toDateTime } from '../../common/utils/to_date_time';
 import { DoubleFormatter } from '../../utils/format/double_formatter';
-import { TovrikUtilFunction } from '../../utils/tovrik_util_function';
+import { formatDMY } from '../../utils/format/format';
 
 export interface PromotionDataFields {
   id?: number;
@@ -17,8 +17,6 @@ export interface PromotionDataFields {
   isPrivate?: boolean;
   autoApply?: boolean;
 }
-
-const dateTexts = new TovrikUtilFunction();
 
 /**
  * A promotion's own amount rule: a missing value is 0 (no cap, no minimum), while a value
@@ -76,11 +74,11 @@ export class PromotionDataEntity implements Readonly<PromotionDataFields> {
   }
 
   get startTimeFull(): string {
-    return dateTexts.formatDMY(this.startTimeToDate);
+    return formatDMY(this.startTimeToDate);
   }
 
   get endTimeFull(): string {
-    return dateTexts.formatDMY(this.endTimeToDate);
+    return formatDMY(this.endTimeToDate);
   }
 
   /** The reduction as the picker fills it into "Giảm {0}%": 12,5 or 10. */

@@ -26,6 +26,7 @@ import { BottomBarItemWidget } from './bottom_bar_item_widget';
 import { MainScreenArg } from './main_screen_arg';
 import { MainScreenChild } from './main_screen_child';
 import { MainScreenState, type MainScreenServices } from './main_screen_state';
+import { showDecree13ConsentSheet } from '../authorization/update_term/decree13_consent_sheet';
 
 const BAR_HEIGHT = 68;
 const TABS: readonly MainScreenChild[] = [
@@ -63,7 +64,7 @@ function appMainScreenServices(page: TovrikPageStateBase): MainScreenServices {
     showSnackBarNeutral: (text) => commonSnackBar().showSnackBarNeutral(text),
     handleAppApiError: (error) => page.handleAppApiError(error),
     setLoggedIn: (value) => tovrikUtilFunction().updateUserLoginStatus(value),
-    showDecree13Popup: () => tovrikUtilFunction().showDecree13Popup(),
+    showDecree13Popup: () => showDecree13ConsentSheet(),
     showBookingStepperGuide: (current, highlight, title) =>
       tovrikUtilFunction().showBookingStepperGuide(current, highlight, { title }),
     showContactAppPopup: () => tovrikUtilFunction().showContactAppPopup(),

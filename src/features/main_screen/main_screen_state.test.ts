@@ -13,7 +13,7 @@ import { AppState } from '../../utils/my_app_state/app_state';
 import type { NotificationManager } from '../../utils/notification/notification_manager';
 import { NotificationService } from '../../utils/notification/notification_service';
 import { NotificationUserInteractionModule } from '../../utils/notification/notification_user_interaction_module';
-import { FirebaseNotificationEntity } from '../../utils/notification/firebase_notification_entity';
+import { FirebaseNotificationEntity } from '../../common/utils/notification/firebase_notification_entity';
 import { MainScreenChild } from './main_screen_child';
 import { MainScreenState, type MainScreenServices } from './main_screen_state';
 

@@ -8,7 +8,7 @@ import { UserDataEntityExt } from '../../data/response/user_data_entity_ext';
 import { BookingStatus } from '../../models/booking_status';
 import type { TovrikLocalStorageHelper } from '../../utils/local_storage/tovrik_local_storage_helper';
 import type { AppState } from '../../utils/my_app_state/app_state';
-import type { FirebaseNotificationEntity } from '../../utils/notification/firebase_notification_entity';
+import type { FirebaseNotificationEntity } from '../../common/utils/notification/firebase_notification_entity';
 import type { NotificationUserInteractionModule } from '../../utils/notification/notification_user_interaction_module';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import {

@@ -4,9 +4,13 @@ import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_
 import { commonSharedPreferencesHelper } from '../../common/resource_common';
 import { assetUrl } from '../../common/resources/asset_url';
 import { CircularProgress } from '../../common/widgets/refreshable_view/circular_progress';
-import { remoteConfigHelper } from '../../data/resource_data';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { appState, localStorageHelper, tovrikUtilFunction } from '../../utils/resources_utils';
+import {
+  appState,
+  localStorageHelper,
+  remoteConfigHelper,
+  tovrikUtilFunction,
+} from '../../utils/resources_utils';
 import { MainScreen } from '../main_screen/main_screen';
 import { OnboardingPage } from '../onboarding/onboarding_page';
 import { TutorialPage } from '../onboarding/tutorial_page';

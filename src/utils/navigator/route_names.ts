@@ -1,3 +1,5 @@
+import { webViewRouteName } from '../../common/feature/webview/web_view_route_name';
+
 /** Every route of the app, in the router's order; the path of each is "/" and its name. */
 export const RouteNames = {
   splash: 'splash_screen',
@@ -32,7 +34,7 @@ export const RouteNames = {
   confirmDriverLicense: 'confirm_driver_license_screen',
   corporateLegal: 'corporate_legal_screen',
   eContract: 'econtract_screen',
-  webView: 'web_view_page',
+  webView: webViewRouteName,
   carRentalDetail: 'car_rental_detail_screen',
   depositPayment: 'deposit_payment_screen',
   carPosition: 'car_position_screen',

@@ -1,5 +1,5 @@
 import { BroadcastStream } from '../../common/utils/broadcast_stream';
-import type { FirebaseNotificationEntity } from './firebase_notification_entity';
+import type { FirebaseNotificationEntity } from '../../common/utils/notification/firebase_notification_entity';
 
 /** The process-wide source of received push messages; pages that listen subscribe to it. */
 export class NotificationService {

@@ -1,7 +1,7 @@
 import { LocalNotificationsStandIn } from '../../common/platform/local_notifications_stand_in';
 import type { PushMessage } from '../../common/platform/push_messaging_adapter';
 import { PushMessagingStandIn } from '../../common/platform/push_messaging_stand_in';
-import type { FirebaseNotificationEntity } from './firebase_notification_entity';
+import type { FirebaseNotificationEntity } from '../../common/utils/notification/firebase_notification_entity';
 import type { NotificationManager } from './notification_manager';
 import { NotificationService } from './notification_service';
 import { NotificationUserInteractionModule } from './notification_user_interaction_module';

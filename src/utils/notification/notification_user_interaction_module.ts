@@ -2,7 +2,7 @@ import type { LocalNotificationsAdapter } from '../../common/platform/local_noti
 import type { PushMessage, PushMessagingAdapter } from '../../common/platform/push_messaging_adapter';
 import type { Unsubscribe } from '../../common/utils/broadcast_stream';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
-import { FirebaseNotificationEntity } from './firebase_notification_entity';
+import { FirebaseNotificationEntity } from '../../common/utils/notification/firebase_notification_entity';
 import { DEFAULT_NOTIFICATION_ICON, notificationChannel } from './notification_channel';
 import type { NotificationManager } from './notification_manager';
 import type { NotificationService } from './notification_service';

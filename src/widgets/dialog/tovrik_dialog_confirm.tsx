@@ -3,6 +3,7 @@ import {
   type CommonDialogConfirmProps,
 } from '../../common/widgets/dialog/common_dialog_confirm';
 import { tovrikColors } from '../../resources/resources';
+import { TovrikCloseButton } from '../tovrik_close_button';
 import type { TovrikDialogId } from './tovrik_dialog_id';
 
 export interface TovrikDialogConfirmProps extends Omit<CommonDialogConfirmProps, 'dialogId'> {
@@ -29,7 +30,11 @@ export function TovrikDialogConfirm({ dialogId, ...body }: TovrikDialogConfirmPr
         borderRadius: 12,
       }}
     >
-      <CommonDialogConfirm dialogId={dialogId.id} {...body} />
+      <CommonDialogConfirm
+        dialogId={dialogId.id}
+        closeIcon={<TovrikCloseButton margin={{}} isInert />}
+        {...body}
+      />
     </div>
   );
 }

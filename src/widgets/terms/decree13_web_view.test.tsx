@@ -28,7 +28,7 @@ describe('the personal-data consent sheet', () => {
     [250, false],
     [150, true],
   ])('a scroll that stops %i px before the end makes the consent usable: %s', async (remaining, usable) => {
-    render(<Decree13WebView />);
+    render(<Decree13WebView onAgree={() => {}} />);
     expect(screen.getByText('Cuộn xuống cuối để hoàn tất')).toBeInTheDocument();
     scrollTermsTo(remaining);
     await rest();
@@ -38,15 +38,20 @@ describe('the personal-data consent sheet', () => {
   });
 
   it('enables "Đồng ý" only while the box is ticked, once the end was reached', async () => {
-    render(<Decree13WebView />);
+    const agreed = vi.fn();
+    render(<Decree13WebView onAgree={agreed} />);
     scrollTermsTo(0);
     await rest();
     const label = screen.getByText(/Tôi đã đọc và đồng ý/);
     fireEvent.click(label);
     await rest();
     expect(screen.getByRole('button', { name: 'Đồng ý' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
+    expect(agreed).toHaveBeenCalledTimes(1);
     fireEvent.click(label);
     await rest();
     expect(screen.getByRole('button', { name: 'Đồng ý' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
+    expect(agreed).toHaveBeenCalledTimes(1);
   });
 });

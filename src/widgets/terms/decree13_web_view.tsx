@@ -1,19 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useCubit, useCubitListener } from '../../common/base/use_cubit';
 import { ButtonSize } from '../../common/resources/button_size';
-import { commonSnackBar } from '../../common/resource_common';
 import { CommonButton } from '../../common/widgets/common_button';
-import { useDialogRoute } from '../../common/widgets/dialog/use_dialog_route';
-import { authenticationRepo } from '../../data/resource_data';
-import { UpdateTermRequest } from '../../data/request/update_term_request';
-import {
-  UpdateTermUserCubit,
-  UpdateTermUserFailed,
-  UpdateTermUserSuccessful,
-  type UpdateTermUserState,
-} from '../../features/authorization/update_term/update_term_user_cubit';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
 import { AnimatedDownWidget } from '../animated_down_widget';
 import { TovrikCheckBoxWidget } from '../tovrik_check_box_widget/tovrik_check_box_widget';
 import { decree13Terms, type TermsBlock } from './decree13_terms';
@@ -22,16 +10,6 @@ import { decree13Terms, type TermsBlock } from './decree13_terms';
 const END_DISTANCE_PX = 200;
 /** A scroll counts as come to rest after this long without movement. */
 const REST_MS = 150;
-const UNSTABLE_NETWORK_CODES = new Set([7, 1002, 12029]);
-
-function failureMessage(state: UpdateTermUserFailed): string {
-  const { code, message } = state.error;
-  if (code !== undefined && UNSTABLE_NETWORK_CODES.has(code)) {
-    return 'Kết nối mạng không ổn định, kiểm tra và thử lại!';
-  }
-  return message || 'Có chút vấn đề, thử lại bạn nhé';
-}
-
 function TermsBlockView({ block }: { block: TermsBlock }) {
   const styles = tovrikTextStyles();
   const paragraph: CSSProperties = { ...styles.bodyTextMedium(), whiteSpace: 'pre-line', margin: '0 0 12px' };
@@ -66,10 +44,13 @@ function TermsBlockView({ block }: { block: TermsBlock }) {
   }
 }
 
+export interface Decree13WebViewProps {
+  /** The renter read the terms to the end, ticked the box and pressed "Đồng ý". */
+  onAgree: () => void;
+}
+
 /** The personal-data consent sheet: read to the end, tick the box, press "Đồng ý". */
-export function Decree13WebView() {
-  const route = useDialogRoute();
-  const cubit = useCubit(() => new UpdateTermUserCubit(authenticationRepo()));
+export function Decree13WebView({ onAgree }: Decree13WebViewProps) {
   const [reachedEnd, setReachedEnd] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -88,16 +69,6 @@ export function Decree13WebView() {
     if (element && element.scrollHeight > 0) checkEnd();
     return () => clearTimeout(restTimer.current);
   }, []);
-
-  useCubitListener(cubit, (state: UpdateTermUserState) => {
-    void tovrikUtilFunction().hideHudLoading();
-    if (state instanceof UpdateTermUserSuccessful) {
-      route.pop(true);
-      void commonSnackBar().showSnackBar('Cảm ơn bạn đã đồng ý với điều khoản của chúng tôi');
-    } else if (state instanceof UpdateTermUserFailed) {
-      void commonSnackBar().showSnackBarError(failureMessage(state));
-    }
-  });
 
   const onScroll = () => {
     clearTimeout(restTimer.current);
@@ -183,7 +154,7 @@ export function Decree13WebView() {
       <CommonButton
         buttonStyle={tovrikButtonStyles().primary(ButtonSize.large)}
         isDisabled={!(reachedEnd && agreed)}
-        onPressed={() => void cubit.updateTermTovrik(new UpdateTermRequest(appState().phone, agreed))}
+        onPressed={onAgree}
       >
         Đồng ý
       </CommonButton>

@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance } from 'axios';
-import { getTimeZoneName, getTimeZoneOffset } from '../../../utils/format/format';
 import { FlavorConfig } from '../../flavors/flavor_config';
 import { DeviceInfoServiceToken, PackageInfoToken } from '../../platform/platform_tokens';
 import { serviceLocator } from '../../service_locator/service_locator';
 import type { DeviceInfo, PackageInfo } from '../../platform/device_info_adapter';
 import { TypeToken } from '../../service_locator/type_token';
 import { commonLog, DebugType } from '../../utils/logging/common_log';
+import { getTimeZoneName, getTimeZoneOffset } from '../../utils/time_zone';
 
 /** The connect, send and receive time-out of every call that sets none of its own. */
 export const DEFAULT_TIMEOUT_MS = 10_000;

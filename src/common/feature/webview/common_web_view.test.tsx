@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { registerDesignTokens } from '../../../resources/register_design_tokens';
+import { AppPageBindingsToken } from '../../base/app_page_bindings';
+import { BroadcastStream } from '../../utils/broadcast_stream';
+import type { FirebaseNotificationEntity } from '../../utils/notification/firebase_notification_entity';
 import { LoggingRepoToken, type LogRecord } from '../../data/repository/logging_repo';
 import { createStandInAdapters } from '../../platform/stand_in_adapters';
 import { PlatformAdaptersToken } from '../../platform/platform_tokens';
@@ -71,6 +74,13 @@ describe('CommonWebView', () => {
       },
       logEnterScreenEvent: async () => {},
       logUserAction: async () => {},
+    });
+    serviceLocator.registerSingleton(AppPageBindingsToken, {
+      notificationStream: () => new BroadcastStream<FirebaseNotificationEntity>(),
+      sessionExpiredPresenter: { showSheet: async () => undefined, replaceWithMainScreen: () => {} },
+      clearUserData: async () => {},
+      hideHudLoading: async () => {},
+      setLoggedIn: () => {},
     });
     registerDesignTokens(serviceLocator);
     const platform = serviceLocator.get(PlatformAdaptersToken);

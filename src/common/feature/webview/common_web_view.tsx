@@ -1,16 +1,16 @@
 import type { CSSProperties } from 'react';
-import { Navigation } from '../../../utils/navigator/navigation';
-import { RouteNames } from '../../../utils/navigator/route_names';
 import { commonDefaultWidgets } from '../../resource_common';
 import { PlatformAdaptersToken } from '../../platform/platform_tokens';
 import type { WebViewViewProps } from '../../platform/web_view_adapter';
 import { serviceLocator } from '../../service_locator/service_locator';
+import { CommonNavigatorToken } from '../../utils/common_navigator/common_navigator';
 import { usePageStateBase } from '../../base/use_tovrik_page_state_base';
 import { useRouteContext } from '../../utils/common_navigator/route_context';
 import { AssetSvg } from '../../widgets/asset_svg';
 import { CommonAppBar } from '../../widgets/common_app_bar';
 import { CommonWebViewArg } from './common_web_view_arg';
 import { ProgressIndicatorWidget } from './progress_indicator_widget';
+import { webViewRouteName } from './web_view_route_name';
 import { PULL_TO_REFRESH_COLOR, useCommonWebViewState, webViewSettings } from './use_common_web_view_state';
 
 export interface CommonWebViewProps {
@@ -92,8 +92,8 @@ function CommonWebViewView({ arg }: CommonWebViewProps) {
 export const CommonWebView = Object.assign(CommonWebViewView, {
   /** Opens the page with the app's error view for a page that fails to load. */
   pushNamed(arg: CommonWebViewArg): void {
-    Navigation.pushNamed(
-      RouteNames.webView,
+    serviceLocator.get(CommonNavigatorToken).pushNamed(
+      webViewRouteName,
       new CommonWebViewArg({
         appBar: arg.appBar,
         title: arg.title,

@@ -1,7 +1,7 @@
-import { StringExt } from '../../../utils/string_ext';
 import type { NavigationActionPolicy } from '../../platform/web_view_adapter';
 import { commonLaunchUrlString } from '../../utils/common_launch_url_string';
 import { CommonLaunchUrlMode } from '../../utils/url_launcher_wrapper';
+import { removeWWWPattern } from '../../utils/url_text';
 import { WebViewRedirectType } from './web_view_redirect_type';
 
 export type LaunchUrl = (url: string, mode: CommonLaunchUrlMode) => Promise<void>;
@@ -23,7 +23,7 @@ export async function getNavigationActionPolicy(
   launch: LaunchUrl = launchOutside,
 ): Promise<NavigationActionPolicy> {
   if (!url) return 'cancel';
-  if (startUrl !== undefined && StringExt.removeWWWPattern(url) === StringExt.removeWWWPattern(startUrl)) {
+  if (startUrl !== undefined && removeWWWPattern(url) === removeWWWPattern(startUrl)) {
     return 'allow';
   }
   if (redirectType === WebViewRedirectType.inApp) {

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { TovrikCloseButton } from '../../../widgets/tovrik_close_button';
-import { commonButtonStyles } from '../../resource_common';
+import { commonButtonStyles, commonColors } from '../../resource_common';
 import { ButtonSize } from '../../resources/button_size';
 import type { ButtonStyle } from '../../resources/button_style';
 import type { TextStyle } from '../../resources/text_style';
 import { useThemeData } from '../../theme/theme_context';
 import { CommonButton } from '../common_button';
+import { MaterialIcon } from '../material_icon';
 import { SafeGestureDetector } from '../safe_gesture_detector/safe_gesture_detector';
 import { DialogType } from './dialog_type';
 import { useDialogAction } from './use_dialog_action';
@@ -32,6 +32,8 @@ export interface CommonDialogConfirmProps {
   alignTitle?: CSSProperties['textAlign'];
   contentTextStyle?: TextStyle;
   isShowButtonClose?: boolean;
+  /** The app's own close button look; the press itself is handled here. */
+  closeIcon?: ReactNode;
 }
 
 /** The body of every centred dialog. */
@@ -52,6 +54,7 @@ export function CommonDialogConfirm({
   alignTitle,
   contentTextStyle,
   isShowButtonClose = false,
+  closeIcon,
 }: CommonDialogConfirmProps) {
   const { textTheme } = useThemeData();
   const { route, state, positive, negative } = useDialogButtons({
@@ -69,7 +72,7 @@ export function CommonDialogConfirm({
 
   const closeButton = (
     <SafeGestureDetector onTap={close} label="Đóng" style={{ flex: 'none' }}>
-      <TovrikCloseButton margin={{}} isInert />
+      {closeIcon ?? <MaterialIcon icon="closeRounded" size={24} color={commonColors().greyText} />}
     </SafeGestureDetector>
   );
   const hasButtons = Boolean(textNegative) || Boolean(textPositive);

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useRouteContext } from '../../utils/common_navigator/route_context';
 import type { NavigatorStack } from '../../utils/common_navigator/navigator_stack';
-import { tovrikImageProvider, tovrikTextStyles } from '../../../resources/resources';
 import { Color } from '../../resources/color';
+import { commonImageProvider, commonTextStyles } from '../../resource_common';
 import { heroName, runHeroReturn } from './hero_transition';
 import type { PhotoViewerConfig } from './photo_viewer_config';
 import {
@@ -214,7 +214,7 @@ export function PhotoViewer({ config, onClose }: PhotoViewerProps) {
                   viewTransitionName: page === index ? heroName(url) : undefined,
                 }}
               >
-                {tovrikImageProvider().network(url, { cornerRadius: moved ? 12 : 0, fit: 'contain' })}
+                {commonImageProvider().network(url, { cornerRadius: moved ? 12 : 0, fit: 'contain' })}
               </div>
             </div>
           ))}
@@ -245,7 +245,7 @@ export function PhotoViewer({ config, onClose }: PhotoViewerProps) {
         {urls.length >= 2 && (
           <h1
             className="photo-viewer__counter"
-            style={{ ...tovrikTextStyles().headline4({ color: WHITE }), margin: 0, flex: 1 }}
+            style={{ ...commonTextStyles().headline4({ color: WHITE }), margin: 0, flex: 1 }}
           >
             {`${index + 1}/${urls.length}`}
           </h1>

@@ -1,10 +1,10 @@
-import { openOtpWidgetGallery } from '../../features/stand_in_gallery/otp_widget_gallery';
-import { openRefreshableViewGallery } from '../../features/stand_in_gallery/refreshable_view_gallery';
-import { openTwoCalendarGallery } from '../../features/stand_in_gallery/two_calendar_gallery';
+import { openOtpWidgetGallery } from './otp_widget_gallery';
+import { openRefreshableViewGallery } from './refreshable_view_gallery';
+import { openTwoCalendarGallery } from './two_calendar_gallery';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { Navigation } from '../../utils/navigator/navigation';
 import { standInMediaHandle } from './stand_in_media_handle';
-import { standInWebPageHandle } from './stand_in_web_page_handle';
+import { standInWebPageHandle } from '../../common/platform/stand_in_web_page_handle';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
 
 /** Opens a plain confirm dialog, dismissible or not, for the tests of the dialog layer. */

@@ -1,5 +1,5 @@
-import { BroadcastStream } from '../../common/utils/broadcast_stream';
-import { TypeToken } from '../../common/service_locator/type_token';
+import { BroadcastStream } from '../broadcast_stream';
+import { TypeToken } from '../../service_locator/type_token';
 
 export interface AuthorizationSessionExpiredHandler {
   getStreamSubscription(): BroadcastStream<boolean>;

@@ -1,7 +1,7 @@
 import { tovrikImageProvider } from '../../resources/resources';
 import { tovrikRouter } from '../../utils/navigator/tovrik_router_instance';
-import { HeroPhotoWidget } from '../widgets/photo_viewer/hero_photo_widget';
-import { PhotoViewerConfig } from '../widgets/photo_viewer/photo_viewer_config';
+import { HeroPhotoWidget } from '../../common/widgets/photo_viewer/hero_photo_widget';
+import { PhotoViewerConfig } from '../../common/widgets/photo_viewer/photo_viewer_config';
 
 /** Marks the page as test equipment, which the release-bundle check looks for. */
 const kind = 'stand-in:ui-kit-gallery';

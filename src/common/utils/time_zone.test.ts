@@ -1,4 +1,4 @@
-import { getTimeZoneName, getTimeZoneOffset } from './format';
+import { getTimeZoneName, getTimeZoneOffset } from './time_zone';
 
 /** Node re-reads the zone when TZ changes, so a test can stand where the device would. */
 function inZone<T>(zone: string, run: () => T): T {

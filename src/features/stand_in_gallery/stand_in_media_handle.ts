@@ -1,9 +1,9 @@
 import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
-import { FlavorConfig } from '../flavors/flavor_config';
-import { PickedFileListExt } from '../utils/compress_file/picked_file_list_ext';
-import { ImagePickerLib } from '../utils/image_picker/image_picker_lib';
-import { PickerFromType } from '../utils/image_picker/picker_from_type';
+import { FlavorConfig } from '../../common/flavors/flavor_config';
+import { PickedFileListExt } from '../../common/utils/compress_file/picked_file_list_ext';
+import { ImagePickerLib } from '../../common/utils/image_picker/image_picker_lib';
+import { PickerFromType } from '../../common/utils/image_picker/picker_from_type';
 
 export interface SampleBatchOptions {
   count: number;

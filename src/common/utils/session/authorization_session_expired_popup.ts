@@ -1,4 +1,4 @@
-import { TypeToken } from '../../common/service_locator/type_token';
+import { TypeToken } from '../../service_locator/type_token';
 
 export const SESSION_EXPIRED_DIALOG_ID = 'un_authorization_session_bottom_sheet';
 

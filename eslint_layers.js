@@ -1,0 +1,167 @@
+import path from 'node:path';
+
+/**
+ * Which folders of `src/` may import which. `no-restricted-imports` matches the import text, and
+ * our imports are relative: "../utils/x" is common's own utils from one file and the app's from
+ * another. So this rule resolves each relative import against its file and checks the folder the
+ * import really lands in.
+ *
+ * Each zone lists what files under `from` may import, as folders of `src/` (a folder allows all
+ * under it). `from` folders are matched longest first; a file under no zone is not checked.
+ */
+const srcRoot = path.resolve(import.meta.dirname, 'src');
+
+const inFolder = (target, folder) => target === folder || target.startsWith(`${folder}/`);
+
+/** Screen, argument and screen-type files: what one feature may open of another. */
+const featureEntry = /(_screen|_page)\.tsx?$|_arg\.ts$|_screen_type\.ts$/;
+
+/** Holder-only families: they have no screen, several screens drive their holders. */
+const sharedHolderFamilies = ['features/authorization', 'features/booking'];
+
+/**
+ * A kit view may keep its own view state in a small holder beside it (the check box, the screen
+ * shot); it never drives the app's holders or repositories, which stay with the features.
+ */
+const isHolder = (target) => /(^|\/)cubit\//.test(target) || /_cubit\.tsx?$/.test(target);
+const uiKitForbidden = [
+  {
+    test: (target) => isHolder(target) && !inFolder(target, 'widgets') && !inFolder(target, 'common'),
+    what: 'a state holder of the app',
+  },
+  {
+    test: (target) => inFolder(target, 'data/repository') || target === 'data/resource_data.ts',
+    what: 'a repository',
+  },
+  { test: (target) => target === 'utils/navigator/tovrik_router_instance.ts', what: 'the router singleton' },
+];
+
+export const zones = [
+  {
+    // The core, the kit's base, the platform adapters and the logger: the app is built on it.
+    from: 'common',
+    allow: ['common'],
+  },
+  {
+    // The kit's base: the common rule holds, and like the app's kit it makes no call of its own.
+    from: 'common/widgets',
+    allow: ['common'],
+    forbid: [
+      ...uiKitForbidden,
+      {
+        test: (target) =>
+          inFolder(target, 'common/data/repository') || inFolder(target, 'common/data/http_client'),
+        what: 'a repository or the HTTP client',
+      },
+    ],
+  },
+  {
+    // The flavour's values are settings of the build; common/ reads them through FlavorConfig.
+    from: 'flavors',
+    allow: ['common', 'flavors'],
+  },
+  {
+    // Repositories, requests and entities. Models are plain value types shared with the entities
+    // (booking status, delivery option), so the two folders may name each other's types; of
+    // utils/ only the date and number formatting, which is pure.
+    from: 'data',
+    allow: ['common', 'data', 'models', 'flavors', 'utils/format'],
+  },
+  {
+    // Value types and the app-wide notifiers; besides formatting they read the car-box command
+    // and the city helper, which are pure.
+    from: 'models',
+    allow: [
+      'common',
+      'data',
+      'models',
+      'flavors',
+      'utils/format',
+      'utils/string_ext.ts',
+      'utils/bluetooth_device/command_manager.ts',
+    ],
+  },
+  {
+    // The app's design tokens, which register the app's default views with the kit.
+    from: 'resources',
+    allow: ['common', 'resources', 'widgets'],
+  },
+  {
+    // The app's UI kit: its views navigate and open the app's pop-ups through utils/, and draw
+    // value types; the holders and repositories stay with the features, which pass callbacks.
+    from: 'widgets',
+    allow: ['common', 'widgets', 'resources', 'models', 'utils', 'flavors'],
+    forbid: uiKitForbidden,
+  },
+  {
+    // utils/ holds the route table and the push handling, which open screens by name: of a
+    // feature it takes what another feature may take, its screen and argument files.
+    from: 'utils',
+    allow: ['common', 'data', 'models', 'flavors', 'resources', 'widgets', 'utils'],
+    features: 'entries',
+  },
+  {
+    from: 'features',
+    allow: ['common', 'data', 'models', 'flavors', 'resources', 'widgets', 'utils'],
+    features: 'own-and-entries',
+  },
+];
+
+const sortedZones = [...zones].sort((a, b) => b.from.length - a.from.length);
+
+/** An import names no extension: "x" may be "x.ts" or "x.tsx". */
+function candidates(resolved) {
+  return /\.\w+$/.test(resolved) ? [resolved] : [`${resolved}.ts`, `${resolved}.tsx`];
+}
+
+/** The reason the import breaks the layers, or undefined when it may stay. */
+export function layerViolation(fileRel, targets) {
+  const zone = sortedZones.find((candidate) => inFolder(fileRel, candidate.from));
+  if (!zone) return undefined;
+  const any = (test) => targets.some(test);
+  for (const rule of zone.forbid ?? []) {
+    if (any(rule.test)) return `${zone.from}/ must not reach ${rule.what}: take the work in as a callback`;
+  }
+  if (any((target) => zone.allow.some((folder) => inFolder(target, folder)))) return undefined;
+  const [target] = targets;
+  if (zone.features && inFolder(target, 'features')) {
+    const ownFeature = fileRel.split('/').slice(0, 2).join('/');
+    const mayTakeInternals = zone.features === 'own-and-entries';
+    if (mayTakeInternals && inFolder(target, ownFeature)) return undefined;
+    if (mayTakeInternals && sharedHolderFamilies.some((folder) => inFolder(target, folder))) return undefined;
+    if (any((name) => featureEntry.test(name))) return undefined;
+    return 'of another feature only its screen and argument files may be imported';
+  }
+  return `${zone.from}/ does not import from ${path.posix.dirname(target)}/`;
+}
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'imports follow the one-way layers of src/' },
+    schema: [],
+  },
+  create(context) {
+    const fileRel = path.relative(srcRoot, context.filename).split(path.sep).join('/');
+    if (fileRel.startsWith('..')) return {};
+    const check = (node) => {
+      const source = node.source;
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const resolved = path.resolve(path.dirname(context.filename), source.value);
+      const targets = candidates(resolved).map((name) =>
+        path.relative(srcRoot, name).split(path.sep).join('/'),
+      );
+      const reason = layerViolation(fileRel, targets);
+      if (reason) context.report({ node: source, message: `'${source.value}': ${reason}.` });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+export const layersPlugin = { rules: { 'one-way': rule } };

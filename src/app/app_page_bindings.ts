@@ -1,0 +1,31 @@
+import type { AppPageBindings } from '../common/base/app_page_bindings';
+import { MainScreen } from '../features/main_screen/main_screen';
+import { NotificationService } from '../utils/notification/notification_service';
+import { tovrikUtilFunction } from '../utils/resources_utils';
+import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
+
+/** The app's side of the page base: its push service, its dialog layer and its main screen. */
+export function createAppPageBindings(): AppPageBindings {
+  return {
+    notificationStream: () => NotificationService.instance.stream,
+    sessionExpiredPresenter: {
+      showSheet: (sheet) =>
+        tovrikUtilFunction()
+          .showDialogBottomSheet<'positive' | 'negative'>({
+            dialogId: TovrikDialogId.unAuthorizationSessionBottomSheet,
+            isDismissible: sheet.isDismissible,
+            title: sheet.title,
+            content: sheet.content,
+            textPositive: sheet.positiveText,
+            textNegative: sheet.negativeText,
+            onClickPositive: (dialog) => dialog.pop('positive'),
+            onClickNegative: (dialog) => dialog.pop('negative'),
+          })
+          .then((choice) => choice ?? undefined),
+      replaceWithMainScreen: () => MainScreen.pushReplacementNamed(),
+    },
+    clearUserData: () => tovrikUtilFunction().clearUserData(),
+    hideHudLoading: () => tovrikUtilFunction().hideHudLoading(),
+    setLoggedIn: (value) => tovrikUtilFunction().updateUserLoginStatus(value),
+  };
+}
