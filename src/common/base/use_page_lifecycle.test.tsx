@@ -6,7 +6,7 @@ import { BroadcastStream } from '../utils/broadcast_stream';
 import { NavigatorHost } from '../utils/common_navigator/navigator_host';
 import type { NavigatorRoute } from '../utils/common_navigator/navigator_route';
 import { NavigatorStack } from '../utils/common_navigator/navigator_stack';
-import type { FirebaseNotificationEntity } from '../../utils/notification/firebase_notification_entity';
+import type { FirebaseNotificationEntity } from '../utils/notification/firebase_notification_entity';
 import type { PageServices } from './page_state_base';
 import { usePageStateBase } from './use_tovrik_page_state_base';
 
