@@ -7,7 +7,7 @@ import {
 } from '../data/response/flag_booking_step_entity';
 import type { UserDataEntity } from '../data/response/user_data_entity';
 import { CommandManager, CommandType } from '../utils/bluetooth_device/command_manager';
-import type { AddressCityModel } from './address_city_model';
+import { getCityFromAddress, type AddressCityModel } from './address_city_model';
 import type { BookingStatus } from './booking_status';
 import { FindCarData, type FindCarDataFields } from './find_car_data';
 import type { CarFilterPickedModel } from './car_filter_picked_model';
@@ -133,8 +133,9 @@ export class FindCarDataNotifier extends ValueNotifier<FindCarData | undefined> 
     return this.value?.location?.address;
   }
 
+  /** Read from the chosen place's address, never from the stored city, so the two cannot disagree. */
   get city(): AddressCityModel {
-    return (this.value ?? new FindCarData()).city;
+    return getCityFromAddress(this.address);
   }
 
   get filterPicked(): CarFilterPickedModel[] {
