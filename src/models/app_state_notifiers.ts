@@ -1,3 +1,4 @@
+import { commonLog, DebugType } from '../common/utils/logging/common_log';
 import { ValueNotifier } from '../common/utils/value_notifier';
 import type { BookingCarModelEntity } from '../data/response/booking_car_model_entity';
 import type { CarAttributeEntity } from '../data/response/car_attribute_entity';
@@ -78,7 +79,10 @@ export class BookingStatusNotifier extends ValueNotifier<TovrikBookingStatusData
       current.flagBookingStepEntity?.copyWith(changes) ??
       new FlagBookingStepEntity({ bookingId: current.bookingId ?? '', ...changes });
     this.value = current.copyWith({ flagBookingStepEntity: flags });
-    void this.storeFlags(flags);
+    // The flags in memory stand; a later update stores them again.
+    void this.storeFlags(flags).catch((error: unknown) => {
+      commonLog(error, { methodName: 'booking_status.store_flags', type: DebugType.error });
+    });
   }
 
   get status(): BookingStatus | undefined {
