@@ -29,6 +29,11 @@ export abstract class CommonCubit<S> {
 
   getState = (): S => this.current;
 
+  /** Whether any view still listens; a view that has gone must have left. */
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
   subscribe = (listener: (state: S) => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
