@@ -1,5 +1,6 @@
 import { Mutex } from 'async-mutex';
 import { commonLog, DebugType } from '../utils/logging/common_log';
+import { notifyEach } from '../utils/notify_each';
 
 const EMIT_GAP_MS = 10;
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -49,7 +50,7 @@ export abstract class CommonCubit<S> {
         this.current = state;
         this.onChange(previous, state);
         // An emit issued by a listener queues behind this one instead of waiting on itself.
-        for (const listener of [...this.listeners]) listener(state);
+        notifyEach(this.listeners, state, 'state.listener');
       }
       await sleep(EMIT_GAP_MS);
     });
