@@ -17,8 +17,12 @@ import type { TovrikPageServices } from './tovrik_page_state_base';
 import { useCubit, useCubitListener, useCubitState } from './use_cubit';
 import { useTovrikPageStateBase } from './use_tovrik_page_state_base';
 
-class Idle {}
-class Busy {}
+class Idle {
+  readonly kind = 'Idle' as const;
+}
+class Busy {
+  readonly kind = 'Busy' as const;
+}
 type State = Idle | Busy;
 
 class ProbeCubit extends CommonCubit<State> {
