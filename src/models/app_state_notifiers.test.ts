@@ -7,6 +7,7 @@ import { BookingStatus } from './booking_status';
 import { CalendarPickerResult } from './calendar_picker_result';
 import { AddressCityModel } from './address_city_model';
 import { CarFilterPickedModel } from './car_filter_picked_model';
+import { SearchAddressResult } from './search_address_result';
 import { TovrikBookingStatusData } from './tovrik_booking_status_data';
 
 const booking = (flags?: FlagBookingStepEntity) =>
@@ -101,7 +102,32 @@ describe('FindCarDataNotifier', () => {
     notifier.update({ calendar: period });
     notifier.update({ city: AddressCityModel.danang });
     expect(notifier.startDate).toEqual(period.startDate);
-    expect(notifier.city).toBe(AddressCityModel.danang);
+    expect(notifier.value?.city).toBe(AddressCityModel.danang);
+  });
+
+  it.each([
+    ['no criteria', undefined, AddressCityModel.hcm],
+    ['a stored city but no place', { city: AddressCityModel.danang }, AddressCityModel.hcm],
+    [
+      'a place in Đà Nẵng with Hồ Chí Minh stored',
+      {
+        city: AddressCityModel.hcm,
+        location: new SearchAddressResult('12 Bạch Đằng, Hải Châu, Thành phố Đà Nẵng'),
+      },
+      AddressCityModel.danang,
+    ],
+    [
+      'a place in Hồ Chí Minh with Đà Nẵng stored',
+      {
+        city: AddressCityModel.danang,
+        location: new SearchAddressResult('1 Lê Lợi, Quận 1, Thành phố Hồ Chí Minh'),
+      },
+      AddressCityModel.hcm,
+    ],
+  ] as const)('reads the city from the address with %s', (_, fields, expected) => {
+    const notifier = new FindCarDataNotifier();
+    if (fields) notifier.update(fields);
+    expect(notifier.city).toBe(expected);
   });
 
   it('tells the listeners of every update, also an unchanged one', () => {

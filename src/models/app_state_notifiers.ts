@@ -1,3 +1,4 @@
+import { commonLog, DebugType } from '../common/utils/logging/common_log';
 import { ValueNotifier } from '../common/utils/value_notifier';
 import type { BookingCarModelEntity } from '../data/response/booking_car_model_entity';
 import type { CarAttributeEntity } from '../data/response/car_attribute_entity';
@@ -7,7 +8,7 @@ import {
 } from '../data/response/flag_booking_step_entity';
 import type { UserDataEntity } from '../data/response/user_data_entity';
 import { CommandManager, CommandType } from '../utils/bluetooth_device/command_manager';
-import type { AddressCityModel } from './address_city_model';
+import { getCityFromAddress, type AddressCityModel } from './address_city_model';
 import type { BookingStatus } from './booking_status';
 import { FindCarData, type FindCarDataFields } from './find_car_data';
 import type { CarFilterPickedModel } from './car_filter_picked_model';
@@ -78,7 +79,10 @@ export class BookingStatusNotifier extends ValueNotifier<TovrikBookingStatusData
       current.flagBookingStepEntity?.copyWith(changes) ??
       new FlagBookingStepEntity({ bookingId: current.bookingId ?? '', ...changes });
     this.value = current.copyWith({ flagBookingStepEntity: flags });
-    void this.storeFlags(flags);
+    // The flags in memory stand; a later update stores them again.
+    void this.storeFlags(flags).catch((error: unknown) => {
+      commonLog(error, { methodName: 'booking_status.store_flags', type: DebugType.error });
+    });
   }
 
   get status(): BookingStatus | undefined {
@@ -133,8 +137,9 @@ export class FindCarDataNotifier extends ValueNotifier<FindCarData | undefined> 
     return this.value?.location?.address;
   }
 
+  /** Read from the chosen place's address, never from the stored city, so the two cannot disagree. */
   get city(): AddressCityModel {
-    return (this.value ?? new FindCarData()).city;
+    return getCityFromAddress(this.address);
   }
 
   get filterPicked(): CarFilterPickedModel[] {

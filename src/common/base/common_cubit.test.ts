@@ -66,6 +66,17 @@ describe('CommonCubit', () => {
     expect(seen).toEqual([1, 2]);
   });
 
+  it('still tells the other views when one view throws on a state, and the emit settles', async () => {
+    const cubit = new CounterCubit();
+    const seen: State[] = [];
+    cubit.subscribe(() => {
+      throw new Error('a broken view');
+    });
+    cubit.subscribe((state) => seen.push(state));
+    await expect(cubit.emit(new Loaded(1))).resolves.toBeUndefined();
+    expect(seen).toEqual([new Loaded(1)]);
+  });
+
   it('notifies for every new state object, never for the same object again', async () => {
     const cubit = new CounterCubit();
     const listener = vi.fn();

@@ -1,5 +1,6 @@
 import { Mutex } from 'async-mutex';
 import { commonLog, DebugType } from '../utils/logging/common_log';
+import { notifyEach } from '../utils/notify_each';
 
 const EMIT_GAP_MS = 10;
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -32,6 +33,11 @@ export abstract class CommonCubit<S extends { readonly kind: string }> {
 
   getState = (): S => this.current;
 
+  /** Whether any view still listens; a view that has gone must have left. */
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
   subscribe = (listener: (state: S) => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
@@ -47,7 +53,7 @@ export abstract class CommonCubit<S extends { readonly kind: string }> {
         this.current = state;
         this.onChange(previous, state);
         // An emit issued by a listener queues behind this one instead of waiting on itself.
-        for (const listener of [...this.listeners]) listener(state);
+        notifyEach(this.listeners, state, 'state.listener');
       }
       await sleep(EMIT_GAP_MS);
     });

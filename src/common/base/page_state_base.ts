@@ -159,8 +159,10 @@ export class PageStateBase implements RouteAware {
     this.mounted = false;
     this.unsubscribeLifecycle?.();
     this.cancel(this.networkSubscription, 'Error close network stream: ');
-    if (this.listensNotification)
-      this.cancel(this.notificationSubscription, 'Error close notification stream: ');
+    // Whatever the options say by now: a subscription made at the start is cancelled.
+    this.cancel(this.notificationSubscription, 'Error close notification stream: ');
+    this.networkSubscription = undefined;
+    this.notificationSubscription = undefined;
     this.services.routeObserver.unsubscribe(this);
   }
 

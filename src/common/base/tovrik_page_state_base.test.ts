@@ -7,7 +7,7 @@ import { AuthorizationSessionExpiredPopup } from '../utils/session/authorization
 import type { FirebaseNotificationEntity } from '../utils/notification/firebase_notification_entity';
 import { TovrikPageStateBase, type TovrikPageServices } from './tovrik_page_state_base';
 
-function setup() {
+function setup({ clearFails = false } = {}) {
   const calls: string[] = [];
   const expired = new BroadcastStream<boolean>();
   const popup = new AuthorizationSessionExpiredPopup();
@@ -29,6 +29,7 @@ function setup() {
     },
     clearUserData: async () => {
       calls.push('clear');
+      if (clearFails) throw new Error('keystore locked');
     },
     showSnackBarError: async (text) => {
       calls.push(`snack: ${text}`);
@@ -70,6 +71,15 @@ describe('TovrikPageStateBase', () => {
     expired.add(true);
     expired.add(false);
     await vi.waitFor(() => expect(calls).toEqual(['clear', 'sheet']));
+  });
+
+  it('still tells the renter when the store fails to forget them', async () => {
+    const { page, calls, expired } = setup({ clearFails: true });
+    await page.handleAppApiError(new ErrorUIModel(401));
+    expired.add(true);
+    await vi.waitFor(() =>
+      expect(calls).toEqual(['clear', 'snack: Phiên làm việc của bạn đã hết hạn', 'clear', 'sheet']),
+    );
   });
 
   it('toasts the general text for a web-page failure without a model', async () => {

@@ -2,6 +2,7 @@ import type { ErrorUIModel } from '../data/http_client/error_ui_model';
 import type { Unsubscribe } from '../utils/broadcast_stream';
 import type { NavigatorRoute } from '../utils/common_navigator/navigator_route';
 import { failureText } from '../utils/failure_feedback';
+import { commonLog, DebugType } from '../utils/logging/common_log';
 import type { AuthorizationSessionExpiredHandler } from '../utils/session/authorization_session_expired_handler';
 import type {
   AuthorizationSessionExpiredPopup,
@@ -39,7 +40,7 @@ export class TovrikPageStateBase extends PageStateBase {
     const services = this.tovrikServices;
     this.sessionSubscription = services.sessionExpiredHandler.getStreamSubscription().subscribe((expired) => {
       if (!expired || !this.isMounted) return;
-      void services.clearUserData().then(() => {
+      void this.clearUserData().then(() => {
         if (!services.sessionExpiredPopup.isShowing) {
           void services.sessionExpiredPopup.show(services.sessionExpiredPresenter);
         }
@@ -50,8 +51,17 @@ export class TovrikPageStateBase extends PageStateBase {
   /** Shows a failed call: the server's message when it sent one, else the text for its code. */
   async handleAppApiError(error: ErrorUIModel): Promise<void> {
     const text = failureText(error);
-    if (error.code === 401) await this.tovrikServices.clearUserData();
+    if (error.code === 401) await this.clearUserData();
     await this.tovrikServices.showSnackBarError(text);
+  }
+
+  /** A store that fails to forget the renter must not keep the renter from being told. */
+  private async clearUserData(): Promise<void> {
+    try {
+      await this.tovrikServices.clearUserData();
+    } catch (error) {
+      commonLog(error, { methodName: 'page_base.clear_user_data', type: DebugType.error });
+    }
   }
 
   /** A failure as a short toast; the in-app web page uses it. */

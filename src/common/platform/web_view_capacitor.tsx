@@ -16,6 +16,20 @@ interface BridgeMessage {
  * closes it with the page. Main-frame navigations and error answers pass through the plugin's
  * proxy rules to this side, which answers the loading policy and reports the statuses.
  */
+/**
+ * The plugin calls its listeners of one event in a row: one that throws would keep the others
+ * from hearing the event, so a failure stays inside its own listener.
+ */
+function guarded<E>(name: string, listener: (event: E) => void): (event: E) => void {
+  return (event) => {
+    try {
+      listener(event);
+    } catch (error) {
+      commonLog(error, { methodName: `web_view.${name}`, type: DebugType.error });
+    }
+  };
+}
+
 function CapacitorWebView(props: WebViewViewProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
@@ -48,9 +62,18 @@ function CapacitorWebView(props: WebViewViewProps) {
     };
 
     const currentUrl = { value: latest.current.initialUrl };
+    /**
+     * Each handle is kept the moment it arrives: the page may close while later ones are still
+     * being registered, and a handle kept only at the end would outlive it.
+     */
+    const keep = async (pending: Promise<PluginListenerHandle>): Promise<void> => {
+      const handle = await pending;
+      if (disposed) void handle.remove();
+      else listeners.push(handle);
+    };
     const open = async () => {
-      listeners.push(
-        await addProxyHandler(async (request) => {
+      await keep(
+        addProxyHandler(async (request) => {
           if (request.webviewId !== webViewId.current) return null;
           if (request.phase === 'outbound') {
             const policy = await latest.current.shouldOverrideUrlLoading(request.url);
@@ -62,33 +85,61 @@ function CapacitorWebView(props: WebViewViewProps) {
           }
           return null;
         }),
-        await InAppBrowser.addListener('browserPageLoaded', (event) => {
-          if (!mine(event.id)) return;
-          void InAppBrowser.executeScript({ code: NATIVE_BRIDGE_SCRIPT, id: event.id }).finally(() => {
-            latest.current.onProgressChanged(100);
-            latest.current.onLoadStop(currentUrl.value);
-          });
-        }),
-        await InAppBrowser.addListener('urlChangeEvent', (event) => {
-          if (mine(event.id)) currentUrl.value = event.url;
-        }),
-        await InAppBrowser.addListener('pageLoadError', (event) => {
-          // The plugin tells neither the code nor the reason.
-          if (mine(event.id)) {
-            latest.current.onReceivedError({
-              url: currentUrl.value,
-              code: -1,
-              description: 'page load error',
-            });
-          }
-        }),
-        await InAppBrowser.addListener('messageFromWebview', (event) => {
-          if (!mine(event.id)) return;
-          const message = (event.detail ?? {}) as BridgeMessage;
-          if (typeof message.handler !== 'string') return;
-          handlers.get(message.handler)?.(Array.isArray(message.args) ? message.args : []);
-        }),
       );
+      await keep(
+        InAppBrowser.addListener(
+          'browserPageLoaded',
+          guarded('browserPageLoaded', (event) => {
+            if (!mine(event.id)) return;
+            void InAppBrowser.executeScript({ code: NATIVE_BRIDGE_SCRIPT, id: event.id })
+              .catch((error: unknown) => {
+                // The page still counts as loaded; only its touches go unheard.
+                commonLog(error, { methodName: 'web_view.bridge_script', type: DebugType.warning });
+              })
+              .then(
+                guarded('browserPageLoaded', () => {
+                  latest.current.onProgressChanged(100);
+                  latest.current.onLoadStop(currentUrl.value);
+                }),
+              );
+          }),
+        ),
+      );
+      await keep(
+        InAppBrowser.addListener(
+          'urlChangeEvent',
+          guarded('urlChangeEvent', (event) => {
+            if (mine(event.id)) currentUrl.value = event.url;
+          }),
+        ),
+      );
+      await keep(
+        InAppBrowser.addListener(
+          'pageLoadError',
+          guarded('pageLoadError', (event) => {
+            // The plugin tells neither the code nor the reason.
+            if (mine(event.id)) {
+              latest.current.onReceivedError({
+                url: currentUrl.value,
+                code: -1,
+                description: 'page load error',
+              });
+            }
+          }),
+        ),
+      );
+      await keep(
+        InAppBrowser.addListener(
+          'messageFromWebview',
+          guarded('messageFromWebview', (event) => {
+            if (!mine(event.id)) return;
+            const message = (event.detail ?? {}) as BridgeMessage;
+            if (typeof message.handler !== 'string') return;
+            handlers.get(message.handler)?.(Array.isArray(message.args) ? message.args : []);
+          }),
+        ),
+      );
+      if (disposed) return;
       const rect = box.getBoundingClientRect();
       latest.current.onProgressChanged(10);
       const { id } = await InAppBrowser.openWebView({

@@ -1,3 +1,4 @@
+import { recordCrashReports, stopCrashReports } from '../../test/recording_crash_reports';
 import { BroadcastStream, subscribePausable } from './broadcast_stream';
 
 describe('subscribePausable', () => {
@@ -24,5 +25,22 @@ describe('subscribePausable', () => {
     subscription.resume();
     stream.add(2);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('BroadcastStream', () => {
+  afterEach(stopCrashReports);
+
+  it('still hands a value to every other listener when one throws, and logs the failure', async () => {
+    const reports = await recordCrashReports();
+    const stream = new BroadcastStream<string>();
+    const seen: string[] = [];
+    stream.subscribe(() => {
+      throw new Error('a broken page');
+    });
+    stream.subscribe((value) => seen.push(value));
+    expect(() => stream.add('PAYMENT')).not.toThrow();
+    expect(seen).toEqual(['PAYMENT']);
+    expect(reports.records).toEqual([expect.objectContaining({ kind: 'exception' })]);
   });
 });

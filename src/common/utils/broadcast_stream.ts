@@ -1,3 +1,5 @@
+import { notifyEach } from './notify_each';
+
 export type Unsubscribe = () => void;
 
 /** A stream with any number of listeners; late listeners don't see earlier values. */
@@ -7,7 +9,7 @@ export class BroadcastStream<T> {
 
   add(value: T): void {
     if (this.closed) return;
-    for (const listener of [...this.listeners]) listener(value);
+    notifyEach(this.listeners, value, 'stream.listener');
   }
 
   subscribe(listener: (value: T) => void): Unsubscribe {

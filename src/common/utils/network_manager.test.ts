@@ -29,6 +29,10 @@ class ManualConnectivity implements ConnectivityAdapter {
     resolve?.(status(kind));
   }
 
+  get listening(): boolean {
+    return this.listener !== undefined;
+  }
+
   get openChecks(): number {
     return this.pending.length;
   }
@@ -132,10 +136,11 @@ describe('NetworkManager', () => {
     expect(manager.isOnline).toBe(false);
   });
 
-  it('publishes nothing once disposed', async () => {
+  it('publishes nothing once disposed, and stops listening to the phone', async () => {
     void manager.initialise();
     connectivity.answer('wifi');
     manager.dispose();
+    expect(connectivity.listening).toBe(false);
     connectivity.change('none');
     connectivity.answer('none');
     await settle();

@@ -36,8 +36,21 @@ describe('RemoteRemoteConfigRepoImpl', () => {
   });
 
   it.each([
-    ['no parameter', undefined],
+    ['no values activated yet', undefined],
     ['an empty parameter', ''],
+  ])('gives the empty record without an error for %s', async (_case, value) => {
+    const reports = await recordCrashReports();
+    const remote = new RemoteConfigStandIn(
+      undefined,
+      () => '',
+      value === undefined ? {} : { force_update_config_prod: value },
+    );
+    const entity = await new RemoteRemoteConfigRepoImpl(remote).getForceUpdateVersion('prod');
+    expect(entity.toJson()).toEqual({ force_to_update: null, has_new_version: null, latest_version: null });
+    expect(reports.records.filter((entry) => entry.kind === 'exception')).toEqual([]);
+  });
+
+  it.each([
     ['text that is not JSON', '{"data":'],
     ['a top level that is a list', '[{"force_to_update":true}]'],
     ['a record without "data"', JSON.stringify({ force_to_update: true })],

@@ -43,7 +43,10 @@ export class RemoteRemoteConfigRepoImpl implements RemoteConfigRepo {
     const name = forceUpdateParameterName(flavorName);
     return (
       (await this.guard(async () => {
-        const decoded: unknown = JSON.parse(await this.remoteConfig.getString(name));
+        const text = await this.remoteConfig.getString(name);
+        // A fresh install has activated nothing yet: no record, and nothing wrong.
+        if (text.trim() === '') return new ForceUpdateEntity();
+        const decoded: unknown = JSON.parse(text);
         if (!isJsonMap(decoded)) throw new TypeError(`${name} is not a JSON object`);
         const record = decoded['data'];
         if (!isJsonMap(record)) throw new TypeError(`${name} has no "data" object`);

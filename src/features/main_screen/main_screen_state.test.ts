@@ -9,6 +9,7 @@ import type { UserDataEntity } from '../../data/response/user_data_entity';
 import { BookingStatus } from '../../models/booking_status';
 import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data';
 import { RecordingHttpClient } from '../../test/recording_http_client';
+import { recordCrashReports, stopCrashReports } from '../../test/recording_crash_reports';
 import { AppState } from '../../utils/my_app_state/app_state';
 import type { NotificationManager } from '../../utils/notification/notification_manager';
 import { NotificationService } from '../../utils/notification/notification_service';
@@ -35,6 +36,11 @@ function harness({
   appPhone = undefined as string | undefined,
   signedInPhone = undefined as string | undefined,
   tab = undefined as MainScreenChild | undefined,
+  /** How long the token service takes to answer. */
+  tokenDelayMs = 0,
+  /** The token an earlier start stored. */
+  earlierToken = null as string | null,
+  tokenSaveFails = false,
 } = {}): Harness {
   AppState.forget();
   const appState = AppState.instance();
@@ -42,14 +48,19 @@ function harness({
   const http = new RecordingHttpClient();
   const log: string[] = [];
   const errors: ErrorUIModel[] = [];
-  let storedToken: string | null = null;
+  let storedToken = earlierToken;
   const messaging = new PushMessagingStandIn({ token: noToken ? undefined : 'fcm-1' });
+  if (tokenDelayMs > 0) {
+    const answer = messaging.getToken.bind(messaging);
+    messaging.getToken = () => new Promise((done) => setTimeout(done, tokenDelayMs)).then(answer);
+  }
   const notifications = new NotificationUserInteractionModule({
     messaging,
     localNotifications: new LocalNotificationsStandIn(),
     manager: { handleOnTapFirebaseMessage: () => {} } as unknown as NotificationManager,
     service: new NotificationService(),
     storeToken: async (value) => {
+      if (tokenSaveFails) throw new Error('keystore locked');
       storedToken = value;
     },
     applicationId: 'vn.tovrik.renter',
@@ -119,6 +130,38 @@ describe('the main screen start chain', () => {
     await state.onFirstFrame();
     await settle();
     expect(http.calls.map((call) => call.params)).toEqual([{ phone: '0987654321', string_fcm: 'fcm-1' }]);
+  });
+
+  describe('with a token service that takes 40 s', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('loads the renter with the stored token after a few seconds, and only once', async () => {
+      const { state, http } = harness({
+        appPhone: '0912345678',
+        tokenDelayMs: 40_000,
+        earlierToken: 'fcm-0',
+      });
+      http.answerWith(200, client({ phone: '0912345678', status: 'PENDING' }));
+      void state.onFirstFrame();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(http.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(http.calls.map((call) => call.params)).toEqual([{ phone: '0912345678', string_fcm: 'fcm-0' }]);
+      await vi.advanceTimersByTimeAsync(40_000);
+      expect(http.calls).toHaveLength(1);
+    });
+  });
+
+  it('loads the renter when the token cannot be stored, and reports the failure', async () => {
+    const reports = await recordCrashReports();
+    const { state, http } = harness({ appPhone: '0912345678', tokenSaveFails: true, earlierToken: 'fcm-0' });
+    http.answerWith(200, client({ phone: '0912345678', status: 'PENDING' }));
+    await state.onFirstFrame();
+    await settle();
+    stopCrashReports();
+    expect(http.calls).toHaveLength(1);
+    expect(reports.records).toContainEqual(expect.objectContaining({ kind: 'exception' }));
   });
 
   it('without a token shows the default failure and does not ask for the renter', async () => {

@@ -30,6 +30,8 @@ import { mainScreenBackAction } from './main_screen_back_action';
 import { MainScreenChild } from './main_screen_child';
 
 const TOKEN_WAIT_MS = 10;
+/** A token service that hangs must not keep the renter off the main screen. */
+const TOKEN_LIMIT_MS = 5000;
 const NO_PHONE = 'Có chút vấn đề, thử lại bạn nhé';
 const INVALID_PHONE = 'Số điện thoại không hợp lệ';
 const EXIT_HINT = 'Nhấn lần nữa để thoát';
@@ -68,6 +70,17 @@ function guarded(reaction: Promise<void>): void {
   reaction.catch((error: unknown) => {
     commonLog(error, { methodName: 'main_screen.reaction', type: DebugType.error });
   });
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+/** The task's answer, or `TIMED_OUT` once `ms` have passed; the task itself runs on. */
+function withinLimit<T>(task: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof TIMED_OUT>((done) => {
+    timer = setTimeout(() => done(TIMED_OUT), ms);
+  });
+  return Promise.race([task, limit]).finally(() => clearTimeout(timer));
 }
 
 const defaultSleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -112,7 +125,17 @@ export class MainScreenState {
     await services.notifications.setUpNotification();
     await (services.sleep ?? defaultSleep)(TOKEN_WAIT_MS);
     if (this.disposed) return;
-    const token = await services.notifications.getToken();
+    const token = await withinLimit(services.notifications.getToken(), TOKEN_LIMIT_MS);
+    if (this.disposed) return;
+    if (token === TIMED_OUT) {
+      // The token still gets stored when it comes; the renter is loaded without it meanwhile.
+      commonLog(`no push token after ${TOKEN_LIMIT_MS} ms`, {
+        methodName: 'main_screen.token',
+        type: DebugType.warning,
+      });
+      await this.loadRenter();
+      return;
+    }
     await this.mainCubit.getFcmToken(token);
   }
 
@@ -179,13 +202,17 @@ export class MainScreenState {
     if (state instanceof FcmTokenGotFailState) {
       await this.services.handleAppApiError(state.error);
     } else if (state instanceof FcmTokenGotSuccessState) {
-      const phone = await this.knownPhone();
-      if (!phone) {
-        await this.services.showSnackBarError(NO_PHONE);
-        return;
-      }
-      await this.userCubit.getTovrikUser(phone);
+      await this.loadRenter();
     }
+  }
+
+  private async loadRenter(): Promise<void> {
+    const phone = await this.knownPhone();
+    if (!phone) {
+      await this.services.showSnackBarError(NO_PHONE);
+      return;
+    }
+    await this.userCubit.getTovrikUser(phone);
   }
 
   /** The renter's phone: the app-wide one, else the signed-in user's in the national form. */

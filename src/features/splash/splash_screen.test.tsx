@@ -3,6 +3,7 @@ import { MyApp } from '../../app/my_app';
 import { RemoteConfigStandIn } from '../../common/platform/remote_config_stand_in';
 import { createStandInAdapters, type StandInAdapters } from '../../common/platform/stand_in_adapters';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
+import { recordCrashReports, stopCrashReports } from '../../test/recording_crash_reports';
 import { tovrikRouter } from '../../utils/navigator/tovrik_router_instance';
 import { appState } from '../../utils/resources_utils';
 
@@ -49,6 +50,7 @@ describe('the start decision', () => {
   afterEach(async () => {
     cleanup();
     await new Promise((done) => setTimeout(done, 20));
+    stopCrashReports();
     resetAppServices();
   });
 
@@ -148,6 +150,36 @@ describe('the start decision', () => {
     render(<MyApp themeMode="light" onFirstRender={() => {}} />);
     await waitFor(() => expect(topRoute()).toBe('tutorial_screen'));
     expect(appState().isLoggedIn).toBe(false);
+  });
+
+  it.each<[string, Phone, 'readAll' | 'deleteAll' | 'delete', string, boolean]>([
+    [
+      'the full load fails',
+      { firstLaunch: false, userInfo: RENTER, tutorial: true },
+      'readAll',
+      'main_screen',
+      true,
+    ],
+    [
+      'the first-launch wipe fails',
+      { userInfo: RENTER, tutorial: true },
+      'deleteAll',
+      'tutorial_screen',
+      false,
+    ],
+    ['clearing a signed-out renter fails', { firstLaunch: false }, 'delete', 'tutorial_screen', false],
+  ])('goes on when %s, and reports it', async (_case, phone, operation, route, loggedIn) => {
+    const platform = await prepare(phone);
+    vi.spyOn(platform.secureStorage, operation).mockRejectedValue(new Error('keystore locked'));
+    const reports = await recordCrashReports();
+    await registerAppServices({ platform });
+    render(<MyApp themeMode="light" onFirstRender={() => {}} />);
+    await waitFor(() => expect(topRoute()).toBe(route));
+    expect(appState().isLoggedIn).toBe(loggedIn);
+    const errors = reports.records.flatMap((record) =>
+      record.kind === 'exception' ? [String(record.error)] : [],
+    );
+    expect(errors).toContainEqual(expect.stringContaining('keystore locked'));
   });
 
   it('puts the stored renter into the app-wide state', async () => {

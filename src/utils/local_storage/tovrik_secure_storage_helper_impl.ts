@@ -22,7 +22,9 @@ export class TovrikSecureStorageHelperImpl
     } catch (error) {
       logUnreadable(error, 'user_info');
       // A record that can't be read would fail every start the same way; it goes.
-      void this.setUserInfo(null);
+      void this.setUserInfo(null).catch((clearError: unknown) => {
+        commonLog(clearError, { methodName: 'local_storage.user_info', type: DebugType.error });
+      });
       return null;
     }
   }

@@ -56,7 +56,12 @@ export class NotificationUserInteractionModule {
     } catch (error) {
       commonLog(error, { methodName: 'notification_token', type: DebugType.warning });
     }
-    await this.services.storeToken(token ?? null);
+    try {
+      await this.services.storeToken(token ?? null);
+    } catch (error) {
+      // The renter is still loaded with the token in hand; only a later start misses it.
+      commonLog(error, { methodName: 'notification_token.save', type: DebugType.error });
+    }
     return token;
   }
 

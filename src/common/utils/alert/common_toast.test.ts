@@ -1,3 +1,4 @@
+import { recordCrashReports, stopCrashReports } from '../../../test/recording_crash_reports';
 import { ToastStandIn } from '../../platform/toast_stand_in';
 import { CommonToast } from './common_toast';
 import { ToastWrapper } from './toast_wrapper';
@@ -43,5 +44,17 @@ describe('CommonToast', () => {
     await expect(toast.show('Lỗi')).resolves.toBe(false);
     platform.refuse = false;
     await expect(toast.show('Lỗi')).resolves.toBe(false);
+  });
+
+  it('answers false for a toast the platform refuses, and logs it once', async () => {
+    const reports = await recordCrashReports();
+    platform.show = () => Promise.reject(new Error('toast refused'));
+    await expect(toast.show('Đã sao chép')).resolves.toBe(false);
+    stopCrashReports();
+    expect(
+      reports.records.filter(
+        (record) => record.kind === 'breadcrumb' && record.breadcrumb.category === 'toast.show.warning',
+      ),
+    ).toHaveLength(1);
   });
 });

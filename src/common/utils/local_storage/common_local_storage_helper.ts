@@ -1,8 +1,8 @@
 import { TypeToken } from '../../service_locator/type_token';
 
 /**
- * The encrypted store behind an in-memory cache. A failing store never fails the caller:
- * reads then answer none and writes leave the cache as it was.
+ * The encrypted store behind an in-memory cache. A failed read answers none; a failed write,
+ * delete or full load rejects and leaves the cache as it was.
  */
 export interface CommonLocalStorageHelper {
   read(key: string): Promise<string | null>;

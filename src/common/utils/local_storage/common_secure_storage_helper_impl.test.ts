@@ -68,32 +68,39 @@ describe('CommonSecureStorageHelperImpl', () => {
   });
 
   describe('when the store fails', () => {
-    it.each([
-      ['a read', async () => helper.read('user_info'), null],
-      ['a full load', async () => helper.loadAllDataIntoMemory(), undefined],
-      ['a write', async () => helper.write('user_info', '{}'), undefined],
-      ['a delete', async () => helper.delete('user_info'), undefined],
-      ['a delete of everything', async () => helper.deleteAllData(), undefined],
-    ])('%s settles, and the failure is reported', async (_case, act, expected) => {
+    it('answers a failed read with none, and reports it', async () => {
       const reports = await recordCrashReports();
       storage.failWith = new Error('keystore locked');
-      await expect(act()).resolves.toBe(expected);
+      await expect(helper.read('user_info')).resolves.toBeNull();
       expect(reports.records).toEqual([expect.objectContaining({ kind: 'exception' })]);
+    });
+
+    it.each([
+      ['a full load', () => helper.loadAllDataIntoMemory()],
+      ['a write', () => helper.write('user_info', '{}')],
+      ['a delete', () => helper.delete('user_info')],
+      ['a delete of everything', () => helper.deleteAllData()],
+    ])('hands %s that failed to the caller', async (_case, act) => {
+      storage.failWith = new Error('keystore locked');
+      await expect(act()).rejects.toThrow('keystore locked');
     });
 
     it('keeps the cache as it was when a write or delete fails', async () => {
       await helper.write('fcm_token', 'token-1');
       storage.failWith = new Error('keystore locked');
-      await helper.write('fcm_token', 'token-2');
-      await helper.delete('fcm_token');
-      await helper.deleteAllData();
+      await expect(helper.write('fcm_token', 'token-2')).rejects.toThrow();
+      await expect(helper.delete('fcm_token')).rejects.toThrow();
+      await expect(helper.deleteAllData()).rejects.toThrow();
+      storage.failWith = undefined;
+      const read = vi.spyOn(storage, 'read');
       expect(await helper.read('fcm_token')).toBe('token-1');
+      expect(read).not.toHaveBeenCalled();
     });
 
     it('stays unloaded after a failed full load, so keys are still read one by one', async () => {
       await storage.write('user_info', '{"id":"1"}');
       storage.failWith = new Error('keystore locked');
-      await helper.loadAllDataIntoMemory();
+      await expect(helper.loadAllDataIntoMemory()).rejects.toThrow();
       storage.failWith = undefined;
       expect(await helper.read('user_info')).toBe('{"id":"1"}');
       const readAll = vi.spyOn(storage, 'readAll');

@@ -5,8 +5,10 @@ import type { CommonLocalStorageHelper } from './common_local_storage_helper';
 
 /**
  * Reads are answered from memory once a key is known. The splash loads the whole store once;
- * before that each key is read on demand. A store failure is logged and swallowed so that a
- * broken keystore costs the renter their saved session, never a stuck splash.
+ * before that each key is read on demand. A failed write, delete or full load rejects, so a
+ * caller can tell a lost value from a saved one; the cache then stays as it was. A failed read
+ * is logged and answers none: a broken keystore costs the renter their saved session, never a
+ * stuck screen.
  */
 export class CommonSecureStorageHelperImpl implements CommonLocalStorageHelper {
   protected loadedAll = false;
@@ -21,22 +23,12 @@ export class CommonSecureStorageHelperImpl implements CommonLocalStorageHelper {
   }
 
   async write(key: string, value: string | null): Promise<void> {
-    try {
-      await this.storage.write(key, value);
-    } catch (error) {
-      logFailure(error, 'write');
-      return;
-    }
+    await this.storage.write(key, value);
     this.cache.set(key, value);
   }
 
   async delete(key: string): Promise<void> {
-    try {
-      await this.storage.delete(key);
-    } catch (error) {
-      logFailure(error, 'delete');
-      return;
-    }
+    await this.storage.delete(key);
     this.cache.delete(key);
   }
 
@@ -46,25 +38,14 @@ export class CommonSecureStorageHelperImpl implements CommonLocalStorageHelper {
 
   /** `loadedAll` stays as it was: after a full load the emptied cache keeps answering. */
   async deleteAllData(): Promise<void> {
-    try {
-      await this.storage.deleteAll();
-    } catch (error) {
-      logFailure(error, 'delete_all');
-      return;
-    }
+    await this.storage.deleteAll();
     this.cache.clear();
   }
 
   private async handleLoadLocalDataIntoMemory(): Promise<void> {
     if (this.loadedAll) return;
-    let entries: Record<string, string>;
-    try {
-      entries = await this.storage.readAll();
-    } catch (error) {
-      // Left unloaded, so later reads still ask the store key by key.
-      logFailure(error, 'load_all');
-      return;
-    }
+    // A failure leaves the cache unloaded, so later reads still ask the store key by key.
+    const entries = await this.storage.readAll();
     this.cache.clear();
     for (const [key, value] of Object.entries(entries)) this.cache.set(key, value);
     this.loadedAll = true;
@@ -74,7 +55,7 @@ export class CommonSecureStorageHelperImpl implements CommonLocalStorageHelper {
     try {
       if (await this.isNeedToLoadKeyIntoMemory(key)) this.cache.set(key, await this.storage.read(key));
     } catch (error) {
-      logFailure(error, 'read');
+      commonLog(error, { methodName: 'local_storage.read', type: DebugType.error });
     }
   }
 
@@ -83,8 +64,4 @@ export class CommonSecureStorageHelperImpl implements CommonLocalStorageHelper {
     if (this.loadedAll || this.cache.has(key)) return false;
     return this.storage.containsKey(key);
   }
-}
-
-function logFailure(error: unknown, action: string): void {
-  commonLog(error, { methodName: `local_storage.${action}`, type: DebugType.error });
 }

@@ -1,3 +1,4 @@
+import { recordCrashReports, stopCrashReports } from '../../../test/recording_crash_reports';
 import { FirebaseNotificationEntity } from './firebase_notification_entity';
 
 describe('FirebaseNotificationEntity.parseModel', () => {
@@ -41,5 +42,15 @@ describe('FirebaseNotificationEntity.parseModel', () => {
     expect(String(entity)).toBe(
       'FirebaseNotificationEntity(type: PAYMENT, isDisplay: true, payload: {"booking_id":"BK1"})',
     );
+  });
+
+  it('logs a data part that is no JSON once, without its content', async () => {
+    const reports = await recordCrashReports();
+    expect(
+      FirebaseNotificationEntity.parseModel('{"type":"PAYMENT","payload":"{\\"phone\\":\\"0912345678'),
+    ).toBeUndefined();
+    stopCrashReports();
+    expect(reports.records).toHaveLength(1);
+    expect(JSON.stringify(reports.records)).not.toContain('0912345678');
   });
 });

@@ -1,3 +1,5 @@
+import { commonLog, DebugType } from '../logging/common_log';
+
 type JsonMap = Record<string, unknown>;
 
 function isJsonObject(value: unknown): value is JsonMap {
@@ -30,7 +32,12 @@ export class FirebaseNotificationEntity {
         payloadMap = decodedPayload;
       }
       return new FirebaseNotificationEntity(type ?? undefined, isDisplay === 'true', payloadMap);
-    } catch {
+    } catch (error) {
+      // Only the kind: the parser's message quotes the message's data.
+      commonLog(`malformed push message (${error instanceof Error ? error.name : typeof error})`, {
+        methodName: 'notification.parse',
+        type: DebugType.warning,
+      });
       return undefined;
     }
   }

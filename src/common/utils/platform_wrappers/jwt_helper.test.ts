@@ -1,3 +1,4 @@
+import { recordCrashReports, stopCrashReports } from '../../../test/recording_crash_reports';
 import { JwtHelperImpl } from './jwt_helper';
 
 const helper = new JwtHelperImpl();
@@ -18,5 +19,14 @@ describe('JwtHelperImpl', () => {
     ['a.%%%.c', null],
   ])('reads the claims of %s', (token, claims) => {
     expect(helper.decodePayload(token)).toEqual(claims);
+  });
+
+  it('logs an unreadable token once, without the token', async () => {
+    const reports = await recordCrashReports();
+    const token = `a.${btoa('{"phone":"0912345678"')}.c`;
+    expect(helper.decodePayload(token)).toBeNull();
+    stopCrashReports();
+    expect(reports.records).toHaveLength(1);
+    expect(JSON.stringify(reports.records)).not.toContain('0912345678');
   });
 });

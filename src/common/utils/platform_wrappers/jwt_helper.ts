@@ -1,4 +1,5 @@
 import { TypeToken } from '../../service_locator/type_token';
+import { commonLog, DebugType } from '../logging/common_log';
 
 export interface JwtHelper {
   /** The claims of a token, or null when it is no readable JWT. Nothing is verified. */
@@ -16,7 +17,12 @@ export class JwtHelperImpl implements JwtHelper {
       return claims !== null && typeof claims === 'object' && !Array.isArray(claims)
         ? (claims as Record<string, unknown>)
         : null;
-    } catch {
+    } catch (error) {
+      // Only the kind: a decoder's message may quote the token.
+      commonLog(`unreadable token (${error instanceof Error ? error.name : typeof error})`, {
+        methodName: 'jwt.decode',
+        type: DebugType.warning,
+      });
       return null;
     }
   }

@@ -11,13 +11,17 @@ export interface PopupRouteOptions {
   build: () => ReactNode;
 }
 
+/** The app's navigator; without one the reason is logged once and none is given. */
 function rootNavigator(): NavigatorStack | undefined {
   try {
     const navigator = navigatorContext();
-    return navigator instanceof NavigatorStack ? navigator : undefined;
-  } catch {
+    if (navigator instanceof NavigatorStack) return navigator;
+  } catch (error) {
+    commonLog(error, { methodName: 'dialog.show', type: DebugType.warning });
     return undefined;
   }
+  commonLog('no navigator to show a pop-up on', { methodName: 'dialog.show', type: DebugType.warning });
+  return undefined;
 }
 
 /**
@@ -26,10 +30,7 @@ function rootNavigator(): NavigatorStack | undefined {
  */
 export function showPopupRoute<T>({ kind, isDismissible, build }: PopupRouteOptions): Promise<T | null> {
   const stack = rootNavigator();
-  if (!stack) {
-    commonLog('no navigator to show a pop-up on', { methodName: 'dialog.show', type: DebugType.warning });
-    return Promise.resolve(null);
-  }
+  if (!stack) return Promise.resolve(null);
   return stack.pushRoute<T>({
     key: stack.newKey(kind),
     kind,

@@ -42,8 +42,9 @@ export function SnackBarHost({ messengerKey }: SnackBarHostProps) {
         left: 0,
         right: 0,
         bottom: current.marginBottom ?? DEFAULT_MARGIN_BOTTOM,
-        // Drawn with the page, so dialogs and sheets cover it as they cover the page.
-        zIndex: 50,
+        // Above every dialog, sheet and the loading overlay: a failure reported from inside a
+        // sheet (saving the consent) must be seen while the sheet stays open.
+        zIndex: 1100,
         padding: '12px 20px',
         background: 'transparent',
         boxShadow: 'none',

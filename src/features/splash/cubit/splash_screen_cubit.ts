@@ -73,8 +73,9 @@ export class SplashScreenCubit extends CommonCubit<SplashScreenState> {
       status = StatusApp.forceUpdateUser;
     } else {
       status = await this.getAppStatus();
-      await this.localStorage.loadAllDataIntoMemory();
-      await this.clearOldDataIfNeed(status);
+      // Without the full load every key is still read on its own; the start goes on.
+      await keepGoing(this.localStorage.loadAllDataIntoMemory(), 'splash.load_all');
+      await keepGoing(this.clearOldDataIfNeed(status), 'splash.clear_old_data');
     }
     return status;
   }
@@ -85,7 +86,7 @@ export class SplashScreenCubit extends CommonCubit<SplashScreenState> {
     state.isFirstLaunch = isFirstLaunch;
     if (isFirstLaunch) {
       // Some phones keep the encrypted store across a reinstall: a new install starts empty.
-      await this.services.deleteAllData();
+      await keepGoing(this.services.deleteAllData(), 'splash.delete_all');
       return StatusApp.nonUser;
     }
     const user = await this._loadUserInfo();
@@ -119,5 +120,14 @@ export class SplashScreenCubit extends CommonCubit<SplashScreenState> {
       state.phone = user.attributes?.phone;
     }
     return user;
+  }
+}
+
+/** A step the start can do without: its failure is logged, and the decision goes on. */
+async function keepGoing(step: Promise<void>, methodName: string): Promise<void> {
+  try {
+    await step;
+  } catch (error) {
+    commonLog(error, { methodName, type: DebugType.error });
   }
 }
