@@ -6,6 +6,7 @@ import { assetUrl } from '../../common/resources/asset_url';
 import { CircularProgress } from '../../common/widgets/refreshable_view/circular_progress';
 import { remoteConfigHelper } from '../../data/resource_data';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
+import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import { appState, localStorageHelper, tovrikUtilFunction } from '../../utils/resources_utils';
 import { MainScreen } from '../main_screen/main_screen';
 import { OnboardingPage } from '../onboarding/onboarding_page';
@@ -25,6 +26,7 @@ function createCubit(): SplashScreenCubit {
     detectFirstAppLaunch: () => tovrikUtilFunction().detectFirstAppLaunch(),
     deleteAllData: () => tovrikUtilFunction().deleteAllData(),
     clearTovrikDataOnLogout: () => tovrikUtilFunction().clearTovrikDataOnLogout(),
+    restorePendingUploads: (earlier) => void ImageUploader.instance.restorePending(earlier),
   });
 }
 
