@@ -4,24 +4,30 @@ import { serviceLocator } from '../../common/service_locator/service_locator';
 import { PickedFile } from '../../common/utils/image_picker/picked_file';
 import { recordCrashReports, stopCrashReports } from '../../test/recording_crash_reports';
 import { ImageUploader, type EarlierRun, type ImageUploaderDependencies } from './image_uploader';
-import type { UploadBookingImageLocalRequest } from '../../data/request/upload_booking_image_local_request';
+import { UploadBookingImageLocalRequest } from '../../data/request/upload_booking_image_local_request';
+import type { JsonMap } from '../../common/data/response/json_reader';
+import { CompressFileMixin } from '../../common/utils/compress_file/compress_file_mixin';
+import type { JpegCompressor } from '../../common/utils/compress_file/jpeg_compressor';
+import { PickedFileListExt } from '../../common/utils/compress_file/picked_file_list_ext';
+import { ImagePickerLib } from '../../common/utils/image_picker/image_picker_lib';
+import { PickerFromType } from '../../common/utils/image_picker/picker_from_type';
 import { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
 import { fromOutcomeMessage, toBatchMessage } from './upload_batch_message';
 import { UploadWorkerRuntime } from './upload_worker_runtime';
 import type { UploadOutcome } from './upload_image';
 import { InProcessUploadWorker } from '../../test/in_process_upload_worker';
 
-const batch = (id: string, note?: string) =>
-  new UploadBookingImageRequest({
-    requestId: id,
-    baseUrl: 'https://api.example.vn/api/',
-    carSku: 'VF8-001',
-    bookingId: 'B42',
-    isCheckin: note === undefined,
-    isCheckout: note !== undefined,
-    images: [new PickedFile(`/documents/${id}_a.jpg`), new PickedFile(`/documents/${id}_b.jpg`)],
-    checkOutParkingInstruction: note,
-  });
+const batchFields = (id: string, note?: string) => ({
+  requestId: id,
+  baseUrl: 'https://api.example.vn/api/',
+  carSku: 'VF8-001',
+  bookingId: 'B42',
+  isCheckin: note === undefined,
+  isCheckout: note !== undefined,
+  images: [new PickedFile(`/documents/${id}_a.jpg`), new PickedFile(`/documents/${id}_b.jpg`)],
+  checkOutParkingInstruction: note,
+});
+const batch = (id: string, note?: string) => new UploadBookingImageRequest(batchFields(id, note));
 
 const confirmed = (request: UploadBookingImageRequest): UploadOutcome => ({ kind: 'confirmed', request });
 
@@ -150,6 +156,48 @@ describe('ImageUploader', () => {
     await vi.waitFor(async () => expect(await platform.fileSystem.exists('/documents/1_a.jpg')).toBe(false));
     expect(await platform.fileSystem.exists('/documents/1_b.jpg')).toBe(false);
   });
+
+  it.each([
+    ['a batch handed in now', false],
+    ['a batch saved by an earlier run', true],
+  ])(
+    'once %s is confirmed, deletes the camera files its photos were made from, never a gallery photo',
+    async (_case, fromEarlierRun) => {
+      for (const path of [...platform.fileSystem.memory.keys()]) await platform.fileSystem.deleteFile(path);
+      ImagePickerLib.reset();
+      ImagePickerLib.instance.init(platform.camera);
+      platform.camera.nextPicks.push([new Blob(['camera'], { type: 'image/jpeg' })]);
+      platform.camera.nextPicks.push([new File(['gallery'], 'beach.jpg', { type: 'image/jpeg' })]);
+      const taken = (await ImagePickerLib.instance.getImageFactory(PickerFromType.camera)) ?? [];
+      const picked = (await ImagePickerLib.instance.getImageFactory(PickerFromType.singleGallery)) ?? [];
+      const halving: JpegCompressor = {
+        compress: async (source) => new Blob([(await source.text()).slice(0, 3)], { type: 'image/jpeg' }),
+      };
+      const compressor = new CompressFileMixin(
+        () => halving,
+        () => platform.fileSystem,
+      );
+      const images = await PickedFileListExt.compressListFile([...taken, ...picked], compressor);
+      const request = new UploadBookingImageRequest({ ...batchFields('1'), images });
+      // The camera's file, its kept copy and both compressed copies, beside the gallery photo.
+      expect(platform.fileSystem.memory.size).toBe(5);
+      const uploader = make();
+      if (fromEarlierRun) {
+        const savedForm = UploadBookingImageLocalRequest.fromSaveLocal(
+          JSON.parse(JSON.stringify(request.toUploadBookingImageLocalRequest().toSaveLocal())) as JsonMap,
+        );
+        stored = [savedForm];
+        await started(uploader);
+      } else {
+        await started(uploader);
+        await uploader.addImageRequest(request);
+      }
+      await vi.waitFor(() => expect(worker.received).toEqual(['1']));
+      await vi.waitFor(() =>
+        expect([...platform.fileSystem.memory.keys()]).toEqual(picked.map((file) => file.path)),
+      );
+    },
+  );
 
   it('on a transient failure keeps the entry and the photos, logs no parking note, and tries again later', async () => {
     const reports = await recordCrashReports();

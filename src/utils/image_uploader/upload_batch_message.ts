@@ -12,6 +12,7 @@ export interface UploadBatchMessage {
   isCheckin: boolean;
   isCheckout: boolean;
   images: string[];
+  originals: string[];
   checkOutParkingInstruction: string | null;
   isError: boolean;
   error: string | null;
@@ -27,6 +28,7 @@ export function toBatchMessage(request: UploadBookingImageRequest): UploadBatchM
     isCheckin: request.isCheckin,
     isCheckout: request.isCheckout,
     images: request.imagesPath,
+    originals: [...request.originals],
     checkOutParkingInstruction: request.checkOutParkingInstruction ?? null,
     isError: request.isError,
     error: request.error ?? null,
@@ -59,6 +61,9 @@ export function fromBatchMessage(data: unknown): UploadBookingImageRequest | nul
     isCheckin,
     isCheckout,
     images: images.map((path) => ({ path })),
+    originals: Array.isArray(message.originals)
+      ? message.originals.filter((path): path is string => typeof path === 'string')
+      : [],
     checkOutParkingInstruction: message.checkOutParkingInstruction ?? undefined,
     isError: message.isError === true,
     error: message.error ?? undefined,
@@ -105,6 +110,7 @@ export function fromLocalRequest(
     isCheckin: stored.isCheckin,
     isCheckout: stored.isCheckout,
     images: stored.files.map((path) => ({ path })),
+    originals: stored.originals,
     checkOutParkingInstruction: stored.checkOutParkingInstruction,
   });
 }
