@@ -61,11 +61,11 @@ describe('ImageUploader against the stand-in server', () => {
       savePending: async () => {},
       readSaved: async () => [],
       baseUrl: () => `${address}/api/`,
+      isFirstLaunch: async () => false,
       retryDelayMs: (attempt) => (asked.push(attempt), 5),
       deleteFile: async (path) => void files.delete(path),
     });
     await uploader.startWorkerIsolate();
-    void uploader.restorePending('kept');
     await uploader.addImageRequest(
       new UploadBookingImageRequest({
         requestId: '1',

@@ -46,6 +46,8 @@ describe('ImageUploader', () => {
       },
       readSaved: async () => stored,
       baseUrl: () => 'https://now.example.vn/api/',
+      // As on a first launch: the saved list waits for the word of the splash.
+      isFirstLaunch: async () => true,
       retryDelayMs: () => 20,
       deleteFile: (path) => platform.fileSystem.deleteFile(path),
       ...overrides,
@@ -289,7 +291,22 @@ describe('ImageUploader', () => {
     expect(lastSavedIds()?.sort()).toEqual([...savedIds].sort());
   });
 
-  it('shut down, ends the worker, closes both ports and sends nothing more', async () => {
+  it.each<[string, () => Promise<boolean>, string[]]>([
+    ['a later launch restores at once', async () => false, ['old', 'new']],
+    ['a first launch waits for the splash', async () => true, ['new']],
+    ['a flag that cannot be read waits for the splash', () => Promise.reject(new Error('locked')), ['new']],
+  ])('%s', async (_case, isFirstLaunch, sent) => {
+    stored = [batch('old').toUploadBookingImageLocalRequest()];
+    worker.upload = () => new Promise(() => {});
+    const uploader = make({ isFirstLaunch });
+    await uploader.startWorkerIsolate();
+    await uploader.addImageRequest(batch('new'));
+    await vi.waitFor(() => expect([...worker.received].sort()).toEqual([...sent].sort()));
+    await new Promise((done) => setTimeout(done, 10));
+    expect([...worker.received].sort()).toEqual([...sent].sort());
+  });
+
+  it('on shutdown ends the worker, closes both ports and sends nothing more', async () => {
     const closed = new Set<MessagePort>();
     const close = MessagePort.prototype.close;
     vi.spyOn(MessagePort.prototype, 'close').mockImplementation(function (this: MessagePort) {

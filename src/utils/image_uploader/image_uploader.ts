@@ -1,4 +1,5 @@
 import { FlavorConfig } from '../../common/flavors/flavor_config';
+import { commonSharedPreferencesHelper } from '../../common/resource_common';
 import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { getBearToken } from '../../data/repository/repository_util';
@@ -24,6 +25,8 @@ export interface ImageUploaderDependencies {
   deleteFile: (path: string) => Promise<void>;
   /** The API base URL that batches saved by an earlier run are sent to now. */
   baseUrl: () => string;
+  /** Whether this is the first launch of the installation, by the flag the first-launch wipe sets. */
+  isFirstLaunch: () => Promise<boolean>;
   /** How long to wait before the n-th retry of one batch (n from 1). */
   retryDelayMs: (attempt: number) => number;
 }
@@ -99,6 +102,7 @@ export class ImageUploader {
     if (this.started || this.stopped) return;
     this.started = true;
     this.mainChannel.port1.onmessage = ({ data }: MessageEvent<unknown>) => this.onWorkerMessage(data);
+    void this.restoreWhenNoWipeCanCome();
     let worker: UploadWorkerHandle;
     try {
       worker = await this.dependencies.spawn(this.mainChannel.port2);
@@ -116,9 +120,9 @@ export class ImageUploader {
   }
 
   /**
-   * Takes in the batches an earlier run saved, once the start has decided whether that run
-   * was an earlier installation. Until then nothing is saved, so the saved list is neither
-   * lost nor written back over a wipe.
+   * Takes in the batches an earlier run saved, once it is decided whether that run was an
+   * earlier installation; the first call counts. Until then nothing is saved, so the saved
+   * list is neither lost nor written back over a wipe.
    */
   async restorePending(earlier: EarlierRun): Promise<void> {
     if (this.restoreStarted || this.stopped) return;
@@ -283,6 +287,22 @@ export class ImageUploader {
     });
   }
 
+  /**
+   * The flag of a later launch is set only once the first-launch wipe is done, so such a start
+   * has nothing left to wipe and restores at once; this also covers a start that skips the
+   * splash (a deep link). A first launch, or a flag that can't be read, waits for the splash.
+   */
+  private async restoreWhenNoWipeCanCome(): Promise<void> {
+    let firstLaunch: boolean;
+    try {
+      firstLaunch = await this.dependencies.isFirstLaunch();
+    } catch (error) {
+      commonLog(error, { methodName: `${LOG_NAME}.first_launch`, type: DebugType.warning });
+      return;
+    }
+    if (!firstLaunch) await this.restorePending('kept');
+  }
+
   /** Sent to the current server: the flavour's address may have changed since. */
   private async readEarlier(send: boolean): Promise<void> {
     let saved: UploadBookingImageLocalRequest[];
@@ -335,6 +355,7 @@ function defaultDependencies(): ImageUploaderDependencies {
       ),
     deleteFile: (path) => serviceLocator.get(PlatformAdaptersToken).fileSystem.deleteFile(path),
     baseUrl: () => FlavorConfig.instance.values.baseUrl,
+    isFirstLaunch: () => commonSharedPreferencesHelper().isFirstAppLaunch(),
     retryDelayMs: defaultRetryDelayMs,
   };
 }
