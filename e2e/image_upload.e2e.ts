@@ -45,6 +45,8 @@ test.describe('background photo upload', () => {
       expect(file.size).toBeGreaterThan(10_000);
     }
     await expect.poll(() => page.evaluate(() => window.tovrikStandIn?.media?.pendingUploadIds())).toEqual([]);
+    // The camera's files and the kept copies go with the compressed photos once they are confirmed.
+    await expect.poll(() => page.evaluate(appFileNames)).toEqual([]);
   });
 
   test('a batch that failed before a reload is sent after it', async ({ page, request, standIn }) => {
@@ -121,4 +123,19 @@ function firstLuminanceQuantizer(bytes: Uint8Array): number | undefined {
 function hasExif(bytes: Uint8Array): boolean {
   const text = String.fromCharCode(...bytes.subarray(0, 4096));
   return text.includes('Exif');
+}
+
+/** Every file of the app's origin-private file system, run in the page. */
+async function appFileNames(): Promise<string[]> {
+  const names: string[] = [];
+  const walk = async (directory: FileSystemDirectoryHandle, prefix: string): Promise<void> => {
+    for await (const [name, handle] of (
+      directory as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+    ).entries()) {
+      if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}/${name}`);
+      else names.push(`${prefix}/${name}`);
+    }
+  };
+  await walk(await navigator.storage.getDirectory(), '');
+  return names;
 }

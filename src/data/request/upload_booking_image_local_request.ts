@@ -11,6 +11,8 @@ export interface UploadBookingImageLocalRequestFields {
   /** The photos' paths. */
   files: readonly string[];
   checkOutParkingInstruction?: string;
+  /** The files the photos were made from, deleted with them once the batch is confirmed. */
+  originals?: readonly string[];
 }
 
 /** An inspection-photo batch not yet confirmed, in the form the pending list keeps. */
@@ -22,6 +24,7 @@ export class UploadBookingImageLocalRequest implements Readonly<UploadBookingIma
   readonly isCheckout: boolean;
   readonly files: readonly string[];
   readonly checkOutParkingInstruction?: string;
+  readonly originals: readonly string[];
 
   constructor(fields: UploadBookingImageLocalRequestFields) {
     this.id = fields.id;
@@ -31,6 +34,7 @@ export class UploadBookingImageLocalRequest implements Readonly<UploadBookingIma
     this.isCheckout = fields.isCheckout;
     this.files = [...fields.files];
     this.checkOutParkingInstruction = fields.checkOutParkingInstruction;
+    this.originals = [...(fields.originals ?? [])];
   }
 
   /** Reads back a saved `toSaveLocal` map; one that is not of that form can't be read. */
@@ -44,6 +48,7 @@ export class UploadBookingImageLocalRequest implements Readonly<UploadBookingIma
       isCheckin: r.bool('is_checkin') ?? false,
       isCheckout: r.bool('is_checkout') ?? false,
       checkOutParkingInstruction: r.text('check_out_parking_instruction'),
+      originals: r.textList('original_files') ?? [],
     });
   }
 
@@ -58,6 +63,7 @@ export class UploadBookingImageLocalRequest implements Readonly<UploadBookingIma
     if (this.isCheckin) json['is_checkin'] = true;
     if (this.isCheckout) json['is_checkout'] = true;
     json['check_out_parking_instruction'] = this.checkOutParkingInstruction ?? null;
+    if (this.originals.length > 0) json['original_files'] = [...this.originals];
     return json;
   }
 

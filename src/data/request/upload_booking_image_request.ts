@@ -8,6 +8,8 @@ import { UploadBookingImageLocalRequest } from './upload_booking_image_local_req
 /** A picked (and compressed) photo on the phone, known by its path. */
 export interface BookingImageFile {
   readonly path: string;
+  /** The app's own files the photo was made from (the camera's file, the kept copy). */
+  readonly madeFrom?: readonly string[];
 }
 
 export interface UploadBookingImageRequestFields {
@@ -24,6 +26,8 @@ export interface UploadBookingImageRequestFields {
   checkOutParkingInstruction?: string;
   isError?: boolean;
   error?: string;
+  /** The files the photos were made from; by default what the images say they were made from. */
+  originals?: readonly string[];
 }
 
 /**
@@ -41,6 +45,7 @@ export class UploadBookingImageRequest implements Readonly<UploadBookingImageReq
   readonly checkOutParkingInstruction?: string;
   readonly isError: boolean;
   readonly error?: string;
+  readonly originals: readonly string[];
 
   constructor(fields: UploadBookingImageRequestFields) {
     this.requestId = fields.requestId;
@@ -53,6 +58,9 @@ export class UploadBookingImageRequest implements Readonly<UploadBookingImageReq
     this.checkOutParkingInstruction = fields.checkOutParkingInstruction;
     this.isError = fields.isError ?? false;
     this.error = fields.error;
+    const photos = new Set(this.images.map((image) => image.path));
+    const originals = fields.originals ?? this.images.flatMap((image) => image.madeFrom ?? []);
+    this.originals = [...new Set(originals)].filter((path) => !photos.has(path));
   }
 
   get imagesPath(): string[] {
@@ -99,11 +107,12 @@ export class UploadBookingImageRequest implements Readonly<UploadBookingImageReq
   }
 
   /**
-   * Deletes the photos one after the other, in list order. A photo that is already gone, or
-   * can't be deleted, is logged and the rest still go.
+   * Deletes the photos one after the other, in list order, then the files they were made from:
+   * once the server has the batch, the camera's originals are of no more use and fill the
+   * phone. A file that is already gone, or can't be deleted, is logged and the rest still go.
    */
   async deleteFiles(deleteFile: (path: string) => Promise<void>): Promise<void> {
-    for (const path of this.imagesPath) {
+    for (const path of [...this.imagesPath, ...this.originals]) {
       try {
         await deleteFile(path);
       } catch (error) {
@@ -121,6 +130,7 @@ export class UploadBookingImageRequest implements Readonly<UploadBookingImageReq
       isCheckout: this.isCheckout,
       files: this.imagesPath,
       checkOutParkingInstruction: this.checkOutParkingInstruction,
+      originals: this.originals,
     });
   }
 
@@ -154,6 +164,7 @@ export class UploadBookingImageRequest implements Readonly<UploadBookingImageReq
       checkOutParkingInstruction: this.checkOutParkingInstruction,
       isError: this.isError,
       error: this.error,
+      originals: this.originals,
     };
   }
 }

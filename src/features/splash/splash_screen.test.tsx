@@ -5,8 +5,17 @@ import { createStandInAdapters, type StandInAdapters } from '../../common/platfo
 import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { recordCrashReports, stopCrashReports } from '../../test/recording_crash_reports';
 import { tovrikRouter } from '../../utils/navigator/tovrik_router_instance';
+import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import { appState } from '../../utils/resources_utils';
 
+const EARLIER_UPLOAD = {
+  id: '1734567890123456',
+  files: ['/documents/IMG_1_resize.jpg'],
+  car_sku: 'VF8-001',
+  booking_id: 'BK000001',
+  is_checkin: true,
+  check_out_parking_instruction: null,
+};
 const RENTER = JSON.stringify({ id: 5001, attributes: { phone: '0912345678' } });
 
 function forceUpdate(latestVersion: string, forceToUpdate = true) {
@@ -141,6 +150,28 @@ describe('the start decision', () => {
     await waitFor(() => expect(topRoute()).toBe('tutorial_screen'));
     expect(await first.secureStorage.read('user_info')).toBeNull();
     expect(appState().phone).toBeUndefined();
+  });
+
+  it.each<[string, Phone, string, string[]]>([
+    ['a reinstall drops', { userInfo: RENTER }, 'tutorial_screen', []],
+    [
+      'a later launch keeps',
+      { firstLaunch: false, userInfo: RENTER },
+      'onboarding_screen',
+      ['1734567890123456'],
+    ],
+  ])('%s the photo uploads an earlier run left', async (_case, phone, route, pending) => {
+    const platform = await prepare(phone);
+    await platform.secureStorage.write('images_failed_key', JSON.stringify({ data: [EARLIER_UPLOAD] }));
+    await registerAppServices({ platform });
+    render(<MyApp themeMode="light" onFirstRender={() => {}} />);
+    await waitFor(() => expect(topRoute()).toBe(route));
+    await waitFor(() => expect(ImageUploader.instance.pendingList.map((entry) => entry.id)).toEqual(pending));
+    await ImageUploader.instance.persistPendingList();
+    const saved = JSON.parse((await platform.secureStorage.read('images_failed_key')) ?? '{}') as {
+      data: { id: string }[];
+    };
+    expect(saved.data.map((entry) => entry.id)).toEqual(pending);
   });
 
   it('goes on to the welcome page when the encrypted store cannot be read', async () => {

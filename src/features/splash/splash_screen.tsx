@@ -5,6 +5,7 @@ import { commonSharedPreferencesHelper } from '../../common/resource_common';
 import { assetUrl } from '../../common/resources/asset_url';
 import { CircularProgress } from '../../common/widgets/refreshable_view/circular_progress';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
+import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import {
   appState,
   localStorageHelper,
@@ -29,6 +30,7 @@ function createCubit(): SplashScreenCubit {
     detectFirstAppLaunch: () => tovrikUtilFunction().detectFirstAppLaunch(),
     deleteAllData: () => tovrikUtilFunction().deleteAllData(),
     clearTovrikDataOnLogout: () => tovrikUtilFunction().clearTovrikDataOnLogout(),
+    restorePendingUploads: (earlier) => void ImageUploader.instance.restorePending(earlier),
   });
 }
 

@@ -3,78 +3,62 @@ import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { PickedFile } from '../../common/utils/image_picker/picked_file';
 import { recordCrashReports, stopCrashReports } from '../../test/recording_crash_reports';
-import { ImageUploader, type ImageUploaderDependencies } from './image_uploader';
-import type { UploadBookingImageLocalRequest } from '../../data/request/upload_booking_image_local_request';
+import { ImageUploader, type EarlierRun, type ImageUploaderDependencies } from './image_uploader';
+import { UploadBookingImageLocalRequest } from '../../data/request/upload_booking_image_local_request';
+import type { JsonMap } from '../../common/data/response/json_reader';
+import { CompressFileMixin } from '../../common/utils/compress_file/compress_file_mixin';
+import type { JpegCompressor } from '../../common/utils/compress_file/jpeg_compressor';
+import { PickedFileListExt } from '../../common/utils/compress_file/picked_file_list_ext';
+import { ImagePickerLib } from '../../common/utils/image_picker/image_picker_lib';
+import { PickerFromType } from '../../common/utils/image_picker/picker_from_type';
 import { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
-import { fromBatchMessage, toBatchMessage } from './upload_batch_message';
-import { ResumeCapability, type UploadWorkerHandle } from './upload_worker_handle';
+import { fromOutcomeMessage, toBatchMessage } from './upload_batch_message';
 import { UploadWorkerRuntime } from './upload_worker_runtime';
+import type { UploadOutcome } from './upload_image';
+import { InProcessUploadWorker } from '../../test/in_process_upload_worker';
 
-type Upload = (request: UploadBookingImageRequest) => Promise<UploadBookingImageRequest>;
+const batchFields = (id: string, note?: string) => ({
+  requestId: id,
+  baseUrl: 'https://api.example.vn/api/',
+  carSku: 'VF8-001',
+  bookingId: 'B42',
+  isCheckin: note === undefined,
+  isCheckout: note !== undefined,
+  images: [new PickedFile(`/documents/${id}_a.jpg`), new PickedFile(`/documents/${id}_b.jpg`)],
+  checkOutParkingInstruction: note,
+});
+const batch = (id: string, note?: string) => new UploadBookingImageRequest(batchFields(id, note));
 
-const batch = (id: string, note?: string) =>
-  new UploadBookingImageRequest({
-    requestId: id,
-    baseUrl: 'https://api.example.vn/api/',
-    carSku: 'VF8-001',
-    bookingId: 'B42',
-    isCheckin: note === undefined,
-    isCheckout: note !== undefined,
-    images: [new PickedFile(`/documents/${id}_a.jpg`), new PickedFile(`/documents/${id}_b.jpg`)],
-    checkOutParkingInstruction: note,
-  });
-
-/** The real worker runtime in this thread, behind a handle that records pauses and resumes. */
-class InProcessWorker implements UploadWorkerHandle {
-  readonly received: string[] = [];
-  readonly calls: string[] = [];
-  runtime: UploadWorkerRuntime | undefined;
-  upload: Upload = async (request) => request;
-
-  spawn = async (mainPort: MessagePort): Promise<UploadWorkerHandle> => {
-    this.runtime = new UploadWorkerRuntime(mainPort, (request) => {
-      this.received.push(request.requestId);
-      return this.upload(request);
-    });
-    this.runtime.start();
-    return this;
-  };
-
-  pause(capability = new ResumeCapability()): ResumeCapability {
-    this.calls.push(`pause ${capability.id}`);
-    this.runtime?.pause(capability.id);
-    return capability;
-  }
-
-  resume(capability: ResumeCapability): void {
-    this.calls.push(`resume ${capability.id}`);
-    this.runtime?.resume(capability.id);
-  }
-}
+const confirmed = (request: UploadBookingImageRequest): UploadOutcome => ({ kind: 'confirmed', request });
 
 describe('ImageUploader', () => {
-  let worker: InProcessWorker;
+  let worker: InProcessUploadWorker;
   let saved: UploadBookingImageLocalRequest[][];
   let stored: UploadBookingImageLocalRequest[];
   let platform: ReturnType<typeof createStandInAdapters>;
 
+  let made: ImageUploader[];
   const make = (overrides: Partial<ImageUploaderDependencies> = {}) => {
-    // Uploaders of earlier tests live on with their timers; each saves into its own test's list.
-    const savedHere = saved;
-    return new ImageUploader({
+    const uploader = new ImageUploader({
       spawn: worker.spawn,
       savePending: async (list) => {
-        savedHere.push([...list]);
+        saved.push([...list]);
       },
       readSaved: async () => stored,
       baseUrl: () => 'https://now.example.vn/api/',
+      // As on a first launch: the saved list waits for the word of the splash.
+      isFirstLaunch: async () => true,
       retryDelayMs: () => 20,
       deleteFile: (path) => platform.fileSystem.deleteFile(path),
       ...overrides,
     });
+    made.push(uploader);
+    return uploader;
   };
+  /** Started as on a later launch: the saved list is taken in at once. */
   const started = async (uploader: ImageUploader) => {
     await uploader.startWorkerIsolate();
+    void uploader.restorePending('kept');
     // The worker announces its port through the channel, one turn later.
     await vi.waitFor(() => expect(worker.runtime).toBeDefined());
     await new Promise((done) => setTimeout(done, 5));
@@ -83,7 +67,8 @@ describe('ImageUploader', () => {
   const lastSavedIds = () => saved.at(-1)?.map((entry) => entry.id);
 
   beforeEach(async () => {
-    worker = new InProcessWorker();
+    worker = new InProcessUploadWorker();
+    made = [];
     saved = [];
     stored = [];
     platform = createStandInAdapters();
@@ -94,6 +79,7 @@ describe('ImageUploader', () => {
     }
   });
   afterEach(() => {
+    for (const uploader of made) uploader.shutdown();
     serviceLocator.reset();
     stopCrashReports();
   });
@@ -135,7 +121,7 @@ describe('ImageUploader', () => {
       let finish: () => void = () => {};
       worker.upload = (request) =>
         new Promise((done) => {
-          finish = () => done(request);
+          finish = () => done(confirmed(request));
         });
       const uploader = await started(make());
       await uploader.addImageRequest(batch('1'));
@@ -173,24 +159,175 @@ describe('ImageUploader', () => {
     expect(await platform.fileSystem.exists('/documents/1_b.jpg')).toBe(false);
   });
 
-  it('on failure keeps the entry and the photos, logs no parking note, and tries again', async () => {
+  it.each([
+    ['a batch handed in now', false],
+    ['a batch saved by an earlier run', true],
+  ])(
+    'once %s is confirmed, deletes the camera files its photos were made from, never a gallery photo',
+    async (_case, fromEarlierRun) => {
+      for (const path of [...platform.fileSystem.memory.keys()]) await platform.fileSystem.deleteFile(path);
+      ImagePickerLib.reset();
+      ImagePickerLib.instance.init(platform.camera);
+      platform.camera.nextPicks.push([new Blob(['camera'], { type: 'image/jpeg' })]);
+      platform.camera.nextPicks.push([new File(['gallery'], 'beach.jpg', { type: 'image/jpeg' })]);
+      const taken = (await ImagePickerLib.instance.getImageFactory(PickerFromType.camera)) ?? [];
+      const picked = (await ImagePickerLib.instance.getImageFactory(PickerFromType.singleGallery)) ?? [];
+      const halving: JpegCompressor = {
+        compress: async (source) => new Blob([(await source.text()).slice(0, 3)], { type: 'image/jpeg' }),
+      };
+      const compressor = new CompressFileMixin(
+        () => halving,
+        () => platform.fileSystem,
+      );
+      const images = await PickedFileListExt.compressListFile([...taken, ...picked], compressor);
+      const request = new UploadBookingImageRequest({ ...batchFields('1'), images });
+      // The camera's file, its kept copy and both compressed copies, beside the gallery photo.
+      expect(platform.fileSystem.memory.size).toBe(5);
+      const uploader = make();
+      if (fromEarlierRun) {
+        const savedForm = UploadBookingImageLocalRequest.fromSaveLocal(
+          JSON.parse(JSON.stringify(request.toUploadBookingImageLocalRequest().toSaveLocal())) as JsonMap,
+        );
+        stored = [savedForm];
+        await started(uploader);
+      } else {
+        await started(uploader);
+        await uploader.addImageRequest(request);
+      }
+      await vi.waitFor(() => expect(worker.received).toEqual(['1']));
+      await vi.waitFor(() =>
+        expect([...platform.fileSystem.memory.keys()]).toEqual(picked.map((file) => file.path)),
+      );
+    },
+  );
+
+  it('on a transient failure keeps the entry and the photos, logs no parking note, and tries again later', async () => {
     const reports = await recordCrashReports();
     let calls = 0;
     worker.upload = async (request) => {
       calls += 1;
       return calls === 1
-        ? request.setError(`[${request.requestId}] Error uploading image: [500] Uploader image: x`)
-        : request;
+        ? {
+            kind: 'transient',
+            status: 500,
+            request: request.setError(
+              `[${request.requestId}] Error uploading image: [500] Uploader image: x`,
+            ),
+          }
+        : confirmed(request);
     };
-    const uploader = await started(make({ retryDelayMs: () => 200 }));
+    const delays: number[] = [];
+    const uploader = await started(
+      make({
+        retryDelayMs: (attempt) => {
+          delays.push(attempt);
+          return 200;
+        },
+      }),
+    );
     await uploader.addImageRequest(batch('1', 'Tầng B2, ô 15'));
     await vi.waitFor(() => expect(reports.records.length).toBeGreaterThan(0));
     expect(uploader.pendingList.map((entry) => entry.id)).toEqual(['1']);
     expect(await platform.fileSystem.exists('/documents/1_a.jpg')).toBe(true);
     expect(JSON.stringify(reports.records)).not.toContain('Tầng B2');
     expect(JSON.stringify(reports.records)).toContain('Uploader failed [1] Error uploading image: [500]');
+    expect(delays).toEqual([1]);
     await vi.waitFor(() => expect(worker.received).toEqual(['1', '1']));
     await vi.waitFor(() => expect(uploader.pendingList).toEqual([]));
+  });
+
+  it.each([
+    ['a refusal by the server', 404],
+    ['a photo that is gone', undefined],
+  ])(
+    'after %s keeps the batch and its photos, logs it once and sends it only at the next start',
+    async (_case, status) => {
+      const reports = await recordCrashReports();
+      worker.upload = async (request) => ({
+        kind: 'refused',
+        status,
+        request: request.setError(`[${request.requestId}] Error uploading image: refused`),
+      });
+      const uploader = await started(make({ retryDelayMs: () => 1 }));
+      await uploader.addImageRequest(batch('1', 'Tầng B2, ô 15'));
+      await vi.waitFor(() => expect(reports.records.length).toBeGreaterThan(0));
+      // Long enough for several retries, had there been any.
+      await new Promise((done) => setTimeout(done, 30));
+      expect(worker.received).toEqual(['1']);
+      expect(uploader.pendingList.map((entry) => entry.id)).toEqual(['1']);
+      expect(await platform.fileSystem.exists('/documents/1_a.jpg')).toBe(true);
+      const logged = JSON.stringify(reports.records);
+      expect(logged.match(/Upload image refused/g)).toHaveLength(1);
+      expect(logged).not.toContain('Tầng B2');
+      expect(logged).not.toContain('/documents/');
+      await vi.waitFor(() => expect(lastSavedIds()).toEqual(['1']));
+
+      stored = saved.at(-1) ?? [];
+      const next = new InProcessUploadWorker();
+      const later = make({ spawn: next.spawn });
+      await later.startWorkerIsolate();
+      void later.restorePending('kept');
+      await vi.waitFor(() => expect(next.received).toEqual(['1']));
+    },
+  );
+
+  it.each<[EarlierRun, string[], string[]]>([
+    // A reinstall: the store of the earlier installation is not sent, and its saved copy goes.
+    ['wiped', ['new'], ['new']],
+    ['kept', ['old', 'new'], ['old', 'new']],
+    // The start could not tell: the old batch is kept for the next start but not sent now.
+    ['undecided', ['new'], ['new', 'old']],
+  ])('with the earlier run %s sends %j and saves %j', async (earlier, sent, savedIds) => {
+    stored = [batch('old').toUploadBookingImageLocalRequest()];
+    worker.upload = () => new Promise(() => {});
+    const uploader = make();
+    await uploader.startWorkerIsolate();
+    await uploader.addImageRequest(batch('new'));
+    await new Promise((done) => setTimeout(done, 10));
+    expect(saved).toEqual([]);
+    await uploader.restorePending(earlier);
+    await uploader.persistPendingList();
+    await vi.waitFor(() => expect([...worker.received].sort()).toEqual([...sent].sort()));
+    expect(lastSavedIds()?.sort()).toEqual([...savedIds].sort());
+  });
+
+  it.each<[string, () => Promise<boolean>, string[]]>([
+    ['a later launch restores at once', async () => false, ['old', 'new']],
+    ['a first launch waits for the splash', async () => true, ['new']],
+    ['a flag that cannot be read waits for the splash', () => Promise.reject(new Error('locked')), ['new']],
+  ])('%s', async (_case, isFirstLaunch, sent) => {
+    stored = [batch('old').toUploadBookingImageLocalRequest()];
+    worker.upload = () => new Promise(() => {});
+    const uploader = make({ isFirstLaunch });
+    await uploader.startWorkerIsolate();
+    await uploader.addImageRequest(batch('new'));
+    await vi.waitFor(() => expect([...worker.received].sort()).toEqual([...sent].sort()));
+    await new Promise((done) => setTimeout(done, 10));
+    expect([...worker.received].sort()).toEqual([...sent].sort());
+  });
+
+  it('on shutdown ends the worker, closes both ports and sends nothing more', async () => {
+    const closed = new Set<MessagePort>();
+    const close = MessagePort.prototype.close;
+    vi.spyOn(MessagePort.prototype, 'close').mockImplementation(function (this: MessagePort) {
+      closed.add(this);
+      close.call(this);
+    });
+    let finish: () => void = () => {};
+    worker.upload = (request) => new Promise((done) => (finish = () => done(confirmed(request))));
+    const uploader = await started(make());
+    await uploader.addImageRequest(batch('1'));
+    await vi.waitFor(() => expect(worker.received).toEqual(['1']));
+    uploader.shutdown();
+    finish();
+    await uploader.addImageRequest(batch('2'));
+    await new Promise((done) => setTimeout(done, 10));
+    expect(worker.calls).toContain('terminate');
+    expect(worker.received).toEqual(['1']);
+    // The worker's report after the end changes nothing: both batches wait for the next start.
+    expect(uploader.pendingList.map((entry) => entry.id)).toEqual(['1', '2']);
+    expect(worker.mainPort && closed.has(worker.mainPort)).toBe(true);
+    expect(closed.size).toBeGreaterThanOrEqual(3);
   });
 
   it('sends the saved list of an earlier run again, to the current server', async () => {
@@ -201,7 +338,7 @@ describe('ImageUploader', () => {
     const sent: UploadBookingImageRequest[] = [];
     worker.upload = async (request) => {
       sent.push(request);
-      return request;
+      return confirmed(request);
     };
     await started(make());
     await vi.waitFor(() => expect(sent.map((request) => request.requestId)).toEqual(['2', '3']));
@@ -218,6 +355,7 @@ describe('ImageUploader', () => {
     worker.upload = () => new Promise(() => {});
     const uploader = make({ readSaved: () => new Promise((done) => (readBack = done)) });
     void uploader.startWorkerIsolate();
+    void uploader.restorePending('kept');
     await uploader.addImageRequest(batch('1'));
     await new Promise((done) => setTimeout(done, 10));
     expect(saved).toEqual([]);
@@ -243,8 +381,8 @@ describe('UploadWorkerRuntime', () => {
     const reported: string[] = [];
     const port = {
       postMessage: (message: unknown) => {
-        const result = fromBatchMessage(message);
-        if (result) reported.push(result.requestId);
+        const result = fromOutcomeMessage(message);
+        if (result) reported.push(result.request.requestId);
       },
     };
     const runtime = new UploadWorkerRuntime(port, (request) => {
@@ -253,7 +391,7 @@ describe('UploadWorkerRuntime', () => {
       return new Promise((done) =>
         finishers.set(request.requestId, () => {
           running -= 1;
-          done(request);
+          done(confirmed(request));
         }),
       );
     });

@@ -1,4 +1,5 @@
 import { FlavorConfig } from '../../common/flavors/flavor_config';
+import { commonSharedPreferencesHelper } from '../../common/resource_common';
 import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { getBearToken } from '../../data/repository/repository_util';
@@ -7,7 +8,7 @@ import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import type { JsonMap } from '../../common/data/response/json_reader';
 import { UploadBookingImageLocalRequest } from '../../data/request/upload_booking_image_local_request';
 import type { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
-import { fromBatchMessage, fromLocalRequest, toBatchMessage } from './upload_batch_message';
+import { fromLocalRequest, fromOutcomeMessage, toBatchMessage } from './upload_batch_message';
 import {
   spawnUploadWorker,
   type ResumeCapability,
@@ -24,6 +25,8 @@ export interface ImageUploaderDependencies {
   deleteFile: (path: string) => Promise<void>;
   /** The API base URL that batches saved by an earlier run are sent to now. */
   baseUrl: () => string;
+  /** Whether this is the first launch of the installation, by the flag the first-launch wipe sets. */
+  isFirstLaunch: () => Promise<boolean>;
   /** How long to wait before the n-th retry of one batch (n from 1). */
   retryDelayMs: (attempt: number) => number;
 }
@@ -34,10 +37,17 @@ export function defaultRetryDelayMs(attempt: number): number {
 }
 
 /**
+ * What the start decided about the data an earlier run left: a first launch wiped it (the
+ * store of an earlier installation can survive a reinstall), a later launch keeps it, and a
+ * start that could not tell keeps the saved batches without sending them in this run.
+ */
+export type EarlierRun = 'wiped' | 'kept' | 'undecided';
+
+/**
  * Uploads the inspection photos in a worker; screens hand batches in and never wait. Every
  * batch stays in the pending list, saved at each change, until its upload is confirmed; then
- * its photos are deleted. A failed upload is tried again later, and at the next start the saved
- * list is sent again, so no inspection photo is lost.
+ * its photos go. A transient failure is tried again later; a batch the server refuses, or
+ * whose photos are gone, is kept and tried again only at the next start.
  */
 export class ImageUploader {
   private static current: ImageUploader | undefined;
@@ -46,6 +56,8 @@ export class ImageUploader {
   private readonly batches = new Map<string, UploadBookingImageRequest>();
   private readonly attempts = new Map<string, number>();
   private readonly retryTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** Kept and saved, but not sent again before the next start. */
+  private readonly untilNextStart = new Set<string>();
   private worker: UploadWorkerHandle | undefined;
   private workerPort: MessagePort | undefined;
   private readonly mainChannel = new MessageChannel();
@@ -55,7 +67,12 @@ export class ImageUploader {
   /** Sent before the worker announced its port; they go as soon as it does. */
   private held: UploadBookingImageRequest[] = [];
   private started = false;
-  private restored: Promise<void> = Promise.resolve();
+  private stopped = false;
+  private restoreStarted = false;
+  /** Set when the saved list could not be read: saving over it would lose it. */
+  private keepSavedAsItIs = false;
+  private markRestored: () => void = () => {};
+  private readonly restored = new Promise<void>((done) => (this.markRestored = done));
   private saving: Promise<void> = Promise.resolve();
 
   constructor(private readonly dependencies: ImageUploaderDependencies) {}
@@ -65,9 +82,9 @@ export class ImageUploader {
     return ImageUploader.current;
   }
 
-  /** For tests: forgets the instance; the next read makes a new one. */
+  /** Shuts the instance down and forgets it; the next read makes a new one. */
   static reset(): void {
-    ImageUploader.current?.stopTimers();
+    ImageUploader.current?.shutdown();
     ImageUploader.current = undefined;
   }
 
@@ -80,23 +97,48 @@ export class ImageUploader {
     return this.paused;
   }
 
-  /** Starts the worker and sends again what an earlier run left unconfirmed. Called once at start-up. */
+  /** Starts the worker. Called once at start-up. */
   async startWorkerIsolate(): Promise<void> {
-    if (this.started) return;
+    if (this.started || this.stopped) return;
     this.started = true;
     this.mainChannel.port1.onmessage = ({ data }: MessageEvent<unknown>) => this.onWorkerMessage(data);
-    this.restored = this.restoreSaved();
+    void this.restoreWhenNoWipeCanCome();
+    let worker: UploadWorkerHandle;
     try {
-      this.worker = await this.dependencies.spawn(this.mainChannel.port2);
-      if (this.paused) this.resumeCapability = this.worker.pause(this.resumeCapability);
+      worker = await this.dependencies.spawn(this.mainChannel.port2);
     } catch (error) {
       // Batches stay pending and saved; the next start tries again.
       commonLog(error, { methodName: `${LOG_NAME}.spawn`, type: DebugType.error });
+      return;
     }
+    if (this.stopped) {
+      worker.terminate();
+      return;
+    }
+    this.worker = worker;
+    if (this.paused) this.resumeCapability = worker.pause(this.resumeCapability);
+  }
+
+  /**
+   * Takes in the batches an earlier run saved, once it is decided whether that run was an
+   * earlier installation; the first call counts. Until then nothing is saved, so the saved
+   * list is neither lost nor written back over a wipe.
+   */
+  async restorePending(earlier: EarlierRun): Promise<void> {
+    if (this.restoreStarted || this.stopped) return;
+    this.restoreStarted = true;
+    try {
+      if (earlier !== 'wiped') await this.readEarlier(earlier === 'kept');
+    } finally {
+      this.markRestored();
+    }
+    // Also where the wipe itself failed: no batch of an earlier installation may come back.
+    if (earlier === 'wiped') await this.persistPendingList();
   }
 
   async addImageRequest(request: UploadBookingImageRequest): Promise<void> {
     this.remember(request);
+    this.untilNextStart.delete(request.requestId);
     void this.persistPendingList();
     this.dispatch(request);
   }
@@ -118,13 +160,30 @@ export class ImageUploader {
   }
 
   /**
-   * Saves the pending list as it is now. Saves run one after another and only once the
-   * saved list of the last run has been read back, so an early save can't wipe it.
+   * Ends the worker and closes both ports (tests, sign-out). The pending list is saved at every
+   * change, so what is not confirmed goes at the next start; batches handed in from now on
+   * are only kept.
    */
+  shutdown(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.stopTimers();
+    this.worker?.terminate();
+    this.worker = undefined;
+    this.workerPort?.close();
+    this.workerPort = undefined;
+    this.mainChannel.port1.onmessage = null;
+    this.mainChannel.port1.close();
+    this.mainChannel.port2.close();
+    this.queued = [];
+    this.held = [];
+  }
+
+  /** Saves the pending list as it is now. Saves run one after another, from the restore on. */
   persistPendingList(): Promise<void> {
     this.saving = this.saving
       .then(() => this.restored)
-      .then(() => this.dependencies.savePending([...this.pending]))
+      .then(() => (this.keepSavedAsItIs ? undefined : this.dependencies.savePending([...this.pending])))
       .catch((error: unknown) => {
         commonLog(error, { methodName: `${LOG_NAME}.save`, type: DebugType.warning });
       });
@@ -139,6 +198,7 @@ export class ImageUploader {
   }
 
   private dispatch(request: UploadBookingImageRequest): void {
+    if (this.stopped) return;
     if (this.paused) this.queued.push(request);
     else this.send(request);
   }
@@ -149,6 +209,7 @@ export class ImageUploader {
   }
 
   private onWorkerMessage(data: unknown): void {
+    if (this.stopped) return;
     if (data instanceof MessagePort) {
       this.workerPort = data;
       const held = this.held;
@@ -156,13 +217,22 @@ export class ImageUploader {
       for (const request of held) this.dispatch(request);
       return;
     }
-    const result = fromBatchMessage(data);
-    if (!result) return;
-    if (result.isError) this.onFailure(result);
-    else void this.onSuccess(result);
+    const outcome = fromOutcomeMessage(data);
+    if (!outcome) return;
+    switch (outcome.kind) {
+      case 'confirmed':
+        void this.onConfirmed(outcome.request);
+        return;
+      case 'transient':
+        this.onTransientFailure(outcome.request);
+        return;
+      case 'refused':
+        this.onRefused(outcome.request, outcome.status);
+        return;
+    }
   }
 
-  private onFailure(result: UploadBookingImageRequest): void {
+  private onTransientFailure(result: UploadBookingImageRequest): void {
     const attempt = (this.attempts.get(result.requestId) ?? 0) + 1;
     this.attempts.set(result.requestId, attempt);
     commonLog(`Uploader failed ${result.error ?? ''}`, {
@@ -174,16 +244,38 @@ export class ImageUploader {
     if (!batch || this.retryTimers.has(result.requestId)) return;
     const timer = setTimeout(() => {
       this.retryTimers.delete(result.requestId);
-      if (this.batches.has(result.requestId)) this.dispatch(batch);
+      if (this.batches.has(result.requestId) && !this.untilNextStart.has(result.requestId)) {
+        this.dispatch(batch);
+      }
     }, this.dependencies.retryDelayMs(attempt));
     this.retryTimers.set(result.requestId, timer);
   }
 
-  private async onSuccess(result: UploadBookingImageRequest): Promise<void> {
+  /** The same batch would be refused again: it waits, files and all, for the next start. */
+  private onRefused(result: UploadBookingImageRequest, status: number | undefined): void {
+    const id = result.requestId;
+    if (!this.batches.has(id) || this.untilNextStart.has(id)) return;
+    this.untilNextStart.add(id);
+    clearTimeout(this.retryTimers.get(id));
+    this.retryTimers.delete(id);
+    commonLog(`[${id}] Upload image refused, kept for the next start.`, {
+      methodName: LOG_NAME,
+      type: DebugType.warning,
+      data: {
+        request_id: id,
+        booking_id: result.bookingId,
+        car_sku: result.carSku,
+        ...(status === undefined ? { missing_photo: true } : { status }),
+      },
+    });
+  }
+
+  private async onConfirmed(result: UploadBookingImageRequest): Promise<void> {
     const id = result.requestId;
     this.pending = this.pending.filter((entry) => entry.id !== id);
     this.batches.delete(id);
     this.attempts.delete(id);
+    this.untilNextStart.delete(id);
     clearTimeout(this.retryTimers.get(id));
     this.retryTimers.delete(id);
     await this.persistPendingList();
@@ -195,11 +287,29 @@ export class ImageUploader {
     });
   }
 
-  private async restoreSaved(): Promise<void> {
+  /**
+   * The flag of a later launch is set only once the first-launch wipe is done, so such a start
+   * has nothing left to wipe and restores at once; this also covers a start that skips the
+   * splash (a deep link). A first launch, or a flag that can't be read, waits for the splash.
+   */
+  private async restoreWhenNoWipeCanCome(): Promise<void> {
+    let firstLaunch: boolean;
+    try {
+      firstLaunch = await this.dependencies.isFirstLaunch();
+    } catch (error) {
+      commonLog(error, { methodName: `${LOG_NAME}.first_launch`, type: DebugType.warning });
+      return;
+    }
+    if (!firstLaunch) await this.restorePending('kept');
+  }
+
+  /** Sent to the current server: the flavour's address may have changed since. */
+  private async readEarlier(send: boolean): Promise<void> {
     let saved: UploadBookingImageLocalRequest[];
     try {
       saved = await this.dependencies.readSaved();
     } catch (error) {
+      this.keepSavedAsItIs = true;
       commonLog(error, { methodName: `${LOG_NAME}.restore`, type: DebugType.warning });
       return;
     }
@@ -208,7 +318,8 @@ export class ImageUploader {
       if (this.batches.has(stored.id)) continue;
       const request = fromLocalRequest(stored, baseUrl);
       this.remember(request);
-      this.dispatch(request);
+      if (send) this.dispatch(request);
+      else this.untilNextStart.add(stored.id);
     }
   }
 
@@ -244,6 +355,7 @@ function defaultDependencies(): ImageUploaderDependencies {
       ),
     deleteFile: (path) => serviceLocator.get(PlatformAdaptersToken).fileSystem.deleteFile(path),
     baseUrl: () => FlavorConfig.instance.values.baseUrl,
+    isFirstLaunch: () => commonSharedPreferencesHelper().isFirstAppLaunch(),
     retryDelayMs: defaultRetryDelayMs,
   };
 }

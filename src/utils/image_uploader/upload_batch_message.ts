@@ -1,5 +1,6 @@
 import { UploadBookingImageLocalRequest } from '../../data/request/upload_booking_image_local_request';
 import { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
+import type { UploadOutcome } from './upload_image';
 
 /** The plain copy of a batch that crosses to the upload worker and back. */
 export interface UploadBatchMessage {
@@ -11,6 +12,7 @@ export interface UploadBatchMessage {
   isCheckin: boolean;
   isCheckout: boolean;
   images: string[];
+  originals: string[];
   checkOutParkingInstruction: string | null;
   isError: boolean;
   error: string | null;
@@ -26,6 +28,7 @@ export function toBatchMessage(request: UploadBookingImageRequest): UploadBatchM
     isCheckin: request.isCheckin,
     isCheckout: request.isCheckout,
     images: request.imagesPath,
+    originals: [...request.originals],
     checkOutParkingInstruction: request.checkOutParkingInstruction ?? null,
     isError: request.isError,
     error: request.error ?? null,
@@ -58,10 +61,40 @@ export function fromBatchMessage(data: unknown): UploadBookingImageRequest | nul
     isCheckin,
     isCheckout,
     images: images.map((path) => ({ path })),
+    originals: Array.isArray(message.originals)
+      ? message.originals.filter((path): path is string => typeof path === 'string')
+      : [],
     checkOutParkingInstruction: message.checkOutParkingInstruction ?? undefined,
     isError: message.isError === true,
     error: message.error ?? undefined,
   });
+}
+
+/** The worker's report of one upload: the batch (its failed copy on a failure) and how it ended. */
+export interface UploadOutcomeMessage extends UploadBatchMessage {
+  outcome: UploadOutcome['kind'];
+  status: number | null;
+}
+
+const OUTCOMES: readonly string[] = ['confirmed', 'transient', 'refused'] satisfies UploadOutcome['kind'][];
+
+export function toOutcomeMessage(outcome: UploadOutcome): UploadOutcomeMessage {
+  const status = outcome.kind === 'confirmed' ? undefined : outcome.status;
+  return { ...toBatchMessage(outcome.request), outcome: outcome.kind, status: status ?? null };
+}
+
+/** The report in a message, or null for a message of any other kind. */
+export function fromOutcomeMessage(data: unknown): UploadOutcome | null {
+  const request = fromBatchMessage(data);
+  if (!request) return null;
+  const { outcome, status } = data as Partial<UploadOutcomeMessage>;
+  if (typeof outcome !== 'string' || !OUTCOMES.includes(outcome)) return null;
+  if (outcome === 'confirmed') return { kind: 'confirmed', request };
+  return {
+    kind: outcome as 'transient' | 'refused',
+    request,
+    status: typeof status === 'number' ? status : undefined,
+  };
 }
 
 /** A batch again from its stored form, sent to the given server. */
@@ -77,6 +110,7 @@ export function fromLocalRequest(
     isCheckin: stored.isCheckin,
     isCheckout: stored.isCheckout,
     images: stored.files.map((path) => ({ path })),
+    originals: stored.originals,
     checkOutParkingInstruction: stored.checkOutParkingInstruction,
   });
 }

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { buildStandIn, type StandIn } from '../../../stand_in/server.ts';
 import type { RecordedUpload } from '../../../stand_in/renter_data.ts';
+import type { NextCallRule } from '../../../stand_in/state.ts';
 import { PickedFile } from '../../common/utils/image_picker/picked_file';
-import { uploadImage } from './upload_image';
+import { MissingPhotoError } from './missing_photo_error';
+import { uploadImage, type UploadOutcome } from './upload_image';
 import { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
 
 const photos: Record<string, string> = {
@@ -10,8 +12,9 @@ const photos: Record<string, string> = {
   '/documents/IMG_2_resize.jpg': 'jpeg-two',
 };
 const readFile = async (path: string) => {
+  if (path === '/documents/unreadable.jpg') throw new Error('the disk cannot be read');
   const text = photos[path];
-  if (text === undefined) throw new Error(`no file at ${path}`);
+  if (text === undefined) throw new MissingPhotoError(`no file at ${path}`);
   return new Blob([text]);
 };
 
@@ -59,7 +62,10 @@ describe('uploadImage against the stand-in server', () => {
 
   it('posts the photos as "files" parts with the check-in names, the fields and the bearer header', async () => {
     const request = batch(address);
-    expect(await uploadImage(request, { readFile, authorization: 'Bearer main-token' })).toBe(request);
+    expect(await uploadImage(request, { readFile, authorization: 'Bearer main-token' })).toEqual({
+      kind: 'confirmed',
+      request,
+    });
     const [upload] = await uploads();
     expect(upload?.authorization).toBe('Bearer main-token');
     expect(upload?.files.map((file) => [file.field, file.fileName, file.contentType, file.size])).toEqual([
@@ -94,37 +100,72 @@ describe('uploadImage against the stand-in server', () => {
     ]);
   });
 
-  it.each([
+  const CUT_OFF = { kind: 'garbage' } as const;
+  const HTML_PAGE = '<!doctype html><html><body>Đăng nhập Wi-Fi miễn phí</body></html>';
+  const envelope = { message: 'Tải ảnh lên thành công', time: '2026-12-26T07:00:00Z', verdict: 'success' };
+
+  it.each<[string, NextCallRule | undefined, UploadOutcome['kind'], string | undefined]>([
+    ['a 200 in the envelope', undefined, 'confirmed', undefined],
+    ['a 201 in the envelope', { kind: 'fail', status: 201, body: envelope }, 'confirmed', undefined],
     [
-      'a 500',
-      { kind: 'fail', status: 500 },
-      '[1734567890123456] Error uploading image: [500] Uploader image: Internal Server Error',
+      'a 204 without a body',
+      { kind: 'fail', status: 204, body: '' },
+      'transient',
+      "[204] Uploader image: the answer is not the operator's",
     ],
     [
-      'a 201',
-      { kind: 'fail', status: 201, body: {} },
-      '[1734567890123456] Error uploading image: [201] Uploader image: Created',
+      'a 200 cut off mid-body',
+      CUT_OFF,
+      'transient',
+      "[200] Uploader image: the answer is not the operator's",
     ],
-  ] as const)('reports %s as a failed copy of the batch', async (_case, rule, text) => {
-    standIn.state.rules.push({ ...rule, path: 'upload-image' });
-    const result = await uploadImage(batch(address), { readFile, authorization: 'Bearer t' });
-    expect(result.isError).toBe(true);
-    expect(result.error).toBe(text);
-    expect(result.equals(batch(address))).toBe(true);
+    [
+      'a 200 with a captive portal page',
+      { kind: 'fail', status: 200, body: HTML_PAGE },
+      'transient',
+      "[200] Uploader image: the answer is not the operator's",
+    ],
+    [
+      'a 200 with an empty JSON object',
+      { kind: 'fail', status: 200, body: {} },
+      'transient',
+      "[200] Uploader image: the answer is not the operator's",
+    ],
+    [
+      'a 200 whose envelope members have the wrong types',
+      { kind: 'fail', status: 200, body: { message: 7 } },
+      'transient',
+      "[200] Uploader image: the answer is not the operator's",
+    ],
+    ['a 404', { kind: 'fail', status: 404 }, 'refused', '[404] Uploader image: Not Found'],
+    ['a 422', { kind: 'fail', status: 422 }, 'refused', '[422] Uploader image: Unprocessable Entity'],
+    ['a 408', { kind: 'fail', status: 408 }, 'transient', '[408] Uploader image: Request Timeout'],
+    ['a 429', { kind: 'fail', status: 429 }, 'transient', '[429] Uploader image: Too Many Requests'],
+    ['a 500', { kind: 'fail', status: 500 }, 'transient', '[500] Uploader image: Internal Server Error'],
+  ])('takes %s as %s', async (_case, rule, kind, text) => {
+    if (rule) standIn.state.rules.push({ ...rule, path: 'upload-image' });
+    const outcome = await uploadImage(batch(address), { readFile, authorization: 'Bearer t' });
+    expect(outcome.kind).toBe(kind);
+    expect(outcome.request.error).toBe(text && `[1734567890123456] Error uploading image: ${text}`);
+    expect(outcome.request.equals(batch(address))).toBe(true);
   });
 
-  it('reports a photo that cannot be read without sending anything', async () => {
-    const result = await uploadImage(batch(address, { images: [new PickedFile('/documents/gone.jpg')] }), {
+  it.each<[string, string, UploadOutcome['kind']]>([
+    ['a photo that is gone as a refusal', '/documents/gone.jpg', 'refused'],
+    ['a photo that cannot be read now as transient', '/documents/unreadable.jpg', 'transient'],
+  ])('takes %s, without sending anything', async (_case, path, kind) => {
+    const outcome = await uploadImage(batch(address, { images: [new PickedFile(path)] }), {
       readFile,
       authorization: 'Bearer t',
     });
-    expect(result.error).toBe('[1734567890123456] Error uploading image: no file at /documents/gone.jpg');
+    expect(outcome.kind).toBe(kind);
+    expect(outcome.request.isError).toBe(true);
     expect(await uploads()).toEqual([]);
   });
 
   it('reports a server that cannot be reached', async () => {
-    const result = await uploadImage(batch('http://127.0.0.1:9'), { readFile, authorization: 'Bearer t' });
-    expect(result.isError).toBe(true);
-    expect(result.error).toMatch(/^\[1734567890123456\] Error uploading image: /);
+    const outcome = await uploadImage(batch('http://127.0.0.1:9'), { readFile, authorization: 'Bearer t' });
+    expect(outcome.kind).toBe('transient');
+    expect(outcome.request.error).toMatch(/^\[1734567890123456\] Error uploading image: /);
   });
 });

@@ -1,6 +1,8 @@
 import axios from 'axios';
 import { toFormData, type LocalFileReader } from '../../data/request/multipart_form';
 import type { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
+import { isMissingPhoto } from './missing_photo_error';
+import { readsAsEnvelope } from './reads_as_envelope';
 
 const CONNECT_TIMEOUT_MS = 15_000;
 const TRANSFER_TIMEOUT_MS = 300_000;
@@ -12,30 +14,60 @@ export interface UploadContext {
 }
 
 /**
- * One batch to POST "upload-image" on a client of its own: the batch itself on an answer of
- * exactly 200, otherwise its failed copy with the reason. Never throws.
+ * How one upload ended. A refusal will not change by sending the same batch again in this run
+ * (the server turned it down, or a photo is gone); any other failure may pass on a later try.
+ */
+export type UploadOutcome =
+  | { kind: 'confirmed'; request: UploadBookingImageRequest }
+  | { kind: 'transient'; request: UploadBookingImageRequest; status?: number }
+  | { kind: 'refused'; request: UploadBookingImageRequest; status?: number };
+
+/** 408 and 429 ask the client to come back later; every other 4xx is the server's last word. */
+export function isRefusalStatus(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+/**
+ * One batch to POST "upload-image" on a client of its own. Only a 2xx answer in the operator's
+ * envelope confirms it: a captive portal or a proxy answers 200 too, and taking that for the
+ * server's receipt would delete photos the server never got. Never throws.
  */
 export async function uploadImage(
   request: UploadBookingImageRequest,
   { readFile, authorization }: UploadContext,
-): Promise<UploadBookingImageRequest> {
+): Promise<UploadOutcome> {
+  const failed = (text: string) => request.setError(`[${request.requestId}] Error uploading image: ${text}`);
   // Only the connection time-out is the client's; a browser can't time the connection apart
   // from the transfer, so the upload's own time-out below covers the whole exchange.
   const client = axios.create({ baseURL: request.baseUrl, timeout: CONNECT_TIMEOUT_MS });
+  let form: FormData;
   try {
-    const form = await toFormData(request.toRequest(), readFile);
-    const answer = await client.post('upload-image', form, {
+    form = await toFormData(request.toRequest(), readFile);
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    return { kind: isMissingPhoto(error) ? 'refused' : 'transient', request: failed(text) };
+  }
+  try {
+    const answer = await client.post<unknown>('upload-image', form, {
       headers: { Authorization: authorization },
       timeout: TRANSFER_TIMEOUT_MS,
       validateStatus: () => true,
       responseType: 'text',
     });
-    if (answer.status !== 200) {
-      throw new Error(`[${answer.status}] Uploader image: ${answer.statusText}`);
+    const { status } = answer;
+    if (status >= 200 && status < 300) {
+      const contentType: unknown = answer.headers['content-type'];
+      if (readsAsEnvelope(status, answer.data, typeof contentType === 'string' ? contentType : undefined))
+        return { kind: 'confirmed', request };
+      return {
+        kind: 'transient',
+        status,
+        request: failed(`[${status}] Uploader image: the answer is not the operator's`),
+      };
     }
-    return request;
+    const text = `[${status}] Uploader image: ${answer.statusText}`;
+    return { kind: isRefusalStatus(status) ? 'refused' : 'transient', status, request: failed(text) };
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
-    return request.setError(`[${request.requestId}] Error uploading image: ${text}`);
+    return { kind: 'transient', request: failed(error instanceof Error ? error.message : String(error)) };
   }
 }

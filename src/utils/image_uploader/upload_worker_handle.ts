@@ -12,6 +12,8 @@ export interface UploadWorkerHandle {
   /** Pauses with the given capability, or a new one; gives the capability used. */
   pause(capability?: ResumeCapability): ResumeCapability;
   resume(capability: ResumeCapability): void;
+  /** Ends the worker; uploads in flight are dropped unreported. */
+  terminate(): void;
 }
 
 export interface UploadWorkerStart {
@@ -35,6 +37,7 @@ export function spawnUploadWorker(start: () => UploadWorkerStart): SpawnUploadWo
         return capability;
       },
       resume: (capability) => send({ type: 'resume', capability: capability.id }),
+      terminate: () => worker.terminate(),
     };
   };
 }

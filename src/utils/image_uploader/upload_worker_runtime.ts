@@ -1,5 +1,6 @@
 import type { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
-import { fromBatchMessage, toBatchMessage } from './upload_batch_message';
+import { fromBatchMessage, toOutcomeMessage } from './upload_batch_message';
+import type { UploadOutcome } from './upload_image';
 
 export interface PortLike {
   postMessage(message: unknown, transfer?: Transferable[]): void;
@@ -15,18 +16,29 @@ const MAX_RUNNING = 2;
 export class UploadWorkerRuntime {
   private readonly pauses = new Set<string>();
   private readonly waiting: UploadBookingImageRequest[] = [];
-  private readonly heldResults: UploadBookingImageRequest[] = [];
+  private readonly heldResults: UploadOutcome[] = [];
   private running = 0;
+  private inbox: MessagePort | undefined;
+  private stopped = false;
 
   constructor(
     private readonly mainPort: PortLike,
-    private readonly upload: (request: UploadBookingImageRequest) => Promise<UploadBookingImageRequest>,
+    private readonly upload: (request: UploadBookingImageRequest) => Promise<UploadOutcome>,
   ) {}
 
   start(): void {
     const channel = new MessageChannel();
     channel.port1.onmessage = ({ data }: MessageEvent<unknown>) => this.receive(data);
+    this.inbox = channel.port1;
     this.mainPort.postMessage(channel.port2, [channel.port2]);
+  }
+
+  /** Closes the inbox; uploads still running finish unreported. */
+  stop(): void {
+    this.stopped = true;
+    this.waiting.length = 0;
+    this.heldResults.length = 0;
+    this.inbox?.close();
   }
 
   get isPaused(): boolean {
@@ -45,6 +57,7 @@ export class UploadWorkerRuntime {
   }
 
   receive(data: unknown): void {
+    if (this.stopped) return;
     const request = fromBatchMessage(data);
     if (!request) return;
     this.waiting.push(request);
@@ -68,7 +81,8 @@ export class UploadWorkerRuntime {
     this.pump();
   }
 
-  private report(result: UploadBookingImageRequest): void {
-    this.mainPort.postMessage(toBatchMessage(result));
+  private report(result: UploadOutcome): void {
+    if (this.stopped) return;
+    this.mainPort.postMessage(toOutcomeMessage(result));
   }
 }

@@ -18,7 +18,8 @@ export class CompressFileMixin {
   /** The compressed file, or the file itself when it can't be compressed. */
   async compressAndGetFile(file: PickedFile): Promise<PickedFile> {
     try {
-      return (await this.compressPath(file.path)) ?? file;
+      const compressed = await this.compressPath(file.path);
+      return compressed ? new PickedFile(compressed.path, compressed.mimeType, file.ownSources) : file;
     } catch (error) {
       commonLog(error, { methodName: 'compress_file.compress_and_get_file', type: DebugType.warning });
       return file;

@@ -23,7 +23,7 @@ export const PickedFileListExt = {
   },
 
   convertToListFile(list: readonly PickedFile[]): PickedFile[] {
-    return list.map((file) => new PickedFile(file.path, file.mimeType));
+    return list.map((file) => new PickedFile(file.path, file.mimeType, file.madeFrom));
   },
 
   toMultipartListFileSync(list: readonly PickedFile[], prefix: string): MultipartFile[] {

@@ -44,7 +44,7 @@ export class ImagePickerLib {
     try {
       const photo = await this.requirePicker().takePhoto({ saveToGallery: true });
       if (!photo) return null;
-      return await PickedFileExt.saveToApplication(toFile(photo));
+      return await PickedFileExt.saveToApplication(cameraFile(photo));
     } catch (error) {
       commonLog(`Has error when capture a photo with camera: ${String(error)}`, {
         methodName: 'picker.camera',
@@ -92,4 +92,9 @@ export class ImagePickerLib {
 
 function toFile(photo: PickedImage): PickedFile {
   return new PickedFile(photo.path, photo.mimeType);
+}
+
+/** The camera's file is the app's to delete, unlike a gallery photo: the gallery keeps its own copy. */
+function cameraFile(photo: PickedImage): PickedFile {
+  return new PickedFile(photo.path, photo.mimeType, []);
 }

@@ -11,8 +11,18 @@ export class PickedFile {
   constructor(
     readonly path: string,
     readonly mimeType = 'image/jpeg',
+    /**
+     * The app's own files this one was made from (the camera's file, the kept copy), which can
+     * go once the photo has been sent; none for a photo of the renter's gallery, which is theirs.
+     */
+    readonly madeFrom?: readonly string[],
   ) {
     this.name = baseName(path);
+  }
+
+  /** What a file made from this one was made from. */
+  get ownSources(): readonly string[] {
+    return this.madeFrom === undefined ? [] : [this.path, ...this.madeFrom];
   }
 
   readAsBlob(): Promise<Blob> {

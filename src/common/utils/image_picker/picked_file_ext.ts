@@ -14,7 +14,7 @@ export const PickedFileExt = {
     try {
       const target = `${await files.documentsPath()}/${file.name}`;
       await files.copyFile(file.path, target);
-      return new PickedFile(target, file.mimeType);
+      return new PickedFile(target, file.mimeType, file.ownSources);
     } catch (error) {
       commonLog(error, { methodName: 'picker.save_to_application', type: DebugType.warning });
       return null;

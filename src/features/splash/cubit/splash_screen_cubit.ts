@@ -1,6 +1,7 @@
 import { CommonCubit } from '../../../common/base/common_cubit';
 import type { UserDataEntity } from '../../../data/response/user_data_entity';
 import type { TovrikLocalStorageHelper } from '../../../utils/local_storage/tovrik_local_storage_helper';
+import type { EarlierRun } from '../../../utils/image_uploader/image_uploader';
 import type { AppState } from '../../../utils/my_app_state/app_state';
 import type { RemoteConfigHelper } from '../../../utils/remote_config/remote_config_helper';
 import { commonLog, DebugType } from '../../../common/utils/logging/common_log';
@@ -31,11 +32,14 @@ export interface SplashServices {
   detectFirstAppLaunch: () => Promise<boolean>;
   deleteAllData: () => Promise<void>;
   clearTovrikDataOnLogout: () => Promise<void>;
+  /** Told once per start, when the first-launch wipe has been decided on (and done). */
+  restorePendingUploads: (earlier: EarlierRun) => void;
 }
 
 /** Decides once per start where the renter goes, and prepares the app on the way. */
 export class SplashScreenCubit extends CommonCubit<SplashScreenState> {
   private decision: Promise<void> | undefined;
+  private earlierRun: EarlierRun = 'undecided';
 
   constructor(
     private readonly localStorage: TovrikLocalStorageHelper,
@@ -60,6 +64,7 @@ export class SplashScreenCubit extends CommonCubit<SplashScreenState> {
       commonLog(error, { methodName: 'splash.init_data', type: DebugType.error });
       status = StatusApp.nonUser;
     }
+    this.services.restorePendingUploads(this.earlierRun);
     await this.emit(new SplashScreenCompletedState(status));
   }
 
@@ -84,6 +89,7 @@ export class SplashScreenCubit extends CommonCubit<SplashScreenState> {
     const state = this.services.appState();
     const isFirstLaunch = await this.services.detectFirstAppLaunch();
     state.isFirstLaunch = isFirstLaunch;
+    this.earlierRun = isFirstLaunch ? 'wiped' : 'kept';
     if (isFirstLaunch) {
       // Some phones keep the encrypted store across a reinstall: a new install starts empty.
       await keepGoing(this.services.deleteAllData(), 'splash.delete_all');
