@@ -1,11 +1,11 @@
-import { makeClient, makeClientCar, makeFleetCar } from '../../../stand_in/builders/booking_fixture.ts';
+import { makeClient, makeClientCar, makeBookedCar } from '../../../stand_in/builders/booking_fixture.ts';
 import { JsonReadError } from '../../common/data/response/json_reader';
 import { EKYCStatusEnum } from '../../models/ekyc/ekyc_status_enum';
 import { UserAttributeEntity } from './user_attribute_entity';
 import { UserDataEntity } from './user_data_entity';
 import { UserDataEntityExt } from './user_data_entity_ext';
 
-const car = makeFleetCar({ Car_SKU: 'VF8-HCM-001', cmd_lock: '7e01aa', cmd_unlock: '7e02bb' });
+const car = makeBookedCar({ Car_SKU: 'VF8-HCM-001', cmd_lock: '7e01aa', cmd_unlock: '7e02bb' });
 const renter = (attributes: Record<string, unknown> = {}) =>
   makeClient({
     id: 5001,
