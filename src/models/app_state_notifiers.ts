@@ -76,7 +76,7 @@ export class BookingStatusNotifier extends ValueNotifier<TovrikBookingStatusData
     if (!current) return;
     const flags =
       current.flagBookingStepEntity?.copyWith(changes) ??
-      new FlagBookingStepEntity({ bookingId: current.bookingId ?? '', ...changes });
+      new FlagBookingStepEntity({ bookingId: current.bookingId, ...changes });
     this.value = current.copyWith({ flagBookingStepEntity: flags });
     void this.storeFlags(flags);
   }

@@ -117,7 +117,7 @@ describe('UserDataEntity', () => {
     });
 
     it.each<[string, Partial<typeof car>, boolean]>([
-      ["the car's photo differs", { photos: ['other'] }, true],
+      ["the car's photo differs", { photoUrls: ['/__stand_in/image/other.svg'] }, true],
       ["the car's command kind differs", { cmd_type: 'plain' }, true],
       ["the car's Bluetooth name differs", { car_bluetooth_key: 'TVK-X' }, false],
       ["the car's rating differs", { rating: 3 }, false],

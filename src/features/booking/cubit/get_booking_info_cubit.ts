@@ -1,5 +1,6 @@
 import { CommonCubit } from '../../../common/base/common_cubit';
-import { ErrorUIModel } from '../../../common/data/http_client/error_ui_model';
+import { CommonStatusCode } from '../../../common/data/http_client/common_status_code';
+import type { ErrorUIModel } from '../../../common/data/http_client/error_ui_model';
 import { MockConfig } from '../../../common/data/http_client/mock_config';
 import type { BookingRepo } from '../../../data/repository/booking_repo';
 import type { BookingBaseEntity } from '../../../data/response/booking_base_entity';
@@ -8,20 +9,25 @@ import { TovrikBookingStatusData } from '../../../models/tovrik_booking_status_d
 import type { TovrikLocalStorageHelper } from '../../../utils/local_storage/tovrik_local_storage_helper';
 import type { AppState } from '../../../utils/my_app_state/app_state';
 import { appState, localStorageHelper } from '../../../utils/resources_utils';
+import { answerError } from './answer_error';
 
-export abstract class GetBookingInfoState {}
-export class GetBookingInfoInitial extends GetBookingInfoState {}
-export class GetBookingInfoLoading extends GetBookingInfoState {}
-export class GetBookingInfoSuccessful extends GetBookingInfoState {
-  constructor(readonly data: BookingBaseEntity) {
-    super();
-  }
+export class GetBookingInfoInitial {
+  readonly kind = 'GetBookingInfoInitial' as const;
 }
-export class GetBookingInfoFail extends GetBookingInfoState {
-  constructor(readonly error: ErrorUIModel) {
-    super();
-  }
+export class GetBookingInfoLoading {
+  readonly kind = 'GetBookingInfoLoading' as const;
 }
+export class GetBookingInfoSuccessful {
+  readonly kind = 'GetBookingInfoSuccessful' as const;
+  /** The answer; its booking may be absent. */
+  constructor(readonly data: BookingBaseEntity) {}
+}
+export class GetBookingInfoFail {
+  readonly kind = 'GetBookingInfoFail' as const;
+  constructor(readonly error: ErrorUIModel) {}
+}
+export type GetBookingInfoState =
+  GetBookingInfoInitial | GetBookingInfoLoading | GetBookingInfoSuccessful | GetBookingInfoFail;
 
 /** Fetches one booking and publishes it app-wide as the renter's current booking with its step. */
 export class GetBookingInfoCubit extends CommonCubit<GetBookingInfoState> {
@@ -39,12 +45,8 @@ export class GetBookingInfoCubit extends CommonCubit<GetBookingInfoState> {
       bookingId,
       new MockConfig({ enable: false, fileName: 'get_booking_success.json' }),
     );
-    if (answer.statusCode !== 200) {
-      void this.emit(
-        new GetBookingInfoFail(
-          new ErrorUIModel(answer.statusCode ?? answer.error?.status, answer.error?.message),
-        ),
-      );
+    if (answer.statusCode !== CommonStatusCode.success) {
+      void this.emit(new GetBookingInfoFail(answerError(answer)));
       return;
     }
     const booking = answer.booking;
