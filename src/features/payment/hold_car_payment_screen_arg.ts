@@ -1,4 +1,8 @@
 import { PageBaseArg } from '../../common/utils/common_navigator/page_base_arg';
 
-/** The screen that owns this route adds the fields it takes. */
-export class HoldCarPaymentScreenArg extends PageBaseArg {}
+export class HoldCarPaymentScreenArg extends PageBaseArg {
+  /** The booking's code. */
+  constructor(readonly bookingId: string) {
+    super();
+  }
+}
