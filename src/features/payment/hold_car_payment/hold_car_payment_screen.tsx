@@ -131,11 +131,9 @@ function HoldCarPaymentScreenView({ arg, repo }: HoldCarPaymentScreenProps) {
   const secondsLeft = holdCarSecondsLeft(booking);
 
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div
         style={{
-          flex: 1,
-          overflowY: 'auto',
           padding: '16px 20px',
           display: 'flex',
           flexDirection: 'column',
@@ -177,7 +175,10 @@ function HoldCarPaymentScreenView({ arg, repo }: HoldCarPaymentScreenProps) {
         </div>
         <HoldCarBookingInfoWidget booking={booking} />
       </div>
-      <div style={{ padding: '12px 20px 0' }}>
+      {/* Stays under the scrolling content, at the bottom of the screen. */}
+      <div
+        style={{ position: 'sticky', bottom: 0, padding: '12px 20px 0', background: colors.white.toCss() }}
+      >
         <TovrikSafeArea>
           <CommonButton buttonStyle={tovrikButtonStyles().primary(ButtonSize.large)} onPressed={onCheck}>
             {screenState instanceof HoldCarPaymentScreenReCheck
@@ -192,7 +193,7 @@ function HoldCarPaymentScreenView({ arg, repo }: HoldCarPaymentScreenProps) {
   return (
     <div
       ref={pageRef}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#F7F7F7' }}
     >
       <TovrikAppBar
         leading={<TovrikCloseButton />}
