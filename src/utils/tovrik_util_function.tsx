@@ -29,6 +29,7 @@ import { EKycJourneyScreenArg } from '../features/ekyc_journey/ekyc_journey_scre
 import { EKycJourneyScreenType } from '../features/ekyc_journey/ekyc_journey_screen_type';
 import { ImagePickerLib } from '../common/utils/image_picker/image_picker_lib';
 import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
+import { PickerLoading } from '../common/utils/image_picker/picker_loading';
 import type { PickedFile } from '../common/utils/image_picker/picked_file';
 import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_keys';
 import { appState, localStorageHelper, tovrikDialogWrapper } from './resources_utils';
@@ -360,14 +361,16 @@ export class TovrikUtilFunction {
   }
 
   /** One photo from the camera, no sheet; the loading callback hears when the camera is done. */
-  async showTypePickerBottomSheet(onLoading: (isLoading: boolean) => void): Promise<PickedFile[] | null> {
+  async showTypePickerBottomSheet(
+    onLoading: (progress: PickerLoading) => void,
+  ): Promise<PickedFile[] | null> {
     try {
       return await ImagePickerLib.instance.getImageFactory(PickerFromType.camera);
     } catch (error) {
       commonLog(error, { methodName: 'picker.camera', type: DebugType.warning });
       return null;
     } finally {
-      onLoading(false);
+      onLoading(PickerLoading.finish);
     }
   }
 
