@@ -19,6 +19,15 @@ interface Window {
         bytes: number[];
       }>;
     };
+    booking?: {
+      bookAndPay(options: {
+        carSku: string;
+        pickupAt: string;
+        returnAt: string;
+        deliveryAddress?: string;
+        promotionCode?: string;
+      }): Promise<string | undefined>;
+    };
     showConfirmDialog(isDismissible: boolean): void;
     webPage?: {
       open(options: {

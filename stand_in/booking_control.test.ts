@@ -67,7 +67,7 @@ describe('stand-in booking controls', () => {
         data: {
           expected_pickup_at: '2025-06-01T02:00:00.000Z',
           expected_to_return_at: '2025-06-02T02:00:00.000Z',
-          car_sku: 'VF8-HCM-001',
+          car_sku: 'TVK-HCM-001',
           phone_number: '0912345678',
           booking_type: 'app',
           delivery_option: 'Customer pick up',

@@ -4,10 +4,10 @@ import {
   makeClient,
   makeClientCar,
   makeCustomerPayment,
-  makeFleetCar,
-  type FleetCar,
   type Json,
 } from './builders/booking_fixture.ts';
+import { bookedCarOf, type FleetCar } from './routes/car_catalogue.ts';
+import { quoteFor } from './routes/car_quote.ts';
 import type { StandInState } from './state.ts';
 
 /** The steps a test can move a booking through, in the order a trip takes them. */
@@ -39,16 +39,10 @@ export interface NewBooking {
   user_city: string;
 }
 
-const HOLD_CAR_AMOUNT = 500_000;
-const DEPOSIT_AMOUNT = 5_000_000;
-const DELIVERY_FEE = 200_000;
-const VAT_RATE = 0.08;
 const HOLD_COUNT_DOWN_MS = 15 * 60_000;
-/** The promotion codes the stand-in honours, as a share of the rent, capped. */
-const PROMOTIONS: Record<string, { rate: number; cap: number }> = {
-  TOVRIK10: { rate: 0.1, cap: 300_000 },
-  CUOITUAN: { rate: 0.15, cap: 500_000 },
-};
+
+export type CreateBookingResult =
+  { ok: true; booking: Json } | { ok: false; status: number; name: string; message: string };
 
 /** The renters, their bookings and the uploads, kept in memory and brought back by `reset`. */
 export class RenterData {
@@ -85,11 +79,9 @@ export class RenterData {
     this.nextClient = 6000;
   }
 
-  fleetCar(sku: string): FleetCar {
-    return (
-      this.state.fixture<FleetCar[]>('booking_cars').find((car) => car.Car_SKU === sku) ??
-      makeFleetCar({ Car_SKU: sku })
-    );
+  /** The one fleet that search, quote and booking all read. */
+  fleetCar(sku: string): FleetCar | undefined {
+    return this.state.fixture<FleetCar[]>('cars').find((car) => car.sku === sku);
   }
 
   /** A phone signing in for the first time gets a fresh record, as the operator's server does. */
@@ -109,20 +101,32 @@ export class RenterData {
     return client;
   }
 
-  createBooking(request: NewBooking, now = new Date()): Json {
-    const car = this.fleetCar(request.car_sku);
-    const hours = Math.max(
-      1,
-      Math.ceil(
-        (Date.parse(request.expected_to_return_at) - Date.parse(request.expected_pickup_at)) / 3_600_000,
-      ),
-    );
-    const rental = hours * car.price_per_hour;
-    const delivery = request.delivery_option === 'Delivery to Customer' ? DELIVERY_FEE : 0;
-    const promotion = request.promotion_code ? PROMOTIONS[request.promotion_code] : undefined;
-    const discount = promotion ? Math.min(promotion.cap, Math.round(rental * promotion.rate)) : 0;
-    const vat = Math.round((rental - discount) * VAT_RATE);
-    const total = rental - discount + vat + delivery + DEPOSIT_AMOUNT;
+  /**
+   * Books a car of the fleet at the price its quote gives for the same period, hand-over and
+   * promotion, so the payment screens show what the car page showed.
+   */
+  createBooking(request: NewBooking, origin: string, now = new Date()): CreateBookingResult {
+    const fleetCar = this.fleetCar(request.car_sku);
+    if (!fleetCar) return { ok: false, status: 404, name: 'NotFound', message: 'Không tìm thấy xe' };
+    const quoted = quoteFor(this.state, fleetCar, {
+      start: Date.parse(request.expected_pickup_at),
+      end: Date.parse(request.expected_to_return_at),
+      deliveryOption: request.delivery_option,
+      deliveryAddress: request.delivery_address_to_cust,
+      promotionCode: request.promotion_code,
+    });
+    if (!quoted.ok) return quoted;
+    const quote = quoted.quote as Record<
+      | 'price'
+      | 'hold_car_amount'
+      | 'deposit_amount'
+      | 'amount_to_pay'
+      | 'vat'
+      | 'delivery_fee_amount_to_customer'
+      | 'discount',
+      number
+    >;
+    const car = bookedCarOf(fleetCar, origin);
     const bookingId = `BK${String(this.nextBooking).padStart(6, '0')}`;
     const created = now.toISOString();
     const booking = makeBooking({
@@ -138,21 +142,21 @@ export class RenterData {
       Transmission: car.Transmission,
       Seating_Capacity: car.Seating_Capacity,
       Plate_Number: car.Plate_Number,
-      main_photo: (makeBookingCar(car)['Main_Photo'] as Json | null)?.['url'] ?? null,
-      amount_to_pay: String(total - HOLD_CAR_AMOUNT),
+      main_photo: car.photoUrls[0] ?? null,
+      amount_to_pay: String(quote.amount_to_pay),
       delivery_address_to_cust: request.delivery_address_to_cust ?? null,
       delivery_option: request.delivery_option,
       car: makeBookingCar(car),
       customer_payment: makeCustomerPayment({
         id: this.nextBooking,
-        rental_amount: rental,
-        hold_car_amount: HOLD_CAR_AMOUNT,
-        deposit_amount: DEPOSIT_AMOUNT,
-        delivery_fee_amount_to_customer: delivery,
-        discount,
-        amount_to_pay: total - HOLD_CAR_AMOUNT,
-        vat,
-        total_amount: total,
+        rental_amount: quote.price,
+        hold_car_amount: quote.hold_car_amount,
+        deposit_amount: quote.deposit_amount,
+        delivery_fee_amount_to_customer: quote.delivery_fee_amount_to_customer,
+        discount: quote.discount,
+        amount_to_pay: quote.amount_to_pay,
+        vat: quote.vat,
+        total_amount: quote.amount_to_pay + quote.deposit_amount,
       }),
       host: {
         id: this.nextBooking,
@@ -170,7 +174,30 @@ export class RenterData {
     // The booked car becomes the renter's car: its lock and unlock payloads reach the app this way.
     this.clientFor(request.phone_number);
     this.updateClient(request.phone_number, { current_booking: bookingId, car: makeClientCar(car) });
-    return booking;
+    return { ok: true, booking };
+  }
+
+  /**
+   * Puts the booking at a step directly: every step up to `step` reached, none after it; no
+   * step gives a booking just created.
+   */
+  setStep(booking: Json, step: BookingStep | undefined): void {
+    const payment = booking['customer_payment'] as Json;
+    const host = booking['host'] as Json;
+    // The rent is what the whole less the deposit was; paying the rent zeroes the amount due.
+    const due = Number(payment['total_amount']) - Number(payment['deposit_amount']);
+    Object.assign(payment, {
+      hold_car_status: 'Unpaid',
+      rental_payment_status: 'Unpaid',
+      deposit_status: 'Unpaid',
+      amount_to_pay: due,
+    });
+    booking['amount_to_pay'] = String(due);
+    Object.assign(booking, { is_sent: false, is_signed: false, is_checkin: false, is_checkout: false });
+    Object.assign(host, { is_checkin: false, is_checkout: false });
+    booking['Booking_status'] = 'Pending';
+    if (step === undefined) return;
+    for (const each of BOOKING_STEPS.slice(0, BOOKING_STEPS.indexOf(step) + 1)) this.advance(booking, each);
   }
 
   /** The next step the booking has not reached; none once it is checked out. */

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { registerControl } from './control.ts';
 import { fail } from './envelope.ts';
+import { refuseWithoutBearer } from './routes/require_bearer.ts';
 import { registerRoutes } from './routes/routes.ts';
 import { StandInState } from './state.ts';
 
@@ -23,6 +24,8 @@ export interface StandIn {
 
 /** The operator API, and the outside services the stand-in plays (map vendor, table service). */
 const LOGGED_PREFIXES = ['/api/', '/outside/'];
+
+const OPEN_API_PREFIXES = ['/api/media/', '/api/diagnostics/'];
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -73,6 +76,15 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
               fail({ status: rule.status, name: 'StandInError', message: 'Lỗi giả lập từ máy chủ' }),
           );
     }
+  });
+
+  // Like the operator's server, every API path refuses a call without the bearer header. Its
+  // photo host is read by image elements, which send none; the diagnostics paths test the client.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = new URL(request.url, 'http://stand-in').pathname;
+    if (!path.startsWith('/api/') || request.method === 'OPTIONS') return;
+    if (OPEN_API_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
+    if (refuseWithoutBearer(request, reply)) return reply;
   });
 
   registerControl(app, state);

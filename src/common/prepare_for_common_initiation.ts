@@ -111,7 +111,7 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
 
   serviceLocator.registerLazySingleton(JwtHelperToken, () => new JwtHelperImpl());
   serviceLocator.registerLazySingleton(ExitAppFeatureToken, () => new ExitAppFeatureImpl(platform.exitApp));
-  serviceLocator.registerLazySingleton(ClipboardWrapperToken, () => new ClipboardWrapper());
+  serviceLocator.registerLazySingleton(ClipboardWrapperToken, () => new ClipboardWrapper(platform.clipboard));
   serviceLocator.registerLazySingleton(
     UrlLauncherWrapperToken,
     () => new UrlLauncherWrapper(platform.urlLauncher),

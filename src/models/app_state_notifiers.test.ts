@@ -13,6 +13,7 @@ import { TovrikBookingStatusData } from './tovrik_booking_status_data';
 const booking = (flags?: FlagBookingStepEntity) =>
   new TovrikBookingStatusData({
     bookingId: 'B1',
+    carName: 'VinFast VF 8 2023',
     status: BookingStatus.checkin,
     flagBookingStepEntity: flags,
   });

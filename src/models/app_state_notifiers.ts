@@ -77,7 +77,7 @@ export class BookingStatusNotifier extends ValueNotifier<TovrikBookingStatusData
     if (!current) return;
     const flags =
       current.flagBookingStepEntity?.copyWith(changes) ??
-      new FlagBookingStepEntity({ bookingId: current.bookingId ?? '', ...changes });
+      new FlagBookingStepEntity({ bookingId: current.bookingId, ...changes });
     this.value = current.copyWith({ flagBookingStepEntity: flags });
     // The flags in memory stand; a later update stores them again.
     void this.storeFlags(flags).catch((error: unknown) => {

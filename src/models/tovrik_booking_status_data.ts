@@ -2,33 +2,49 @@ import type { FlagBookingStepEntity } from '../data/response/flag_booking_step_e
 import type { BookingStatus } from './booking_status';
 
 export interface TovrikBookingStatusFields {
-  bookingId?: string;
-  carName?: string;
+  bookingId: string;
+  /** The model, a space and the car's year (nothing for a missing year). */
+  carName: string;
   plateNumber?: string;
   pickupAt?: Date;
   returnAt?: Date;
-  status?: BookingStatus;
+  status: BookingStatus;
   deliveryOption?: string;
   flagBookingStepEntity?: FlagBookingStepEntity;
 }
 
-/** The current booking with its step; compared by identity, so every publish is a new object. */
+/** The return is near from half an hour before it. */
+const NEAR_CHECKOUT_MS = 1800 * 1000;
+/** Extra photos may be added during the first half hour after the check-in. */
+const ADD_IMAGE_WINDOW_MS = 1_800_000;
+
+/**
+ * The renter's current booking with its step and step flags. It has no equality of its own:
+ * every publish is a new object, and listeners rebuild on each.
+ */
 export class TovrikBookingStatusData implements Readonly<TovrikBookingStatusFields> {
-  readonly bookingId?: string;
-  readonly carName?: string;
+  readonly bookingId: string;
+  readonly carName: string;
   readonly plateNumber?: string;
   readonly pickupAt?: Date;
   readonly returnAt?: Date;
-  readonly status?: BookingStatus;
+  readonly status: BookingStatus;
   readonly deliveryOption?: string;
   readonly flagBookingStepEntity?: FlagBookingStepEntity;
 
   constructor(fields: TovrikBookingStatusFields) {
-    Object.assign(this, fields);
+    this.bookingId = fields.bookingId;
+    this.carName = fields.carName;
+    this.status = fields.status;
+    this.plateNumber = fields.plateNumber;
+    this.pickupAt = fields.pickupAt;
+    this.returnAt = fields.returnAt;
+    this.deliveryOption = fields.deliveryOption;
+    this.flagBookingStepEntity = fields.flagBookingStepEntity;
   }
 
   copyWith(
-    changes: Pick<TovrikBookingStatusFields, 'status' | 'flagBookingStepEntity'>,
+    changes: Partial<Pick<TovrikBookingStatusFields, 'status' | 'flagBookingStepEntity'>>,
   ): TovrikBookingStatusData {
     return new TovrikBookingStatusData({
       bookingId: this.bookingId,
@@ -40,5 +56,22 @@ export class TovrikBookingStatusData implements Readonly<TovrikBookingStatusFiel
       status: changes.status ?? this.status,
       flagBookingStepEntity: changes.flagBookingStepEntity ?? this.flagBookingStepEntity,
     });
+  }
+
+  isNearCheckoutTime(now: number = Date.now()): boolean {
+    return this.returnAt !== undefined && now > this.returnAt.getTime() - NEAR_CHECKOUT_MS;
+  }
+
+  get isAddedImageInsideCheckIn(): boolean {
+    return this.flagBookingStepEntity?.isAddedInsideCheckIn === true;
+  }
+
+  canAddImageCheckIn(now: number = Date.now()): boolean {
+    const first = this.flagBookingStepEntity?.timestampFirstCheckIn;
+    return first !== undefined && now - first < ADD_IMAGE_WINDOW_MS;
+  }
+
+  isNotAllowAdditionalImage(now: number = Date.now()): boolean {
+    return this.isAddedImageInsideCheckIn || !this.canAddImageCheckIn(now);
   }
 }

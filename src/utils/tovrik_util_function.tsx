@@ -15,7 +15,7 @@ import { LottieAnimationWidget } from '../common/widgets/lottie_animation_widget
 import type { UserDataEntity } from '../data/response/user_data_entity';
 import { FlavorType } from '../flavors/flavor_type';
 import { BookingStatusValues } from '../models/booking_status';
-import { tovrikButtonStyles } from '../resources/resources';
+import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../resources/resources';
 import { BookingStepper } from '../widgets/booking_stepper/booking_stepper';
 import { ContactAppPopup } from '../widgets/contact_app/contact_app_popup';
 import { AssetSvg } from '../common/widgets/asset_svg';
@@ -28,6 +28,7 @@ import { EKycJourneyScreenArg } from '../features/ekyc_journey/ekyc_journey_scre
 import { EKycJourneyScreenType } from '../features/ekyc_journey/ekyc_journey_screen_type';
 import { ImagePickerLib } from '../common/utils/image_picker/image_picker_lib';
 import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
+import { PickerLoading } from '../common/utils/image_picker/picker_loading';
 import type { PickedFile } from '../common/utils/image_picker/picked_file';
 import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_keys';
 import { appState, localStorageHelper, tovrikDialogWrapper } from './resources_utils';
@@ -290,6 +291,45 @@ export class TovrikUtilFunction {
    * Empties the encrypted store and marks the first launch as past. The store outlives an
    * uninstall on some phones, so a first launch must not find an earlier renter in it.
    */
+  /**
+   * The payment is being verified: shown when the renter's own check finds the transfer not
+   * yet received. The hotline number in it closes the dialog and calls the operator.
+   */
+  async showPaymentAlertDialog(hotline: string = buildSettings.hotline ?? ''): Promise<void> {
+    const grey = tovrikTextStyles().bodyTextMedium({ color: tovrikColors().greyText });
+    await this.showDialogConfirm({
+      dialogId: TovrikDialogId.checkPaymentDepositDialog,
+      imageHeader: <AssetSvg path="assets/images/svg/img_verify_payment.svg" width={120} height={120} />,
+      title: 'Rozezeror đang xác thực thanh toán của bạn.',
+      alignTitle: 'center',
+      textPositive: 'Đã hiểu',
+      onClickPositive: (dialog) => dialog.pop(),
+      isShowButtonClose: true,
+      footer: (
+        <p style={{ ...grey, textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>
+          {'Nếu bạn đã chuyển khoản thành công, vui lòng chờ 2 phút hoặc liên hệ hotline '}
+          <button
+            type="button"
+            onClick={() => {
+              Navigation.pop();
+              void commonLaunchUrlString(`tel:${hotline}`);
+            }}
+            style={{
+              ...tovrikTextStyles().bodyTextBold({ color: tovrikColors().primaryGreen }),
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              cursor: 'pointer',
+            }}
+          >
+            {hotline}
+          </button>
+          {'.\n\nNếu bạn chưa chuyển khoản, vui lòng thực hiện thanh toán để tiếp tục nhận xe.'}
+        </p>
+      ),
+    });
+  }
+
   /** The first trip needs the identity check: the notice leads into the journey. */
   showDialogEKYCBeforeCheckin(phoneNumber: string): Promise<unknown> {
     return this.showDialogConfirm({
@@ -310,14 +350,16 @@ export class TovrikUtilFunction {
   }
 
   /** One photo from the camera, no sheet; the loading callback hears when the camera is done. */
-  async showTypePickerBottomSheet(onLoading: (isLoading: boolean) => void): Promise<PickedFile[] | null> {
+  async showTypePickerBottomSheet(
+    onLoading: (progress: PickerLoading) => void,
+  ): Promise<PickedFile[] | null> {
     try {
       return await ImagePickerLib.instance.getImageFactory(PickerFromType.camera);
     } catch (error) {
       commonLog(error, { methodName: 'picker.camera', type: DebugType.warning });
       return null;
     } finally {
-      onLoading(false);
+      onLoading(PickerLoading.finish);
     }
   }
 

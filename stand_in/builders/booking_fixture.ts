@@ -3,8 +3,8 @@
 
 export type Json = Record<string, unknown>;
 
-/** A car of the stand-in's fleet, as `booking_cars.json` keeps it. */
-export interface FleetCar {
+/** A car of the fleet in the form a booking and the renter record carry it. */
+export interface BookedCar {
   id: number;
   Car_Model: string;
   Plate_Number: string;
@@ -20,11 +20,10 @@ export interface FleetCar {
   cmd_unlock: string;
   cmd_type: string;
   rating: number;
-  price_per_hour: number;
   lat: number;
   lng: number;
-  /** Names of generated photos, the first one the main photo. */
-  photos: string[];
+  /** Addresses of its photos, the first one the main photo. */
+  photoUrls: string[];
   car_info: Json;
 }
 
@@ -33,8 +32,8 @@ export function standInImageUrl(name: string): string {
   return `/__stand_in/image/${encodeURIComponent(name)}.svg`;
 }
 
-/** A car the fleet doesn't know (a search result's SKU, say), with plausible values. */
-export function makeFleetCar(overrides: Partial<FleetCar> & Pick<FleetCar, 'Car_SKU'>): FleetCar {
+/** A booked car with plausible values, for tests that only care about a few of them. */
+export function makeBookedCar(overrides: Partial<BookedCar> & Pick<BookedCar, 'Car_SKU'>): BookedCar {
   return {
     id: 900,
     Car_Model: 'Toyota Vios 1.5G',
@@ -50,10 +49,9 @@ export function makeFleetCar(overrides: Partial<FleetCar> & Pick<FleetCar, 'Car_
     cmd_unlock: '7e02000000000000000000000000a002',
     cmd_type: 'aes128',
     rating: 4.5,
-    price_per_hour: 80000,
     lat: 10.7296,
     lng: 106.7188,
-    photos: ['car_front', 'car_side'],
+    photoUrls: [standInImageUrl('car_front'), standInImageUrl('car_side')],
     car_info: {
       id: 1900,
       car_description: 'Sedan 5 chỗ tiết kiệm xăng',
@@ -66,8 +64,8 @@ export function makeFleetCar(overrides: Partial<FleetCar> & Pick<FleetCar, 'Car_
 }
 
 /** The car of a booking ("car" of "get-booking"). */
-export function makeBookingCar(car: FleetCar): Json {
-  const photos = car.photos.map((name, index) => ({ id: car.id * 10 + index, url: standInImageUrl(name) }));
+export function makeBookingCar(car: BookedCar): Json {
+  const photos = car.photoUrls.map((url, index) => ({ id: car.id * 10 + index, url }));
   return {
     id: car.id,
     Car_Model: car.Car_Model,
@@ -100,8 +98,9 @@ export function makeBookingCar(car: FleetCar): Json {
 }
 
 /** The renter's car inside the renter record ("car" of "clients"), nested one level down. */
-export function makeClientCar(car: FleetCar): Json {
-  const photo = car.photos[0] ?? 'car';
+export function makeClientCar(car: BookedCar): Json {
+  const photo = 'car';
+  const photoUrl = car.photoUrls[0] ?? standInImageUrl(photo);
   return {
     data: {
       id: car.id,
@@ -127,7 +126,7 @@ export function makeClientCar(car: FleetCar): Json {
               formats: {
                 thumbnail: {
                   ext: '.svg',
-                  url: standInImageUrl(`${photo}_thumbnail`),
+                  url: photoUrl,
                   hash: `${photo}_thumbnail`,
                   mime: 'image/svg+xml',
                   name: `thumbnail_${photo}.svg`,
@@ -141,7 +140,7 @@ export function makeClientCar(car: FleetCar): Json {
               ext: '.svg',
               mime: 'image/svg+xml',
               size: 18.6,
-              url: standInImageUrl(photo),
+              url: photoUrl,
               previewUrl: null,
               provider: 'local',
               providerMetadata: null,

@@ -5,9 +5,13 @@ import { fail, ok } from '../envelope.ts';
 import { qrPngDataUri } from '../qr_png.ts';
 import { BOOKING_STEPS, renterData, type BookingStep, type NewBooking } from '../renter_data.ts';
 import type { StandInState } from '../state.ts';
+import { originOf } from './car_catalogue.ts';
+import { sendPush } from './push_routes.ts';
 import { refuseWithoutBearer } from './require_bearer.ts';
 
 const DELIVERY_OPTIONS = ['Delivery to Customer', 'Customer pick up'];
+/** The car a control-made booking takes when the test names none: the first of the fleet. */
+const DEFAULT_CAR_SKU = 'TVK-HCM-001';
 
 function invalid(reply: FastifyReply, message: string) {
   return reply.code(400).send(fail({ status: 400, name: 'ValidationError', message }));
@@ -50,7 +54,12 @@ export function registerBookingRoutes(app: FastifyInstance, state: StandInState)
     if (typeof body !== 'object' || body === null) return invalid(reply, 'Thiếu thông tin đặt xe');
     const problem = problemOf(body as Json);
     if (problem) return invalid(reply, problem);
-    return ok(data.createBooking(body as NewBooking), 'Đặt xe thành công');
+    const made = data.createBooking(body as NewBooking, originOf(request));
+    if (!made.ok) {
+      const { status, name, message } = made;
+      return reply.code(status).send(fail({ status, name, message }));
+    }
+    return ok(made.booking, 'Đặt xe thành công');
   });
 
   app.get<{ Querystring: { booking_id?: string } }>('/api/get-booking', async (request, reply) => {
@@ -125,23 +134,66 @@ export function registerBookingRoutes(app: FastifyInstance, state: StandInState)
     async (request, reply) => {
       const { step, ...fields } = request.body ?? {};
       if (!fields.phone_number) return reply.code(400).send({ error: 'phone_number is required' });
+      if (step !== undefined && !BOOKING_STEPS.includes(step as BookingStep)) {
+        return reply.code(400).send({ error: `step must be one of ${BOOKING_STEPS.join(', ')}` });
+      }
       const pickup = new Date(Date.now() + 24 * 3_600_000);
       pickup.setUTCMinutes(0, 0, 0);
-      const booking = data.createBooking({
-        expected_pickup_at: pickup.toISOString(),
-        expected_to_return_at: new Date(pickup.getTime() + 24 * 3_600_000).toISOString(),
-        car_sku: 'VF8-HCM-001',
-        delivery_option: 'Customer pick up',
-        user_city: 'Hồ Chí Minh',
-        ...fields,
-        phone_number: fields.phone_number,
-      });
-      if (step !== undefined) {
-        const target = BOOKING_STEPS.indexOf(step as BookingStep);
-        if (target < 0)
-          return reply.code(400).send({ error: `step must be one of ${BOOKING_STEPS.join(', ')}` });
-        for (const each of BOOKING_STEPS.slice(0, target + 1)) data.advance(booking, each);
+      const made = data.createBooking(
+        {
+          expected_pickup_at: pickup.toISOString(),
+          expected_to_return_at: new Date(pickup.getTime() + 24 * 3_600_000).toISOString(),
+          car_sku: DEFAULT_CAR_SKU,
+          delivery_option: 'Customer pick up',
+          user_city: 'Hồ Chí Minh',
+          ...fields,
+          phone_number: fields.phone_number,
+        },
+        originOf(request),
+      );
+      if (!made.ok) return reply.code(made.status).send({ error: made.message });
+      data.setStep(made.booking, step as BookingStep | undefined);
+      return { booking: made.booking, next_step: data.nextStep(made.booking) ?? null };
+    },
+  );
+
+  /**
+   * The bank confirms the holding fee: the booking is marked paid and, unless asked not to, the
+   * app gets the push the operator's server sends for it.
+   */
+  app.post<{ Params: { bookingId: string }; Body: { push?: boolean } | undefined }>(
+    '/__control/bookings/:bookingId/pay-hold',
+    async (request, reply) => {
+      const booking = data.bookings.get(request.params.bookingId);
+      if (!booking) return reply.code(404).send({ error: 'no such booking' });
+      if (data.advance(booking, 'hold-paid') === 'out_of_order') {
+        return reply.code(409).send({ error: 'the holding fee is paid already' });
       }
+      const delivered =
+        request.body?.push === false
+          ? 0
+          : sendPush(state, {
+              type: 'PAYMENT_HOLD_CAR',
+              booking_id: request.params.bookingId,
+              status: 'Paid',
+              title: 'Thanh toán thành công',
+              body: 'Rozezeror đã nhận được tiền giữ chỗ của bạn',
+            });
+      return { booking, next_step: data.nextStep(booking) ?? null, delivered };
+    },
+  );
+
+  /** Puts a booking at any step, back or forth; {"step": null} is a booking just made. */
+  app.put<{ Params: { bookingId: string }; Body: { step?: string | null } | undefined }>(
+    '/__control/bookings/:bookingId/step',
+    async (request, reply) => {
+      const booking = data.bookings.get(request.params.bookingId);
+      if (!booking) return reply.code(404).send({ error: 'no such booking' });
+      const step = request.body?.step ?? undefined;
+      if (step !== undefined && !BOOKING_STEPS.includes(step as BookingStep)) {
+        return reply.code(400).send({ error: `step must be null or one of ${BOOKING_STEPS.join(', ')}` });
+      }
+      data.setStep(booking, step as BookingStep | undefined);
       return { booking, next_step: data.nextStep(booking) ?? null };
     },
   );

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { BookedCar } from '../builders/booking_fixture.ts';
 
 /** A car of the stand-in's fleet as its fixture keeps it; the answers are derived from it. */
 export interface FleetCar {
@@ -31,6 +32,11 @@ export interface FleetCar {
   photos: number;
   view: number;
   equipment: string[];
+  plate: string;
+  /** The advertised name of the car's Bluetooth box. */
+  bluetoothKey: string;
+  cmdLock: string;
+  cmdUnlock: string;
   /** Busy blocks counted from today's midnight in Vietnam, so the calendar never goes stale. */
   busy: { inDays: number; at: string; hours: number }[];
 }
@@ -243,5 +249,37 @@ export function calendarForm(car: FleetCar, now = Date.now()): Record<string, un
       Car_SKU: car.sku,
       is_busy: true,
     })),
+  };
+}
+
+/** The car in the form a booking and the renter record carry it. */
+export function bookedCarOf(car: FleetCar, origin: string): BookedCar {
+  const equipment = Object.fromEntries(EQUIPMENT_KEYS.map((key) => [key, car.equipment.includes(key)]));
+  return {
+    id: car.id,
+    Car_Model: carName(car),
+    Plate_Number: car.plate,
+    Size: car.size,
+    Year_field: car.year,
+    Car_SKU: car.sku,
+    Short_location: shortLocationOf(car),
+    Current_Parking_Location: stationOf(car),
+    Seating_Capacity: car.seats,
+    Transmission: car.transmission,
+    car_bluetooth_key: car.bluetoothKey,
+    cmd_lock: car.cmdLock,
+    cmd_unlock: car.cmdUnlock,
+    cmd_type: 'aes128',
+    rating: 4.7,
+    lat: car.lat,
+    lng: car.lng,
+    photoUrls: Array.from({ length: car.photos + 1 }, (_, index) => photoUrl(origin, car, index)),
+    car_info: {
+      id: car.id,
+      car_description: car.description,
+      fuel_type: car.fuel,
+      fuel_economy: car.fuelEconomy,
+      ...equipment,
+    },
   };
 }

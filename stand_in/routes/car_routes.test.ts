@@ -11,7 +11,7 @@ describe('stand-in car routes', () => {
   afterAll(() => standIn.app.close());
 
   const get = async (url: string) => {
-    const answer = await standIn.app.inject({ method: 'GET', url });
+    const answer = await standIn.app.inject({ method: 'GET', url, headers: { authorization: 'Bearer t' } });
     return { status: answer.statusCode, body: answer.json() as Record<string, unknown> };
   };
   const city = encodeURIComponent('Hồ Chí Minh');

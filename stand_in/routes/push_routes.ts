@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import type { StandInState } from '../state.ts';
 
 /** What a test sends to the running app; the stand-in wraps it as the cloud service would. */
-interface PushBody {
+export interface PushBody {
   type?: string;
   booking_id?: string;
   status?: string;
@@ -50,6 +50,14 @@ function messageOf(body: PushBody): Record<string, unknown> {
   };
 }
 
+/** Sends one message to every running app; tells how many got it. */
+export function sendPush(state: StandInState, body: PushBody): number {
+  const event = JSON.stringify({ kind: body.opened ? 'opened' : 'foreground', message: messageOf(body) });
+  const clients = clientsOf(state);
+  for (const client of clients) client.write(`data: ${event}\n\n`);
+  return clients.size;
+}
+
 /**
  * The cloud-messaging service of the browser build: the device token, and messages a test
  * sends through the control endpoint, pushed to the running app over server-sent events.
@@ -81,10 +89,6 @@ export function registerPushRoutes(app: FastifyInstance, state: StandInState): v
   });
 
   app.post<{ Body: PushBody | undefined }>('/__control/push', async (request) => {
-    const body = request.body ?? {};
-    const event = JSON.stringify({ kind: body.opened ? 'opened' : 'foreground', message: messageOf(body) });
-    const clients = clientsOf(state);
-    for (const client of clients) client.write(`data: ${event}\n\n`);
-    return { delivered: clients.size };
+    return { delivered: sendPush(state, request.body ?? {}) };
   });
 }

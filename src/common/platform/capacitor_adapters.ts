@@ -22,6 +22,8 @@ import { SecureStorageCapacitor } from './secure_storage_capacitor';
 import { PushMessagingCapacitor } from './push_messaging_capacitor';
 import { LocalNotificationsCapacitor } from './local_notifications_capacitor';
 import { PhoneAuthCapacitor } from './phone_auth_capacitor';
+import { ClipboardCapacitor } from './clipboard_capacitor';
+import { GalleryCapacitor } from './gallery_capacitor';
 
 export function createCapacitorAdapters(): PlatformAdapters {
   return {
@@ -48,5 +50,7 @@ export function createCapacitorAdapters(): PlatformAdapters {
     pushMessaging: new PushMessagingCapacitor(),
     localNotifications: new LocalNotificationsCapacitor(),
     phoneAuth: new PhoneAuthCapacitor(),
+    clipboard: new ClipboardCapacitor(),
+    gallery: new GalleryCapacitor(),
   };
 }

@@ -21,6 +21,8 @@ import { SecureStorageStandIn } from './secure_storage_stand_in';
 import { PushMessagingStandIn } from './push_messaging_stand_in';
 import { LocalNotificationsStandIn } from './local_notifications_stand_in';
 import { PhoneAuthStandIn } from './phone_auth_stand_in';
+import { ClipboardStandIn } from './clipboard_stand_in';
+import { GalleryStandIn } from './gallery_stand_in';
 
 export interface StandInOptions {
   /** Where the stores keep their values; in memory when absent, as the tests want. */
@@ -57,6 +59,8 @@ export function createStandInAdapters({ storage, inBrowser = false }: StandInOpt
     pushMessaging: new PushMessagingStandIn({ fromServer: inBrowser }),
     localNotifications: new LocalNotificationsStandIn(inBrowser),
     phoneAuth: new PhoneAuthStandIn(storage),
+    clipboard: new ClipboardStandIn(inBrowser),
+    gallery: new GalleryStandIn(inBrowser),
   };
 }
 

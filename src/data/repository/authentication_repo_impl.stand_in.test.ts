@@ -59,7 +59,7 @@ describe('AuthenticationRepoImpl against the stand-in server', () => {
       new CreateBookingRequest({
         pickupAt: new Date(2025, 5, 1, 9),
         returnAt: new Date(2025, 5, 1, 17),
-        carSku: 'CX5-DN-001',
+        carSku: 'TVK-DN-001',
         phoneNumber: '0987654321',
         deliveryOption: DeliveryOption.customerPickUp,
         userCity: 'Đà Nẵng',
@@ -69,10 +69,10 @@ describe('AuthenticationRepoImpl against the stand-in server', () => {
     const user = await renter('0987654321');
     expect(user?.attributes?.currentBooking).toBe('BK000001');
     expect(user?.attributes?.car?.attributes).toMatchObject({
-      carSku: 'CX5-DN-001',
-      carBluetoothKey: 'TVK-43A24680',
-      cmdLock: '7e01e6a4c1d57f8b3a2c0d9e8f7a6b54',
-      cmdUnlock: '7e02f7b5d2e68a9c4b3d1e0f9a8b7c65',
+      carSku: 'TVK-DN-001',
+      carBluetoothKey: 'TVK-43A71719',
+      cmdLock: '7e0119df275dd172a11637e76b3b0537',
+      cmdUnlock: '7e02d2cb15e710507a24597bc486a49b',
     });
   });
 

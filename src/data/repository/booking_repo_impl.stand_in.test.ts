@@ -6,34 +6,76 @@ import { startStandInClient, type StandInClient } from '../../test/stand_in_http
 import { BookingRequest } from '../request/booking_request';
 import { CreateBookingRequest } from '../request/create_booking_request';
 import { PhotoListBookingDataEnum } from '../response/photo_list_booking_data_enum';
+import { GetCarPriceRequest } from '../request/get_car_price_request';
 import { BookingRepoImpl } from './booking_repo_impl';
+import { CarRepoImpl } from './car_repo_impl';
 
 const noMock = new MockConfig();
+const period = { pickupAt: new Date(2025, 5, 1, 9), returnAt: new Date(2025, 5, 2, 9) };
+const delivery = '72 Lê Thánh Tôn, Bến Nghé, Quận 1';
 
 describe('BookingRepoImpl against the stand-in server', () => {
   let server: StandInClient;
   let repo: BookingRepoImpl;
+  let cars: CarRepoImpl;
   beforeAll(async () => {
     server = await startStandInClient();
     repo = new BookingRepoImpl(server.client);
+    cars = new CarRepoImpl(server.client);
   });
   afterAll(() => server.close());
   beforeEach(() => server.standIn.state.reset());
 
-  const book = () =>
+  const book = (carSku = 'TVK-HCM-001', promotionCode: string | null = 'TOVRIKNEW') =>
     repo.createBooking(
       new CreateBookingRequest({
-        pickupAt: new Date(2025, 5, 1, 9),
-        returnAt: new Date(2025, 5, 2, 9),
-        carSku: 'VF8-HCM-001',
+        ...period,
+        carSku,
         phoneNumber: '0912345678',
         deliveryOption: DeliveryOption.deliveryToCustomer,
-        deliveryAddress: '72 Lê Thánh Tôn, Bến Nghé, Quận 1',
-        promotionCode: 'TOVRIK10',
+        deliveryAddress: delivery,
+        promotionCode: promotionCode ?? undefined,
         userCity: 'Hồ Chí Minh',
       }),
       noMock,
     );
+
+  it.each([
+    ['a promotion of the picker', 'TVK-HCM-001', 'TOVRIKNEW'],
+    ['a private promotion', 'TVK-HCM-003', 'DOANHNGHIEP8'],
+    ['no promotion', 'TVK-DN-001', null],
+  ])('books the searched car at its quote, with %s', async (_case, carSku, promotionCode) => {
+    const listed = (await cars.getCarDetail(carSku, noMock)).car;
+    const quote = await cars.getCarPrice(
+      new GetCarPriceRequest({
+        expectedPickupAt: period.pickupAt,
+        expectedToReturnAt: period.returnAt,
+        carSku,
+        deliveryAddressToCust: delivery,
+        promotionCode: promotionCode ?? undefined,
+      }),
+      noMock,
+    );
+    expect(quote.statusCode).toBe(200);
+    const created = await book(carSku, promotionCode);
+    expect(created.booking).toMatchObject({ carSku, carModel: listed?.carModel });
+    expect(created.booking?.car?.yearField).toBe(listed?.yearField);
+    expect(created.booking?.customerPayment).toMatchObject({
+      rentalAmount: quote.price,
+      holdCarAmount: quote.holdCarAmount,
+      depositAmount: quote.depositAmount,
+      vat: quote.vat,
+      deliveryFeeAmountToCustomer: quote.deliveryFeeAmountToCustomer,
+      discount: quote.discount,
+      amountToPay: quote.amountToPay,
+    });
+  });
+
+  it('refuses a booking with a code the picker does not know, as the quote does', async () => {
+    const created = await book('TVK-HCM-001', 'NOSUCHCODE');
+    expect(created.isCreated).toBe(false);
+    expect(created.error?.message).toBe('Mã khuyến mãi không hợp lệ hoặc đã hết hạn');
+  });
   const step = async (bookingId: string) => (await repo.getBooking(bookingId, noMock)).booking?.status;
 
   it('walks a booking through its steps, from creation to check-out', async () => {
@@ -41,13 +83,13 @@ describe('BookingRepoImpl against the stand-in server', () => {
     expect(created.isCreated).toBe(true);
     const bookingId = created.booking?.bookingId ?? '';
     expect(created.booking).toMatchObject({
-      carSku: 'VF8-HCM-001',
+      carSku: 'TVK-HCM-001',
+      plateNumber: '51K-898.19',
       expectedPickupAt: '2025-06-01T02:00:00.000Z',
-      deliveryAddressToCust: '72 Lê Thánh Tôn, Bến Nghé, Quận 1',
+      deliveryAddressToCust: delivery,
       isDeliveryToCustomer: true,
     });
-    expect(created.booking?.customerPayment).toMatchObject({ rentalAmount: 2_880_000, discount: 288_000 });
-    expect(created.booking?.car).toMatchObject({ cmdLock: '7e01a5c3d2f04b1e9a8c6d5e4f3a2b10' });
+    expect(created.booking?.car).toMatchObject({ cmdLock: '7e016165a625c7d45c5acbd41d505eae' });
     expect(await step(bookingId)).toBe(BookingStatus.holdCar);
 
     const hold = await repo.getPaymentMethods(bookingId, noMock);

@@ -27,6 +27,11 @@ describe('BookingEntity', () => {
       ],
       ['holding fee without a status', { customer_payment: payment(null, null) }, BookingStatus.holdCar],
       [
+        'no payment record, though signed and checked in',
+        { customer_payment: null, is_signed: true, is_checkin: true },
+        BookingStatus.holdCar,
+      ],
+      [
         'held, signature absent',
         { customer_payment: payment('Paid', null), is_signed: null },
         BookingStatus.eContract,

@@ -1,11 +1,11 @@
-import { makeClient, makeClientCar, makeFleetCar } from '../../../stand_in/builders/booking_fixture.ts';
+import { makeClient, makeClientCar, makeBookedCar } from '../../../stand_in/builders/booking_fixture.ts';
 import { JsonReadError } from '../../common/data/response/json_reader';
 import { EKYCStatusEnum } from '../../models/ekyc/ekyc_status_enum';
 import { UserAttributeEntity } from './user_attribute_entity';
 import { UserDataEntity } from './user_data_entity';
 import { UserDataEntityExt } from './user_data_entity_ext';
 
-const car = makeFleetCar({ Car_SKU: 'VF8-HCM-001', cmd_lock: '7e01aa', cmd_unlock: '7e02bb' });
+const car = makeBookedCar({ Car_SKU: 'VF8-HCM-001', cmd_lock: '7e01aa', cmd_unlock: '7e02bb' });
 const renter = (attributes: Record<string, unknown> = {}) =>
   makeClient({
     id: 5001,
@@ -117,7 +117,7 @@ describe('UserDataEntity', () => {
     });
 
     it.each<[string, Partial<typeof car>, boolean]>([
-      ["the car's photo differs", { photos: ['other'] }, true],
+      ["the car's photo differs", { photoUrls: ['/__stand_in/image/other.svg'] }, true],
       ["the car's command kind differs", { cmd_type: 'plain' }, true],
       ["the car's Bluetooth name differs", { car_bluetooth_key: 'TVK-X' }, false],
       ["the car's rating differs", { rating: 3 }, false],

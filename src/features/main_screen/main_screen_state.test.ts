@@ -183,7 +183,7 @@ describe('the main screen start chain', () => {
   it('with a record without a phone clears the car and says the phone is invalid', async () => {
     const { state, http, log, appState } = harness({ appPhone: '0912345678' });
     appState.bookingStatus.update(
-      new TovrikBookingStatusData({ bookingId: 'OLD', status: BookingStatus.onTrip }),
+      new TovrikBookingStatusData({ bookingId: 'OLD', carName: '', status: BookingStatus.onTrip }),
     );
     http.answerWith(200, { data: [{ id: 5002, attributes: { status: 'APPROVE' } }] });
     await state.onFirstFrame();
@@ -224,7 +224,7 @@ describe('the bottom bar and back', () => {
     const { state, log, appState } = harness();
     state.onTapItem(MainScreenChild.lock);
     appState.bookingStatus.update(
-      new TovrikBookingStatusData({ bookingId: 'B', status: BookingStatus.checkout }),
+      new TovrikBookingStatusData({ bookingId: 'B', carName: '', status: BookingStatus.checkout }),
     );
     state.onTapItem(MainScreenChild.lock);
     state.onTapItem(MainScreenChild.contact);

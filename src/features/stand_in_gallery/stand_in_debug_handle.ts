@@ -3,6 +3,7 @@ import { openRefreshableViewGallery } from './refreshable_view_gallery';
 import { openTwoCalendarGallery } from './two_calendar_gallery';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { Navigation } from '../../utils/navigator/navigation';
+import { standInBookingHandle } from './stand_in_booking_handle';
 import { standInMediaHandle } from './stand_in_media_handle';
 import { standInWebPageHandle } from '../../common/platform/stand_in_web_page_handle';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
@@ -25,6 +26,7 @@ declare global {
       navigation: typeof Navigation;
       showConfirmDialog: typeof showConfirmDialog;
       media?: typeof standInMediaHandle;
+      booking?: typeof standInBookingHandle;
       webPage?: typeof standInWebPageHandle;
       showUiKitGallery?: () => Promise<void>;
       galleries: Record<string, () => void>;
@@ -38,6 +40,7 @@ export function exposeStandInDebugHandle(): void {
     navigation: Navigation,
     showConfirmDialog,
     media: standInMediaHandle,
+    booking: standInBookingHandle,
     webPage: standInWebPageHandle,
     // Loaded on demand: the gallery is test equipment the app itself never opens.
     showUiKitGallery: () =>

@@ -1,4 +1,4 @@
-import { makeClient, makeClientCar, makeFleetCar } from '../../../stand_in/builders/booking_fixture.ts';
+import { makeClient, makeClientCar, makeBookedCar } from '../../../stand_in/builders/booking_fixture.ts';
 import { SecureStorageStandIn } from '../../common/platform/secure_storage_stand_in';
 import { FlagBookingStepEntity } from '../../data/response/flag_booking_step_entity';
 import { UserDataEntity } from '../../data/response/user_data_entity';
@@ -102,7 +102,7 @@ describe('TovrikSecureStorageHelperImpl', () => {
 
   describe('typed records', () => {
     it("keeps the renter record with its car and the car's lock and unlock payloads", async () => {
-      const car = makeFleetCar({ Car_SKU: 'VF8-HCM-001', cmd_lock: '7e01aa', cmd_unlock: '7e02bb' });
+      const car = makeBookedCar({ Car_SKU: 'VF8-HCM-001', cmd_lock: '7e01aa', cmd_unlock: '7e02bb' });
       const user = UserDataEntity.fromJson(
         makeClient({ id: 5001, phone: '0912345678', car: makeClientCar(car) }),
       );

@@ -28,6 +28,7 @@ import { LoginScreen } from '../../features/authentication/login_screen';
 import { ProfileScreen } from '../../features/profile_screen/profile_screen';
 import { EContractScreen } from '../../features/econtract/econtract_screen';
 import { DepositPaymentScreen } from '../../features/payment/deposit_payment_screen';
+import { HoldCarPaymentScreen } from '../../features/payment/hold_car_payment/hold_car_payment_screen';
 import { ErrorPage } from './error_page';
 import type { RouteWithoutArg, TovrikRouteArgs } from './route_args';
 import { RouteNames, type RouteName } from './route_names';
@@ -112,7 +113,7 @@ export const routeTable: readonly RouteDefinition[] = [
   plain(RouteNames.findCar, placeholder(RouteNames.findCar)),
   plain(RouteNames.addressAndTime, placeholder(RouteNames.addressAndTime)),
   withArg(RouteNames.carDetail, CarDetailScreenArg, placeholderWith(RouteNames.carDetail)),
-  withArg(RouteNames.holdCarPayment, HoldCarPaymentScreenArg, placeholderWith(RouteNames.holdCarPayment)),
+  withArg(RouteNames.holdCarPayment, HoldCarPaymentScreenArg, (arg) => <HoldCarPaymentScreen arg={arg} />),
   withArg(
     RouteNames.confirmIdentifyCard,
     ConfirmIdentifyCardInfoScreenArg,

@@ -1,14 +1,12 @@
+import type { ClipboardAdapter } from '../../platform/clipboard_adapter';
 import { TypeToken } from '../../service_locator/type_token';
 
-/** Puts text on the clipboard; the web view's own clipboard serves the phone and the browser. */
+/** Puts text on the system clipboard. */
 export class ClipboardWrapper {
-  async copyText(text: string): Promise<boolean> {
-    try {
-      await navigator.clipboard.writeText(text);
-      return true;
-    } catch {
-      return false;
-    }
+  constructor(private readonly clipboard: ClipboardAdapter) {}
+
+  copyText(text: string): Promise<boolean> {
+    return this.clipboard.writeText(text);
   }
 }
 

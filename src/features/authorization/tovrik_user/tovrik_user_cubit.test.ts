@@ -1,3 +1,4 @@
+import { BookingStatus } from '../../../models/booking_status';
 import { CommonFlavorValues } from '../../../common/flavors/common_flavor_values';
 import { FlavorConfig } from '../../../common/flavors/flavor_config';
 import { AuthenticationRepoImpl } from '../../../data/repository/authentication_repo_impl';
@@ -50,7 +51,9 @@ describe('TovrikUserCubit', () => {
 
   it('saves the record, and a renter without a car has no car control and no booking step', async () => {
     const { state, http, cubit, saved } = setUp();
-    state.bookingStatus.update(new TovrikBookingStatusData({ bookingId: 'OLD' }));
+    state.bookingStatus.update(
+      new TovrikBookingStatusData({ bookingId: 'OLD', carName: '', status: BookingStatus.holdCar }),
+    );
     http.answerWith(200, { data: [{ id: 5001, attributes: { phone: '0912345678' } }] });
     await cubit.getTovrikUser('0912345678');
     await settle();

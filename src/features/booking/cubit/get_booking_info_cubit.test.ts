@@ -57,7 +57,11 @@ describe('GetBookingInfoCubit', () => {
 
   it('keeps the published booking but clears the car when the answer has no booking', async () => {
     const { state, http, cubit } = setUp();
-    const held = new TovrikBookingStatusData({ bookingId: 'OLD' });
+    const held = new TovrikBookingStatusData({
+      bookingId: 'OLD',
+      carName: '',
+      status: BookingStatus.payment,
+    });
     state.bookingStatus.update(held);
     http.answerWith(200, {});
     await cubit.getBookingInfo('BK9');
@@ -69,7 +73,11 @@ describe('GetBookingInfoCubit', () => {
 
   it('fails with the code and the message and leaves the app-wide state alone', async () => {
     const { state, http, cubit } = setUp();
-    const held = new TovrikBookingStatusData({ bookingId: 'OLD' });
+    const held = new TovrikBookingStatusData({
+      bookingId: 'OLD',
+      carName: '',
+      status: BookingStatus.payment,
+    });
     state.bookingStatus.update(held);
     http.answerWith(1005, { error: { status: 404, message: 'Không tìm thấy' } });
     await cubit.getBookingInfo('BK1');

@@ -1,5 +1,6 @@
 import { CommonCubit } from '../../../common/base/common_cubit';
-import { ErrorUIModel } from '../../../common/data/http_client/error_ui_model';
+import { CommonStatusCode } from '../../../common/data/http_client/common_status_code';
+import type { ErrorUIModel } from '../../../common/data/http_client/error_ui_model';
 import { MockConfig } from '../../../common/data/http_client/mock_config';
 import type { BookingRepo } from '../../../data/repository/booking_repo';
 import type { BookingBaseEntity } from '../../../data/response/booking_base_entity';
@@ -8,6 +9,7 @@ import { TovrikBookingStatusData } from '../../../models/tovrik_booking_status_d
 import type { TovrikLocalStorageHelper } from '../../../utils/local_storage/tovrik_local_storage_helper';
 import type { AppState } from '../../../utils/my_app_state/app_state';
 import { appState, localStorageHelper } from '../../../utils/resources_utils';
+import { answerError } from './answer_error';
 
 export class GetBookingInfoInitial {
   readonly kind = 'GetBookingInfoInitial' as const;
@@ -17,15 +19,13 @@ export class GetBookingInfoLoading {
 }
 export class GetBookingInfoSuccessful {
   readonly kind = 'GetBookingInfoSuccessful' as const;
-
+  /** The answer; its booking may be absent. */
   constructor(readonly data: BookingBaseEntity) {}
 }
 export class GetBookingInfoFail {
   readonly kind = 'GetBookingInfoFail' as const;
-
   constructor(readonly error: ErrorUIModel) {}
 }
-
 export type GetBookingInfoState =
   GetBookingInfoInitial | GetBookingInfoLoading | GetBookingInfoSuccessful | GetBookingInfoFail;
 
@@ -45,12 +45,8 @@ export class GetBookingInfoCubit extends CommonCubit<GetBookingInfoState> {
       bookingId,
       new MockConfig({ enable: false, fileName: 'get_booking_success.json' }),
     );
-    if (answer.statusCode !== 200) {
-      void this.emit(
-        new GetBookingInfoFail(
-          new ErrorUIModel(answer.statusCode ?? answer.error?.status, answer.error?.message),
-        ),
-      );
+    if (answer.statusCode !== CommonStatusCode.success) {
+      void this.emit(new GetBookingInfoFail(answerError(answer)));
       return;
     }
     const booking = answer.booking;
