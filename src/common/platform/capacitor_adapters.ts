@@ -1,4 +1,5 @@
 import { AppLifecycleCapacitor } from './app_lifecycle_capacitor';
+import { BluetoothLeCapacitor } from './bluetooth_le_capacitor';
 import { AnalyticsCapacitor } from './analytics_capacitor';
 import { CameraCapacitor } from './camera_capacitor';
 import { CloudProjectCapacitor } from './cloud_project_capacitor';
@@ -48,5 +49,6 @@ export function createCapacitorAdapters(): PlatformAdapters {
     pushMessaging: new PushMessagingCapacitor(),
     localNotifications: new LocalNotificationsCapacitor(),
     phoneAuth: new PhoneAuthCapacitor(),
+    bluetoothLe: new BluetoothLeCapacitor(),
   };
 }
