@@ -23,17 +23,30 @@ export abstract class StatusBluetoothManager extends BluetoothExceptionMixin {
     super(showError);
   }
 
+  /**
+   * A watch ends with the connection it watched. Left open, it would hear the next connect
+   * request's connection too and publish it once more beside that request's own watch.
+   */
   async listenConnectStatus(
     device: BleDevice,
     onStatus: (status: ConnectBluetoothStatus) => void,
   ): Promise<void> {
-    this.connectionWatches.get(device.remoteId)?.();
-    const cancel = this.central().onConnectionState(device.remoteId, (state: BleConnectionState) =>
+    const key = device.remoteId;
+    this.connectionWatches.get(key)?.();
+    let ended = false;
+    const end = () => {
+      ended = true;
+      cancel();
+      if (this.connectionWatches.get(key) === end) this.connectionWatches.delete(key);
+    };
+    const cancel = this.central().onConnectionState(key, (state: BleConnectionState) => {
+      if (ended) return;
+      if (state !== 'connected') end();
       onStatus(
         state === 'connected' ? ConnectBluetoothStatus.connected : ConnectBluetoothStatus.disconnected,
-      ),
-    );
-    this.connectionWatches.set(device.remoteId, cancel);
+      );
+    });
+    this.connectionWatches.set(key, end);
   }
 
   async listenCharacteristicState(
