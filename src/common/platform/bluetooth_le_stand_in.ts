@@ -92,13 +92,26 @@ export class BluetoothLeStandIn implements BluetoothLeAdapter {
   private readonly permissions: PermissionStandIn | undefined;
   private readonly carBoxUrl: (path: string) => string;
   private ready: Promise<void> = Promise.resolve();
+  private listening = false;
 
   constructor(options: BluetoothLeStandInOptions = {}) {
     this.fromServer = options.fromServer ?? false;
     this.permissions = options.permissions;
     this.carBoxUrl = options.carBoxUrl ?? defaultCarBoxUrl;
     this.applyPermission();
-    if (this.fromServer) this.listenToServer();
+    if (this.permissions) {
+      this.permissions.beforeAnswer = (permission) =>
+        permission.startsWith('bluetooth') ? this.ordersReady() : Promise.resolve();
+    }
+  }
+
+  /** The server's orders once they first arrived; the page's settings exist only after start-up. */
+  private ordersReady(): Promise<void> {
+    if (this.fromServer && !this.listening) {
+      this.listening = true;
+      this.listenToServer();
+    }
+    return this.ready;
   }
 
   /** Changes the orders as the server would; the box reacts at once. */
@@ -122,13 +135,13 @@ export class BluetoothLeStandIn implements BluetoothLeAdapter {
   }
 
   async adapterState(): Promise<BleAdapterState> {
-    await this.ready;
+    await this.ordersReady();
     return this.orders.bluetooth;
   }
 
   onAdapterState(listener: (state: BleAdapterState) => void): Unsubscribe {
     this.adapterListeners.add(listener);
-    queueMicrotask(() => {
+    void this.ordersReady().then(() => {
       if (this.adapterListeners.has(listener)) listener(this.orders.bluetooth);
     });
     return () => void this.adapterListeners.delete(listener);
