@@ -82,10 +82,11 @@ export abstract class StatusBluetoothManager extends BluetoothExceptionMixin {
 
   /** Releasing a connection watch also lets the box go: nothing else would disconnect it. */
   cancelListenConnectStatus(): void {
-    const central = this.central();
     for (const [remoteId, cancel] of this.connectionWatches) {
       cancel();
-      central.disconnect(remoteId).catch(() => undefined);
+      this.central()
+        .disconnect(remoteId)
+        .catch(() => undefined);
     }
     this.connectionWatches.clear();
   }
