@@ -110,6 +110,15 @@ describe('locking and unlocking', () => {
     expect(seen).toEqual(['locking', 'locked']);
   });
 
+  it('shows the box refusing a payload it does not know', async () => {
+    const { cubit, seen, box, commands } = await connected();
+    commands.setCommands({ lock: '7e01ffffffffffffffffffffffffffff' });
+    void cubit.lockAndUnlockCommand(BOX_NAME, false);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(seen).toEqual(['locking', 'lock_unlock_not_found']);
+    expect(box.writes).toEqual(['unknown']);
+  });
+
   it('without a box tells not found, then disconnected', async () => {
     const { cubit, seen, box } = bluetoothRig();
     void cubit.lockAndUnlockCommand(BOX_NAME, false);
