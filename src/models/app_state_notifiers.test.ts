@@ -80,10 +80,10 @@ describe('CarControlNotifier', () => {
     const commands = new CommandManager();
     const notifier = new CarControlNotifier(() => commands);
     notifier.update(car('L1'));
-    expect(commands.getCommand(CommandType.unlock)).toBe('un-L1');
+    expect(commands.payloadOf(CommandType.unlock)).toBe('un-L1');
     notifier.update(undefined);
-    expect(commands.getCommand(CommandType.lock)).toBeUndefined();
-    expect(commands.getCommand(CommandType.unlock)).toBeUndefined();
+    expect(commands.payloadOf(CommandType.lock)).toBeUndefined();
+    expect(commands.payloadOf(CommandType.unlock)).toBeUndefined();
   });
 
   it('leaves the command manager alone for equal attributes', () => {
@@ -173,6 +173,6 @@ describe('AppState', () => {
     expect(state.isLoggedIn).toBe(true);
     expect(state.currentBookingId).toBeUndefined();
     expect(state.carControl.value).toBeUndefined();
-    expect(CommandManager.instance.getCommand(CommandType.unlock)).toBeUndefined();
+    expect(CommandManager.instance.payloadOf(CommandType.unlock)).toBeUndefined();
   });
 });

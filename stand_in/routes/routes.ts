@@ -10,6 +10,7 @@ import { registerRemoteConfigRoutes } from './remote_config_routes.ts';
 import { registerRenterRoutes } from './renter_routes.ts';
 import { registerUploadRoutes } from './upload_routes.ts';
 import { registerCarRoutes } from './car_routes.ts';
+import { registerCarBoxRoutes } from './car_box_routes.ts';
 import { registerEContractRoutes } from './econtract_routes.ts';
 import { registerMapVendorRoutes } from './map_vendor_routes.ts';
 import { registerPromotionRoutes } from './promotion_routes.ts';
@@ -28,6 +29,7 @@ export function registerRoutes(app: FastifyInstance, state: StandInState): void 
   registerRemoteConfigRoutes(app, state);
   registerPushRoutes(app, state);
   registerCarRoutes(app, state);
+  registerCarBoxRoutes(app, state);
   registerStandInPhotoRoutes(app, state);
   registerPromotionRoutes(app, state);
   registerEContractRoutes(app, state);

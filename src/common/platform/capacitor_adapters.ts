@@ -1,4 +1,5 @@
 import { AppLifecycleCapacitor } from './app_lifecycle_capacitor';
+import { BluetoothLeCapacitor } from './bluetooth_le_capacitor';
 import { AnalyticsCapacitor } from './analytics_capacitor';
 import { CameraCapacitor } from './camera_capacitor';
 import { CloudProjectCapacitor } from './cloud_project_capacitor';
@@ -52,5 +53,6 @@ export function createCapacitorAdapters(): PlatformAdapters {
     phoneAuth: new PhoneAuthCapacitor(),
     clipboard: new ClipboardCapacitor(),
     gallery: new GalleryCapacitor(),
+    bluetoothLe: new BluetoothLeCapacitor(),
   };
 }

@@ -2,6 +2,7 @@ import { Camera } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { bluetoothPermissionHandler } from './bluetooth_le_capacitor';
 import type { PermissionAdapter, PermissionStatus, PlatformPermissionName } from './permission_adapter';
 
 type CameraAlias = 'camera' | 'photos';
@@ -33,6 +34,9 @@ const handlers: Partial<Record<PlatformPermissionName, PermissionHandler>> = {
   location: locationHandler,
   locationWhenInUse: locationHandler,
   locationAlways: locationHandler,
+  bluetooth: bluetoothPermissionHandler,
+  bluetoothScan: bluetoothPermissionHandler,
+  bluetoothConnect: bluetoothPermissionHandler,
 };
 
 export class PermissionCapacitor implements PermissionAdapter {

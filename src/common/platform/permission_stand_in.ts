@@ -10,12 +10,16 @@ export class PermissionStandIn implements PermissionAdapter {
   readonly answers = new Map<PlatformPermissionName, PermissionStatus>();
   readonly requested: PlatformPermissionName[] = [];
   settingsOpened = 0;
+  /** Lets another stand-in settle what a permission answers before it is read (the car box's orders). */
+  beforeAnswer: ((permission: PlatformPermissionName) => Promise<void>) | undefined;
 
   async status(permission: PlatformPermissionName): Promise<PermissionStatus> {
+    await this.beforeAnswer?.(permission);
     return this.statuses.get(permission) ?? 'denied';
   }
 
   async request(permission: PlatformPermissionName): Promise<PermissionStatus> {
+    await this.beforeAnswer?.(permission);
     this.requested.push(permission);
     const answer = this.answers.get(permission) ?? 'granted';
     this.statuses.set(permission, answer);

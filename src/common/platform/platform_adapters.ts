@@ -1,4 +1,5 @@
 import type { AppLifecycleAdapter } from './app_lifecycle_adapter';
+import type { BluetoothLeAdapter } from './bluetooth_le_adapter';
 import type { AnalyticsAdapter } from './analytics_adapter';
 import type { CameraAdapter } from './camera_adapter';
 import type { CloudProjectAdapter } from './cloud_project_adapter';
@@ -51,4 +52,5 @@ export interface PlatformAdapters {
   phoneAuth: PhoneAuthAdapter;
   clipboard: ClipboardAdapter;
   gallery: GalleryAdapter;
+  bluetoothLe: BluetoothLeAdapter;
 }

@@ -1,4 +1,5 @@
 import { AppLifecycleStandIn } from './app_lifecycle_stand_in';
+import { BluetoothLeStandIn } from './bluetooth_le_stand_in';
 import { AnalyticsStandIn } from './analytics_stand_in';
 import { CameraStandIn } from './camera_stand_in';
 import { CloudProjectStandIn } from './cloud_project_stand_in';
@@ -35,6 +36,7 @@ export interface StandInOptions {
 export function createStandInAdapters({ storage, inBrowser = false }: StandInOptions = {}) {
   // Files follow the stores: kept in the browser's own file system by the browser build only.
   const fileSystem = new FileSystemStandIn({ inMemory: !storage });
+  const permission = new PermissionStandIn();
   return {
     crashReport: new CrashReportStandIn(),
     cloudProject: new CloudProjectStandIn(),
@@ -49,7 +51,7 @@ export function createStandInAdapters({ storage, inBrowser = false }: StandInOpt
     statusBar: new StatusBarStandIn(),
     secureStorage: new SecureStorageStandIn(storage),
     preferences: new PreferencesStandIn(storage),
-    permission: new PermissionStandIn(),
+    permission,
     geolocation: new GeolocationStandIn(),
     camera: new CameraStandIn(fileSystem),
     fileSystem,
@@ -61,6 +63,8 @@ export function createStandInAdapters({ storage, inBrowser = false }: StandInOpt
     phoneAuth: new PhoneAuthStandIn(storage),
     clipboard: new ClipboardStandIn(inBrowser),
     gallery: new GalleryStandIn(inBrowser),
+    // The simulated car box; its orders also answer the phone's Bluetooth permission.
+    bluetoothLe: new BluetoothLeStandIn({ fromServer: inBrowser, permissions: permission }),
   };
 }
 

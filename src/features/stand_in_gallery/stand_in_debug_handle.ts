@@ -1,3 +1,4 @@
+import { openCarBoxGallery } from './car_box_gallery';
 import { openOtpWidgetGallery } from './otp_widget_gallery';
 import { openRefreshableViewGallery } from './refreshable_view_gallery';
 import { openTwoCalendarGallery } from './two_calendar_gallery';
@@ -50,6 +51,7 @@ export function exposeStandInDebugHandle(): void {
       twoCalendar: openTwoCalendarGallery,
       otpWidget: openOtpWidgetGallery,
       refreshableView: openRefreshableViewGallery,
+      carBox: openCarBoxGallery,
     },
   };
 }

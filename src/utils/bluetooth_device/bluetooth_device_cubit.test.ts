@@ -1,0 +1,150 @@
+import type { CarBoxOrders } from '../../common/platform/bluetooth_le_stand_in';
+import { recordCrashReports, stopCrashReports } from '../../test/recording_crash_reports';
+import { BluetoothDeviceConnectSuccessState, BluetoothPermissionDeniedState } from './bluetooth_device_cubit';
+import { bluetoothRig, BOX_NAME } from './bluetooth_test_rig';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  stopCrashReports();
+});
+
+async function connected(orders: Partial<CarBoxOrders> = {}) {
+  const rig = bluetoothRig();
+  void rig.cubit.connectDevice(BOX_NAME);
+  await vi.advanceTimersByTimeAsync(11_000);
+  rig.box.setOrders(orders);
+  rig.seen.length = 0;
+  return rig;
+}
+
+describe('connecting through the state holder', () => {
+  it('asks for the permission, connects and says so', async () => {
+    const { cubit, permissions } = bluetoothRig();
+    void cubit.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(permissions.requested).toEqual(['bluetoothScan']);
+    expect(cubit.bluetoothLatest?.status).toBe('locked');
+  });
+
+  it('without the permission tells only this holder, and never scans', async () => {
+    const { cubit, seen, box } = bluetoothRig({ permission: 'denied' });
+    const scan = vi.spyOn(box, 'startScan');
+    const states: string[] = [];
+    cubit.subscribe((state) => states.push(state.kind));
+    void cubit.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(cubit.bluetoothLatest?.status).toBe('permission_denied');
+    expect(cubit.state).toBeInstanceOf(BluetoothPermissionDeniedState);
+    expect(states).toEqual(['BluetoothConnectStatusState', 'BluetoothPermissionDeniedState']);
+    expect(seen).toEqual([]);
+    expect(scan).not.toHaveBeenCalled();
+  });
+
+  it('emits the success state only when a device came back', async () => {
+    const { cubit } = bluetoothRig({ present: false });
+    const states: string[] = [];
+    cubit.subscribe((state) => states.push(state.kind));
+    void cubit.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(states).not.toContain(new BluetoothDeviceConnectSuccessState().kind);
+  });
+});
+
+describe('locking and unlocking', () => {
+  it.each<[string, boolean, Partial<CarBoxOrders>, string[], string]>([
+    ['a lock the box answers', false, {}, ['locking', 'locked'], 'lock'],
+    ['an unlock the box answers', true, {}, ['unlocking', 'unlocked'], 'unlock'],
+    [
+      'a lock whose link drops in the middle',
+      false,
+      { onCommand: 'disconnect' },
+      ['locking', 'disconnected'],
+      'lock',
+    ],
+    ['a lock the box never answers', false, { onCommand: 'silence' }, ['locking', 'connect_error'], 'lock'],
+  ])('%s', async (_label, isOpen, orders, statuses, written) => {
+    const { cubit, seen, box } = await connected(orders);
+    void cubit.lockAndUnlockCommand(BOX_NAME, isOpen);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(seen).toEqual(statuses);
+    expect(box.writes).toEqual([written]);
+  });
+
+  it('reads the status once more 4 s after the write while no answer came', async () => {
+    const { cubit, box } = await connected({ onCommand: 'silence' });
+    const read = vi.spyOn(box, 'read');
+    void cubit.lockAndUnlockCommand(BOX_NAME, false);
+    await vi.advanceTimersByTimeAsync(3_999);
+    expect(read).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(read).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a silent command at 15 s, not before', async () => {
+    const { cubit, seen } = await connected({ onCommand: 'silence' });
+    void cubit.lockAndUnlockCommand(BOX_NAME, true);
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(seen).toEqual(['unlocking']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(['unlocking', 'connect_error']);
+  });
+
+  it('neither re-reads nor times out once the box answered', async () => {
+    const { cubit, box, seen } = await connected();
+    const read = vi.spyOn(box, 'read');
+    void cubit.lockAndUnlockCommand(BOX_NAME, false);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(read).not.toHaveBeenCalled();
+    expect(seen).toEqual(['locking', 'locked']);
+  });
+
+  it('the re-read brings the box state when the payload could not be sent', async () => {
+    const { cubit, box, seen, commands } = await connected();
+    commands.setCommands({ lock: [0x7e, 0x100] });
+    void cubit.lockAndUnlockCommand(BOX_NAME, false);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(box.writes).toEqual([]);
+    expect(seen).toEqual(['locking', 'locked']);
+  });
+
+  it('shows the box refusing a payload it does not know', async () => {
+    const { cubit, seen, box, commands } = await connected();
+    commands.setCommands({ lock: '7e01ffffffffffffffffffffffffffff' });
+    void cubit.lockAndUnlockCommand(BOX_NAME, false);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(seen).toEqual(['locking', 'lock_unlock_not_found']);
+    expect(box.writes).toEqual(['unknown']);
+  });
+
+  it('without a box tells not found, then disconnected', async () => {
+    const { cubit, seen, box } = bluetoothRig();
+    void cubit.lockAndUnlockCommand(BOX_NAME, false);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(seen).toEqual(['locking', 'not_found', 'disconnected']);
+    expect(box.writes).toEqual([]);
+  });
+
+  it('finds and connects the box first when asked to reconnect', async () => {
+    const { cubit, seen, box } = bluetoothRig();
+    void cubit.lockAndUnlockCommand(BOX_NAME, false, { reConnectIfRequired: true });
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(seen).toEqual(['locking', 'scanning', 'connecting', 'connected', 'locked', 'locked']);
+    expect(box.writes).toEqual(['lock']);
+  });
+
+  it('keeps the payload out of every log line', async () => {
+    const reports = await recordCrashReports();
+    const { cubit, commands } = await connected();
+    void cubit.lockAndUnlockCommand(BOX_NAME, true);
+    await vi.advanceTimersByTimeAsync(5_000);
+    const logged = JSON.stringify(reports.records);
+    expect(logged).toContain('write_cmd');
+    const payload = commands.getCommand('unlock');
+    expect(logged).not.toContain(String(commands.payloadOf('unlock')));
+    expect(logged).not.toContain(payload.join(', '));
+    expect(logged).not.toContain(payload.join(','));
+  });
+});

@@ -1,0 +1,107 @@
+import { BleCentralError } from '../../common/platform/bluetooth_le_adapter';
+import type { CarBoxOrders } from '../../common/platform/bluetooth_le_stand_in';
+import { bluetoothRig, BOX_NAME } from './bluetooth_test_rig';
+import type { ConnectBluetoothStatus } from './connect_bluetooth_status';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('connecting to the car box', () => {
+  it.each<[string, Partial<CarBoxOrders>, string, ConnectBluetoothStatus[], boolean]>([
+    ['found by a scan', {}, BOX_NAME, ['scanning', 'connecting', 'connected', 'locked'], true],
+    [
+      'found, its box unlocked',
+      { status: [0x01] },
+      BOX_NAME,
+      ['scanning', 'connecting', 'connected', 'unlocked'],
+      true,
+    ],
+    ['not in reach', { present: false }, BOX_NAME, ['scanning', 'not_found'], false],
+    ['named only in another letter case', {}, BOX_NAME.toLowerCase(), ['scanning', 'not_found'], false],
+    ['with Bluetooth off', { bluetooth: 'off' }, BOX_NAME, ['disconnected'], false],
+  ])('%s', async (_label, orders, name, statuses, found) => {
+    const { lib, seen } = bluetoothRig(orders);
+    const device = lib.connectDevice(name);
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(seen).toEqual(statuses);
+    expect((await device) !== undefined).toBe(found);
+  });
+
+  it('gives no device when the connect fails, and tells the renter', async () => {
+    const { lib, box, seen, errors } = bluetoothRig();
+    vi.spyOn(box, 'connect').mockRejectedValue(new BleCentralError('GATT 133'));
+    const device = lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(await device).toBeUndefined();
+    expect(seen).toEqual(['scanning', 'connecting', 'connect_error']);
+    expect(errors).toEqual(['Kết nối Bluetooth có lỗi. Hãy thử kết nối lại!']);
+  });
+
+  it('counts a failed scan as finding nothing', async () => {
+    const { lib, box, seen, errors } = bluetoothRig();
+    vi.spyOn(box, 'startScan').mockRejectedValue(
+      new BleCentralError('SCAN_FAILED_APPLICATION_REGISTRATION_FAILED'),
+    );
+    const device = lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(await device).toBeUndefined();
+    expect(seen).toEqual(['scanning', 'scan_error', 'not_found']);
+    expect(errors).toEqual(['Quét Bluetooth có lỗi. Hãy thử khởi động lại điện thoại của bạn!']);
+  });
+
+  it('runs one connect per box name: a second request joins the first', async () => {
+    const { lib, box, seen } = bluetoothRig();
+    const connect = vi.spyOn(box, 'connect');
+    const first = lib.connectDevice(BOX_NAME);
+    const second = lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(await second).toBe(await first);
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(seen.filter((status) => status === 'scanning')).toHaveLength(1);
+  });
+
+  it('uses the box still connected without a scan, and scans again once the link is lost', async () => {
+    const { lib, box, seen } = bluetoothRig();
+    void lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    seen.length = 0;
+    const scan = vi.spyOn(box, 'startScan');
+    void lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(seen).toEqual(['connected', 'locked']);
+    box.dropLink();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(seen.at(-1)).toBe('disconnected');
+    expect(scan).not.toHaveBeenCalled();
+    void lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(scan).toHaveBeenCalledTimes(1);
+    expect(seen.slice(-4)).toEqual(['scanning', 'connecting', 'connected', 'locked']);
+  });
+
+  it('publishes every status the box notifies while connected, and nothing for a value it cannot read', async () => {
+    const { lib, box, seen } = bluetoothRig();
+    void lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    seen.length = 0;
+    box.setOrders({ status: [0x03] });
+    box.setOrders({ status: [0x04] });
+    box.setOrders({ status: [0xff, 0x00] });
+    expect(seen).toEqual(['unlocked_auto', 'lock_unlock_not_found']);
+  });
+
+  it('releases the box on dispose and carries on on a new stream', async () => {
+    const { lib, box, seen } = bluetoothRig();
+    void lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    const before = seen.length;
+    lib.disposeBluetooth();
+    expect(box.connectedDevices()).toEqual([]);
+    const after: ConnectBluetoothStatus[] = [];
+    lib.statusStream.subscribe((event) => after.push(event.status));
+    void lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(seen).toHaveLength(before);
+    expect(after).toEqual(['scanning', 'connecting', 'connected', 'locked']);
+  });
+});

@@ -1,0 +1,38 @@
+import {
+  BluetoothLeStandIn,
+  defaultCarBoxOrders,
+  type CarBoxOrders,
+} from '../../common/platform/bluetooth_le_stand_in';
+import { PermissionStandIn } from '../../common/platform/permission_stand_in';
+import { PermissionHandlerMixin } from '../../common/utils/permission/permission_handler_mixin';
+import { BluetoothDeviceCubit } from './bluetooth_device_cubit';
+import { BluetoothPlusLib } from './bluetooth_plus_lib';
+import { CommandManager } from './command_manager';
+import type { ConnectBluetoothStatus } from './connect_bluetooth_status';
+import { PermissionBluetoothHandler } from './permission_bluetooth_handler';
+
+export const BOX_NAME = defaultCarBoxOrders().name;
+
+/** The link against the simulated box, with the car's payloads set and every status recorded. */
+export function bluetoothRig(orders: Partial<CarBoxOrders> = {}) {
+  const permissions = new PermissionStandIn();
+  const box = new BluetoothLeStandIn({ permissions });
+  box.setOrders(orders);
+  const commands = new CommandManager();
+  commands.setCommands(defaultCarBoxOrders().commands);
+  const errors: string[] = [];
+  const lib = new BluetoothPlusLib({
+    central: () => box,
+    showError: (text) => errors.push(text),
+    commandManager: () => commands,
+  });
+  const seen: ConnectBluetoothStatus[] = [];
+  lib.statusStream.subscribe((event) => seen.push(event.status));
+  const cubit = new BluetoothDeviceCubit({
+    lib: () => lib,
+    permission: new PermissionBluetoothHandler(new PermissionHandlerMixin(() => permissions)),
+  });
+  // As the car control screen does: every status of the link reaches the holder.
+  lib.statusStream.subscribe((event) => void cubit.updateBluetoothConnectStatus(event));
+  return { box, lib, cubit, commands, errors, seen, permissions };
+}

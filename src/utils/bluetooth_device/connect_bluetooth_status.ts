@@ -1,0 +1,101 @@
+import { CommandBLECode } from './command/command_ble_code';
+
+const BLUE = 0xff2f80ed;
+const GREEN = 0xff27ae60;
+const YELLOW = 0xffe2b93b;
+const RED = 0xffeb5757;
+
+/** The link and lock states, in the order the car control screen knows them. */
+export const ConnectBluetoothStatus = {
+  scanning: 'scanning',
+  connecting: 'connecting',
+  connected: 'connected',
+  unlocking: 'unlocking',
+  unlocked: 'unlocked',
+  locking: 'locking',
+  locked: 'locked',
+  locked_auto: 'locked_auto',
+  unlocked_auto: 'unlocked_auto',
+  disconnected: 'disconnected',
+  not_found: 'not_found',
+  connect_error: 'connect_error',
+  scan_error: 'scan_error',
+  permission_denied: 'permission_denied',
+  lock_unlock_not_found: 'lock_unlock_not_found',
+  keyFOB_disable: 'keyFOB_disable',
+} as const;
+
+export type ConnectBluetoothStatus = (typeof ConnectBluetoothStatus)[keyof typeof ConnectBluetoothStatus];
+
+const S = ConnectBluetoothStatus;
+
+const display: Record<ConnectBluetoothStatus, { text: string; color: number }> = {
+  scanning: { text: 'Đang tìm xe', color: BLUE },
+  connecting: { text: 'Đang kết nối với xe', color: BLUE },
+  connected: { text: 'Đã kết nối với xe', color: GREEN },
+  unlocking: { text: 'Đang mở xe', color: BLUE },
+  unlocked: { text: 'Xe mở khóa', color: GREEN },
+  locking: { text: 'Đang khóa xe', color: BLUE },
+  locked: { text: 'Xe đóng khóa', color: RED },
+  locked_auto: { text: 'Khóa xe tự động', color: RED },
+  unlocked_auto: { text: 'Mở xe tự động', color: GREEN },
+  disconnected: { text: 'Mất kết nối với xe', color: RED },
+  not_found: { text: 'Không tìm thấy xe', color: YELLOW },
+  connect_error: { text: 'Không kết nối được với xe', color: RED },
+  scan_error: { text: 'Quét thiết bị có lỗi', color: RED },
+  permission_denied: { text: 'Chưa cấp quyền Bluetooth', color: RED },
+  lock_unlock_not_found: { text: '[404] Khóa/mở xe bị lỗi', color: RED },
+  keyFOB_disable: { text: '[403] Khóa/mở xe bị vô hiệu', color: RED },
+};
+
+const belongsToLockUnlock = new Set<ConnectBluetoothStatus>([
+  S.connected,
+  S.locked,
+  S.locked_auto,
+  S.unlocked,
+  S.unlocked_auto,
+  S.lock_unlock_not_found,
+  S.keyFOB_disable,
+]);
+const linkFailures = new Set<ConnectBluetoothStatus>([
+  S.disconnected,
+  S.not_found,
+  S.connect_error,
+  S.scan_error,
+  S.permission_denied,
+]);
+
+/** The getters of a status; the enum of the screens' toolkit carried them as members. */
+export const connectBluetoothStatus = {
+  displayText: (status: ConnectBluetoothStatus): string => display[status].text,
+  /** ARGB, as the UI kit's colours are given. */
+  color: (status: ConnectBluetoothStatus): number => display[status].color,
+  isLocked: (status: ConnectBluetoothStatus): boolean => status === S.locked || status === S.locked_auto,
+  isUnlocked: (status: ConnectBluetoothStatus): boolean =>
+    status === S.unlocked || status === S.unlocked_auto,
+  isLoadingLockUnlock: (status: ConnectBluetoothStatus): boolean =>
+    status === S.locking || status === S.unlocking,
+  isBelongsToLockUnlock: (status: ConnectBluetoothStatus): boolean => belongsToLockUnlock.has(status),
+  isShowLockUnlock: (status: ConnectBluetoothStatus): boolean =>
+    belongsToLockUnlock.has(status) || status === S.locking || status === S.unlocking,
+  isLinkFailure: (status: ConnectBluetoothStatus): boolean => linkFailures.has(status),
+  /** The status a value of the box's status characteristic stands for, or none. */
+  getStatusFromListInt: (bytes: readonly number[]): ConnectBluetoothStatus | undefined =>
+    CommandBLECode.getBLECodeByValue(bytes)?.status,
+};
+
+/** One event of the link's status stream. */
+export class DeviceConnectStatus {
+  constructor(
+    readonly platformName: string | undefined,
+    readonly status: ConnectBluetoothStatus,
+  ) {}
+
+  equals(other: DeviceConnectStatus): boolean {
+    return this.platformName === other.platformName && this.status === other.status;
+  }
+
+  toString(): string {
+    return `DeviceConnectStatus(platformName: ${this.platformName ?? 'null'}, status: ConnectBluetoothStatus.${this.status}})`;
+  }
+}

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildStandIn, type StandIn } from '../server.ts';
+
+describe('the simulated car box controls', () => {
+  let standIn: StandIn;
+  let address: string;
+  beforeEach(async () => {
+    standIn = await buildStandIn();
+    address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterEach(async () => {
+    await standIn.app.close();
+  });
+
+  const put = (body: unknown) =>
+    fetch(`${address}/__control/car-box`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('plays the first car of the fleet until told another', async () => {
+    const first = (await (await fetch(`${address}/__control/car-box`)).json()) as {
+      orders: { name: string };
+    };
+    expect(first.orders.name).toBe('TVK-51K89819');
+    const changed = (await (await put({ carSku: 'TVK-HCM-002', bluetooth: 'off' })).json()) as {
+      orders: { name: string; bluetooth: string; commands: { lock: string } };
+    };
+    expect(changed.orders).toMatchObject({ name: 'TVK-51K97738', bluetooth: 'off' });
+    expect(changed.orders.commands.lock).toBe('7e01b8089479061a41f0496b9f18f041');
+  });
+
+  it.each<[string, unknown]>([
+    ['a status that is not bytes', { status: [256] }],
+    ['an unknown behaviour', { onCommand: 'explode' }],
+    ['an unknown permission answer', { permission: 'maybe' }],
+    ['a car outside the fleet', { carSku: 'NOPE' }],
+  ])('refuses %s', async (_label, body) => {
+    expect((await put(body)).ok).toBe(false);
+  });
+
+  it('sends the running page its orders at once and on every change, and the defaults again on reset', async () => {
+    const controller = new AbortController();
+    const events = await fetch(`${address}/__control/car-box/events`, { signal: controller.signal });
+    const reader = (events.body as ReadableStream<Uint8Array>).getReader();
+    const next = async () =>
+      JSON.parse(new TextDecoder().decode((await reader.read()).value).replace(/^data: /, '')) as {
+        kind: string;
+        orders?: { present: boolean };
+      };
+    expect(await next()).toMatchObject({ kind: 'orders', orders: { present: true } });
+    await put({ present: false });
+    expect(await next()).toMatchObject({ kind: 'orders', orders: { present: false } });
+    await fetch(`${address}/__control/car-box/disconnect`, { method: 'POST' });
+    expect(await next()).toEqual({ kind: 'disconnect' });
+    await fetch(`${address}/__control/reset`, { method: 'POST' });
+    expect(await next()).toMatchObject({ kind: 'orders', orders: { present: true } });
+    controller.abort();
+  });
+});
