@@ -70,7 +70,7 @@ test.describe('holding-deposit payment', () => {
 
     await page.getByRole('button', { name: 'Bắt đầu đơn thuê' }).click();
     await expect(tab(page, 'Đơn thuê')).toBeVisible();
-    await expect(page).toHaveURL(/\/main_screen$/);
+    await expect(page.locator('[data-route="main_screen"]')).toBeVisible();
     expect(await page.evaluate(() => window.history.length)).toBeGreaterThan(0);
     await page.goBack();
     await expect(page.getByText('Rozezeror đã nhận được tiền giữ chỗ của bạn')).toHaveCount(0);
