@@ -11,6 +11,17 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // "uat" and "stag" the test flavours; "localhost" the browser build against the stand-in server.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: {
+    // The app plays plain vector animations; lottie-web's full and SVG builds add an expression
+    // engine that runs `eval`, which a strict Content-Security-Policy forbids.
+    alias: [
+      { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
+      {
+        find: /^lottie-web\/build\/player\/lottie_svg\.js$/,
+        replacement: 'lottie-web/build/player/lottie_light.js',
+      },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? '1'),

@@ -1,10 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-// Each file covers every subset by unicode range, so a page loads only the Vietnamese and Latin faces it uses.
-import '@fontsource/nunito/400.css';
-import '@fontsource/nunito/500.css';
-import '@fontsource/nunito/600.css';
-import '@fontsource/nunito/700.css';
+import './resources/fonts.css';
 import { MyApp } from './app/my_app';
 import { FlavorConfig } from './common/flavors/flavor_config';
 import { createPlatformAdapters } from './common/platform/create_platform_adapters';
@@ -30,7 +26,7 @@ export interface StartOptions {
 
 /** The entry point: flavour, registration passes, crash reporting, then the root view. */
 export async function main(options: StartOptions = {}): Promise<void> {
-  const platform = options.platform ?? createPlatformAdapters();
+  const platform = options.platform ?? (await createPlatformAdapters());
   const settings = options.settings ?? buildSettings;
 
   const flavor = TovrikFlavorFactory.getFlavor(settings);

@@ -1,6 +1,3 @@
-import { openOtpWidgetGallery } from '../../features/stand_in_gallery/otp_widget_gallery';
-import { openRefreshableViewGallery } from '../../features/stand_in_gallery/refreshable_view_gallery';
-import { openTwoCalendarGallery } from '../../features/stand_in_gallery/two_calendar_gallery';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { Navigation } from '../../utils/navigator/navigation';
 import { standInMediaHandle } from './stand_in_media_handle';
@@ -42,11 +39,20 @@ export function exposeStandInDebugHandle(): void {
     // Loaded on demand: the gallery is test equipment the app itself never opens.
     showUiKitGallery: () =>
       import('./stand_in_ui_kit_gallery').then((gallery) => gallery.showStandInUiKitGallery()),
-    // Test pages for components that no screen shows yet.
+    // Test pages for components that no screen shows yet, loaded on demand like the gallery above.
     galleries: {
-      twoCalendar: openTwoCalendarGallery,
-      otpWidget: openOtpWidgetGallery,
-      refreshableView: openRefreshableViewGallery,
+      twoCalendar: () =>
+        void import('../../features/stand_in_gallery/two_calendar_gallery').then((gallery) =>
+          gallery.openTwoCalendarGallery(),
+        ),
+      otpWidget: () =>
+        void import('../../features/stand_in_gallery/otp_widget_gallery').then((gallery) =>
+          gallery.openOtpWidgetGallery(),
+        ),
+      refreshableView: () =>
+        void import('../../features/stand_in_gallery/refreshable_view_gallery').then((gallery) =>
+          gallery.openRefreshableViewGallery(),
+        ),
     },
   };
 }
