@@ -11,6 +11,7 @@ import {
   recordStartupFailure,
   runStartupStep,
 } from './common/startup/startup_failures';
+import { firstScreenGate } from './common/startup/first_screen_gate';
 import { TovrikFlavorFactory } from './flavors/tovrik_flavor';
 import { prepareForAppInitiation } from './prepare_for_app_initiation';
 import { exposeStandInDebugHandle } from './common/platform/stand_in_debug_handle';
@@ -55,6 +56,8 @@ export async function main(options: StartOptions = {}): Promise<void> {
           recordStartupFailure('native_splash', error);
           flushStartupFailures();
         });
+        // A task later, so the first screen is painted before the cloud services take their turn.
+        setTimeout(() => firstScreenGate.open(), 0);
       };
       createRoot(container).render(
         <StrictMode>

@@ -16,9 +16,6 @@ import type { UserDataEntity } from '../data/response/user_data_entity';
 import { FlavorType } from '../flavors/flavor_type';
 import { BookingStatusValues } from '../models/booking_status';
 import { tovrikButtonStyles } from '../resources/resources';
-import { BookingStepper } from '../widgets/booking_stepper/booking_stepper';
-import { Decree13WebView } from '../widgets/terms/decree13_web_view';
-import { ContactAppPopup } from '../widgets/contact_app/contact_app_popup';
 import { AssetSvg } from '../common/widgets/asset_svg';
 import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
@@ -223,11 +220,15 @@ export class TovrikUtilFunction {
 
   /** The support popup, not awaited by its callers. */
   showContactAppPopup(): void {
-    void new ContactAppPopup().showPopup();
+    // The popups and sheets below load with their first showing: no start-up screen opens them.
+    void import('../widgets/contact_app/contact_app_popup').then(({ ContactAppPopup }) =>
+      new ContactAppPopup().showPopup(),
+    );
   }
 
   /** The personal-data consent sheet, not dismissible; true once a consent was saved. */
   async showDecree13Popup(): Promise<boolean | null> {
+    const { Decree13WebView } = await import('../widgets/terms/decree13_web_view');
     const result = await this.showDialogBottomSheetCustom<boolean>({
       child: <Decree13WebView />,
       dialogId: TovrikDialogId.decree13Dialog,
@@ -242,6 +243,7 @@ export class TovrikUtilFunction {
     highlightIndex: number | null,
     { title }: { title?: string | null } = {},
   ): Promise<void> {
+    const { BookingStepper } = await import('../widgets/booking_stepper/booking_stepper');
     await this.showDialogConfirm({
       dialogId: TovrikDialogId.carRentalProcessDialog,
       title: 'Quy trình thuê xe Rozezeror',

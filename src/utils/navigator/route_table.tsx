@@ -19,6 +19,12 @@ import { TutorialPage } from '../../features/onboarding/tutorial_page';
 import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
 import { HoldCarPaymentScreenArg } from '../../features/payment/hold_car_payment_screen_arg';
 import { PhotoListBookingScreenArg } from '../../features/photo_list_booking/photo_list_booking_screen_arg';
+// In the first load all the same: the splash, the welcome page and the main screen reach these
+// through their route shortcuts or as tabs.
+import { LoginScreen } from '../../features/authentication/login_screen';
+import { CarControlScreen } from '../../features/car_control/car_control_screen';
+import { OnboardingPage } from '../../features/onboarding/onboarding_page';
+import { ProfileScreen } from '../../features/profile_screen/profile_screen';
 import { PlaceholderScreen } from '../../features/placeholder/placeholder_screen';
 import { SplashScreen } from '../../features/splash/splash_screen';
 import { ErrorPage } from './error_page';
@@ -41,18 +47,6 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 
 const CommonWebView = onDemand(() =>
   import('../../common/feature/webview/common_web_view').then((module) => module.CommonWebView),
-);
-const OnboardingPage = onDemand(() =>
-  import('../../features/onboarding/onboarding_page').then((module) => module.OnboardingPage),
-);
-const CarControlScreen = onDemand(() =>
-  import('../../features/car_control/car_control_screen').then((module) => module.CarControlScreen),
-);
-const LoginScreen = onDemand(() =>
-  import('../../features/authentication/login_screen').then((module) => module.LoginScreen),
-);
-const ProfileScreen = onDemand(() =>
-  import('../../features/profile_screen/profile_screen').then((module) => module.ProfileScreen),
 );
 const EContractScreen = onDemand(() =>
   import('../../features/econtract/econtract_screen').then((module) => module.EContractScreen),
