@@ -11,6 +11,17 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // "uat" and "stag" the test flavours; "localhost" the browser build against the stand-in server.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: {
+    // The app plays plain vector animations; lottie-web's full and SVG builds add an expression
+    // engine that runs `eval`, which a strict Content-Security-Policy forbids.
+    alias: [
+      { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
+      {
+        find: /^lottie-web\/build\/player\/lottie_svg\.js$/,
+        replacement: 'lottie-web/build/player/lottie_light.js',
+      },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? '1'),
@@ -19,6 +30,15 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     sourcemap: false,
     target: 'es2022',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // React changes far less often than the app, so a phone or browser keeps it across
+          // releases; both chunks load side by side at start.
+          groups: [{ name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   // The SQLite build finds its .wasm beside its own module; pre-bundling would move the module away.

@@ -1,4 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { seedSignedInRenterScript, type SeededRenter } from './seed_renter';
+
+export type { SeededRenter };
 
 export interface LoggedRequest {
   method: string;
@@ -38,28 +41,9 @@ export const test = base.extend<{ standIn: StandInControl }>({
 /** The welcome page's slogan: where a fresh install lands after the splash. */
 export const WELCOME = 'Thuê xe theo giờ, tiết kiệm đến 50%';
 
-export interface SeededRenter {
-  phone: string;
-  id?: number;
-  /** The onboarding pages were passed on an earlier start. */
-  passedTutorial?: boolean;
-}
-
-/**
- * Starts the page as a phone on which this renter signed in earlier: the stores the app reads
- * at start hold the renter. Seeded once, so a reload is the next start of the same phone.
- */
+/** Starts the page as a phone on which this renter signed in earlier. */
 export async function seedSignedInRenter(page: Page, renter: SeededRenter): Promise<void> {
-  await page.addInitScript((seed: SeededRenter) => {
-    if (localStorage.getItem('e2e:seeded')) return;
-    localStorage.setItem('e2e:seeded', 'yes');
-    localStorage.setItem('stand-in-preferences:first_app_launch', 'false');
-    if (seed.passedTutorial) localStorage.setItem('stand-in-preferences:tutorial', 'true');
-    localStorage.setItem(
-      'stand-in-secure-storage:user_info',
-      JSON.stringify({ id: seed.id ?? 5001, attributes: { phone: seed.phone } }),
-    );
-  }, renter);
+  await page.addInitScript(seedSignedInRenterScript, renter);
 }
 
 export { expect };

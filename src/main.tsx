@@ -1,10 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-// Each file covers every subset by unicode range, so a page loads only the Vietnamese and Latin faces it uses.
-import '@fontsource/nunito/400.css';
-import '@fontsource/nunito/500.css';
-import '@fontsource/nunito/600.css';
-import '@fontsource/nunito/700.css';
+import './resources/fonts.css';
 import { MyApp } from './app/my_app';
 import { FlavorConfig } from './common/flavors/flavor_config';
 import { createPlatformAdapters } from './common/platform/create_platform_adapters';
@@ -15,6 +11,7 @@ import {
   recordStartupFailure,
   runStartupStep,
 } from './common/startup/startup_failures';
+import { firstScreenGate } from './common/startup/first_screen_gate';
 import { TovrikFlavorFactory } from './flavors/tovrik_flavor';
 import { prepareForAppInitiation } from './prepare_for_app_initiation';
 import { exposeStandInDebugHandle } from './features/stand_in_gallery/stand_in_debug_handle';
@@ -30,7 +27,7 @@ export interface StartOptions {
 
 /** The entry point: flavour, registration passes, crash reporting, then the root view. */
 export async function main(options: StartOptions = {}): Promise<void> {
-  const platform = options.platform ?? createPlatformAdapters();
+  const platform = options.platform ?? (await createPlatformAdapters());
   const settings = options.settings ?? buildSettings;
 
   const flavor = TovrikFlavorFactory.getFlavor(settings);
@@ -59,6 +56,8 @@ export async function main(options: StartOptions = {}): Promise<void> {
           recordStartupFailure('native_splash', error);
           flushStartupFailures();
         });
+        // A task later, so the first screen is painted before the cloud services take their turn.
+        setTimeout(() => firstScreenGate.open(), 0);
       };
       createRoot(container).render(
         <StrictMode>

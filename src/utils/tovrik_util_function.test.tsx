@@ -88,7 +88,7 @@ describe('TovrikUtilFunction notices', () => {
     act(() => {
       void tovrikUtilFunction().showBookingStepperGuide(2, 5);
     });
-    expect(screen.getByRole('heading', { name: 'Quy trình thuê xe Rozezeror' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Quy trình thuê xe Rozezeror' })).toBeInTheDocument();
     expect(screen.getByText('Bước 6: Điều khiển xe')).toBeInTheDocument();
     expect(screen.getByText('Bước 3: Ký hợp đồng').closest('[inert]')).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Đóng' }));

@@ -16,8 +16,6 @@ import type { UserDataEntity } from '../data/response/user_data_entity';
 import { FlavorType } from '../flavors/flavor_type';
 import { BookingStatusValues } from '../models/booking_status';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../resources/resources';
-import { BookingStepper } from '../widgets/booking_stepper/booking_stepper';
-import { ContactAppPopup } from '../widgets/contact_app/contact_app_popup';
 import { AssetSvg } from '../common/widgets/asset_svg';
 import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
@@ -223,7 +221,10 @@ export class TovrikUtilFunction {
 
   /** The support popup, not awaited by its callers. */
   showContactAppPopup(): void {
-    void new ContactAppPopup().showPopup();
+    // The popups and sheets below load with their first showing: no start-up screen opens them.
+    void import('../widgets/contact_app/contact_app_popup').then(({ ContactAppPopup }) =>
+      new ContactAppPopup().showPopup(),
+    );
   }
 
   /** The seven steps of a booking, with the renter's current step and a target step. */
@@ -232,6 +233,7 @@ export class TovrikUtilFunction {
     highlightIndex: number | null,
     { title }: { title?: string | null } = {},
   ): Promise<void> {
+    const { BookingStepper } = await import('../widgets/booking_stepper/booking_stepper');
     await this.showDialogConfirm({
       dialogId: TovrikDialogId.carRentalProcessDialog,
       title: 'Quy trình thuê xe Rozezeror',

@@ -1,13 +1,15 @@
-import { createCapacitorAdapters } from './capacitor_adapters';
 import type { PlatformAdapters } from './platform_adapters';
-import { createStandInAdapters } from './stand_in_adapters';
 
 /**
- * The choice is a build-time constant, so the bundler drops the branch not taken and a
- * phone build carries no stand-in code.
+ * The choice is a build-time constant, so the bundler drops the import not taken: a phone build
+ * carries no stand-in code, and the browser build none of the phone's plugins and SDKs, whose
+ * modules run code on import and so would stay in the first load even though unused.
  */
-export function createPlatformAdapters(): PlatformAdapters {
-  return import.meta.env.VITE_PLATFORM === 'stand_in'
-    ? createStandInAdapters({ storage: window.localStorage, inBrowser: true })
-    : createCapacitorAdapters();
+export async function createPlatformAdapters(): Promise<PlatformAdapters> {
+  if (import.meta.env.VITE_PLATFORM === 'stand_in') {
+    const { createStandInAdapters } = await import('./stand_in_adapters');
+    return createStandInAdapters({ storage: window.localStorage, inBrowser: true });
+  }
+  const { createCapacitorAdapters } = await import('./capacitor_adapters');
+  return createCapacitorAdapters();
 }

@@ -1,4 +1,3 @@
-import { CommonWebView } from '../feature/webview/common_web_view';
 import { CommonWebViewArg } from '../feature/webview/common_web_view_arg';
 import { CommonWebViewController } from '../feature/webview/common_web_view_controller';
 import type { WebViewRedirectType } from '../feature/webview/web_view_redirect_type';
@@ -19,7 +18,11 @@ export const standInWebPageHandle = {
     const controller = recordTouches
       ? new CommonWebViewController((info) => touches.push(info.toJson()))
       : undefined;
-    CommonWebView.pushNamed(new CommonWebViewArg({ title, url, redirectType, controller }));
+    const arg = new CommonWebViewArg({ title, url, redirectType, controller });
+    // Through the route's own chunk, as the app's screens will open it.
+    void import('../feature/webview/common_web_view').then(({ CommonWebView }) =>
+      CommonWebView.pushNamed(arg),
+    );
   },
   touches(): Record<string, string | undefined>[] {
     return [...touches];

@@ -3,7 +3,9 @@ import { commonLog, DebugType } from '../utils/logging/common_log';
 import { assetUrl } from '../resources/asset_url';
 
 // The player is large and only needed once something animates, so it loads on first use.
-const Lottie = lazy(() => import('lottie-react').then((module) => ({ default: module.LottieLight })));
+const Lottie = lazy(() =>
+  import('./lottie_light_player').then((module) => ({ default: module.LottieLight })),
+);
 
 const loaded = new Map<string, Promise<object | null>>();
 

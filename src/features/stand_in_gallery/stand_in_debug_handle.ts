@@ -1,7 +1,3 @@
-import { openCarBoxGallery } from './car_box_gallery';
-import { openOtpWidgetGallery } from './otp_widget_gallery';
-import { openRefreshableViewGallery } from './refreshable_view_gallery';
-import { openTwoCalendarGallery } from './two_calendar_gallery';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { Navigation } from '../../utils/navigator/navigation';
 import { standInBookingHandle } from './stand_in_booking_handle';
@@ -46,12 +42,14 @@ export function exposeStandInDebugHandle(): void {
     // Loaded on demand: the gallery is test equipment the app itself never opens.
     showUiKitGallery: () =>
       import('./stand_in_ui_kit_gallery').then((gallery) => gallery.showStandInUiKitGallery()),
-    // Test pages for components that no screen shows yet.
+    // Test pages for components that no screen shows yet, loaded on demand like the gallery above.
     galleries: {
-      twoCalendar: openTwoCalendarGallery,
-      otpWidget: openOtpWidgetGallery,
-      refreshableView: openRefreshableViewGallery,
-      carBox: openCarBoxGallery,
+      twoCalendar: () =>
+        void import('./two_calendar_gallery').then((gallery) => gallery.openTwoCalendarGallery()),
+      otpWidget: () => void import('./otp_widget_gallery').then((gallery) => gallery.openOtpWidgetGallery()),
+      refreshableView: () =>
+        void import('./refreshable_view_gallery').then((gallery) => gallery.openRefreshableViewGallery()),
+      carBox: () => void import('./car_box_gallery').then((gallery) => gallery.openCarBoxGallery()),
     },
   };
 }

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { CommonWebView } from '../../common/feature/webview/common_web_view';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
 import { OtpVerificationScreenArg } from '../../features/authentication/otp_verification_screen_arg';
 import { CalendarPickerArg } from '../../features/calendar_picker/calendar_picker_arg';
@@ -16,22 +15,51 @@ import { EKycJourneyScreenArg } from '../../features/ekyc_journey/ekyc_journey_s
 import { InputFormInfoScreenArg } from '../../features/input_form_info/input_form_info_screen_arg';
 import { MainScreen } from '../../features/main_screen/main_screen';
 import { MainScreenArg } from '../../features/main_screen/main_screen_arg';
-import { OnboardingPage } from '../../features/onboarding/onboarding_page';
 import { TutorialPage } from '../../features/onboarding/tutorial_page';
 import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
 import { HoldCarPaymentScreenArg } from '../../features/payment/hold_car_payment_screen_arg';
 import { PhotoListBookingScreenArg } from '../../features/photo_list_booking/photo_list_booking_screen_arg';
+// In the first load all the same: the splash, the welcome page and the main screen reach these
+// through their route shortcuts or as tabs.
+import { LoginScreen } from '../../features/authentication/login_screen';
+import { CarControlScreen } from '../../features/car_control/car_control_screen';
+import { OnboardingPage } from '../../features/onboarding/onboarding_page';
+import { ProfileScreen } from '../../features/profile_screen/profile_screen';
 import { PlaceholderScreen } from '../../features/placeholder/placeholder_screen';
 import { SplashScreen } from '../../features/splash/splash_screen';
-import { CarControlScreen } from '../../features/car_control/car_control_screen';
-import { LoginScreen } from '../../features/authentication/login_screen';
-import { ProfileScreen } from '../../features/profile_screen/profile_screen';
-import { EContractScreen } from '../../features/econtract/econtract_screen';
-import { DepositPaymentScreen } from '../../features/payment/deposit_payment_screen';
-import { HoldCarPaymentScreen } from '../../features/payment/hold_car_payment/hold_car_payment_screen';
 import { ErrorPage } from './error_page';
 import type { RouteWithoutArg, TovrikRouteArgs } from './route_args';
 import { RouteNames, type RouteName } from './route_names';
+
+/**
+ * A screen fetched the first time its route is opened, so the first load carries only the
+ * screens a start can show: the splash, the welcome page and the main screen.
+ */
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function OnDemandScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const CommonWebView = onDemand(() =>
+  import('../../common/feature/webview/common_web_view').then((module) => module.CommonWebView),
+);
+const EContractScreen = onDemand(() =>
+  import('../../features/econtract/econtract_screen').then((module) => module.EContractScreen),
+);
+const HoldCarPaymentScreen = onDemand(() =>
+  import('../../features/payment/hold_car_payment/hold_car_payment_screen').then(
+    (module) => module.HoldCarPaymentScreen,
+  ),
+);
+const DepositPaymentScreen = onDemand(() =>
+  import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
+);
 
 type ArgClass<A> = abstract new (...args: never[]) => A;
 

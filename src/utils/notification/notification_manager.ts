@@ -1,15 +1,20 @@
 import { commonNavigatorObserver } from '../../common/resource_common';
 import { navigatorContext } from '../../common/utils/global_key_provider';
-import { DepositPaymentScreen } from '../../features/payment/deposit_payment_screen';
-import { EContractScreen } from '../../features/econtract/econtract_screen';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import type { NotificationPayload, NotificationRouting } from './notification_strategy';
 import { NotificationStrategyFactory } from './notification_strategy_factory';
 
 const appRouting: NotificationRouting = {
   currentRouteName: () => commonNavigatorObserver().current?.settings.name,
-  openEContract: (arg) => EContractScreen.pushNamed(arg),
-  openDepositPayment: (arg) => DepositPaymentScreen.pushNamed(arg),
+  // Through the screens' own chunks: a tapped message is no reason to load them at start.
+  openEContract: (arg) =>
+    void import('../../features/econtract/econtract_screen').then(({ EContractScreen }) =>
+      EContractScreen.pushNamed(arg),
+    ),
+  openDepositPayment: (arg) =>
+    void import('../../features/payment/deposit_payment_screen').then(({ DepositPaymentScreen }) =>
+      DepositPaymentScreen.pushNamed(arg),
+    ),
 };
 
 /** Opens the page a tapped message calls for. */

@@ -10,6 +10,11 @@ describe('serializeQuery', () => {
       { page: 0, isAsc: false, city: 'Hà Nội' },
       'page=0&isAsc=false&city=H%C3%A0%20N%E1%BB%99i',
     ],
+    [
+      'reserved characters of a value escaped and "-._~" kept',
+      { q: "a&b=c!'()*~-._" },
+      'q=a%26b%3Dc%21%27%28%29%2A~-._',
+    ],
   ])('writes %s', (_case, params, query) => {
     expect(serializeQuery(params)).toBe(query);
   });

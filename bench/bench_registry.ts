@@ -1,0 +1,57 @@
+import type { Browser } from 'playwright-core';
+
+export type Unit = 'ms' | 'KiB' | '×';
+
+export interface FigureSpec {
+  key: string;
+  label: string;
+  unit: Unit;
+  /** The figure meets its goal at or below this value. */
+  goal?: number;
+}
+
+/** What a case gets for one run: the browser, the two servers and how long it may wait. */
+export interface BenchEnv {
+  browser: Browser;
+  appUrl: string;
+  appDir: string;
+  baselineUrl: string;
+  baselineDir: string;
+  timeoutMs: number;
+}
+
+/** One measured scene; each run answers a value for every figure it declares. */
+export interface BenchCase {
+  id: string;
+  figures: readonly FigureSpec[];
+  run(env: BenchEnv): Promise<Record<string, number>>;
+}
+
+/** A figure computed from the medians of others, such as a ratio to the baseline. */
+export interface DerivedFigure extends FigureSpec {
+  compute(medians: ReadonlyMap<string, number>): number;
+}
+
+const cases: BenchCase[] = [];
+const derived: DerivedFigure[] = [];
+
+export function registerCase(benchCase: BenchCase): void {
+  if (cases.some((known) => known.id === benchCase.id)) throw new Error(`bench case ${benchCase.id} twice`);
+  cases.push(benchCase);
+}
+
+export function registerDerived(figure: DerivedFigure): void {
+  derived.push(figure);
+}
+
+export const benchCases = (): readonly BenchCase[] => cases;
+export const derivedFigures = (): readonly DerivedFigure[] => derived;
+
+/** The ratio of two medians; NaN when either is missing, which the report shows as not measured. */
+export function ratioOf(numerator: string, denominator: string) {
+  return (medians: ReadonlyMap<string, number>): number => {
+    const top = medians.get(numerator);
+    const bottom = medians.get(denominator);
+    return top === undefined || bottom === undefined || bottom <= 0 ? Number.NaN : top / bottom;
+  };
+}

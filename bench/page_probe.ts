@@ -1,0 +1,96 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** What has to be on screen: an element holding this text, or one matching this selector. */
+export type ScreenTarget = { text: string } | { selector: string };
+
+declare global {
+  interface Window {
+    __benchShownAt?: number;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: marks the first frame in which the target is in the
+ * document and visible. Measuring inside the page keeps the driver's round trips, slow under
+ * CPU throttling, out of the figure.
+ */
+function watchForTarget(target: ScreenTarget): void {
+  const find = (): Element | null => {
+    if ('selector' in target) return document.querySelector(target.selector);
+    if (!document.body) return null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.includes(target.text)) return node.parentElement;
+    }
+    return null;
+  };
+  let scheduled = false;
+  const check = () => {
+    scheduled = false;
+    if (window.__benchShownAt !== undefined) return;
+    const element = find();
+    if (element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      window.__benchShownAt = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(() => {
+    if (scheduled) return;
+    scheduled = true;
+    requestAnimationFrame(check);
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+}
+
+/**
+ * The source of a function to run in the page with its argument. tsx wraps named inner functions
+ * in a `__name` helper that exists only in Node, so the page gets a do-nothing one beside it.
+ */
+export function inPageScript<A>(fn: (arg: A) => void, arg: A): { content: string } {
+  return { content: `(() => { const __name = (f) => f; (${fn.toString()})(${JSON.stringify(arg)}); })();` };
+}
+
+/** A phone-sized page on a slow phone's CPU with nothing cached. */
+export async function newThrottledPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return page;
+}
+
+export interface ShownFigures {
+  ms: number;
+  /** Gzip size of every script the page had fetched when the target showed. */
+  jsKiB: number;
+}
+
+/** Opens the address and measures from navigation start until the target shows. */
+export async function timeUntilShown(
+  page: Page,
+  url: string,
+  target: ScreenTarget,
+  servedFrom: string,
+  timeoutMs: number,
+): Promise<ShownFigures> {
+  await page.addInitScript(inPageScript(watchForTarget, target));
+  await page.goto(url);
+  await page.waitForFunction(() => window.__benchShownAt !== undefined, undefined, { timeout: timeoutMs });
+  const { shownAt, scripts } = await page.evaluate(() => {
+    const at = window.__benchShownAt ?? 0;
+    const paths = performance
+      .getEntriesByType('resource')
+      .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
+      .map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd }))
+      .filter((entry) => entry.end <= at && /\.m?js$/.test(entry.path))
+      .map((entry) => entry.path);
+    return { shownAt: at, scripts: paths };
+  });
+  let bytes = 0;
+  for (const path of new Set(scripts)) bytes += gzipSync(readFileSync(join(servedFrom, path))).length;
+  return { ms: shownAt, jsKiB: bytes / 1024 };
+}

@@ -1,0 +1,111 @@
+import { spawnSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { startStandIn } from '../scripts/run_with_stand_in.ts';
+import { buildBaselinePage } from './baseline_page.ts';
+import { benchCases, derivedFigures, type FigureSpec } from './bench_registry.ts';
+import { SLOGAN } from './start_up_cases.ts';
+
+// `npm run bench`: every registered case, runs interleaved, medians, then the ratios.
+// `--quick`: one run of each and no goals, failing only when a figure could not be measured,
+// so a change that breaks the bench fails the tests instead of rotting unnoticed.
+const quick = process.argv.includes('--quick');
+const runsArg = process.argv.find((arg) => arg.startsWith('--runs='));
+const runs = quick ? 1 : Number(runsArg?.slice('--runs='.length) ?? 7);
+const appDir = 'dist-localhost';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error('no chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function formatValue(value: number | undefined, figure: FigureSpec): string {
+  if (value === undefined || !Number.isFinite(value)) return 'not measured';
+  if (figure.unit === 'ms') return `${value.toFixed(0)} ms`;
+  if (figure.unit === 'KiB') return `${value.toFixed(1)} KiB gzip`;
+  return `${value.toFixed(2)} ×`;
+}
+
+function goalText(value: number | undefined, figure: FigureSpec): string {
+  if (figure.goal === undefined || quick) return '';
+  const met = value !== undefined && Number.isFinite(value) && value <= figure.goal;
+  const goal =
+    figure.unit === 'KiB' ? `${figure.goal} KiB` : `${figure.goal}${figure.unit === '×' ? ' ×' : ' ms'}`;
+  return `${met ? 'met' : 'MISSED'} (goal ≤ ${goal})`;
+}
+
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'localhost', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(1);
+const baselineDir = buildBaselinePage('dist-bench-baseline', SLOGAN);
+
+const app = await startStandIn({ appDir });
+const baseline = await startStandIn({ appDir: baselineDir });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+const samples = new Map<string, number[]>();
+const failures: string[] = [];
+try {
+  const env = {
+    browser,
+    appUrl: app.url,
+    appDir,
+    baselineUrl: baseline.url,
+    baselineDir,
+    timeoutMs: 30_000,
+  };
+  for (let run = 0; run < runs; run += 1) {
+    for (const benchCase of benchCases()) {
+      try {
+        const values = await benchCase.run(env);
+        for (const [key, value] of Object.entries(values)) {
+          if (Number.isFinite(value)) samples.set(key, [...(samples.get(key) ?? []), value]);
+        }
+      } catch (error) {
+        failures.push(
+          `${benchCase.id}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+        );
+      }
+    }
+  }
+} finally {
+  await browser.close();
+  await app.stop();
+  await baseline.stop();
+}
+
+const medians = new Map<string, number>();
+for (const [key, values] of samples) {
+  const value = median(values);
+  if (value !== undefined) medians.set(key, value);
+}
+const rows: { figure: FigureSpec; value: number | undefined }[] = [];
+for (const benchCase of benchCases()) {
+  for (const figure of benchCase.figures) rows.push({ figure, value: medians.get(figure.key) });
+}
+for (const figure of derivedFigures()) rows.push({ figure, value: figure.compute(medians) });
+
+const width = Math.max(...rows.map((row) => row.figure.label.length));
+console.log(
+  `\n${quick ? 'quick run, one of each' : `median of ${runs} runs`} · Chromium 412×915, 4× CPU throttling, cache off\n`,
+);
+for (const { figure, value } of rows) {
+  console.log(
+    `  ${figure.label.padEnd(width)}  ${formatValue(value, figure).padStart(16)}  ${goalText(value, figure)}`,
+  );
+}
+for (const failure of failures) console.error(`  failed: ${failure}`);
+const missing = rows.filter((row) => row.value === undefined || !Number.isFinite(row.value));
+if (missing.length > 0) {
+  console.error(`\nnot measured: ${missing.map((row) => row.figure.key).join(', ')}`);
+  process.exit(1);
+}
