@@ -21,6 +21,7 @@ import { SecureStorageStandIn } from './secure_storage_stand_in';
 import { PushMessagingStandIn } from './push_messaging_stand_in';
 import { LocalNotificationsStandIn } from './local_notifications_stand_in';
 import { PhoneAuthStandIn } from './phone_auth_stand_in';
+import { PhoneCodeServerSource } from './phone_code_server_source';
 
 export interface StandInOptions {
   /** Where the stores keep their values; in memory when absent, as the tests want. */
@@ -56,7 +57,7 @@ export function createStandInAdapters({ storage, inBrowser = false }: StandInOpt
     keyboard: new KeyboardStandIn(),
     pushMessaging: new PushMessagingStandIn({ fromServer: inBrowser }),
     localNotifications: new LocalNotificationsStandIn(inBrowser),
-    phoneAuth: new PhoneAuthStandIn(storage),
+    phoneAuth: new PhoneAuthStandIn(storage, inBrowser ? new PhoneCodeServerSource() : undefined),
   };
 }
 

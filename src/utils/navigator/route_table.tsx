@@ -25,6 +25,7 @@ import { PlaceholderScreen } from '../../features/placeholder/placeholder_screen
 import { SplashScreen } from '../../features/splash/splash_screen';
 import { CarControlScreen } from '../../features/car_control/car_control_screen';
 import { LoginScreen } from '../../features/authentication/login_screen';
+import { OtpVerificationScreen } from '../../features/authentication/otp_verification_screen';
 import { ProfileScreen } from '../../features/profile_screen/profile_screen';
 import { EContractScreen } from '../../features/econtract/econtract_screen';
 import { DepositPaymentScreen } from '../../features/payment/deposit_payment_screen';
@@ -86,7 +87,7 @@ export const routeTable: readonly RouteDefinition[] = [
   ),
   withArg(RouteNames.main, MainScreenArg, (arg) => <MainScreen isLoggedIn={arg.isLoggedIn} tab={arg.tab} />),
   plain(RouteNames.login, () => <LoginScreen />),
-  withArg(RouteNames.otpVerification, OtpVerificationScreenArg, placeholderWith(RouteNames.otpVerification)),
+  withArg(RouteNames.otpVerification, OtpVerificationScreenArg, (arg) => <OtpVerificationScreen arg={arg} />),
   plain(RouteNames.profile, () => <ProfileScreen />),
   withArg(RouteNames.calendarPicker, CalendarPickerArg, placeholderWith(RouteNames.calendarPicker), {
     plain: placeholder(RouteNames.calendarPicker),
