@@ -22,6 +22,7 @@ import { SecureStorageCapacitor } from './secure_storage_capacitor';
 import { PushMessagingCapacitor } from './push_messaging_capacitor';
 import { LocalNotificationsCapacitor } from './local_notifications_capacitor';
 import { PhoneAuthCapacitor } from './phone_auth_capacitor';
+import { EKYCChannelCapacitor } from './ekyc_channel_capacitor';
 
 export function createCapacitorAdapters(): PlatformAdapters {
   return {
@@ -48,5 +49,6 @@ export function createCapacitorAdapters(): PlatformAdapters {
     pushMessaging: new PushMessagingCapacitor(),
     localNotifications: new LocalNotificationsCapacitor(),
     phoneAuth: new PhoneAuthCapacitor(),
+    ekyc: new EKYCChannelCapacitor(),
   };
 }

@@ -31,7 +31,8 @@ export async function opfsDelete(path: string): Promise<void> {
 
 export async function opfsCreateFolder(path: string): Promise<void> {
   let directory = await navigator.storage.getDirectory();
-  for (const part of folderParts(path)) directory = await directory.getDirectoryHandle(part, { create: true });
+  for (const part of folderParts(path))
+    directory = await directory.getDirectoryHandle(part, { create: true });
 }
 
 export async function opfsDeleteFolder(path: string): Promise<void> {

@@ -21,6 +21,7 @@ import type { SecureStorageAdapter } from './secure_storage_adapter';
 import type { PushMessagingAdapter } from './push_messaging_adapter';
 import type { LocalNotificationsAdapter } from './local_notifications_adapter';
 import type { PhoneAuthAdapter } from './phone_auth_adapter';
+import type { EKYCChannelAdapter } from './ekyc_channel_adapter';
 
 /** Every platform service the app reaches, one adapter each. */
 export interface PlatformAdapters {
@@ -47,4 +48,5 @@ export interface PlatformAdapters {
   pushMessaging: PushMessagingAdapter;
   localNotifications: LocalNotificationsAdapter;
   phoneAuth: PhoneAuthAdapter;
+  ekyc: EKYCChannelAdapter;
 }

@@ -22,6 +22,7 @@ import { PushMessagingStandIn } from './push_messaging_stand_in';
 import { LocalNotificationsStandIn } from './local_notifications_stand_in';
 import { PhoneAuthStandIn } from './phone_auth_stand_in';
 import { PhoneCodeServerSource } from './phone_code_server_source';
+import { EKYCChannelStandIn } from './ekyc_channel_stand_in';
 
 export interface StandInOptions {
   /** Where the stores keep their values; in memory when absent, as the tests want. */
@@ -58,6 +59,7 @@ export function createStandInAdapters({ storage, inBrowser = false }: StandInOpt
     pushMessaging: new PushMessagingStandIn({ fromServer: inBrowser }),
     localNotifications: new LocalNotificationsStandIn(inBrowser),
     phoneAuth: new PhoneAuthStandIn(storage, inBrowser ? new PhoneCodeServerSource() : undefined),
+    ekyc: new EKYCChannelStandIn(fileSystem, { fromServer: inBrowser }),
   };
 }
 

@@ -2,7 +2,12 @@ import { ResultCCCDCardModel } from './result_cccd_card_model';
 import { ResultDriverLicenseCardModel } from './result_driver_license_card_model';
 import { NO_INFO_RESULT_REASONS, parseVNPTReply, type ResultVNPTInfoModel } from './result_vnpt_info_model';
 import { ResultVNPTItem, VNPTTokenTexts } from './result_vnpt_item';
-import { SAMPLE_CARD, sampleCardReply, sampleLicenceReply, sampleResult } from './vnpt_reply_samples';
+import {
+  SAMPLE_CARD,
+  sampleCardReply,
+  sampleLicenceReply,
+  sampleResult,
+} from '../../common/platform/ekyc_reply_samples';
 
 function infoOf(reply: unknown): ResultVNPTInfoModel {
   const parsed = parseVNPTReply(typeof reply === 'string' ? reply : JSON.stringify(reply));

@@ -3,7 +3,8 @@
  * as text and whose images are file paths. The browser build's component and the tests share
  * them. Every person in them is made up.
  */
-import type { JsonObject } from './vnpt_reply_error';
+/** A JSON object as the reply holds it. */
+type JsonObject = Record<string, unknown>;
 
 export interface SampleCard {
   id: string;
