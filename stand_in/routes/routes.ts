@@ -3,6 +3,7 @@ import type { StandInState } from '../state.ts';
 import { registerMediaRoutes } from './media_routes.ts';
 import { registerPushRoutes } from './push_routes.ts';
 import { registerPhoneAuthRoutes } from './phone_auth_routes.ts';
+import { registerEKYCRoutes } from './ekyc_routes.ts';
 import { registerBookingRoutes } from './booking_routes.ts';
 import { registerDiagnosticsRoutes } from './diagnostics_routes.ts';
 import { registerWebPagesRoutes } from './web_pages_routes.ts';
@@ -29,6 +30,7 @@ export function registerRoutes(app: FastifyInstance, state: StandInState): void 
   registerRemoteConfigRoutes(app, state);
   registerPushRoutes(app, state);
   registerPhoneAuthRoutes(app, state);
+  registerEKYCRoutes(app, state);
   registerCarRoutes(app, state);
   registerStandInPhotoRoutes(app, state);
   registerPromotionRoutes(app, state);

@@ -69,3 +69,18 @@ describe('stand-in phone sign-in', () => {
     });
   });
 });
+
+describe('stand-in eKYC switch', () => {
+  it('keeps the mode until a reset and refuses an unknown one', async () => {
+    const { app } = await buildStandIn();
+    const mode = async () => (await app.inject({ method: 'GET', url: '/__control/ekyc/mode' })).json().mode;
+    expect(await mode()).toBe('success');
+    await app.inject({ method: 'PUT', url: '/__control/ekyc/mode', payload: { mode: 'motorbike' } });
+    expect(await mode()).toBe('motorbike');
+    const refused = await app.inject({ method: 'PUT', url: '/__control/ekyc/mode', payload: { mode: 'A1' } });
+    expect(refused.statusCode).toBe(400);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(await mode()).toBe('success');
+    await app.close();
+  });
+});
