@@ -42,12 +42,12 @@ test.describe('navigation', () => {
       .locator('[data-route="tutorial_screen"]')
       .evaluate((element) => element.setAttribute('data-mark', 'kept'));
     await page.evaluate(() => window.tovrikStandIn?.navigation.pushNamed('login_screen'));
-    await expect(page.getByText('login_screen')).toBeVisible();
+    await expect(page.locator('[data-route="login_screen"]')).toBeVisible();
     expect(address(page)).toBe('/');
     await page.goBack();
     await expect(page.getByText(WELCOME)).toBeVisible();
     await expect(page.locator('[data-route="tutorial_screen"]')).toHaveAttribute('data-mark', 'kept');
-    await expect(page.getByText('login_screen')).toHaveCount(0);
+    await expect(page.locator('[data-route="login_screen"]')).toHaveCount(0);
   });
 
   test('a reload on the main screen starts the app again through the splash to the main screen', async ({

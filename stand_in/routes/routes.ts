@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInState } from '../state.ts';
 import { registerMediaRoutes } from './media_routes.ts';
 import { registerPushRoutes } from './push_routes.ts';
+import { registerPhoneAuthRoutes } from './phone_auth_routes.ts';
+import { registerEKYCRoutes } from './ekyc_routes.ts';
 import { registerBookingRoutes } from './booking_routes.ts';
 import { registerDiagnosticsRoutes } from './diagnostics_routes.ts';
 import { registerWebPagesRoutes } from './web_pages_routes.ts';
@@ -28,6 +30,8 @@ export function registerRoutes(app: FastifyInstance, state: StandInState): void 
   registerUploadRoutes(app, state);
   registerRemoteConfigRoutes(app, state);
   registerPushRoutes(app, state);
+  registerPhoneAuthRoutes(app, state);
+  registerEKYCRoutes(app, state);
   registerCarRoutes(app, state);
   registerCarBoxRoutes(app, state);
   registerStandInPhotoRoutes(app, state);

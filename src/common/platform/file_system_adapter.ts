@@ -16,5 +16,9 @@ export interface FileSystemAdapter {
   /** Deleting a file that is not there is not a failure. */
   deleteFile(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** Makes the folder and its parents; one that is there already is no failure. */
+  createFolder(path: string): Promise<void>;
+  /** Removes the folder and all in it; one that is not there is no failure. */
+  deleteFolder(path: string): Promise<void>;
   workerFileAccess(): WorkerFileAccess;
 }

@@ -40,6 +40,16 @@ export class FileSystemCapacitor implements FileSystemAdapter {
     }
   }
 
+  async createFolder(path: string): Promise<void> {
+    if (await this.exists(path)) return;
+    await Filesystem.mkdir({ path: fileUri(path), recursive: true });
+  }
+
+  async deleteFolder(path: string): Promise<void> {
+    if (!(await this.exists(path))) return;
+    await Filesystem.rmdir({ path: fileUri(path), recursive: true });
+  }
+
   workerFileAccess(): WorkerFileAccess {
     // The file server's address for "/" ends in that "/"; a path supplies its own.
     return { kind: 'url', prefix: Capacitor.convertFileSrc('/').replace(/\/$/, '') };

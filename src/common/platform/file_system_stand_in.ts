@@ -1,5 +1,13 @@
 import type { FileSystemAdapter, WorkerFileAccess } from './file_system_adapter';
-import { isOpfsAvailable, opfsDelete, opfsExists, opfsRead, opfsWrite } from './opfs_files';
+import {
+  isOpfsAvailable,
+  opfsCreateFolder,
+  opfsDelete,
+  opfsDeleteFolder,
+  opfsExists,
+  opfsRead,
+  opfsWrite,
+} from './opfs_files';
 
 const DOCUMENTS = '/documents';
 const CACHE = '/cache';
@@ -52,6 +60,16 @@ export class FileSystemStandIn implements FileSystemAdapter {
   async exists(path: string): Promise<boolean> {
     if (this.useOpfs) return opfsExists(path);
     return this.memory.has(path);
+  }
+
+  async createFolder(path: string): Promise<void> {
+    if (this.useOpfs) return opfsCreateFolder(path);
+  }
+
+  async deleteFolder(path: string): Promise<void> {
+    if (this.useOpfs) return opfsDeleteFolder(path);
+    const prefix = `${path.replace(/\/$/, '')}/`;
+    for (const key of [...this.memory.keys()]) if (key.startsWith(prefix)) this.memory.delete(key);
   }
 
   workerFileAccess(): WorkerFileAccess {

@@ -29,6 +29,31 @@ export async function opfsDelete(path: string): Promise<void> {
   }
 }
 
+export async function opfsCreateFolder(path: string): Promise<void> {
+  let directory = await navigator.storage.getDirectory();
+  for (const part of folderParts(path))
+    directory = await directory.getDirectoryHandle(part, { create: true });
+}
+
+export async function opfsDeleteFolder(path: string): Promise<void> {
+  const parts = folderParts(path);
+  const name = parts.pop();
+  if (!name) throw new TypeError(`not a folder path: ${path}`);
+  try {
+    let directory = await navigator.storage.getDirectory();
+    for (const part of parts) directory = await directory.getDirectoryHandle(part);
+    await directory.removeEntry(name, { recursive: true });
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+}
+
+function folderParts(path: string): string[] {
+  const parts = path.split('/').filter((part) => part !== '' && part !== '.');
+  if (parts.includes('..')) throw new TypeError(`not a folder path: ${path}`);
+  return parts;
+}
+
 export async function opfsExists(path: string): Promise<boolean> {
   try {
     await opfsRead(path);

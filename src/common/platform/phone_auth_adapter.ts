@@ -1,5 +1,56 @@
-/** The phone-number sign-in service, as far as the app reads it outside the sign-in screens. */
+/** What the service says when it cannot send a code; both parts may be missing. */
+export interface PhoneVerificationError {
+  /** The service's error code without its "auth/" prefix, such as "network-request-failed". */
+  code?: string;
+  message?: string;
+}
+
+/** The four answers of one sending of a code. */
+export interface PhoneVerificationCallbacks {
+  codeSent(verificationId: string): void;
+  /** Automatic reading of the SMS gave up; the renter can still type the code. */
+  codeAutoRetrievalTimeout(verificationId: string): void;
+  verificationFailed(error: PhoneVerificationError): void;
+  /** The service signed in without a typed code (instant verification). */
+  verificationCompleted(): void;
+}
+
+/** A sent code's verification id with the code the renter typed. */
+export interface PhoneAuthCredential {
+  readonly verificationId: string;
+  readonly smsCode: string;
+}
+
+export function phoneAuthCredential(verificationId: string, smsCode: string): PhoneAuthCredential {
+  return { verificationId, smsCode };
+}
+
+export interface PhoneSignInResult {
+  /** Missing when the service signed nobody in. */
+  user?: { phoneNumber?: string };
+}
+
+/** The service refused a sign-in: a wrong or expired code, a stale verification id. */
+export class PhoneAuthException extends Error {
+  override readonly name = 'PhoneAuthException';
+
+  constructor(
+    readonly code: string | undefined,
+    message: string | undefined,
+  ) {
+    super(message ?? '');
+  }
+}
+
+/** The phone-number sign-in service. */
 export interface PhoneAuthAdapter {
   /** The signed-in user's number in the "+84" form, or undefined when nobody is signed in. */
   currentUserPhoneNumber(): Promise<string | undefined>;
+  /**
+   * Asks for a code by SMS to a number in the "+84" form; the outcome comes through the
+   * callbacks, never as a rejection.
+   */
+  verifyPhoneNumber(phoneNumber: string, callbacks: PhoneVerificationCallbacks): Promise<void>;
+  /** Rejects with `PhoneAuthException` when the service refuses the code. */
+  signInWithCredential(credential: PhoneAuthCredential): Promise<PhoneSignInResult>;
 }

@@ -1,18 +1,45 @@
-import type { PhoneAuthAdapter } from './phone_auth_adapter';
+import {
+  PhoneAuthException,
+  type PhoneAuthAdapter,
+  type PhoneAuthCredential,
+  type PhoneSignInResult,
+  type PhoneVerificationCallbacks,
+} from './phone_auth_adapter';
+import { InMemoryPhoneCodes, type PhoneCodeSource } from './phone_code_source';
 
 /** Where the browser build keeps the signed-in user; the sign-in stand-in writes it. */
 export const STAND_IN_PHONE_AUTH_KEY = 'stand-in-phone-auth:current-user';
 
-/** The signed-in user's number, kept in the page's storage so a reload stays signed in. */
+/**
+ * The phone sign-in of the browser build and the tests: codes come from a code source (the
+ * stand-in server in the browser), and the signed-in number is kept in the page's storage so a
+ * reload stays signed in.
+ */
 export class PhoneAuthStandIn implements PhoneAuthAdapter {
   readonly kind = 'stand-in:phone-auth';
   private memory: string | undefined;
 
-  constructor(private readonly backing?: Storage) {}
+  constructor(
+    private readonly backing?: Storage,
+    readonly codes: PhoneCodeSource = new InMemoryPhoneCodes(),
+  ) {}
 
   async currentUserPhoneNumber(): Promise<string | undefined> {
     const stored = this.backing ? this.backing.getItem(STAND_IN_PHONE_AUTH_KEY) : this.memory;
     return stored || undefined;
+  }
+
+  async verifyPhoneNumber(phoneNumber: string, callbacks: PhoneVerificationCallbacks): Promise<void> {
+    const answer = await this.codes.send(phoneNumber);
+    if ('error' in answer) callbacks.verificationFailed(answer.error);
+    else callbacks.codeSent(answer.verificationId);
+  }
+
+  async signInWithCredential(credential: PhoneAuthCredential): Promise<PhoneSignInResult> {
+    const answer = await this.codes.check(credential.verificationId, credential.smsCode);
+    if ('error' in answer) throw new PhoneAuthException(answer.error.code, answer.error.message);
+    this.setCurrentUser(answer.phoneNumber);
+    return { user: { phoneNumber: answer.phoneNumber } };
   }
 
   /** Signs a user in (a number in the "+84" form) or, with undefined, out. */

@@ -24,6 +24,8 @@ import { LocalNotificationsStandIn } from './local_notifications_stand_in';
 import { PhoneAuthStandIn } from './phone_auth_stand_in';
 import { ClipboardStandIn } from './clipboard_stand_in';
 import { GalleryStandIn } from './gallery_stand_in';
+import { PhoneCodeServerSource } from './phone_code_server_source';
+import { EKYCChannelStandIn } from './ekyc_channel_stand_in';
 
 export interface StandInOptions {
   /** Where the stores keep their values; in memory when absent, as the tests want. */
@@ -60,11 +62,12 @@ export function createStandInAdapters({ storage, inBrowser = false }: StandInOpt
     keyboard: new KeyboardStandIn(),
     pushMessaging: new PushMessagingStandIn({ fromServer: inBrowser }),
     localNotifications: new LocalNotificationsStandIn(inBrowser),
-    phoneAuth: new PhoneAuthStandIn(storage),
     clipboard: new ClipboardStandIn(inBrowser),
     gallery: new GalleryStandIn(inBrowser),
     // The simulated car box; its orders also answer the phone's Bluetooth permission.
     bluetoothLe: new BluetoothLeStandIn({ fromServer: inBrowser, permissions: permission }),
+    phoneAuth: new PhoneAuthStandIn(storage, inBrowser ? new PhoneCodeServerSource() : undefined),
+    ekyc: new EKYCChannelStandIn(fileSystem, { fromServer: inBrowser }),
   };
 }
 

@@ -4,8 +4,10 @@ export class OtpVerificationScreenArg extends PageBaseArg {
   readonly kind = 'OtpVerificationScreenArg' as const;
 
   constructor(
+    /** In the "+84" form. */
     readonly phoneNumber: string,
     readonly verificationId: string,
+    readonly countDownSeconds = 60,
   ) {
     super();
   }

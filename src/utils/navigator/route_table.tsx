@@ -57,6 +57,11 @@ const HoldCarPaymentScreen = onDemand(() =>
     (module) => module.HoldCarPaymentScreen,
   ),
 );
+const OtpVerificationScreen = onDemand(() =>
+  import('../../features/authentication/otp_verification_screen').then(
+    (module) => module.OtpVerificationScreen,
+  ),
+);
 const DepositPaymentScreen = onDemand(() =>
   import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
 );
@@ -115,7 +120,7 @@ export const routeTable: readonly RouteDefinition[] = [
   ),
   withArg(RouteNames.main, MainScreenArg, (arg) => <MainScreen isLoggedIn={arg.isLoggedIn} tab={arg.tab} />),
   plain(RouteNames.login, () => <LoginScreen />),
-  withArg(RouteNames.otpVerification, OtpVerificationScreenArg, placeholderWith(RouteNames.otpVerification)),
+  withArg(RouteNames.otpVerification, OtpVerificationScreenArg, (arg) => <OtpVerificationScreen arg={arg} />),
   plain(RouteNames.profile, () => <ProfileScreen />),
   withArg(RouteNames.calendarPicker, CalendarPickerArg, placeholderWith(RouteNames.calendarPicker), {
     plain: placeholder(RouteNames.calendarPicker),

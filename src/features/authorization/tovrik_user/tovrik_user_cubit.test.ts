@@ -87,4 +87,55 @@ describe('TovrikUserCubit', () => {
       message: 'Số điện thoại không hợp lệ',
     });
   });
+
+  it('keeps the held car and its payloads when the record brings an equal car', async () => {
+    const { state, http, cubit } = setUp();
+    const answer = {
+      data: [
+        {
+          id: 5001,
+          attributes: {
+            phone: '0912345678',
+            car: { data: { id: 1, attributes: { Car_SKU: 'VF8', cmd_lock: 'AA01', cmd_unlock: 'AA02' } } },
+          },
+        },
+      ],
+    };
+    http.answerWith(200, answer);
+    await cubit.getTovrikUser('0912345678');
+    const held = state.carControl.value;
+    http.answerWith(200, answer);
+    await cubit.getTovrikUser('0912345678');
+    expect(state.carControl.value).toBe(held);
+  });
+
+  it('succeeds without a record on an empty list, leaves the published record alone and clears the car', async () => {
+    const { state, http, cubit, saved } = setUp();
+    state.bookingStatus.update(
+      new TovrikBookingStatusData({ bookingId: 'OLD', carName: 'VinFast VF5', status: BookingStatus.onTrip }),
+    );
+    http.answerWith(200, { data: [] });
+    await cubit.getTovrikUser('0912345678');
+    await settle();
+    expect(cubit.state).toEqual(new TovrikUserSuccess(undefined));
+    expect(saved).toEqual([undefined]);
+    expect(state.carControl.value).toBeUndefined();
+    expect(state.bookingStatus.value).toBeUndefined();
+  });
+
+  it('ends in the failure state when the store cannot be read', async () => {
+    AppState.forget();
+    const cubit = new TovrikUserCubit(new AuthenticationRepoImpl(new RecordingHttpClient()), {
+      storage: () =>
+        ({
+          getFcmToken: async () => {
+            throw new Error('keystore locked');
+          },
+        }) as never,
+      appState: () => AppState.instance(),
+      saveLocalUserInfo: async () => {},
+    });
+    await cubit.getTovrikUser('0912345678');
+    expect(cubit.state).toBeInstanceOf(TovrikUserFail);
+  });
 });

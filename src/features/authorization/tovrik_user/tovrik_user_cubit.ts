@@ -52,8 +52,21 @@ export class TovrikUserCubit extends CommonCubit<TovrikUserState> {
     super(new TovrikUserInitial());
   }
 
+  /** Completes when the final state is out; every path, a thrown one too, ends in success or failure. */
   async getTovrikUser(phone: string): Promise<void> {
     await this.emit(new TovrikUserLoading());
+    try {
+      await this.load(phone);
+    } catch (error) {
+      commonLog(error instanceof Error ? error.name : typeof error, {
+        methodName: 'tovrik_user.get',
+        type: DebugType.error,
+      });
+      await this.emit(new TovrikUserFail(new ErrorUIModel()));
+    }
+  }
+
+  private async load(phone: string): Promise<void> {
     const pushToken = await this.services.storage().getFcmToken();
     if (!pushToken) {
       await this.emit(new TovrikUserFail(new ErrorUIModel()));
@@ -76,7 +89,10 @@ export class TovrikUserCubit extends CommonCubit<TovrikUserState> {
     const record = answer.data?.[0];
     // Runs on after the success state: the store's copy may lag the app-wide record a moment.
     void this.services.saveLocalUserInfo(record).catch((error: unknown) => {
-      commonLog(error, { methodName: 'save_local_user_info', type: DebugType.warning });
+      commonLog(error instanceof Error ? error.name : typeof error, {
+        methodName: 'save_local_user_info',
+        type: DebugType.warning,
+      });
     });
     const car = record?.attributes?.car?.attributes;
     const state = this.services.appState();
