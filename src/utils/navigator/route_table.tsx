@@ -28,6 +28,7 @@ import { LoginScreen } from '../../features/authentication/login_screen';
 import { ProfileScreen } from '../../features/profile_screen/profile_screen';
 import { EContractScreen } from '../../features/econtract/econtract_screen';
 import { DepositPaymentScreen } from '../../features/payment/deposit_payment_screen';
+import { SearchAddressScreen } from '../../features/address/search_address/search_address_screen';
 import { ErrorPage } from './error_page';
 import type { RouteWithoutArg, TovrikRouteArgs } from './route_args';
 import { RouteNames, type RouteName } from './route_names';
@@ -108,7 +109,7 @@ export const routeTable: readonly RouteDefinition[] = [
   ).map((name) => withArg(name, AdditionalCarImageScreenArg, placeholderWith(name))),
   withArg(RouteNames.eKycJourney, EKycJourneyScreenArg, placeholderWith(RouteNames.eKycJourney)),
   withArg(RouteNames.inputFormInfo, InputFormInfoScreenArg, placeholderWith(RouteNames.inputFormInfo)),
-  plain(RouteNames.searchAddress, placeholder(RouteNames.searchAddress)),
+  plain(RouteNames.searchAddress, () => <SearchAddressScreen />),
   plain(RouteNames.findCar, placeholder(RouteNames.findCar)),
   plain(RouteNames.addressAndTime, placeholder(RouteNames.addressAndTime)),
   withArg(RouteNames.carDetail, CarDetailScreenArg, placeholderWith(RouteNames.carDetail)),
