@@ -1,3 +1,4 @@
+import { openFindCarGallery } from '../../features/stand_in_gallery/find_car_gallery';
 import { openOtpWidgetGallery } from '../../features/stand_in_gallery/otp_widget_gallery';
 import { openRefreshableViewGallery } from '../../features/stand_in_gallery/refreshable_view_gallery';
 import { openTwoCalendarGallery } from '../../features/stand_in_gallery/two_calendar_gallery';
@@ -47,6 +48,7 @@ export function exposeStandInDebugHandle(): void {
       twoCalendar: openTwoCalendarGallery,
       otpWidget: openOtpWidgetGallery,
       refreshableView: openRefreshableViewGallery,
+      findCar: openFindCarGallery,
     },
   };
 }

@@ -29,6 +29,7 @@ import { ProfileScreen } from '../../features/profile_screen/profile_screen';
 import { EContractScreen } from '../../features/econtract/econtract_screen';
 import { DepositPaymentScreen } from '../../features/payment/deposit_payment_screen';
 import { SearchAddressScreen } from '../../features/address/search_address/search_address_screen';
+import { CarFilterPageScreen } from '../../features/find_car/car_filter_page_screen';
 import { ErrorPage } from './error_page';
 import type { RouteWithoutArg, TovrikRouteArgs } from './route_args';
 import { RouteNames, type RouteName } from './route_names';
@@ -140,5 +141,5 @@ export const routeTable: readonly RouteDefinition[] = [
     PhotoListBookingScreenArg,
     placeholderWith(RouteNames.photoListBooking),
   ),
-  plain(RouteNames.carFilterPage, placeholder(RouteNames.carFilterPage)),
+  plain(RouteNames.carFilterPage, () => <CarFilterPageScreen />),
 ];
