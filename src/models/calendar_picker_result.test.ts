@@ -90,19 +90,22 @@ describe('the rules of a period, at 14:05 on 13 March', () => {
   });
 
   it.each([
-    [5, true],
-    [6, false],
-    [22, false],
-    [23, true],
-    [0, true],
-  ])('a pick-up at %i:00 is in the night hours: %s', (hour, night) => {
+    // hour of the pick-up, the car open day and night, the error
+    [5, false, DateRangePickerError.is247Error],
+    [6, false, DateRangePickerError.none],
+    [22, false, DateRangePickerError.none],
+    [23, false, DateRangePickerError.is247Error],
+    [0, undefined, DateRangePickerError.is247Error],
+    [23, true, DateRangePickerError.none],
+    [3, true, DateRangePickerError.none],
+  ])('a pick-up at %i:00, the car open day and night: %s', (hour, is247, error) => {
     const start = vn(`2026-03-14 ${String(hour).padStart(2, '0')}:00`);
-    expect(new CalendarPickerResult(start, undefined, now).isPickUpAtNight()).toBe(night);
+    expect(new CalendarPickerResult(start, undefined, now).nightHourError(is247)).toBe(error);
   });
 
   it('never holds a return at 02:00 against the night hours', () => {
     const period = new CalendarPickerResult(vn('2026-03-14 20:00'), vn('2026-03-15 02:00'), now);
-    expect(period.isPickUpAtNight()).toBe(false);
+    expect(period.nightHourError(false)).toBe(DateRangePickerError.none);
   });
 
   it.each([

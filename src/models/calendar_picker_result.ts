@@ -1,3 +1,4 @@
+import { DateRangePickerError } from './date_range_picker_error';
 import type { TimeOfDay } from '../utils/format/time_of_day';
 import {
   formatVietnamDMY,
@@ -74,6 +75,13 @@ export class CalendarPickerResult {
   /** A car that is not open day and night is not handed over from 23:00 to 05:59. */
   isPickUpAtNight(): boolean {
     return this.startDate !== undefined && isVietnamNightHour(this.startDate);
+  }
+
+  /** The night-hour error for a car; one open day and night takes a pick-up at any hour. */
+  nightHourError(isOpenDayAndNight: boolean | undefined): DateRangePickerError {
+    return isOpenDayAndNight !== true && this.isPickUpAtNight()
+      ? DateRangePickerError.is247Error
+      : DateRangePickerError.none;
   }
 
   get isRangeSameDay(): boolean {
