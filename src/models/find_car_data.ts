@@ -4,9 +4,7 @@ import { getCityFromAddress, type AddressCityModel } from './address_city_model'
 import type { CalendarPickerResult } from './calendar_picker_result';
 import type { CarFilterPickedModel } from './car_filter_picked_model';
 import type { SearchAddressResult } from './search_address_result';
-import { TovrikUtilFunction } from '../utils/tovrik_util_function';
-
-const lengthText = new TovrikUtilFunction();
+import { convertDayCount } from '../utils/format/day_count';
 
 export interface FindCarDataFields {
   calendar?: CalendarPickerResult;
@@ -39,7 +37,7 @@ export class FindCarData {
 
   /** The period's length for the result cards, "0 giờ" without both ends. */
   get dayCount(): string {
-    return lengthText.convertDayCount(this.calendar?.endDate, this.calendar?.startDate);
+    return convertDayCount(this.calendar?.endDate, this.calendar?.startDate);
   }
 
   /** An absent value keeps the field: only a new empty list clears the picks. */
