@@ -44,6 +44,30 @@ test.describe('place search', () => {
     );
   });
 
+  test('keeps the newest suggestions when an older answer comes late', async ({ page, request, standIn }) => {
+    await openFindCarGallery(page);
+    await request.post(`${standIn.url}/__control/next`, {
+      data: { kind: 'delay', ms: 1500, path: 'map/sdk/autosuggest' },
+    });
+    const lateAnswer = page.waitForResponse(
+      (response) =>
+        response.url().includes('/autosuggest') && response.url().includes(encodeURIComponent('Lê Lợi')),
+    );
+    await field(page).fill('Lê Lợi');
+    await expect
+      .poll(
+        async () =>
+          (await standIn.requests()).filter((logged) => logged.path.endsWith('/autosuggest')).length,
+      )
+      .toBe(1);
+    await field(page).fill('Nguyễn Huệ');
+    const newest = page.getByRole('button', { name: /^Nguyễn Huệ, Phường Bến Nghé/ });
+    await expect(newest.first()).toBeVisible();
+    await lateAnswer;
+    await expect(newest.first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Lê Lợi, Phường Bến Thành/ })).toHaveCount(0);
+  });
+
   test('says the current position could not be had when location is refused', async ({ page, standIn }) => {
     await openFindCarGallery(page);
     await page.getByRole('button', { name: 'Địa điểm hiện tại' }).click();
