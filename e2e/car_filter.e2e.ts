@@ -46,6 +46,13 @@ test.describe('filter chips, dialog and page', () => {
     expect(Object.keys(again?.query ?? {}).filter((key) => key.startsWith('brands'))).toEqual([]);
   });
 
+  test('"Tất cả" with nothing picked still searches again from page 0', async ({ page, standIn }) => {
+    await openFindCarGallery(page);
+    await page.getByRole('button', { name: 'Tất cả', exact: true }).click();
+    await expect.poll(async () => (await searches(standIn)).length).toBe(1);
+    expect((await searches(standIn))[0]?.query).toMatchObject({ page: '0', city: 'Hồ Chí Minh' });
+  });
+
   test('closing the dialog without "Áp dụng" changes nothing', async ({ page, standIn }) => {
     await openFindCarGallery(page);
     await page.getByRole('button', { name: 'Hãng xe', exact: true }).click();
