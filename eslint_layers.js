@@ -106,6 +106,12 @@ export const zones = [
     allow: ['common', 'data', 'models', 'flavors', 'resources', 'widgets', 'utils'],
     features: 'own-and-entries',
   },
+  {
+    // Browser-only test pages that show a feature's parts before a screen carries them; the
+    // release build never loads them.
+    from: 'features/stand_in_gallery',
+    allow: ['common', 'data', 'models', 'flavors', 'resources', 'widgets', 'utils', 'features'],
+  },
 ];
 
 const sortedZones = [...zones].sort((a, b) => b.from.length - a.from.length);

@@ -1,9 +1,13 @@
+import { LatLngEntity } from '../data/response/lat_lng_entity';
 import { StringExt } from '../utils/string_ext';
+import { SearchAddressResult } from './search_address_result';
 
 export interface AddressCityValue {
   readonly key: 'hcm' | 'danang';
   readonly name: string;
   readonly icon: string;
+  readonly banner: string;
+  readonly value: number;
   readonly latitude: number;
   readonly longitude: number;
 }
@@ -14,6 +18,8 @@ export const AddressCityModel = {
     key: 'hcm',
     name: 'Hồ Chí Minh',
     icon: 'assets/images/svg/ic_hcm_city.svg',
+    banner: 'assets/images/img_hcm_banner.webp',
+    value: 500,
     latitude: 10.8231,
     longitude: 106.6297,
   },
@@ -21,6 +27,8 @@ export const AddressCityModel = {
     key: 'danang',
     name: 'Đà Nẵng',
     icon: 'assets/images/svg/ic_danang_city.svg',
+    banner: 'assets/images/img_danang_banner.webp',
+    value: 100,
     latitude: 16.0479,
     longitude: 108.2208,
   },
@@ -28,10 +36,22 @@ export const AddressCityModel = {
 
 export type AddressCityModel = (typeof AddressCityModel)[keyof typeof AddressCityModel];
 
-/** The served city of an address: Đà Nẵng only when the address names it as its city. */
+export const addressCities: readonly AddressCityModel[] = [AddressCityModel.hcm, AddressCityModel.danang];
+
+/**
+ * The served city of an address: Đà Nẵng only when the address names it as its city. Vendors
+ * and keyboards send Vietnamese letters composed or with combining marks; both read the same.
+ */
 export function getCityFromAddress(address: string | null | undefined): AddressCityModel {
   if (address === null || address === undefined) return AddressCityModel.hcm;
-  return StringExt.getCityFromAddress(address) === AddressCityModel.danang.name
+  return StringExt.getCityFromAddress(address.normalize('NFC')) === AddressCityModel.danang.name
     ? AddressCityModel.danang
     : AddressCityModel.hcm;
+}
+
+/** The city itself as a place: its centre, at the precision of a city. */
+export function cityToLocation(city: AddressCityModel): SearchAddressResult {
+  return new SearchAddressResult(`Thành phố ${city.name}`, new LatLngEntity(city.latitude, city.longitude), [
+    'admin_level_2',
+  ]);
 }

@@ -1,4 +1,5 @@
 import { CarAttributeEntity } from '../data/response/car_attribute_entity';
+import { CarFilterEntity } from '../data/response/car_filter_entity';
 import { FlagBookingStepEntity } from '../data/response/flag_booking_step_entity';
 import { CommandManager, CommandType } from '../utils/bluetooth_device/command_manager';
 import { AppState } from '../utils/my_app_state/app_state';
@@ -6,6 +7,7 @@ import { BookingStatusNotifier, CarControlNotifier, FindCarDataNotifier } from '
 import { BookingStatus } from './booking_status';
 import { CalendarPickerResult } from './calendar_picker_result';
 import { AddressCityModel } from './address_city_model';
+import { CarCategoryType } from './car_category_type';
 import { CarFilterPickedModel } from './car_filter_picked_model';
 import { SearchAddressResult } from './search_address_result';
 import { TovrikBookingStatusData } from './tovrik_booking_status_data';
@@ -97,6 +99,9 @@ describe('CarControlNotifier', () => {
 });
 
 describe('FindCarDataNotifier', () => {
+  const brand = (name: string) =>
+    new CarFilterPickedModel(CarCategoryType.brand, [new CarFilterEntity({ name })]);
+
   it('builds criteria from a first update and keeps the period through a later one', () => {
     const notifier = new FindCarDataNotifier();
     const period = new CalendarPickerResult(new Date('2026-06-01T08:00:00'), new Date('2026-06-02T08:00:00'));
@@ -131,33 +136,35 @@ describe('FindCarDataNotifier', () => {
     expect(notifier.city).toBe(expected);
   });
 
-  it('tells the listeners of every update, also an unchanged one', () => {
+  it('tells the listeners once of every update, also an unchanged one', () => {
     const notifier = new FindCarDataNotifier();
     const told = vi.fn();
     notifier.update({ city: AddressCityModel.hcm });
     notifier.addListener(told);
     notifier.update({ city: AddressCityModel.hcm });
-    expect(told).toHaveBeenCalled();
+    expect(told).toHaveBeenCalledTimes(1);
   });
 
   it('empties the picks in place without telling anyone, and gives an empty list without criteria', () => {
     const notifier = new FindCarDataNotifier();
     expect(notifier.filterPicked).toEqual([]);
-    const picks = [new CarFilterPickedModel('brand', ['Toyota'])];
+    const picks = [brand('Toyota')];
     notifier.update({ filterPicked: picks });
     const told = vi.fn();
     notifier.addListener(told);
     notifier.cleanFilter();
     expect(picks).toEqual([]);
+    expect(notifier.filterPicked).toBe(picks);
     expect(told).not.toHaveBeenCalled();
   });
 
-  it('counts criteria with other picks in as many categories as changed', () => {
+  it('holds new criteria when another brand is picked', () => {
     const notifier = new FindCarDataNotifier();
-    notifier.update({ filterPicked: [new CarFilterPickedModel('brand', ['Toyota'])] });
+    notifier.update({ filterPicked: [brand('Toyota')] });
     const before = notifier.value;
-    notifier.update({ filterPicked: [new CarFilterPickedModel('brand', ['Kia'])] });
+    notifier.update({ filterPicked: [brand('Kia')] });
     expect(notifier.value).not.toBe(before);
+    expect(notifier.filterPicked[0]?.entries[0]?.name).toBe('Kia');
   });
 });
 

@@ -102,22 +102,18 @@ export class BookingStatusNotifier extends ValueNotifier<TovrikBookingStatusData
   }
 }
 
-/** The car-search criteria; every update tells the listeners, since pick lists change in place. */
+/**
+ * The car-search criteria. Every update is a new value and tells the listeners, also one equal
+ * to the last: the pick lists are changed in place by their users and handed in again.
+ */
 export class FindCarDataNotifier extends ValueNotifier<FindCarData | undefined> {
   constructor() {
-    super(undefined);
+    super(undefined, Object.is);
   }
 
   update(fields: FindCarDataFields): void {
     const current = this.value;
-    const next = current ? current.copyWith(fields) : new FindCarData(fields);
-    if (next.equals(current)) {
-      // Equal criteria are kept as they are, but the listeners still hear of the update.
-      this.notifyListeners();
-      return;
-    }
-    this.value = next;
-    this.notifyListeners();
+    this.value = current ? current.copyWith(fields) : new FindCarData(fields);
   }
 
   /** Empties the current picks in place; nobody is told. */
@@ -137,11 +133,12 @@ export class FindCarDataNotifier extends ValueNotifier<FindCarData | undefined> 
     return this.value?.location?.address;
   }
 
-  /** Read from the chosen place's address, never from the stored city, so the two cannot disagree. */
+  /** The city the address names; the stored city is not read, so no place means Hồ Chí Minh. */
   get city(): AddressCityModel {
     return getCityFromAddress(this.address);
   }
 
+  /** The stored list itself, to be changed in place; a new, unstored one without criteria. */
   get filterPicked(): CarFilterPickedModel[] {
     return this.value?.filterPicked ?? [];
   }

@@ -1,14 +1,32 @@
 import { valueEquals } from '../common/utils/value_notifier';
+import { AddressFilterEntity } from '../data/response/address_filter_entity';
+import type { CarFilterEntity } from '../data/response/car_filter_entity';
+import type { CarCategoryType } from './car_category_type';
 
 /** The picks of one filter category; the list is changed in place by the filter views. */
-export class CarFilterPickedModel<Entry = unknown> {
+export class CarFilterPickedModel {
   constructor(
-    readonly category: string,
-    readonly entries: Entry[] = [],
+    readonly category: CarCategoryType,
+    readonly entries: CarFilterEntity[] = [],
   ) {}
 
   get hasPicked(): boolean {
     return this.entries.length > 0;
+  }
+
+  /** What the search sends for the picks: the names, or an area's keyword; absent texts dropped. */
+  convertFiltered(): string[] {
+    const texts: string[] = [];
+    for (const entry of this.entries) {
+      const text = entry instanceof AddressFilterEntity ? entry.keyword : entry.name;
+      if (text !== undefined) texts.push(text);
+    }
+    return texts;
+  }
+
+  /** A model of its own with its own copy of the entry list. */
+  copy(): CarFilterPickedModel {
+    return new CarFilterPickedModel(this.category, [...this.entries]);
   }
 
   equals(other: unknown): boolean {

@@ -4,6 +4,7 @@ import { getCityFromAddress, type AddressCityModel } from './address_city_model'
 import type { CalendarPickerResult } from './calendar_picker_result';
 import type { CarFilterPickedModel } from './car_filter_picked_model';
 import type { SearchAddressResult } from './search_address_result';
+import { convertDayCount } from '../utils/format/day_count';
 
 export interface FindCarDataFields {
   calendar?: CalendarPickerResult;
@@ -32,6 +33,11 @@ export class FindCarData {
   /** The city set with the place, else the one its address names. */
   get city(): AddressCityModel {
     return this.cityField ?? getCityFromAddress(this.location?.address);
+  }
+
+  /** The period's length for the result cards, "0 giờ" without both ends. */
+  get dayCount(): string {
+    return convertDayCount(this.calendar?.endDate, this.calendar?.startDate);
   }
 
   /** An absent value keeps the field: only a new empty list clears the picks. */

@@ -22,8 +22,8 @@ export class SearchAddressResult {
     readonly types?: readonly string[],
   ) {}
 
-  /** The most precise known level among the place's level names. */
-  get addressTypeLevel(): AddressTypeLevelModel | undefined {
+  /** The most precise known level among the place's level names; the first met wins a tie. */
+  get getAddressTypeLevel(): AddressTypeLevelModel | undefined {
     let best = -1;
     for (const type of this.types ?? []) {
       const index = AddressTypeLevelModel.indexOf(type as AddressTypeLevelModel);
@@ -34,7 +34,7 @@ export class SearchAddressResult {
 
   /** Coarser than a street: no good as a delivery address. */
   get isLowerLevel(): boolean {
-    const level = this.addressTypeLevel;
+    const level = this.getAddressTypeLevel;
     return level === undefined || AddressTypeLevelModel.indexOf(level) <= 3;
   }
 

@@ -1,6 +1,6 @@
 import { JsonReader, type JsonMap } from '../../common/data/response/json_reader';
 import { propsEqual } from '../../common/utils/props_equal';
-import { toDateTime } from '../../common/utils/to_date_time';
+import { parseVietnamDateTime } from '../../utils/format/vietnam_time';
 
 export interface CarBusyCalendarFields {
   id?: number;
@@ -13,7 +13,7 @@ export interface CarBusyCalendarFields {
   isBusy?: boolean;
 }
 
-/** A block of time in which the car is taken. Its dates and times are the car's local time. */
+/** A block of time in which the car is taken. Its dates and times are read on Vietnam's clock, where the car is. */
 export class CarBusyCalendarEntity implements Readonly<CarBusyCalendarFields> {
   readonly id?: number;
   readonly bookingId?: string;
@@ -84,5 +84,5 @@ export class CarBusyCalendarEntity implements Readonly<CarBusyCalendarFields> {
 /** An empty date or time is no instant: read alone, the date would pass for its midnight. */
 function joinDateTime(date: string | undefined, time: string | undefined): Date | undefined {
   if (!date?.trim() || !time?.trim()) return undefined;
-  return toDateTime(`${date.trim()} ${time.trim()}`);
+  return parseVietnamDateTime(`${date.trim()} ${time.trim()}`);
 }

@@ -62,6 +62,14 @@ const OtpVerificationScreen = onDemand(() =>
     (module) => module.OtpVerificationScreen,
   ),
 );
+const SearchAddressScreen = onDemand(() =>
+  import('../../features/address/search_address/search_address_screen').then(
+    (module) => module.SearchAddressScreen,
+  ),
+);
+const CarFilterPageScreen = onDemand(() =>
+  import('../../features/find_car/car_filter_page_screen').then((module) => module.CarFilterPageScreen),
+);
 const DepositPaymentScreen = onDemand(() =>
   import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
 );
@@ -142,7 +150,7 @@ export const routeTable: readonly RouteDefinition[] = [
   ).map((name) => withArg(name, AdditionalCarImageScreenArg, placeholderWith(name))),
   withArg(RouteNames.eKycJourney, EKycJourneyScreenArg, placeholderWith(RouteNames.eKycJourney)),
   withArg(RouteNames.inputFormInfo, InputFormInfoScreenArg, placeholderWith(RouteNames.inputFormInfo)),
-  plain(RouteNames.searchAddress, placeholder(RouteNames.searchAddress)),
+  plain(RouteNames.searchAddress, () => <SearchAddressScreen />),
   plain(RouteNames.findCar, placeholder(RouteNames.findCar)),
   plain(RouteNames.addressAndTime, placeholder(RouteNames.addressAndTime)),
   withArg(RouteNames.carDetail, CarDetailScreenArg, placeholderWith(RouteNames.carDetail)),
@@ -173,5 +181,5 @@ export const routeTable: readonly RouteDefinition[] = [
     PhotoListBookingScreenArg,
     placeholderWith(RouteNames.photoListBooking),
   ),
-  plain(RouteNames.carFilterPage, placeholder(RouteNames.carFilterPage)),
+  plain(RouteNames.carFilterPage, () => <CarFilterPageScreen />),
 ];

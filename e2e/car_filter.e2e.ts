@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { expect, test, WELCOME, type StandInControl } from './fixtures';
+
+async function openFindCarGallery(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText(WELCOME)).toBeVisible();
+  await page.evaluate(() => window.tovrikStandIn?.galleries.findCar?.());
+  await expect(page.getByRole('button', { name: 'Hãng xe', exact: true })).toBeVisible();
+}
+
+const searches = async (standIn: StandInControl) =>
+  (await standIn.requests()).filter((request) => request.path === '/api/v2/search');
+
+const dialog = (page: Page) => page.getByRole('dialog', { name: 'Hãng xe' });
+
+test.describe('filter chips, dialog and page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-03-20T09:00:00+07:00'));
+  });
+
+  test('brand picks in the dialog change the chip and the next search', async ({ page, standIn }) => {
+    await openFindCarGallery(page);
+    await page.getByRole('button', { name: 'Hãng xe', exact: true }).click();
+    await dialog(page).getByText('Toyota (4 xe)').click();
+    await dialog(page).getByText('Kia (3 xe)').click();
+    await dialog(page).getByRole('button', { name: 'Áp dụng' }).click();
+
+    await expect(page.getByRole('button', { name: 'Hãng xe: Toyota + 1 khác' })).toBeVisible();
+    await expect.poll(async () => (await searches(standIn)).length).toBe(1);
+    const [search] = await searches(standIn);
+    expect(search?.query).toMatchObject({
+      page: '0',
+      limit: '10',
+      'brands[0]': 'Toyota',
+      'brands[1]': 'Kia',
+      city: 'Hồ Chí Minh',
+    });
+    expect(Object.keys(search?.query ?? {}).filter((key) => key.startsWith('models'))).toEqual([]);
+    await expect(page.getByTestId('found-cars')).toHaveText('7 xe');
+
+    // "Tất cả" forgets every pick and searches again without filters.
+    await page.getByRole('button', { name: 'Tất cả', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Hãng xe', exact: true })).toBeVisible();
+    await expect.poll(async () => (await searches(standIn)).length).toBe(2);
+    const again = (await searches(standIn))[1];
+    expect(Object.keys(again?.query ?? {}).filter((key) => key.startsWith('brands'))).toEqual([]);
+  });
+
+  test('"Tất cả" with nothing picked still searches again from page 0', async ({ page, standIn }) => {
+    await openFindCarGallery(page);
+    await page.getByRole('button', { name: 'Tất cả', exact: true }).click();
+    await expect.poll(async () => (await searches(standIn)).length).toBe(1);
+    expect((await searches(standIn))[0]?.query).toMatchObject({ page: '0', city: 'Hồ Chí Minh' });
+  });
+
+  test('closing the dialog without "Áp dụng" changes nothing', async ({ page, standIn }) => {
+    await openFindCarGallery(page);
+    await page.getByRole('button', { name: 'Hãng xe', exact: true }).click();
+    await dialog(page).getByText('Toyota (4 xe)').click();
+    await dialog(page).getByRole('button', { name: 'Đóng' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Hãng xe', exact: true })).toBeVisible();
+    expect(await searches(standIn)).toEqual([]);
+  });
+
+  test('the filter page closed without "Áp dụng" sends nothing and keeps the picks', async ({
+    page,
+    standIn,
+  }) => {
+    await openFindCarGallery(page);
+    await page.getByRole('button', { name: 'Hãng xe', exact: true }).click();
+    await dialog(page).getByText('Kia (3 xe)').click();
+    await dialog(page).getByRole('button', { name: 'Áp dụng' }).click();
+    await expect(page.getByRole('button', { name: 'Hãng xe: Kia' })).toBeVisible();
+    await expect.poll(async () => (await searches(standIn)).length).toBe(1);
+
+    await page.getByRole('button', { name: 'Bộ lọc' }).click();
+    await expect(page.getByTestId('filter-tag-brand')).toHaveText('Kia');
+    await page.getByRole('button', { name: 'Hãng xe', exact: true }).click();
+    await dialog(page).getByText('Ford (2 xe)').click();
+    await dialog(page).getByRole('button', { name: 'Áp dụng' }).click();
+    await expect(page.getByTestId('filter-tag-brand')).toHaveText('KiaFord');
+    await page.getByRole('button', { name: 'Đóng' }).click();
+
+    await expect(page.getByRole('button', { name: 'Hãng xe: Kia' })).toBeVisible();
+    // Give a search that should not happen the time to reach the server.
+    await page.waitForTimeout(300);
+    expect(await searches(standIn)).toHaveLength(1);
+  });
+
+  test('"Áp dụng" on the filter page searches with the page\'s picks', async ({ page, standIn }) => {
+    await openFindCarGallery(page);
+    await page.getByRole('button', { name: 'Bộ lọc' }).click();
+    await page.getByRole('button', { name: 'Hãng xe', exact: true }).click();
+    await dialog(page).getByText('Mazda (2 xe)').click();
+    await dialog(page).getByRole('button', { name: 'Áp dụng' }).click();
+    await page.getByRole('button', { name: 'Sắp xếp', exact: true }).click();
+    const sort = page.getByRole('dialog', { name: 'Sắp xếp' });
+    await sort.getByText('Giá thấp tới cao').click();
+    await sort.getByRole('button', { name: 'Áp dụng' }).click();
+    await expect(page.getByTestId('filter-tag-isAsc')).toHaveText('Giá thấp tới cao');
+    await page.getByRole('button', { name: 'Áp dụng' }).click();
+
+    await expect(page.getByRole('button', { name: 'Hãng xe: Mazda' })).toBeVisible();
+    await expect.poll(async () => (await searches(standIn)).length).toBe(1);
+    expect((await searches(standIn))[0]?.query).toMatchObject({ 'brands[0]': 'Mazda', isAsc: 'true' });
+  });
+});
+
+test.describe('"Đặt lại" on the filter page', () => {
+  test('clears only the page until "Áp dụng"', async ({ page, standIn }) => {
+    await page.clock.setFixedTime(new Date('2026-03-20T09:00:00+07:00'));
+    await openFindCarGallery(page);
+    await page.getByRole('button', { name: 'Hãng xe', exact: true }).click();
+    await dialog(page).getByText('Kia (3 xe)').click();
+    await dialog(page).getByRole('button', { name: 'Áp dụng' }).click();
+    await expect.poll(async () => (await searches(standIn)).length).toBe(1);
+
+    await page.getByRole('button', { name: 'Bộ lọc' }).click();
+    await page.getByRole('button', { name: 'Đặt lại' }).click();
+    await expect(page.getByTestId('filter-tag-brand')).toHaveText('Tất cả');
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await expect(page.getByRole('button', { name: 'Hãng xe: Kia' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Bộ lọc' }).click();
+    await expect(page.getByTestId('filter-tag-brand')).toHaveText('Kia');
+    await page.getByRole('button', { name: 'Đặt lại' }).click();
+    await page.getByRole('button', { name: 'Áp dụng' }).click();
+    await expect(page.getByRole('button', { name: 'Hãng xe', exact: true })).toBeVisible();
+    await expect.poll(async () => (await searches(standIn)).length).toBe(2);
+    const last = (await searches(standIn))[1];
+    expect(Object.keys(last?.query ?? {}).filter((key) => key.startsWith('brands'))).toEqual([]);
+  });
+});
