@@ -25,6 +25,7 @@ import { LocalNotificationsCapacitor } from './local_notifications_capacitor';
 import { PhoneAuthCapacitor } from './phone_auth_capacitor';
 import { ClipboardCapacitor } from './clipboard_capacitor';
 import { GalleryCapacitor } from './gallery_capacitor';
+import { MapCapacitor } from './map_capacitor';
 
 export function createCapacitorAdapters(): PlatformAdapters {
   return {
@@ -54,5 +55,6 @@ export function createCapacitorAdapters(): PlatformAdapters {
     clipboard: new ClipboardCapacitor(),
     gallery: new GalleryCapacitor(),
     bluetoothLe: new BluetoothLeCapacitor(),
+    map: new MapCapacitor(),
   };
 }

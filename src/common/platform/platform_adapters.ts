@@ -24,6 +24,7 @@ import type { LocalNotificationsAdapter } from './local_notifications_adapter';
 import type { PhoneAuthAdapter } from './phone_auth_adapter';
 import type { ClipboardAdapter } from './clipboard_adapter';
 import type { GalleryAdapter } from './gallery_adapter';
+import type { MapAdapter } from './map_adapter';
 
 /** Every platform service the app reaches, one adapter each. */
 export interface PlatformAdapters {
@@ -53,4 +54,5 @@ export interface PlatformAdapters {
   clipboard: ClipboardAdapter;
   gallery: GalleryAdapter;
   bluetoothLe: BluetoothLeAdapter;
+  map: MapAdapter;
 }

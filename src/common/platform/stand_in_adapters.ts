@@ -24,6 +24,7 @@ import { LocalNotificationsStandIn } from './local_notifications_stand_in';
 import { PhoneAuthStandIn } from './phone_auth_stand_in';
 import { ClipboardStandIn } from './clipboard_stand_in';
 import { GalleryStandIn } from './gallery_stand_in';
+import { MapStandIn } from './map_stand_in';
 
 export interface StandInOptions {
   /** Where the stores keep their values; in memory when absent, as the tests want. */
@@ -65,6 +66,7 @@ export function createStandInAdapters({ storage, inBrowser = false }: StandInOpt
     gallery: new GalleryStandIn(inBrowser),
     // The simulated car box; its orders also answer the phone's Bluetooth permission.
     bluetoothLe: new BluetoothLeStandIn({ fromServer: inBrowser, permissions: permission }),
+    map: new MapStandIn(inBrowser),
   };
 }
 

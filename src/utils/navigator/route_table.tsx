@@ -29,6 +29,7 @@ import { ProfileScreen } from '../../features/profile_screen/profile_screen';
 import { EContractScreen } from '../../features/econtract/econtract_screen';
 import { DepositPaymentScreen } from '../../features/payment/deposit_payment_screen';
 import { HoldCarPaymentScreen } from '../../features/payment/hold_car_payment/hold_car_payment_screen';
+import { CarPositionScreen } from '../../features/car_position_screen/car_position_screen';
 import { ErrorPage } from './error_page';
 import type { RouteWithoutArg, TovrikRouteArgs } from './route_args';
 import { RouteNames, type RouteName } from './route_names';
@@ -132,7 +133,7 @@ export const routeTable: readonly RouteDefinition[] = [
   withArg(
     RouteNames.carPosition,
     CarPositionScreenArg,
-    placeholderWith(RouteNames.carPosition),
+    (arg) => <CarPositionScreen arg={arg} />,
     'empty error page',
   ),
   withArg(
