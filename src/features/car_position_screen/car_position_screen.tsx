@@ -220,7 +220,11 @@ function CarPositionScreenView({ arg, repo, location: givenLocation, map }: CarP
             onPressed={onReload}
           >
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-              {images.asset('assets/images/svg/ic_repeat.svg', { width: 20, height: 20 })}
+              {images.asset('assets/images/svg/ic_repeat.svg', {
+                width: 20,
+                height: 20,
+                color: RELOAD_GREEN,
+              })}
               <span style={styles.bodyTextBold({ color: RELOAD_GREEN })}>Tải lại</span>
             </span>
           </CommonButton>
@@ -232,11 +236,8 @@ function CarPositionScreenView({ arg, repo, location: givenLocation, map }: CarP
             onPressed={() => tovrikUtilFunction().openMap(carCamera.current.target)}
           >
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-              {images.asset('assets/images/svg/ic_car_green.svg', {
-                width: 20,
-                height: 20,
-                color: colors.white,
-              })}
+              {/* The picture draws a white car on the button's own green: tinting it would fill the disc. */}
+              {images.asset('assets/images/svg/ic_car_green.svg', { width: 20, height: 20 })}
               <span>Chỉ đường</span>
             </span>
           </CommonButton>

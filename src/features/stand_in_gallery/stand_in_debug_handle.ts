@@ -1,4 +1,5 @@
 import { openCarBoxGallery } from './car_box_gallery';
+import { openCarPositionGallery } from './car_position_gallery';
 import { openOtpWidgetGallery } from './otp_widget_gallery';
 import { openRefreshableViewGallery } from './refreshable_view_gallery';
 import { openTwoCalendarGallery } from './two_calendar_gallery';
@@ -52,6 +53,7 @@ export function exposeStandInDebugHandle(): void {
       otpWidget: openOtpWidgetGallery,
       refreshableView: openRefreshableViewGallery,
       carBox: openCarBoxGallery,
+      carPosition: openCarPositionGallery,
     },
   };
 }
