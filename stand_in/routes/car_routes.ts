@@ -48,7 +48,7 @@ function invalid(reply: FastifyReply, message: string, name = 'BadRequest') {
   return reply.code(422).send(fail({ status: 422, name, message }));
 }
 
-/** The car search, its filter choices, the car page with its calendar and quote, and car positions. */
+/** The car search, its filter choices, and the car page with its calendar and quote. */
 export function registerCarRoutes(app: FastifyInstance, state: StandInState): void {
   app.get<{ Querystring: Query }>('/api/v2/search', async (request, reply) => {
     const query = request.query;
@@ -182,20 +182,6 @@ export function registerCarRoutes(app: FastifyInstance, state: StandInState): vo
     });
     if (!result.ok) return invalid(reply, result.message, result.name);
     return ok({ ...result.quote, car_name: carName(car) });
-  });
-
-  app.get<{ Querystring: Query }>('/api/car-location', async (request, reply) => {
-    const car = fleet(state).find((candidate) => String(candidate.id) === one(request.query.id));
-    if (!car) return notFound(reply, 'Không tìm thấy vị trí xe');
-    // A car on the move: a small drift around its station that changes every ten seconds.
-    const step = Math.floor(Date.now() / 10_000);
-    const drift = (seed: number) => Math.sin(step * 0.7 + seed) * 0.002;
-    return ok({
-      data: {
-        lat: Number((car.lat + drift(car.id)).toFixed(6)),
-        lng: Number((car.lng + drift(car.id * 2)).toFixed(6)),
-      },
-    });
   });
 }
 

@@ -13,6 +13,8 @@ import { registerRenterRoutes } from './renter_routes.ts';
 import { registerUploadRoutes } from './upload_routes.ts';
 import { registerCarRoutes } from './car_routes.ts';
 import { registerCarBoxRoutes } from './car_box_routes.ts';
+import { registerCarLocationRoutes } from './car_location_routes.ts';
+import { registerMapTileRoutes } from './map_tile_routes.ts';
 import { registerEContractRoutes } from './econtract_routes.ts';
 import { registerMapVendorRoutes } from './map_vendor_routes.ts';
 import { registerPromotionRoutes } from './promotion_routes.ts';
@@ -34,6 +36,8 @@ export function registerRoutes(app: FastifyInstance, state: StandInState): void 
   registerEKYCRoutes(app, state);
   registerCarRoutes(app, state);
   registerCarBoxRoutes(app, state);
+  registerCarLocationRoutes(app, state);
+  registerMapTileRoutes(app);
   registerStandInPhotoRoutes(app, state);
   registerPromotionRoutes(app, state);
   registerEContractRoutes(app, state);

@@ -26,6 +26,7 @@ import { PhoneAuthCapacitor } from './phone_auth_capacitor';
 import { ClipboardCapacitor } from './clipboard_capacitor';
 import { GalleryCapacitor } from './gallery_capacitor';
 import { EKYCChannelCapacitor } from './ekyc_channel_capacitor';
+import { MapCapacitor } from './map_capacitor';
 
 export function createCapacitorAdapters(): PlatformAdapters {
   return {
@@ -56,5 +57,6 @@ export function createCapacitorAdapters(): PlatformAdapters {
     gallery: new GalleryCapacitor(),
     bluetoothLe: new BluetoothLeCapacitor(),
     ekyc: new EKYCChannelCapacitor(),
+    map: new MapCapacitor(),
   };
 }

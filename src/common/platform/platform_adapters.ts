@@ -25,6 +25,7 @@ import type { PhoneAuthAdapter } from './phone_auth_adapter';
 import type { ClipboardAdapter } from './clipboard_adapter';
 import type { GalleryAdapter } from './gallery_adapter';
 import type { EKYCChannelAdapter } from './ekyc_channel_adapter';
+import type { MapAdapter } from './map_adapter';
 
 /** Every platform service the app reaches, one adapter each. */
 export interface PlatformAdapters {
@@ -55,4 +56,5 @@ export interface PlatformAdapters {
   gallery: GalleryAdapter;
   bluetoothLe: BluetoothLeAdapter;
   ekyc: EKYCChannelAdapter;
+  map: MapAdapter;
 }

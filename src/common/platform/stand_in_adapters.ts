@@ -26,6 +26,7 @@ import { ClipboardStandIn } from './clipboard_stand_in';
 import { GalleryStandIn } from './gallery_stand_in';
 import { PhoneCodeServerSource } from './phone_code_server_source';
 import { EKYCChannelStandIn } from './ekyc_channel_stand_in';
+import { MapStandIn } from './map_stand_in';
 
 export interface StandInOptions {
   /** Where the stores keep their values; in memory when absent, as the tests want. */
@@ -68,6 +69,7 @@ export function createStandInAdapters({ storage, inBrowser = false }: StandInOpt
     bluetoothLe: new BluetoothLeStandIn({ fromServer: inBrowser, permissions: permission }),
     phoneAuth: new PhoneAuthStandIn(storage, inBrowser ? new PhoneCodeServerSource() : undefined),
     ekyc: new EKYCChannelStandIn(fileSystem, { fromServer: inBrowser }),
+    map: new MapStandIn(inBrowser),
   };
 }
 

@@ -1,6 +1,8 @@
 import { PageBaseArg } from '../../common/utils/common_navigator/page_base_arg';
 
-/** The screen that owns this route adds the fields it takes. */
 export class CarPositionScreenArg extends PageBaseArg {
   readonly kind = 'CarPositionScreenArg' as const;
+  constructor(readonly carId: number) {
+    super();
+  }
 }

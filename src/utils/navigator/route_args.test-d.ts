@@ -20,8 +20,8 @@ export function routesTakeTheirOwnArgument(): void {
 
   // @ts-expect-error the main screen takes its own argument, not the car detail's
   Navigation.pushNamed(RouteNames.main, new CarDetailScreenArg());
-  // @ts-expect-error two empty arguments are still two classes
-  Navigation.pushNamed(RouteNames.carDetail, new CarPositionScreenArg());
+  // @ts-expect-error another route's argument is refused
+  Navigation.pushNamed(RouteNames.carDetail, new CarPositionScreenArg(101));
   // @ts-expect-error the same fields under another class are another argument
   Navigation.pushNamed(RouteNames.depositPayment, new EContractScreenArg('B1'));
   // @ts-expect-error the main screen cannot open without its argument

@@ -70,6 +70,9 @@ const SearchAddressScreen = onDemand(() =>
 const CarFilterPageScreen = onDemand(() =>
   import('../../features/find_car/car_filter_page_screen').then((module) => module.CarFilterPageScreen),
 );
+const CarPositionScreen = onDemand(() =>
+  import('../../features/car_position_screen/car_position_screen').then((module) => module.CarPositionScreen),
+);
 const DepositPaymentScreen = onDemand(() =>
   import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
 );
@@ -173,7 +176,7 @@ export const routeTable: readonly RouteDefinition[] = [
   withArg(
     RouteNames.carPosition,
     CarPositionScreenArg,
-    placeholderWith(RouteNames.carPosition),
+    (arg) => <CarPositionScreen arg={arg} />,
     'empty error page',
   ),
   withArg(
