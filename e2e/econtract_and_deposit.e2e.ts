@@ -44,9 +44,18 @@ test.describe('electronic contract and rent-and-deposit payment', () => {
     await expect(frame.getByRole('heading', { name: 'Hợp đồng thuê xe tự lái' })).toBeVisible();
     await expect(frame.getByText(bookingId)).toBeVisible();
 
+    const statusReads = async () =>
+      (await standIn.requests()).filter((call) => call.path === '/api/contract-status').length;
+    // The first read, the one after sending, the push's and the one the waiting page still had
+    // pending 4 s after it showed; the signing page asks for no more.
+    await expect.poll(statusReads, { timeout: 8_000 }).toBe(4);
+    const readsBefore = await statusReads();
     await frame.getByRole('button', { name: 'Ký tên' }).tap();
     await expect(frame.getByText('Đã ký hợp đồng.')).toBeVisible();
-    // Touching the signature reads nothing; "Hoàn thành" tells the app the renter is done.
+    // Neither the touch on the signature nor the signed push reads the status: only "Hoàn
+    // thành" tells the app the renter is done. The push needs a moment to arrive, if it did.
+    await page.waitForTimeout(500);
+    expect(await statusReads()).toBe(readsBefore);
     await expect(contract).toBeVisible();
     await frame.getByRole('button', { name: 'Hoàn thành' }).tap();
 
