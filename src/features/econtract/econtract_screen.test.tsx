@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BaseResponse } from '../../common/data/http_client/base_response';
+import type { BaseTovrikEntity } from '../../common/data/response/base_tovrik_entity';
 import { commonSnackBar } from '../../common/resource_common';
 import { FirebaseNotificationEntity } from '../../common/utils/notification/firebase_notification_entity';
 import type { EConTractRepo } from '../../data/repository/econtract_repo';
@@ -51,7 +52,7 @@ class ContractServer implements EConTractRepo {
   }
 }
 
-function failure<E extends TovrikStatusEContractEntity | TovrikSendEContractEntity>(
+function failure<E extends BaseTovrikEntity>(
   entity: E,
   { code, message }: { code: number; message?: string },
 ): E {
@@ -136,6 +137,15 @@ describe('EContractScreen', () => {
     open();
     await waitFor(() => expect(replaced).toEqual([new DepositPaymentScreenArg(ID)]));
     expect(appState().bookingStatus.status).toBe(step);
+  });
+
+  it('gives way to the payment once when two reads find it signed', async () => {
+    server.status = { status: true, is_sent: true, sign_url: LINK };
+    open();
+    await push('ECONTRACT', { booking_id: ID, status: 'Signed' });
+    await waitFor(() => expect(server.reads).toBe(2));
+    await settle();
+    expect(replaced).toHaveLength(1);
   });
 
   it("sends the contract for the renter's phone and then shows the waiting page", async () => {

@@ -95,6 +95,8 @@ function EContractScreenView({ arg, repo }: EContractScreenProps) {
     const next = eContractNextFor(state.data);
     switch (next.kind) {
       case 'signed':
+        // Two reads in flight may both find it signed: the payment replaces this screen once.
+        if (waitLoop.isSigned) return;
         waitLoop.markSigned();
         DepositPaymentScreen.pushReplacementNamed(new DepositPaymentScreenArg(bookingId));
         return;

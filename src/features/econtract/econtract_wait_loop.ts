@@ -34,6 +34,10 @@ export class EContractWaitLoop {
     });
   }
 
+  get isSigned(): boolean {
+    return this.signed;
+  }
+
   /** The server reported the contract signed: nothing is left to wait for. */
   markSigned(): void {
     this.signed = true;
