@@ -193,7 +193,13 @@ export class RenterData {
       amount_to_pay: due,
     });
     booking['amount_to_pay'] = String(due);
-    Object.assign(booking, { is_sent: false, is_signed: false, is_checkin: false, is_checkout: false });
+    Object.assign(booking, {
+      is_sent: false,
+      is_signed: false,
+      sign_url: null,
+      is_checkin: false,
+      is_checkout: false,
+    });
     Object.assign(host, { is_checkin: false, is_checkout: false });
     booking['Booking_status'] = 'Pending';
     if (step === undefined) return;

@@ -183,6 +183,32 @@ export function registerBookingRoutes(app: FastifyInstance, state: StandInState)
     },
   );
 
+  /**
+   * The bank confirms the rent and the deposit: the booking is marked paid and, unless asked not
+   * to, the app gets the push the operator's server sends for it.
+   */
+  app.post<{ Params: { bookingId: string }; Body: { push?: boolean } | undefined }>(
+    '/__control/bookings/:bookingId/pay-rent',
+    async (request, reply) => {
+      const booking = data.bookings.get(request.params.bookingId);
+      if (!booking) return reply.code(404).send({ error: 'no such booking' });
+      if (data.advance(booking, 'rent-paid') === 'out_of_order') {
+        return reply.code(409).send({ error: `the next step is ${data.nextStep(booking) ?? 'none'}` });
+      }
+      const delivered =
+        request.body?.push === false
+          ? 0
+          : sendPush(state, {
+              type: 'PAYMENT',
+              booking_id: request.params.bookingId,
+              status: 'Paid',
+              title: 'Thanh toán thành công',
+              body: 'Rozezeror đã nhận được tiền thuê và cọc của bạn',
+            });
+      return { booking, next_step: data.nextStep(booking) ?? null, delivered };
+    },
+  );
+
   /** Puts a booking at any step, back or forth; {"step": null} is a booking just made. */
   app.put<{ Params: { bookingId: string }; Body: { step?: string | null } | undefined }>(
     '/__control/bookings/:bookingId/step',

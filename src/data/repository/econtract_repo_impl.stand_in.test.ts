@@ -16,32 +16,60 @@ describe('EConTractRepoImpl against the stand-in server', () => {
   afterAll(() => harness.close());
   beforeEach(() => harness.standIn.state.reset());
 
+  const bookingAt = async (step: string) => {
+    const made = await harness.standIn.app.inject({
+      method: 'POST',
+      url: '/__control/bookings',
+      payload: { phone_number: '0901234567', step },
+    });
+    return (made.json() as { booking: { booking_id: string } }).booking.booking_id;
+  };
+
   it('walks a contract from not sent through waiting and the signing page to signed', async () => {
-    const before = await repo.getEContractStatus('BK0001', off);
+    const id = await bookingAt('hold-paid');
+    await harness.standIn.app.inject({
+      method: 'PUT',
+      url: '/__control/econtract/timing',
+      payload: { link_after_ms: null },
+    });
+    const before = await repo.getEContractStatus(id, off);
     expect(before).toMatchObject({ statusCode: 200, status: false, isSent: false });
 
-    const sent = await repo.createEContract(new CreateEContractRequest('0901234567', 'BK0001'), off);
+    const sent = await repo.createEContract(new CreateEContractRequest('0901234567', id), off);
     expect(sent).toMatchObject({ statusCode: 200, isSent: true });
-    const body = harness.standIn.state.requests.at(-1);
-    expect(body?.method).toBe('POST');
-
-    const waiting = await repo.getEContractStatus('BK0001', off);
-    expect(waiting).toMatchObject({ statusCode: 200, status: false, isSent: true, signUrl: '' });
-    const ready = await repo.getEContractStatus('BK0001', off);
-    expect(ready.signUrl).toBe(`${harness.address}/stand-in-econtract/BK0001`);
+    expect(await repo.getEContractStatus(id, off)).toMatchObject({
+      status: false,
+      isSent: true,
+      signUrl: '',
+    });
 
     await harness.standIn.app.inject({
-      method: 'POST',
-      url: '/__control/econtract/sign',
-      payload: { booking_id: 'BK0001' },
+      method: 'PUT',
+      url: `/__control/bookings/${id}/contract`,
+      payload: { state: 'link-ready' },
     });
-    expect(await repo.getEContractStatus('BK0001', off)).toMatchObject({ statusCode: 200, status: true });
+    const ready = await repo.getEContractStatus(id, off);
+    expect(ready.signUrl).toMatch(new RegExp(`^${harness.address}/stand-in-econtract/${id}\\?token=\\w+$`));
+
+    const signed = await fetch(`${ready.signUrl!.replace('?', '/sign?')}`, { method: 'POST' });
+    expect(signed.status).toBe(200);
+    expect(await repo.getEContractStatus(id, off)).toMatchObject({ statusCode: 200, status: true });
   });
 
-  it('passes on the refusal of a contract without a phone number', async () => {
-    const refused = await repo.createEContract(new CreateEContractRequest('', 'BK0002'), off);
-    expect(refused.statusCode).toBe(1005);
-    expect(refused.message).toBe('Thiếu số điện thoại hoặc mã đặt xe');
+  it.each([
+    ['without a phone number', '', 1005, 'Thiếu số điện thoại hoặc mã đặt xe'],
+    ['before the holding fee is paid', '0901234567', 1005, 'Đơn đặt xe chưa thanh toán phí giữ chỗ'],
+  ])('passes on the refusal of a contract %s', async (_case, phone, code, message) => {
+    const id = await bookingAt('hold-paid');
+    if (phone)
+      await harness.standIn.app.inject({
+        method: 'PUT',
+        url: `/__control/bookings/${id}/step`,
+        payload: { step: null },
+      });
+    const refused = await repo.createEContract(new CreateEContractRequest(phone, id), off);
+    expect(refused.statusCode).toBe(code);
+    expect(refused.message).toBe(message);
     expect(refused.isSent).toBeUndefined();
   });
 });

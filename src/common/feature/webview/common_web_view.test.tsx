@@ -1,3 +1,4 @@
+import { recordCrashReports, stopCrashReports } from '../../../test/recording_crash_reports';
 import { act, render, screen } from '@testing-library/react';
 import { registerDesignTokens } from '../../../resources/register_design_tokens';
 import { AppPageBindingsToken } from '../../base/app_page_bindings';
@@ -140,6 +141,35 @@ describe('CommonWebView', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     webView.play((view) => view.onLoadStop('https://tovrik.vn/terms'));
     expect(screen.queryByRole('button', { name: /^Lỗi/ })).toBeNull();
+  });
+
+  it('logs a failed page by its path, never by the query that may carry its token', async () => {
+    const reports = await recordCrashReports();
+    render(
+      <CommonWebView
+        arg={new CommonWebViewArg({ url: 'https://sign.example/c/1?token=s3cr3t', errorWidget: errorView })}
+      />,
+    );
+    webView.created();
+    webView.play((view) => {
+      view.onReceivedError({
+        url: 'https://sign.example/c/1?token=s3cr3t',
+        code: -2,
+        description: 'net::ERR',
+      });
+      view.onReceivedHttpError({
+        url: 'https://sign.example/c/1?token=s3cr3t#p',
+        statusCode: 500,
+        reasonPhrase: 'x',
+      });
+    });
+    stopCrashReports();
+    expect(errorEvents.map(([record]) => record.url)).toEqual([
+      'https://sign.example/c/1',
+      'https://sign.example/c/1',
+    ]);
+    expect(JSON.stringify(reports.records)).toContain('https://sign.example/c/1');
+    expect(JSON.stringify(reports.records)).not.toContain('s3cr3t');
   });
 
   it('keeps the error view when the reload fails again', async () => {

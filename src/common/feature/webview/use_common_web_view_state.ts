@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { alertManager, loggingRepo } from '../../resource_common';
+import { withoutQuery } from '../../data/http_client/base_response';
 import { ErrorUIModel } from '../../data/http_client/error_ui_model';
 import type { PlatformWebViewController, WebViewSettings } from '../../platform/web_view_adapter';
 import { commonLog, DebugType } from '../../utils/logging/common_log';
@@ -50,7 +51,8 @@ export function useCommonWebViewState(arg: CommonWebViewArg) {
 
   const handleLoadingError = (description: string, code: number, type: WebViewErrorUIType, url: string) => {
     webViewController.current?.endRefreshing();
-    void loggingRepo().logErrorEvent({ url, statusCode: code, description }, 'web_view');
+    // A page's query may carry a token (the contract's signing link does): the path is enough.
+    void loggingRepo().logErrorEvent({ url: withoutQuery(url), statusCode: code, description }, 'web_view');
     errorModel.current = new WebViewErrorUIModel(code, type);
     if (!latestArg.current.errorWidget) {
       const text =
@@ -78,7 +80,7 @@ export function useCommonWebViewState(arg: CommonWebViewArg) {
     },
     onProgressChanged: (percent: number) => progressController.updateProgress(percent / 100),
     onReceivedError: ({ url, code, description }: { url: string; code: number; description: string }) => {
-      commonLog(`url=${url}, code=${code}, message=${description}`, {
+      commonLog(`url=${withoutQuery(url)}, code=${code}, message=${description}`, {
         methodName: 'onReceivedError',
         type: DebugType.warning,
       });
@@ -93,7 +95,7 @@ export function useCommonWebViewState(arg: CommonWebViewArg) {
       statusCode: number;
       reasonPhrase: string;
     }) => {
-      commonLog(`url=${url}, code=${statusCode}, message=${reasonPhrase}`, {
+      commonLog(`url=${withoutQuery(url)}, code=${statusCode}, message=${reasonPhrase}`, {
         methodName: 'onReceivedHttpError',
         type: DebugType.warning,
       });
