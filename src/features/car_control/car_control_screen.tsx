@@ -167,8 +167,10 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
   );
 
   const command = (isOpen: boolean) => {
-    pending.current = isOpen;
-    void cubit.lockAndUnlockCommand(appState().carControl.value?.carBluetoothKey, isOpen);
+    const name = appState().carControl.value?.carBluetoothKey;
+    // Without a name nothing is sent, so there is no answer to wait for.
+    if (name) pending.current = isOpen;
+    void cubit.lockAndUnlockCommand(name, isOpen);
   };
 
   const styles = tovrikTextStyles();
