@@ -20,6 +20,9 @@ const featureEntry = /(_screen|_page)\.tsx?$|_arg\.ts$|_screen_type\.ts$/;
 // The field validators serve the sign-in, the forms, the identity review and the parking photo.
 const sharedHolderFamilies = ['features/authorization', 'features/booking', 'features/verify_field'];
 
+/** The trip views that the trips tab, the pre-check-in control and the car control all draw. */
+const sharedViewFamilies = ['features/car_rental_screen/widgets'];
+
 /**
  * A kit view may keep its own view state in a small holder beside it (the check box, the screen
  * shot); it never drives the app's holders or repositories, which stay with the features.
@@ -136,6 +139,7 @@ export function layerViolation(fileRel, targets) {
     const mayTakeInternals = zone.features === 'own-and-entries';
     if (mayTakeInternals && inFolder(target, ownFeature)) return undefined;
     if (mayTakeInternals && sharedHolderFamilies.some((folder) => inFolder(target, folder))) return undefined;
+    if (mayTakeInternals && sharedViewFamilies.some((folder) => inFolder(target, folder))) return undefined;
     if (any((name) => featureEntry.test(name))) return undefined;
     return 'of another feature only its screen and argument files may be imported';
   }

@@ -1,0 +1,99 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, seedSignedInRenter, test } from './fixtures';
+
+const PHONE = '0912345678';
+const CAR_SKU = 'TVK-HCM-001';
+/** A status value the box may send that stands for no lock state, so the link rests at "connected". */
+const NO_LOCK_STATE = [0x04];
+
+async function orderCarBox(request: APIRequestContext, url: string, orders: Record<string, unknown>) {
+  const answer = await request.put(`${url}/__control/car-box`, { data: { carSku: CAR_SKU, ...orders } });
+  expect(answer.ok()).toBe(true);
+}
+
+async function writtenCommands(request: APIRequestContext, url: string): Promise<string[]> {
+  const box = (await (await request.get(`${url}/__control/car-box`)).json()) as {
+    writes: { command: string }[];
+  };
+  return box.writes.map((write) => write.command);
+}
+
+/** The renter's booking, picked up already: the trip is under way when the app starts. */
+async function startOnTrip(page: Page, request: APIRequestContext, url: string): Promise<string> {
+  const made = await request.post(`${url}/__control/bookings`, {
+    data: { phone_number: PHONE, car_sku: CAR_SKU },
+  });
+  expect(made.ok()).toBe(true);
+  const bookingId = ((await made.json()) as { booking: { booking_id: string } }).booking.booking_id;
+  const stepped = await request.put(`${url}/__control/bookings/${bookingId}/step`, {
+    data: { step: 'checked-in' },
+  });
+  expect(stepped.ok()).toBe(true);
+
+  await seedSignedInRenter(page, { phone: PHONE, passedTutorial: true });
+  const booking = page.waitForResponse((answer) => answer.url().includes('/get-booking'));
+  await page.goto('/');
+  await booking;
+  return bookingId;
+}
+
+async function openCarControl(page: Page) {
+  await page
+    .getByRole('navigation', { name: 'Thanh điều hướng' })
+    .getByRole('button', { name: 'Điều khiển' })
+    .click();
+  await expect(page.locator('[data-route="car_control_screen"]')).toBeVisible();
+}
+
+const statusLine = (page: Page) =>
+  page.locator('[data-route="car_control_screen"]').getByTestId('car-control-status');
+
+test.describe('the car control screen', () => {
+  test('connects to the car by itself, and "Mở khóa" writes one command whose answer shows unlocked', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await orderCarBox(request, standIn.url, { status: NO_LOCK_STATE });
+    await startOnTrip(page, request, standIn.url);
+    await openCarControl(page);
+
+    await expect(statusLine(page)).toHaveText('Đang tìm xe');
+    await expect(statusLine(page)).toHaveText('Đã kết nối với xe');
+    expect(await writtenCommands(request, standIn.url)).toEqual([]);
+
+    const screen = page.locator('[data-route="car_control_screen"]');
+    await screen.getByRole('button', { name: 'Mở khóa' }).click();
+    await expect(statusLine(page)).toHaveText('Xe mở khóa');
+    expect(await writtenCommands(request, standIn.url)).toEqual(['unlock']);
+    // Once unlocked, only locking is left to do.
+    await expect(screen.getByRole('button', { name: 'Mở khóa' })).toBeDisabled();
+    await expect(screen.getByRole('button', { name: 'Khóa xe' })).toBeEnabled();
+  });
+
+  test('a box out of reach ends in "Không tìm thấy xe"; its retry connects once the car is near', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    test.setTimeout(45_000);
+    await orderCarBox(request, standIn.url, { present: false, status: [0x00] });
+    await startOnTrip(page, request, standIn.url);
+    await openCarControl(page);
+    const screen = page.locator('[data-route="car_control_screen"]');
+
+    await expect(statusLine(page)).toHaveText('Đang tìm xe');
+    // The scan gives up after its 10 s.
+    await expect(statusLine(page)).toHaveText('Không tìm thấy xe', { timeout: 15_000 });
+    const retry = screen.getByRole('button', { name: 'Kết nối xe' });
+    await expect(retry).toBeVisible();
+    // Without a link the lock buttons are not offered at all.
+    await expect(screen.getByRole('button', { name: 'Mở khóa' })).toHaveCount(0);
+
+    await orderCarBox(request, standIn.url, { present: true });
+    await retry.click();
+    await expect(statusLine(page)).toHaveText('Xe đóng khóa');
+    await expect(retry).toHaveCount(0);
+    expect(await writtenCommands(request, standIn.url)).toEqual([]);
+  });
+});
