@@ -24,9 +24,16 @@ test.describe('electronic contract and rent-and-deposit payment', () => {
     await expect(page.locator('[data-route="main_screen"]')).toBeVisible();
 
     // A tap on the contract's notification opens the contract of its booking.
-    await request.post(`${standIn.url}/__control/push`, {
-      data: { type: 'ECONTRACT', booking_id: bookingId, opened: true },
-    });
+    // The page hears pushes only once its channel to the stand-in is open: send until one lands.
+    await expect
+      .poll(async () =>
+        (
+          await request.post(`${standIn.url}/__control/push`, {
+            data: { type: 'ECONTRACT', booking_id: bookingId, opened: true },
+          })
+        ).json(),
+      )
+      .toMatchObject({ delivered: 1 });
     const contract = page.locator('[data-route="econtract_screen"]');
     await expect(contract.getByRole('heading', { name: 'Hợp đồng', exact: true })).toBeVisible();
     await expect(contract.getByText('Thông tin hợp đồng điện tử')).toBeVisible();
