@@ -17,7 +17,7 @@ const inFolder = (target, folder) => target === folder || target.startsWith(`${f
 const featureEntry = /(_screen|_page)\.tsx?$|_arg\.ts$|_screen_type\.ts$/;
 
 /** Holder-only families: they have no screen, several screens drive their holders. */
-const sharedHolderFamilies = ['features/authorization', 'features/booking'];
+const sharedHolderFamilies = ['features/authorization', 'features/booking', 'features/upload_image'];
 
 /**
  * A kit view may keep its own view state in a small holder beside it (the check box, the screen

@@ -28,6 +28,13 @@ import { LoginScreen } from '../../features/authentication/login_screen';
 import { ProfileScreen } from '../../features/profile_screen/profile_screen';
 import { EContractScreen } from '../../features/econtract/econtract_screen';
 import { DepositPaymentScreen } from '../../features/payment/deposit_payment_screen';
+import { CarScratchedImageScreen } from '../../features/car_photo_picker_screen/car_scratched_image_screen';
+import { CarCleaningImageScreen } from '../../features/car_photo_picker_screen/car_cleaning_image_screen';
+import { CarPhotoPickerScreen } from '../../features/car_photo_picker_screen/car_photo_picker_screen';
+import { CarFuelAndCardImageScreen } from '../../features/additional_car_image/car_fuel_and_card_image_screen';
+import { CarInteriorImageScreen } from '../../features/additional_car_image/car_interior_image_screen';
+import { CarTrunkImageScreen } from '../../features/additional_car_image/car_trunk_image_screen';
+import { CarParkingImageScreen } from '../../features/additional_car_image/car_parking_image_screen';
 import { ErrorPage } from './error_page';
 import type { RouteWithoutArg, TovrikRouteArgs } from './route_args';
 import { RouteNames, type RouteName } from './route_names';
@@ -92,20 +99,32 @@ export const routeTable: readonly RouteDefinition[] = [
     plain: placeholder(RouteNames.calendarPicker),
   }),
   withArg(RouteNames.carCalendar, CarCalendarScreenArg, placeholderWith(RouteNames.carCalendar)),
-  ...(
-    [
-      RouteNames.checkIn,
-      RouteNames.checkOut,
-      RouteNames.carPhotoPicker,
-      RouteNames.additionalCarImage,
-      RouteNames.carParkingImage,
-      RouteNames.carFuelAndCardImage,
-      RouteNames.carCleaningImage,
-      RouteNames.carScratchedImage,
-      RouteNames.carInteriorImage,
-      RouteNames.carTrunkImage,
-    ] as const
-  ).map((name) => withArg(name, AdditionalCarImageScreenArg, placeholderWith(name))),
+  withArg(RouteNames.checkIn, AdditionalCarImageScreenArg, placeholderWith(RouteNames.checkIn)),
+  withArg(RouteNames.checkOut, AdditionalCarImageScreenArg, placeholderWith(RouteNames.checkOut)),
+  withArg(RouteNames.carPhotoPicker, AdditionalCarImageScreenArg, (arg) => (
+    <CarPhotoPickerScreen arg={arg} />
+  )),
+  withArg(
+    RouteNames.additionalCarImage,
+    AdditionalCarImageScreenArg,
+    placeholderWith(RouteNames.additionalCarImage),
+  ),
+  withArg(RouteNames.carParkingImage, AdditionalCarImageScreenArg, (arg) => (
+    <CarParkingImageScreen arg={arg} />
+  )),
+  withArg(RouteNames.carFuelAndCardImage, AdditionalCarImageScreenArg, (arg) => (
+    <CarFuelAndCardImageScreen arg={arg} />
+  )),
+  withArg(RouteNames.carCleaningImage, AdditionalCarImageScreenArg, (arg) => (
+    <CarCleaningImageScreen arg={arg} />
+  )),
+  withArg(RouteNames.carScratchedImage, AdditionalCarImageScreenArg, (arg) => (
+    <CarScratchedImageScreen arg={arg} />
+  )),
+  withArg(RouteNames.carInteriorImage, AdditionalCarImageScreenArg, (arg) => (
+    <CarInteriorImageScreen arg={arg} />
+  )),
+  withArg(RouteNames.carTrunkImage, AdditionalCarImageScreenArg, (arg) => <CarTrunkImageScreen arg={arg} />),
   withArg(RouteNames.eKycJourney, EKycJourneyScreenArg, placeholderWith(RouteNames.eKycJourney)),
   withArg(RouteNames.inputFormInfo, InputFormInfoScreenArg, placeholderWith(RouteNames.inputFormInfo)),
   plain(RouteNames.searchAddress, placeholder(RouteNames.searchAddress)),
