@@ -20,6 +20,10 @@ interface Window {
       }>;
     };
     showConfirmDialog(isDismissible: boolean): void;
+    openPhotoScreen?(
+      route: string,
+      opening: { isCheckin: boolean; bookingId: string; carSku: string },
+    ): Promise<unknown>;
     webPage?: {
       open(options: {
         title?: string;
