@@ -4,6 +4,7 @@ import { FlavorConfig } from '../../common/flavors/flavor_config';
 import { PickedFileListExt } from '../../common/utils/compress_file/picked_file_list_ext';
 import { ImagePickerLib } from '../../common/utils/image_picker/image_picker_lib';
 import { PickerFromType } from '../../common/utils/image_picker/picker_from_type';
+import { PickedFile } from '../../common/utils/image_picker/picked_file';
 
 export interface SampleBatchOptions {
   count: number;
@@ -54,6 +55,23 @@ export const standInMediaHandle = {
 
   pendingUploadIds(): string[] {
     return ImageUploader.instance.pendingList.map((entry) => entry.id);
+  },
+
+  /** One camera photo, kept in the documents folder; its path. */
+  async takeSamplePhoto(): Promise<string> {
+    const [photo] = (await ImagePickerLib.instance.getImageFactory(PickerFromType.camera)) ?? [];
+    if (!photo) throw new Error('the camera gave no photo');
+    return photo.path;
+  },
+
+  /** Compresses a kept photo as an upload does; how long that took, and the result's size. */
+  async timeCompression(path: string): Promise<{ ms: number; width: number; height: number; bytes: number }> {
+    const started = performance.now();
+    const [compressed] = await PickedFileListExt.compressListFile([new PickedFile(path)]);
+    const ms = performance.now() - started;
+    if (!compressed || compressed.path === path) throw new Error('the photo was not compressed');
+    const output = await compressed.readAsBlob();
+    return { ms, ...(await sizeOf(output)), bytes: output.size };
   },
 
   /** One camera photo before and after compression. */
