@@ -1,6 +1,7 @@
 import { AssetSvg } from '../../common/widgets/asset_svg';
 import { tovrikImageProvider, tovrikTextStyles } from '../../resources/resources';
 import type { CarPhotoInstructionDataModel } from './car_photo_instruction_data_model';
+import './item_photography_corner.css';
 
 // Two tiles a row: 20 at each side of the page and 12 between them.
 const TILE_WIDTH = 'calc((100vw - 52px) / 2)';
@@ -50,7 +51,11 @@ export function ItemPhotographyCorner({ slot, onTap, isBusy = false }: ItemPhoto
             {tovrikImageProvider().file(photo, { fit: 'cover', cornerRadius: 8 })}
           </div>
         ) : (
-          <div data-testid="slot-guide" style={{ width: '100%', aspectRatio: '166 / 84' }}>
+          <div
+            data-testid="slot-guide"
+            className="item-photography-corner__guide"
+            style={{ width: '100%', aspectRatio: '166 / 84', overflow: 'hidden' }}
+          >
             {tovrikImageProvider().asset(slot.guideImage, { fit: 'cover' })}
           </div>
         )}
