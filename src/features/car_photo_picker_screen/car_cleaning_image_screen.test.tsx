@@ -1,0 +1,120 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MyApp } from '../../app/my_app';
+import type { StandInAdapters } from '../../common/platform/stand_in_adapters';
+import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data';
+import { registerAppServices, resetAppServices } from '../../test/app_services';
+import { ImageUploader } from '../../utils/image_uploader/image_uploader';
+import { appState } from '../../utils/resources_utils';
+import { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
+import { CarCleaningImageScreen } from './car_cleaning_image_screen';
+
+const SLOTS = [
+  '1. Cản trước cách 3 bước',
+  '2. Kính trước cách 1 bước',
+  '3. Góc trước bên tài cách 3 bước',
+  '4. Góc trước bên phụ cách 3 bước',
+  '5. Góc sau bên tài cách 1 bước',
+  '6. Góc sau bên phụ cách 3 bước',
+  '7. Cản sau cách 3 bước',
+];
+
+describe('the cleaning photo screen', () => {
+  let platform: StandInAdapters;
+  let result: Promise<boolean | null>;
+  const user = userEvent.setup();
+
+  const open = async (isCheckin: boolean) => {
+    act(() => {
+      result = CarCleaningImageScreen.pushNamedAndCallBack(
+        new AdditionalCarImageScreenArg(isCheckin, 'BK1', 'SKU1'),
+      );
+    });
+    await screen.findByText('Hình vệ sinh xe');
+  };
+  /** Takes a photo in the slot and waits until the screen is done with it. */
+  const shoot = async (title: string) => {
+    platform.camera.nextPicks.push([new Blob([`photo of ${title}`], { type: 'image/jpeg' })]);
+    const slot = screen.getByRole('button', { name: title });
+    await user.click(slot);
+    await waitFor(() => expect(within(slot).getByTestId('slot-photo')).toBeInTheDocument());
+    await waitFor(() => expect(slot).toHaveAttribute('aria-busy', 'false'));
+  };
+  const save = () => user.click(screen.getByRole('button', { name: 'Lưu' }));
+  const pending = () => ImageUploader.instance.pendingList;
+
+  beforeEach(async () => {
+    window.history.replaceState(null, '', '/car_trunk_image_screen');
+    platform = await registerAppServices();
+    // As after the splash of a later start: the uploader's saved list is taken in.
+    await ImageUploader.instance.restorePending('kept');
+    appState().bookingStatus.update(new TovrikBookingStatusData({ bookingId: 'BK1' }));
+    render(<MyApp themeMode="light" onFirstRender={() => {}} />);
+  });
+  afterEach(async () => {
+    cleanup();
+    await new Promise((done) => setTimeout(done, 20));
+    resetAppServices();
+  });
+
+  it('hands each photo, and each retake, to the uploader as a batch of its own before showing it', async () => {
+    await open(true);
+    await shoot(SLOTS[0] as string);
+    // Shown, so already in the saved list.
+    expect(pending()).toHaveLength(1);
+    await shoot(SLOTS[0] as string);
+    expect(
+      pending().map((entry) => [entry.bookingId, entry.carSku, entry.isCheckin, entry.files.length]),
+    ).toEqual([
+      ['BK1', 'SKU1', true, 1],
+      ['BK1', 'SKU1', true, 1],
+    ]);
+    expect(new Set(pending().map((entry) => entry.id)).size).toBe(2);
+  });
+
+  it('with six of seven photos asks first; its close button keeps the screen open and unsaved', async () => {
+    await open(false);
+    for (const title of SLOTS.slice(0, 6)) await shoot(title);
+    await save();
+    await screen.findByText(/Bạn chắc chắn muốn tiếp tục tới bước kế tiếp\?/);
+    await user.click(screen.getByRole('button', { name: 'Đóng' }));
+    await waitFor(() => expect(screen.queryByText(/tới bước kế tiếp/)).toBeNull());
+    expect(screen.getByText('Hình vệ sinh xe')).toBeInTheDocument();
+    expect(appState().bookingStatus.flagBooking).toBeUndefined();
+
+    await save();
+    await user.click(await screen.findByRole('button', { name: 'Xác nhận' }));
+    expect(await result).toBe(true);
+    expect(appState().bookingStatus.flagBooking?.isCleaningCheckOutDone).toBe(true);
+  });
+
+  it.each([
+    ['check-in', 'no flag', true, undefined],
+    ['check-out', 'its flag', false, true],
+  ])(
+    'with all seven photos on the %s side saves at once and records %s',
+    async (_side, _flag, isCheckin, flag) => {
+      await open(isCheckin);
+      for (const title of SLOTS) await shoot(title);
+      await save();
+      expect(await result).toBe(true);
+      expect(appState().bookingStatus.flagBooking?.isCleaningCheckOutDone).toBe(flag);
+      expect(appState().bookingStatus.flagBooking?.isOutsideCheckOutCarDone).toBeUndefined();
+    },
+  );
+
+  it('back without a photo closes the screen with no result and no question', async () => {
+    await open(false);
+    await user.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(await result).toBeNull();
+  });
+
+  it('back after a photo asks; confirming leaves with no result, the photo still queued', async () => {
+    await open(false);
+    await shoot(SLOTS[2] as string);
+    await user.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await user.click(await screen.findByRole('button', { name: 'Xác nhận' }));
+    expect(await result).toBeNull();
+    expect(pending()).toHaveLength(1);
+  });
+});
