@@ -1,9 +1,7 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MyApp } from '../../app/my_app';
-import type { StandInAdapters } from '../../common/platform/stand_in_adapters';
-import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data';
-import { registerAppServices, resetAppServices } from '../../test/app_services';
+import { resetAppServices } from '../../test/app_services';
+import { startPhotoScreenApp } from '../../test/photo_screen_harness';
 import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import { appState } from '../../utils/resources_utils';
 import { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
@@ -20,21 +18,19 @@ const SLOTS = [
 ];
 
 describe('the cleaning photo screen', () => {
-  let platform: StandInAdapters;
+  let app: Awaited<ReturnType<typeof startPhotoScreenApp>>;
   let result: Promise<boolean | null>;
   const user = userEvent.setup();
 
   const open = async (isCheckin: boolean) => {
-    act(() => {
-      result = CarCleaningImageScreen.pushNamedAndCallBack(
-        new AdditionalCarImageScreenArg(isCheckin, 'BK1', 'SKU1'),
-      );
-    });
+    ({ result } = app.open(() =>
+      CarCleaningImageScreen.pushNamedAndCallBack(new AdditionalCarImageScreenArg(isCheckin, 'BK1', 'SKU1')),
+    ));
     await screen.findByText('Hình vệ sinh xe');
   };
   /** Takes a photo in the slot and waits until the screen is done with it. */
   const shoot = async (title: string) => {
-    platform.camera.nextPicks.push([new Blob([`photo of ${title}`], { type: 'image/jpeg' })]);
+    app.photo(`photo of ${title}`);
     const slot = screen.getByRole('button', { name: title });
     await user.click(slot);
     await waitFor(() => expect(within(slot).getByTestId('slot-photo')).toBeInTheDocument());
@@ -44,12 +40,7 @@ describe('the cleaning photo screen', () => {
   const pending = () => ImageUploader.instance.pendingList;
 
   beforeEach(async () => {
-    window.history.replaceState(null, '', '/car_trunk_image_screen');
-    platform = await registerAppServices();
-    // As after the splash of a later start: the uploader's saved list is taken in.
-    await ImageUploader.instance.restorePending('kept');
-    appState().bookingStatus.update(new TovrikBookingStatusData({ bookingId: 'BK1' }));
-    render(<MyApp themeMode="light" onFirstRender={() => {}} />);
+    app = await startPhotoScreenApp();
   });
   afterEach(async () => {
     cleanup();
