@@ -3,15 +3,20 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { startStandIn } from '../scripts/run_with_stand_in.ts';
 
-// A 12-megapixel camera photo (4000 x 3000) compressed as an upload does it, at 4x CPU
+// A 12-megapixel camera photo (4000 x 3000, grain all over like a real photo's) compressed as an upload does it, at 4x CPU
 // throttling: how long until the compressed file is written, and the longest task the page's
 // own thread ran meanwhile, which is what a renter feels as a stuck screen.
 const APP_DIR = 'dist-localhost';
 const WELCOME = 'Thuê xe theo giờ, tiết kiệm đến 50%';
 
 export interface PhotoCompressFigures {
-  /** From handing the photo in until the compressed file is written (median). */
+  /** From handing the photo in until the compressed file is written (median), page thread at 4x. */
   compressMs: number;
+  /**
+   * The same with the worker at 4x too: four times the measured time, an upper bound, as part of
+   * it is spent on the page's thread, which is slowed already.
+   */
+  projectedCompressMsAt4x: number;
   /** The longest gap between two turns of the page's thread while compressing (worst run). */
   longestUiTaskMs: number;
   width: number;
@@ -25,7 +30,7 @@ function chromiumPath(): string {
 }
 
 interface StandInMedia {
-  takeSamplePhoto(): Promise<string>;
+  takeSamplePhoto(options: { detailed: boolean }): Promise<string>;
   timeCompression(path: string): Promise<{ ms: number; width: number; height: number; bytes: number }>;
 }
 
@@ -77,20 +82,30 @@ export async function measure(quick: boolean): Promise<PhotoCompressFigures> {
     await page.goto(`${standIn.url}/`);
     await page.getByText(WELCOME).waitFor({ state: 'visible' });
     const cdp = await context.newCDPSession(page);
+    const takePhoto = async () => {
+      // Drawing the sample photo is the camera's work, not the app's: it runs unthrottled.
+      await throttle(1);
+      const path = await page.evaluate(() =>
+        (
+          window as unknown as { tovrikStandIn?: { media?: StandInMedia } }
+        ).tovrikStandIn?.media?.takeSamplePhoto({ detailed: true }),
+      );
+      if (!path) throw new Error('the camera gave no photo');
+      return path;
+    };
+    // This Chromium slows only a page's own thread: a worker answers "only supported for pages".
+    // The compression runs in a worker, so its time at 4x is projected from the measured one.
+    const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // The first photo starts the compression worker; a renter's first shot pays that once.
+    await compressOnce(page, await takePhoto());
+
     const runs = quick ? 1 : 5;
     const times: number[] = [];
     let longest = 0;
     let last = { width: 0, height: 0, bytes: 0 };
     for (let run = 0; run < runs; run += 1) {
-      // Drawing the sample photo is the camera's work, not the app's: it runs unthrottled.
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const path = await page.evaluate(() =>
-        (
-          window as unknown as { tovrikStandIn?: { media?: StandInMedia } }
-        ).tovrikStandIn?.media?.takeSamplePhoto(),
-      );
-      if (!path) throw new Error('the camera gave no photo');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const path = await takePhoto();
+      await throttle(4);
       const result = await compressOnce(page, path);
       times.push(result.ms);
       longest = Math.max(longest, result.longest);
@@ -98,6 +113,7 @@ export async function measure(quick: boolean): Promise<PhotoCompressFigures> {
     }
     return {
       compressMs: Math.round(median(times)),
+      projectedCompressMsAt4x: Math.round(median(times) * 4),
       longestUiTaskMs: Math.round(longest),
       width: last.width,
       height: last.height,
@@ -112,8 +128,13 @@ export async function measure(quick: boolean): Promise<PhotoCompressFigures> {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const quick = process.argv.includes('--quick');
   const figures = await measure(quick);
-  console.log(`12-megapixel photo to JPEG quality 50, at least 1920 x 1080 (4x CPU throttling):`);
-  console.log(`  compression       ${figures.compressMs} ms  (goal under 1000 ms)`);
+  console.log(
+    `12-megapixel photo to JPEG quality 50, at least 1920 x 1080, the page's thread at 4x CPU throttling:`,
+  );
+  console.log(`  compression       ${figures.compressMs} ms measured (the worker runs at full speed here)`);
+  console.log(
+    `  worker at 4x      ${figures.projectedCompressMsAt4x} ms projected upper bound  (goal under 1000 ms)`,
+  );
   console.log(`  longest UI task   ${figures.longestUiTaskMs} ms  (goal under 50 ms)`);
   console.log(`  output            ${figures.width} x ${figures.height}, ${figures.outputKiB} KiB`);
 }
