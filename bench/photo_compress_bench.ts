@@ -3,9 +3,10 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { startStandIn } from '../scripts/run_with_stand_in.ts';
 
-// A 12-megapixel camera photo (4000 x 3000, grain all over like a real photo's) compressed as an upload does it, at 4x CPU
-// throttling: how long until the compressed file is written, and the longest task the page's
-// own thread ran meanwhile, which is what a renter feels as a stuck screen.
+// A 12-megapixel camera photo (4000 x 3000, grain all over like a real photo's) compressed as
+// an upload does it, the page at 4x CPU throttling: how long until the compressed file is
+// written, and the longest task the page's own thread ran meanwhile, which is what a renter
+// feels as a stuck screen.
 const APP_DIR = 'dist-localhost';
 const WELCOME = 'Thuê xe theo giờ, tiết kiệm đến 50%';
 
