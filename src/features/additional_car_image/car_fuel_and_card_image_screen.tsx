@@ -13,7 +13,7 @@ function CarFuelAndCardImageScreenView({ arg }: { arg: AdditionalCarImageScreenA
   const styles = tovrikTextStyles();
   return (
     <ExtraPhotoScreen
-      spec={ExtraPhotoScreens.fuelAndCard}
+      traits={ExtraPhotoScreens.fuelAndCard}
       arg={arg}
       list={(box) => (
         <>

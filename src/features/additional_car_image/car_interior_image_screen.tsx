@@ -8,7 +8,7 @@ import { ExtraPhotoScreens } from './extra_photo_screen_table';
 function CarInteriorImageScreenView({ arg }: { arg: AdditionalCarImageScreenArg }) {
   return (
     <ExtraPhotoScreen
-      spec={ExtraPhotoScreens.interior}
+      traits={ExtraPhotoScreens.interior}
       arg={arg}
       list={(box) => (
         <>

@@ -24,16 +24,16 @@ import type { ParkingPlaceType } from './parking_place_type';
 import { useExtraPhotos } from './use_extra_photos';
 
 const NO_PLACE = 'Chọn';
-const spec = ExtraPhotoScreens.parking;
+const traits = ExtraPhotoScreens.parking;
 
 function CarParkingImageScreenView({ arg }: { arg: AdditionalCarImageScreenArg }) {
   const { pageRef } = useTovrikPageStateBase();
-  const { holder, upload, photos, counts } = useExtraPhotos(spec, arg);
+  const { holder, upload, photos, counts } = useExtraPhotos(traits, arg);
   const [note] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
   const [form] = useState(() => new FormController());
   const [placeLabel, setPlaceLabel] = useState(NO_PLACE);
-  const photo = photos[spec.boxes[0].key]?.at(-1);
+  const photo = photos[traits.boxes[0].key]?.at(-1);
 
   useCubitListener(holder, (state) => {
     if (state instanceof CarParkingChangePlace) {
@@ -79,18 +79,18 @@ function CarParkingImageScreenView({ arg }: { arg: AdditionalCarImageScreenArg }
   const colors = tovrikColors();
   return (
     <PhotoScreenFrame
-      title={spec.title}
+      title={traits.title}
       pageRef={pageRef}
       onLeave={leave}
       onSave={save}
-      isSaveDisabled={!canSaveExtraPhotos(spec, counts, placeLabel !== NO_PLACE)}
+      isSaveDisabled={!canSaveExtraPhotos(traits, counts, placeLabel !== NO_PLACE)}
       onTapBody={() => focus.unfocus()}
     >
       <FormScope controller={form}>
         <PhotoScreenHeading text="Chỗ đậu xe" />
         <ExtraPhotoBoxView
-          box={spec.boxes[0]}
-          photos={photos[spec.boxes[0].key]}
+          box={traits.boxes[0]}
+          photos={photos[traits.boxes[0].key]}
           onTap={() => holder.showPickerIfNeed()}
         />
         <div style={{ display: 'flex', gap: 4, margin: '16px 0 4px' }}>

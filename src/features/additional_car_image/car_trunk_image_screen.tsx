@@ -8,7 +8,7 @@ import { ExtraPhotoScreens } from './extra_photo_screen_table';
 function CarTrunkImageScreenView({ arg }: { arg: AdditionalCarImageScreenArg }) {
   return (
     <ExtraPhotoScreen
-      spec={ExtraPhotoScreens.trunk}
+      traits={ExtraPhotoScreens.trunk}
       arg={arg}
       list={(box) => (
         <>

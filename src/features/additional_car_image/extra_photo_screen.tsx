@@ -6,23 +6,23 @@ import { PhotoScreenFrame } from '../../widgets/photo_screen/photo_screen_frame'
 import type { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
 import { recordCheckOutFlag } from '../upload_image/check_out_flags';
 import { ExtraPhotoBoxView } from './extra_photo_box';
-import { canSaveExtraPhotos, holdsAnyPhoto, type ExtraPhotoScreenSpec } from './extra_photo_screen_table';
+import { canSaveExtraPhotos, holdsAnyPhoto, type ExtraPhotoScreenTraits } from './extra_photo_screen_table';
 import { useExtraPhotos } from './use_extra_photos';
 
 export interface ExtraPhotoScreenProps {
-  spec: ExtraPhotoScreenSpec;
+  traits: ExtraPhotoScreenTraits;
   arg: AdditionalCarImageScreenArg;
   /** The list, given each box of the screen by its key. */
   list: (box: (key: string) => ReactNode) => ReactNode;
 }
 
 /** The fuel-and-card, interior and trunk screens: boxes whose photos go as they are taken. */
-export function ExtraPhotoScreen({ spec, arg, list }: ExtraPhotoScreenProps) {
+export function ExtraPhotoScreen({ traits, arg, list }: ExtraPhotoScreenProps) {
   const { pageRef } = useTovrikPageStateBase();
-  const { holder, photos, counts } = useExtraPhotos(spec, arg);
+  const { holder, photos, counts } = useExtraPhotos(traits, arg);
 
   const box = (key: string) => {
-    const found = spec.boxes.find((candidate) => candidate.key === key);
+    const found = traits.boxes.find((candidate) => candidate.key === key);
     if (!found) return null;
     return (
       <ExtraPhotoBoxView
@@ -42,17 +42,17 @@ export function ExtraPhotoScreen({ spec, arg, list }: ExtraPhotoScreenProps) {
   };
 
   const save = () => {
-    if (spec.flag) recordCheckOutFlag(spec.flag, arg.isCheckin);
+    if (traits.flag) recordCheckOutFlag(traits.flag, arg.isCheckin);
     Navigation.pop(true);
   };
 
   return (
     <PhotoScreenFrame
-      title={spec.title}
+      title={traits.title}
       pageRef={pageRef}
       onLeave={leave}
       onSave={save}
-      isSaveDisabled={!canSaveExtraPhotos(spec, counts, false)}
+      isSaveDisabled={!canSaveExtraPhotos(traits, counts, false)}
     >
       {list(box)}
     </PhotoScreenFrame>

@@ -44,12 +44,12 @@ describe('the four extra photo screens', () => {
       false,
     ],
   ] as const)('%s: route, title, boxes in order, flag and when its photos go', (...row) => {
-    const [, spec, route, title, boxes, flag, uploadsOnPick] = row;
-    expect(spec.routeName).toBe(route);
-    expect(spec.title).toBe(title);
-    expect(spec.boxes.map((box) => [box.key, box.mode])).toEqual(boxes);
-    expect('flag' in spec ? spec.flag : undefined).toBe(flag);
-    expect(spec.uploadsOnPick).toBe(uploadsOnPick);
+    const [, traits, route, title, boxes, flag, uploadsOnPick] = row;
+    expect(traits.routeName).toBe(route);
+    expect(traits.title).toBe(title);
+    expect(traits.boxes.map((box) => [box.key, box.mode])).toEqual(boxes);
+    expect('flag' in traits ? traits.flag : undefined).toBe(flag);
+    expect(traits.uploadsOnPick).toBe(uploadsOnPick);
   });
 
   it('tells the fuel box from the card box by the kind of photo', () => {
@@ -58,8 +58,12 @@ describe('the four extra photo screens', () => {
 
   it('keeps up to fifteen interior photos and one of everything else', () => {
     expect(ExtraPhotoScreens.interior.boxes[0].limit).toBe(15);
-    for (const spec of [ExtraPhotoScreens.fuelAndCard, ExtraPhotoScreens.trunk, ExtraPhotoScreens.parking]) {
-      expect(spec.boxes.every((box) => box.limit === 1)).toBe(true);
+    for (const traits of [
+      ExtraPhotoScreens.fuelAndCard,
+      ExtraPhotoScreens.trunk,
+      ExtraPhotoScreens.parking,
+    ]) {
+      expect(traits.boxes.every((box) => box.limit === 1)).toBe(true);
     }
   });
 });
@@ -74,8 +78,8 @@ describe('when "Lưu" may be tapped', () => {
     ['parking with a photo but no place', ExtraPhotoScreens.parking, { parking: 1 }, false, false],
     ['parking with a place but no photo', ExtraPhotoScreens.parking, { parking: 0 }, true, false],
     ['parking with a photo and a place', ExtraPhotoScreens.parking, { parking: 1 }, true, true],
-  ] as const)('%s', (_case, spec, counts, hasPlace, expected) => {
-    expect(canSaveExtraPhotos(spec, counts, hasPlace)).toBe(expected);
+  ] as const)('%s', (_case, traits, counts, hasPlace, expected) => {
+    expect(canSaveExtraPhotos(traits, counts, hasPlace)).toBe(expected);
   });
 
   it.each([

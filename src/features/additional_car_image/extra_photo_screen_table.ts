@@ -14,7 +14,7 @@ export interface ExtraPhotoBox {
   readonly limit: number;
 }
 
-export interface ExtraPhotoScreenSpec {
+export interface ExtraPhotoScreenTraits {
   readonly routeName:
     | typeof RouteNames.carFuelAndCardImage
     | typeof RouteNames.carInteriorImage
@@ -81,15 +81,15 @@ export const ExtraPhotoScreens = {
     needsPlace: true,
     followsUploadStates: true,
   },
-} as const satisfies Record<string, ExtraPhotoScreenSpec>;
+} as const satisfies Record<string, ExtraPhotoScreenTraits>;
 
 /** Whether "Lưu" may be tapped, given the photo count of each box and whether a place was chosen. */
 export function canSaveExtraPhotos(
-  spec: ExtraPhotoScreenSpec,
+  traits: ExtraPhotoScreenTraits,
   counts: Readonly<Record<string, number>>,
   hasPlace: boolean,
 ): boolean {
-  return spec.required.every((key) => (counts[key] ?? 0) > 0) && (!spec.needsPlace || hasPlace);
+  return traits.required.every((key) => (counts[key] ?? 0) > 0) && (!traits.needsPlace || hasPlace);
 }
 
 /** Whether leaving asks first: the screen holds a photo. */

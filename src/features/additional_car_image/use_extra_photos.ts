@@ -9,7 +9,7 @@ import { UploadImageCubit } from '../upload_image/cubit/upload_image_cubit';
 import { UploadImageLoading } from '../upload_image/cubit/upload_image_state';
 import { AdditionalCarImageScreenCubit } from './cubit/additional_car_image_screen_cubit';
 import { AdditionalCarImageScreenPicked } from './cubit/additional_car_image_screen_state';
-import type { ExtraPhotoBox, ExtraPhotoScreenSpec } from './extra_photo_screen_table';
+import type { ExtraPhotoBox, ExtraPhotoScreenTraits } from './extra_photo_screen_table';
 
 export type PhotosByBox = Readonly<Record<string, readonly PickedFile[]>>;
 
@@ -17,7 +17,7 @@ export type PhotosByBox = Readonly<Record<string, readonly PickedFile[]>>;
  * The photos of an extra photo screen, box by box. A photo that is sent as it is taken shows
  * in its box only once the uploader has saved it, so a reload can't lose a photo on screen.
  */
-export function useExtraPhotos(spec: ExtraPhotoScreenSpec, arg: AdditionalCarImageScreenArg) {
+export function useExtraPhotos(traits: ExtraPhotoScreenTraits, arg: AdditionalCarImageScreenArg) {
   const holder = useCubit(() => new AdditionalCarImageScreenCubit());
   const upload = useCubit(() => new UploadImageCubit());
   const [photos, setPhotos] = useState<PhotosByBox>({});
@@ -25,7 +25,7 @@ export function useExtraPhotos(spec: ExtraPhotoScreenSpec, arg: AdditionalCarIma
   const picks = useRef<Record<string, number>>({});
 
   const boxOf = (state: AdditionalCarImageScreenPicked): ExtraPhotoBox | undefined =>
-    spec.boxes.find((box) => box.carImageType === state.carImageType) ?? spec.boxes[0];
+    traits.boxes.find((box) => box.carImageType === state.carImageType) ?? traits.boxes[0];
 
   const store = (box: ExtraPhotoBox, photo: PickedFile) =>
     setPhotos((current) => {
@@ -42,7 +42,7 @@ export function useExtraPhotos(spec: ExtraPhotoScreenSpec, arg: AdditionalCarIma
     picks.current[box.key] = pick;
     try {
       const photo = await HeldPhoto.hold(first);
-      if (spec.uploadsOnPick) {
+      if (traits.uploadsOnPick) {
         await upload.uploadImages({
           bookingId: arg.bookingId,
           files: [photo],
@@ -54,7 +54,7 @@ export function useExtraPhotos(spec: ExtraPhotoScreenSpec, arg: AdditionalCarIma
       if (box.limit === 1 && picks.current[box.key] !== pick) return;
       store(box, photo);
       // The parking photo is one of the two things its "Lưu" waits for.
-      if (spec.needsPlace) void holder.unLockParkingSave();
+      if (traits.needsPlace) void holder.unLockParkingSave();
     } catch (error) {
       commonLog(error, { methodName: 'extra_photo.picked', type: DebugType.warning });
     }
@@ -64,11 +64,11 @@ export function useExtraPhotos(spec: ExtraPhotoScreenSpec, arg: AdditionalCarIma
     if (state instanceof AdditionalCarImageScreenPicked) void onPicked(state);
   });
   useCubitListener(upload, (state) => {
-    if (spec.followsUploadStates && !(state instanceof UploadImageLoading)) {
+    if (traits.followsUploadStates && !(state instanceof UploadImageLoading)) {
       void tovrikUtilFunction().hideHudLoading();
     }
   });
 
-  const counts = Object.fromEntries(spec.boxes.map((box) => [box.key, photos[box.key]?.length ?? 0]));
+  const counts = Object.fromEntries(traits.boxes.map((box) => [box.key, photos[box.key]?.length ?? 0]));
   return { holder, upload, photos, counts };
 }
