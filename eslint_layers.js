@@ -18,7 +18,12 @@ const featureEntry = /(_screen|_page)\.tsx?$|_arg\.ts$|_screen_type\.ts$/;
 
 /** Holder-only families: they have no screen, several screens drive their holders. */
 // The field validators serve the sign-in, the forms, the identity review and the parking photo.
-const sharedHolderFamilies = ['features/authorization', 'features/booking', 'features/verify_field'];
+const sharedHolderFamilies = [
+  'features/authorization',
+  'features/booking',
+  'features/verify_field',
+  'features/upload_image',
+];
 
 /** The trip views that the trips tab, the pre-check-in control and the car control all draw. */
 const sharedViewFamilies = ['features/car_rental_screen/widgets'];

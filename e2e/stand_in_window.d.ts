@@ -29,6 +29,10 @@ interface Window {
       }): Promise<string | undefined>;
     };
     showConfirmDialog(isDismissible: boolean): void;
+    openPhotoScreen?(
+      route: string,
+      opening: { isCheckin: boolean; bookingId: string; carSku: string },
+    ): Promise<unknown>;
     webPage?: {
       open(options: {
         title?: string;

@@ -4,6 +4,36 @@ import { standInBookingHandle } from './stand_in_booking_handle';
 import { standInMediaHandle } from './stand_in_media_handle';
 import { standInWebPageHandle } from '../../common/platform/stand_in_web_page_handle';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
+import { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
+import { RouteNames } from '../../utils/navigator/route_names';
+
+const photoRoutes = [
+  RouteNames.carScratchedImage,
+  RouteNames.carCleaningImage,
+  RouteNames.carPhotoPicker,
+  RouteNames.carFuelAndCardImage,
+  RouteNames.carInteriorImage,
+  RouteNames.carTrunkImage,
+  RouteNames.carParkingImage,
+] as const;
+
+export interface PhotoScreenOpening {
+  isCheckin: boolean;
+  bookingId: string;
+  carSku: string;
+}
+
+/**
+ * Opens a car-photo screen for a booking, as check-in and check-out will; resolves with what the
+ * screen returned.
+ */
+function openPhotoScreen(route: (typeof photoRoutes)[number], opening: PhotoScreenOpening): Promise<unknown> {
+  if (!photoRoutes.includes(route)) throw new Error(`${route} is no car-photo screen`);
+  return Navigation.pushNamedAndCallBack(
+    route,
+    new AdditionalCarImageScreenArg(opening.isCheckin, opening.bookingId, opening.carSku),
+  );
+}
 
 /** Opens a plain confirm dialog, dismissible or not, for the tests of the dialog layer. */
 function showConfirmDialog(isDismissible: boolean): void {
@@ -22,6 +52,7 @@ declare global {
     tovrikStandIn?: {
       navigation: typeof Navigation;
       showConfirmDialog: typeof showConfirmDialog;
+      openPhotoScreen?: typeof openPhotoScreen;
       media?: typeof standInMediaHandle;
       booking?: typeof standInBookingHandle;
       webPage?: typeof standInWebPageHandle;
@@ -36,6 +67,7 @@ export function exposeStandInDebugHandle(): void {
   window.tovrikStandIn = {
     navigation: Navigation,
     showConfirmDialog,
+    openPhotoScreen,
     media: standInMediaHandle,
     booking: standInBookingHandle,
     webPage: standInWebPageHandle,

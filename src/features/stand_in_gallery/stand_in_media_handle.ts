@@ -4,6 +4,10 @@ import { FlavorConfig } from '../../common/flavors/flavor_config';
 import { PickedFileListExt } from '../../common/utils/compress_file/picked_file_list_ext';
 import { ImagePickerLib } from '../../common/utils/image_picker/image_picker_lib';
 import { PickerFromType } from '../../common/utils/image_picker/picker_from_type';
+import { PickedFile } from '../../common/utils/image_picker/picked_file';
+import { CameraStandIn } from '../../common/platform/camera_stand_in';
+import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
+import { serviceLocator } from '../../common/service_locator/service_locator';
 
 export interface SampleBatchOptions {
   count: number;
@@ -26,6 +30,29 @@ async function sizeOf(blob: Blob): Promise<{ width: number; height: number }> {
   const size = { width: bitmap.width, height: bitmap.height };
   bitmap.close();
   return size;
+}
+
+/** A 4000 x 3000 photo of fine random grain over soft bands: little of it compresses away. */
+async function drawDetailedPhoto(): Promise<Blob> {
+  const width = 4000;
+  const height = 3000;
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d drawing here');
+  const tile = context.createImageData(500, 500);
+  for (let index = 0; index < tile.data.length; index += 4) {
+    tile.data[index] = Math.random() * 255;
+    tile.data[index + 1] = Math.random() * 255;
+    tile.data[index + 2] = Math.random() * 255;
+    tile.data[index + 3] = 255;
+  }
+  for (let y = 0; y < height; y += 500) for (let x = 0; x < width; x += 500) context.putImageData(tile, x, y);
+  const bands = context.createLinearGradient(0, 0, width, height);
+  bands.addColorStop(0, 'rgba(74, 197, 141, 0.5)');
+  bands.addColorStop(1, 'rgba(47, 111, 179, 0.5)');
+  context.fillStyle = bands;
+  context.fillRect(0, 0, width, height);
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
 }
 
 /** What the trip screens will do with photos, for end-to-end tests before those screens exist. */
@@ -54,6 +81,28 @@ export const standInMediaHandle = {
 
   pendingUploadIds(): string[] {
     return ImageUploader.instance.pendingList.map((entry) => entry.id);
+  },
+
+  /**
+   * One camera photo, kept in the documents folder; its path. A detailed one is grain all over,
+   * as a real photo's texture is, so the decoder and encoder have a photo's work to do.
+   */
+  async takeSamplePhoto({ detailed = false }: { detailed?: boolean } = {}): Promise<string> {
+    const camera = serviceLocator.get(PlatformAdaptersToken).camera;
+    if (detailed && camera instanceof CameraStandIn) camera.nextPicks.push([await drawDetailedPhoto()]);
+    const [photo] = (await ImagePickerLib.instance.getImageFactory(PickerFromType.camera)) ?? [];
+    if (!photo) throw new Error('the camera gave no photo');
+    return photo.path;
+  },
+
+  /** Compresses a kept photo as an upload does; how long that took, and the result's size. */
+  async timeCompression(path: string): Promise<{ ms: number; width: number; height: number; bytes: number }> {
+    const started = performance.now();
+    const [compressed] = await PickedFileListExt.compressListFile([new PickedFile(path)]);
+    const ms = performance.now() - started;
+    if (!compressed || compressed.path === path) throw new Error('the photo was not compressed');
+    const output = await compressed.readAsBlob();
+    return { ms, ...(await sizeOf(output)), bytes: output.size };
   },
 
   /** One camera photo before and after compression. */

@@ -73,6 +73,41 @@ const CarFilterPageScreen = onDemand(() =>
 const CarPositionScreen = onDemand(() =>
   import('../../features/car_position_screen/car_position_screen').then((module) => module.CarPositionScreen),
 );
+const CarScratchedImageScreen = onDemand(() =>
+  import('../../features/car_photo_picker_screen/car_scratched_image_screen').then(
+    (module) => module.CarScratchedImageScreen,
+  ),
+);
+const CarCleaningImageScreen = onDemand(() =>
+  import('../../features/car_photo_picker_screen/car_cleaning_image_screen').then(
+    (module) => module.CarCleaningImageScreen,
+  ),
+);
+const CarPhotoPickerScreen = onDemand(() =>
+  import('../../features/car_photo_picker_screen/car_photo_picker_screen').then(
+    (module) => module.CarPhotoPickerScreen,
+  ),
+);
+const CarFuelAndCardImageScreen = onDemand(() =>
+  import('../../features/additional_car_image/car_fuel_and_card_image_screen').then(
+    (module) => module.CarFuelAndCardImageScreen,
+  ),
+);
+const CarInteriorImageScreen = onDemand(() =>
+  import('../../features/additional_car_image/car_interior_image_screen').then(
+    (module) => module.CarInteriorImageScreen,
+  ),
+);
+const CarTrunkImageScreen = onDemand(() =>
+  import('../../features/additional_car_image/car_trunk_image_screen').then(
+    (module) => module.CarTrunkImageScreen,
+  ),
+);
+const CarParkingImageScreen = onDemand(() =>
+  import('../../features/additional_car_image/car_parking_image_screen').then(
+    (module) => module.CarParkingImageScreen,
+  ),
+);
 const DepositPaymentScreen = onDemand(() =>
   import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
 );
@@ -137,20 +172,32 @@ export const routeTable: readonly RouteDefinition[] = [
     plain: placeholder(RouteNames.calendarPicker),
   }),
   withArg(RouteNames.carCalendar, CarCalendarScreenArg, placeholderWith(RouteNames.carCalendar)),
-  ...(
-    [
-      RouteNames.checkIn,
-      RouteNames.checkOut,
-      RouteNames.carPhotoPicker,
-      RouteNames.additionalCarImage,
-      RouteNames.carParkingImage,
-      RouteNames.carFuelAndCardImage,
-      RouteNames.carCleaningImage,
-      RouteNames.carScratchedImage,
-      RouteNames.carInteriorImage,
-      RouteNames.carTrunkImage,
-    ] as const
-  ).map((name) => withArg(name, AdditionalCarImageScreenArg, placeholderWith(name))),
+  withArg(RouteNames.checkIn, AdditionalCarImageScreenArg, placeholderWith(RouteNames.checkIn)),
+  withArg(RouteNames.checkOut, AdditionalCarImageScreenArg, placeholderWith(RouteNames.checkOut)),
+  withArg(RouteNames.carPhotoPicker, AdditionalCarImageScreenArg, (arg) => (
+    <CarPhotoPickerScreen arg={arg} />
+  )),
+  withArg(
+    RouteNames.additionalCarImage,
+    AdditionalCarImageScreenArg,
+    placeholderWith(RouteNames.additionalCarImage),
+  ),
+  withArg(RouteNames.carParkingImage, AdditionalCarImageScreenArg, (arg) => (
+    <CarParkingImageScreen arg={arg} />
+  )),
+  withArg(RouteNames.carFuelAndCardImage, AdditionalCarImageScreenArg, (arg) => (
+    <CarFuelAndCardImageScreen arg={arg} />
+  )),
+  withArg(RouteNames.carCleaningImage, AdditionalCarImageScreenArg, (arg) => (
+    <CarCleaningImageScreen arg={arg} />
+  )),
+  withArg(RouteNames.carScratchedImage, AdditionalCarImageScreenArg, (arg) => (
+    <CarScratchedImageScreen arg={arg} />
+  )),
+  withArg(RouteNames.carInteriorImage, AdditionalCarImageScreenArg, (arg) => (
+    <CarInteriorImageScreen arg={arg} />
+  )),
+  withArg(RouteNames.carTrunkImage, AdditionalCarImageScreenArg, (arg) => <CarTrunkImageScreen arg={arg} />),
   withArg(RouteNames.eKycJourney, EKycJourneyScreenArg, placeholderWith(RouteNames.eKycJourney)),
   withArg(RouteNames.inputFormInfo, InputFormInfoScreenArg, placeholderWith(RouteNames.inputFormInfo)),
   plain(RouteNames.searchAddress, () => <SearchAddressScreen />),

@@ -1,0 +1,77 @@
+import { CommonCubit } from '../../../common/base/common_cubit';
+import { FlavorConfig } from '../../../common/flavors/flavor_config';
+import { PickedFileListExt } from '../../../common/utils/compress_file/picked_file_list_ext';
+import type { PickedFile } from '../../../common/utils/image_picker/picked_file';
+import {
+  UploadBookingImageRequest,
+  type BookingImageFile,
+} from '../../../data/request/upload_booking_image_request';
+import { ImageUploader } from '../../../utils/image_uploader/image_uploader';
+import {
+  UploadImageInitial,
+  UploadImageLoading,
+  UploadImageSuccessful,
+  type UploadImageState,
+} from './upload_image_state';
+
+export interface UploadImageDependencies {
+  compress: (files: readonly PickedFile[]) => Promise<readonly BookingImageFile[]>;
+  uploader: () => Pick<ImageUploader, 'addImageRequest' | 'persistPendingList'>;
+  baseUrl: () => string;
+  /** Unique per batch: two photos of one slot must never share an id at the server or in the list. */
+  newRequestId: () => string;
+}
+
+export interface UploadImagesParams {
+  bookingId: string;
+  files: readonly PickedFile[];
+  isCheckin: boolean;
+  isCheckout: boolean;
+  carSku: string;
+  parkingInfo?: string;
+}
+
+const appDependencies = (): UploadImageDependencies => ({
+  compress: (files) => PickedFileListExt.compressListFile(files),
+  uploader: () => ImageUploader.instance,
+  baseUrl: () => FlavorConfig.instance.values.baseUrl,
+  newRequestId: () => crypto.randomUUID(),
+});
+
+/** Turns the photos a screen just took into one background upload batch. */
+export class UploadImageCubit extends CommonCubit<UploadImageState> {
+  constructor(private readonly dependencies: UploadImageDependencies = appDependencies()) {
+    super(new UploadImageInitial());
+  }
+
+  /**
+   * Completes once the batch is in the uploader's pending list and that list is saved, so a
+   * photo a screen shows after this survives a reload. A closed holder still finishes the work.
+   */
+  async uploadImages({
+    bookingId,
+    files,
+    isCheckin,
+    isCheckout,
+    carSku,
+    parkingInfo,
+  }: UploadImagesParams): Promise<void> {
+    await this.emit(new UploadImageLoading());
+    const images = await this.dependencies.compress(files);
+    const request = new UploadBookingImageRequest({
+      requestId: this.dependencies.newRequestId(),
+      baseUrl: this.dependencies.baseUrl(),
+      carSku,
+      bookingId,
+      isCheckin,
+      isCheckout,
+      images,
+      checkOutParkingInstruction: parkingInfo,
+      isError: false,
+    });
+    const uploader = this.dependencies.uploader();
+    await uploader.addImageRequest(request);
+    await uploader.persistPendingList();
+    await this.emit(new UploadImageSuccessful());
+  }
+}
