@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_URL?: string;
   readonly VITE_ZALO_URL?: string;
   readonly VITE_HOTLINE?: string;
+  readonly VITE_WEB_SITE_URL?: string;
 }
 
 interface ImportMeta {

@@ -25,6 +25,7 @@ import { LocalNotificationsCapacitor } from './local_notifications_capacitor';
 import { PhoneAuthCapacitor } from './phone_auth_capacitor';
 import { ClipboardCapacitor } from './clipboard_capacitor';
 import { GalleryCapacitor } from './gallery_capacitor';
+import { ShareCapacitor } from './share_capacitor';
 
 export function createCapacitorAdapters(): PlatformAdapters {
   return {
@@ -53,6 +54,7 @@ export function createCapacitorAdapters(): PlatformAdapters {
     phoneAuth: new PhoneAuthCapacitor(),
     clipboard: new ClipboardCapacitor(),
     gallery: new GalleryCapacitor(),
+    share: new ShareCapacitor(),
     bluetoothLe: new BluetoothLeCapacitor(),
   };
 }

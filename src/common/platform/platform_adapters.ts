@@ -24,6 +24,7 @@ import type { LocalNotificationsAdapter } from './local_notifications_adapter';
 import type { PhoneAuthAdapter } from './phone_auth_adapter';
 import type { ClipboardAdapter } from './clipboard_adapter';
 import type { GalleryAdapter } from './gallery_adapter';
+import type { ShareAdapter } from './share_adapter';
 
 /** Every platform service the app reaches, one adapter each. */
 export interface PlatformAdapters {
@@ -52,5 +53,6 @@ export interface PlatformAdapters {
   phoneAuth: PhoneAuthAdapter;
   clipboard: ClipboardAdapter;
   gallery: GalleryAdapter;
+  share: ShareAdapter;
   bluetoothLe: BluetoothLeAdapter;
 }
