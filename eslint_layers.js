@@ -20,6 +20,12 @@ const featureEntry = /(_screen|_page)\.tsx?$|_arg\.ts$|_screen_type\.ts$/;
 const sharedHolderFamilies = ['features/authorization', 'features/booking'];
 
 /**
+ * The browser build's test pages show the blocks of screens not built yet, so they take any
+ * feature's parts; the app itself never imports them (they load through the stand-in handle).
+ */
+const testEquipmentFeatures = ['features/stand_in_gallery'];
+
+/**
  * A kit view may keep its own view state in a small holder beside it (the check box, the screen
  * shot); it never drives the app's holders or repositories, which stay with the features.
  */
@@ -128,6 +134,7 @@ export function layerViolation(fileRel, targets) {
     const ownFeature = fileRel.split('/').slice(0, 2).join('/');
     const mayTakeInternals = zone.features === 'own-and-entries';
     if (mayTakeInternals && inFolder(target, ownFeature)) return undefined;
+    if (testEquipmentFeatures.some((folder) => inFolder(fileRel, folder))) return undefined;
     if (mayTakeInternals && sharedHolderFamilies.some((folder) => inFolder(target, folder))) return undefined;
     if (any((name) => featureEntry.test(name))) return undefined;
     return 'of another feature only its screen and argument files may be imported';

@@ -37,6 +37,8 @@ import { SkeletonListPromotionWidget } from './skeleton_list_promotion_widget';
 export const PROMOTION_CODE_WAIT_MS = 400;
 const CODE_MAX_LENGTH = 150;
 const INPUT_HEIGHT = 56;
+/** About as long as the keyboard takes to slide away. */
+const KEYBOARD_CLOSE_MS = 300;
 
 const removeBlanks = (_old: string, next: string) => typedPromotionCode(next);
 
@@ -65,6 +67,7 @@ export function PromotionListWidget({
   const [shown, setShown] = useState<readonly PromotionDataEntity[]>([]);
   const fullList = useRef<readonly PromotionDataEntity[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const spaceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { screenHeight } = useScreenSize();
 
   const showFor = useCallback(
@@ -82,7 +85,10 @@ export function PromotionListWidget({
 
   useEffect(() => {
     void available.getPromotionAvailable();
-    return () => clearTimeout(timer.current);
+    return () => {
+      clearTimeout(timer.current);
+      clearTimeout(spaceTimer.current);
+    };
   }, [available]);
 
   useCubitListener(available, (state) => {
@@ -138,8 +144,18 @@ export function PromotionListWidget({
         // A tap beside the field closes the keyboard.
         if (event.target !== focusNode.element) focusNode.unfocus();
       }}
-      onFocus={() => setHasFocus(focusNode.hasFocus)}
-      onBlur={() => setHasFocus(false)}
+      onFocus={() => {
+        // Only the field's focus counts: the focus a tapped button takes must not drop the space.
+        if (!focusNode.hasFocus) return;
+        clearTimeout(spaceTimer.current);
+        setHasFocus(true);
+      }}
+      onBlur={() => {
+        // The dialog is centred: dropping the keyboard's space at once would move the list under
+        // the tap that took the focus away, and the tap would end beside the button it began on.
+        clearTimeout(spaceTimer.current);
+        spaceTimer.current = setTimeout(() => setHasFocus(focusNode.hasFocus), KEYBOARD_CLOSE_MS);
+      }}
     >
       <TovrikInputTextField
         controller={controller}

@@ -50,6 +50,7 @@ export function exposeStandInDebugHandle(): void {
       refreshableView: () =>
         void import('./refreshable_view_gallery').then((gallery) => gallery.openRefreshableViewGallery()),
       carBox: () => void import('./car_box_gallery').then((gallery) => gallery.openCarBoxGallery()),
+      carBlocks: () => void import('./car_blocks_gallery').then((gallery) => gallery.openCarBlocksGallery()),
     },
   };
 }
