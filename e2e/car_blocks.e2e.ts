@@ -39,6 +39,9 @@ test.describe('car page blocks', () => {
     await expect(selectedDot(page)).toHaveCount(1);
 
     await expect(page.getByText('24/7')).toBeVisible();
+    // This Chromium has no share sheet: the car's web address is copied instead.
+    await page.getByRole('button', { name: 'Chia sẻ' }).click();
+    await expect(page.getByText('Đã sao chép đường dẫn')).toBeVisible();
     await expect(page.getByTestId('rental-period')).toHaveText('08:00, 08/01/2027 đến 12:00, 09/01/2027');
     await expect(row(page, 'Phí thuê xe')).toContainText('₫');
     const quotes = (await standIn.requests()).filter((request) => request.path.endsWith('/booking-info'));
