@@ -29,6 +29,12 @@ const sharedHolderFamilies = [
 const sharedViewFamilies = ['features/car_rental_screen/widgets'];
 
 /**
+ * The browser build's test pages show the blocks of screens not built yet, so they take any
+ * feature's parts; the app itself never imports them (they load through the stand-in handle).
+ */
+const testEquipmentFeatures = ['features/stand_in_gallery'];
+
+/**
  * A kit view may keep its own view state in a small holder beside it (the check box, the screen
  * shot); it never drives the app's holders or repositories, which stay with the features.
  */
@@ -143,6 +149,7 @@ export function layerViolation(fileRel, targets) {
     const ownFeature = fileRel.split('/').slice(0, 2).join('/');
     const mayTakeInternals = zone.features === 'own-and-entries';
     if (mayTakeInternals && inFolder(target, ownFeature)) return undefined;
+    if (testEquipmentFeatures.some((folder) => inFolder(fileRel, folder))) return undefined;
     if (mayTakeInternals && sharedHolderFamilies.some((folder) => inFolder(target, folder))) return undefined;
     if (mayTakeInternals && sharedViewFamilies.some((folder) => inFolder(target, folder))) return undefined;
     if (any((name) => featureEntry.test(name))) return undefined;

@@ -1,15 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope.ts';
 import type { StandInState } from '../state.ts';
-import { privatePromotions } from './promotion_catalogue.ts';
+import { findPromotion } from './promotion_catalogue.ts';
 
 type Query = Record<string, string | string[] | undefined>;
 
-/** Private promotion codes, handed to chosen renters outside the app. */
+/**
+ * A code looked up by hand: private codes handed to chosen renters outside the app, and the
+ * app's own listed ones, so that a code the lookup finds is one the quote and the booking take.
+ */
 export function registerPromotionRoutes(app: FastifyInstance, state: StandInState): void {
   app.get<{ Querystring: Query }>('/api/promotions/private', async (request, reply) => {
-    const code = typeof request.query.code === 'string' ? request.query.code.trim().toLowerCase() : '';
-    const promotion = privatePromotions(state).find((candidate) => candidate.code.toLowerCase() === code);
+    const code = typeof request.query.code === 'string' ? request.query.code : '';
+    const promotion = code.trim() === '' ? undefined : findPromotion(state, code);
     if (!promotion) {
       return reply
         .code(404)

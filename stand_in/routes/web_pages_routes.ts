@@ -67,6 +67,21 @@ export function registerWebPagesRoutes(app: FastifyInstance, state: StandInState
       page('Ảnh lỗi', '<h1>Ảnh lỗi</h1><img alt="Xe" src="/web/missing.png" width="200" height="120">'),
     ),
   );
+  app.get('/web/chinh-sach-bao-mat-thong-tin', async (_request, reply) =>
+    html(
+      reply,
+      page(
+        'Chính sách bảo mật',
+        '<h1>Chính sách bảo mật thông tin</h1><p>Tovrik chỉ dùng thông tin của khách thuê để phục vụ chuyến đi.</p>',
+      ),
+    ),
+  );
+  app.get('/web/tai-lieu/quy-che-hoat-dong', async (_request, reply) =>
+    html(reply, page('Quy chế hoạt động', '<h1>Quy chế hoạt động</h1><p>Bản xem trước của tài liệu.</p>')),
+  );
+  app.get<{ Params: { sku: string } }>('/web/detail/:sku', async (request, reply) =>
+    html(reply, page('Chi tiết xe', `<h1>Xe ${escapeHtml(request.params.sku)}</h1>`)),
+  );
   app.get('/web/missing.png', async (_request, reply) => reply.code(404).send('Not Found'));
   app.get('/web/button', async (_request, reply) =>
     html(
@@ -87,6 +102,10 @@ export function registerWebPagesRoutes(app: FastifyInstance, state: StandInState
     failures.status = request.body?.status ?? 500;
     return { failing: failures.remaining };
   });
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 
 function html(reply: FastifyReply, body: string): FastifyReply {

@@ -27,6 +27,7 @@ import { ClipboardCapacitor } from './clipboard_capacitor';
 import { GalleryCapacitor } from './gallery_capacitor';
 import { EKYCChannelCapacitor } from './ekyc_channel_capacitor';
 import { MapCapacitor } from './map_capacitor';
+import { ShareCapacitor } from './share_capacitor';
 
 export function createCapacitorAdapters(): PlatformAdapters {
   return {
@@ -55,6 +56,7 @@ export function createCapacitorAdapters(): PlatformAdapters {
     phoneAuth: new PhoneAuthCapacitor(),
     clipboard: new ClipboardCapacitor(),
     gallery: new GalleryCapacitor(),
+    share: new ShareCapacitor(),
     bluetoothLe: new BluetoothLeCapacitor(),
     ekyc: new EKYCChannelCapacitor(),
     map: new MapCapacitor(),

@@ -26,6 +26,7 @@ import type { ClipboardAdapter } from './clipboard_adapter';
 import type { GalleryAdapter } from './gallery_adapter';
 import type { EKYCChannelAdapter } from './ekyc_channel_adapter';
 import type { MapAdapter } from './map_adapter';
+import type { ShareAdapter } from './share_adapter';
 
 /** Every platform service the app reaches, one adapter each. */
 export interface PlatformAdapters {
@@ -54,6 +55,7 @@ export interface PlatformAdapters {
   phoneAuth: PhoneAuthAdapter;
   clipboard: ClipboardAdapter;
   gallery: GalleryAdapter;
+  share: ShareAdapter;
   bluetoothLe: BluetoothLeAdapter;
   ekyc: EKYCChannelAdapter;
   map: MapAdapter;

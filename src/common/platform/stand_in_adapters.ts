@@ -27,6 +27,7 @@ import { GalleryStandIn } from './gallery_stand_in';
 import { PhoneCodeServerSource } from './phone_code_server_source';
 import { EKYCChannelStandIn } from './ekyc_channel_stand_in';
 import { MapStandIn } from './map_stand_in';
+import { ShareStandIn } from './share_stand_in';
 
 export interface StandInOptions {
   /** Where the stores keep their values; in memory when absent, as the tests want. */
@@ -40,6 +41,7 @@ export function createStandInAdapters({ storage, inBrowser = false }: StandInOpt
   // Files follow the stores: kept in the browser's own file system by the browser build only.
   const fileSystem = new FileSystemStandIn({ inMemory: !storage });
   const permission = new PermissionStandIn();
+  const clipboard = new ClipboardStandIn(inBrowser);
   return {
     crashReport: new CrashReportStandIn(),
     cloudProject: new CloudProjectStandIn(),
@@ -63,7 +65,9 @@ export function createStandInAdapters({ storage, inBrowser = false }: StandInOpt
     keyboard: new KeyboardStandIn(),
     pushMessaging: new PushMessagingStandIn({ fromServer: inBrowser }),
     localNotifications: new LocalNotificationsStandIn(inBrowser),
-    clipboard: new ClipboardStandIn(inBrowser),
+    clipboard,
+    // Without a share sheet the browser copies the link, onto the same clipboard the tests read.
+    share: new ShareStandIn(clipboard, inBrowser),
     gallery: new GalleryStandIn(inBrowser),
     // The simulated car box; its orders also answer the phone's Bluetooth permission.
     bluetoothLe: new BluetoothLeStandIn({ fromServer: inBrowser, permissions: permission }),

@@ -35,7 +35,7 @@ export interface BuildSettings {
   zaloUrl?: string;
   /** The operator's hotline number. */
   hotline?: string;
-  /** The operator's public web site, without a trailing "/". */
+  /** The operator's web site root, without a trailing "/": car pages, the privacy page, documents. */
   webSiteUrl?: string;
 }
 
@@ -73,5 +73,5 @@ export const buildSettings: BuildSettings = {
   storeUrl: env.VITE_STORE_URL,
   zaloUrl: env.VITE_ZALO_URL,
   hotline: env.VITE_HOTLINE,
-  webSiteUrl: env.VITE_WEB_SITE_URL?.replace(/\/+$/, ''),
+  webSiteUrl: env.VITE_WEB_SITE_URL === undefined ? undefined : onPageOrigin(env.VITE_WEB_SITE_URL),
 };

@@ -41,4 +41,18 @@ describe('PromotionRepoImpl against the stand-in server', () => {
     expect(missing.statusCode).toBe(1005);
     expect(missing.promotion).toBeUndefined();
   });
+
+  it.each([
+    ['a private code typed in lower case', 'viptovrik', 'VIPTOVRIK'],
+    ['a listed code, which the quote honours too', 'TovrikNew', 'TOVRIKNEW'],
+  ])('finds %s', async (_case, typed, code) => {
+    const found = await repo.getPrivatePromotion(typed, new MockConfig());
+    expect(found.statusCode).toBe(200);
+    expect(found.promotion?.code).toBe(code);
+  });
+
+  it('reads a private promotion without a cap as a cap of 0', async () => {
+    const found = await repo.getPrivatePromotion('DOANHNGHIEP8', new MockConfig());
+    expect(found.promotion).toMatchObject({ code: 'DOANHNGHIEP8', maxReduction: 0, priceGreatOrEqual: 0 });
+  });
 });

@@ -85,6 +85,7 @@ export function exposeStandInDebugHandle(): void {
       findCar: () => void import('./find_car_gallery').then((gallery) => gallery.openFindCarGallery()),
       carPosition: () =>
         void import('./car_position_gallery').then((gallery) => gallery.openCarPositionGallery()),
+      carBlocks: () => void import('./car_blocks_gallery').then((gallery) => gallery.openCarBlocksGallery()),
     },
   };
 }
