@@ -2,9 +2,6 @@ import { format as formatWithPattern } from 'date-fns';
 import { commonLog } from '../../common/utils/logging/common_log';
 import type { TimeOfDay } from './time_of_day';
 
-// The request headers need these below the app folders; the app's callers keep reading them here.
-export { getTimeZoneName, getTimeZoneOffset } from '../../common/utils/time_zone';
-
 const MS_PER_HOUR = 3_600_000;
 
 /**
