@@ -30,15 +30,9 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     sourcemap: false,
     target: 'es2022',
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // React changes far less often than the app, so a phone or browser keeps it across
-          // releases; both chunks load side by side at start.
-          groups: [{ name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
-        },
-      },
-    },
+    // No manual chunk groups: a group (React in a chunk of its own was one) makes the bundler
+    // split every module the first load shares with a screen into chunks of their own, dozens of
+    // small files that compress worse and cost more to fetch than the React chunk ever saved.
   },
   server: { host: '127.0.0.1' },
   // The SQLite build finds its .wasm beside its own module; pre-bundling would move the module away.

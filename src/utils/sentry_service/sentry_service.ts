@@ -1,5 +1,6 @@
 import type { FlavorConfig } from '../../common/flavors/flavor_config';
 import type { CrashReportAdapter, CrashReportLevel } from '../../common/platform/crash_report_adapter';
+import { toStringFormat } from '../format/format';
 import { crashReportHolder } from '../../common/utils/logging/crash_report_holder';
 
 export const SENTRY_SERVER_NAME = 'rozezeror';
@@ -76,8 +77,6 @@ export const SentryServiceMixin = {
     const adapter = crashReportHolder.adapter;
     if (!adapter) return;
     try {
-      // The date formatter is fetched with the report, which few renters ever send.
-      const { toStringFormat } = await import('../format/format');
       const stamp = `🚩 ${toStringFormat(new Date(), 'dd/MM/yyyy HH:mm:ss')}`;
       const route = userReportSources.currentRouteName() ?? '';
       const phone = userReportSources.phone() ?? '';
