@@ -31,7 +31,8 @@ import { AddressRepoToken, type AddressRepo } from './data/repository/address_re
 import { CarRepoToken, type CarRepo } from './data/repository/car_repo';
 import { EConTractRepoToken, type EConTractRepo } from './data/repository/econtract_repo';
 import { PromotionRepoToken, type PromotionRepo } from './data/repository/promotion_repo';
-import { RemoteConfigRepoToken, type RemoteConfigRepo } from './data/repository/remote_config_repo';
+import { RemoteConfigRepoToken } from './data/repository/remote_config_repo';
+import { RemoteRemoteConfigRepoImpl } from './data/repository/remote_remote_config_repo_impl';
 import { AuthenticationRepoToken, type AuthenticationRepo } from './data/repository/authentication_repo';
 import { BankRepoToken, type BankRepo } from './data/repository/bank_repo';
 import { BookingRepoToken, type BookingRepo } from './data/repository/booking_repo';
@@ -162,11 +163,10 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
       return new EConTractRepoImpl(http);
     });
   });
-  serviceLocator.registerLazySingleton(RemoteConfigRepoToken, () =>
-    loadOnFirstCall<RemoteConfigRepo>('RemoteConfigRepo', async () => {
-      const { RemoteRemoteConfigRepoImpl } = await import('./data/repository/remote_remote_config_repo_impl');
-      return new RemoteRemoteConfigRepoImpl(platform.remoteConfig);
-    }),
+  // The splash reads it before the first screen: a fetch of its own would only add a wait.
+  serviceLocator.registerLazySingleton(
+    RemoteConfigRepoToken,
+    () => new RemoteRemoteConfigRepoImpl(platform.remoteConfig),
   );
   serviceLocator.registerLazySingleton(UploadImageRepoToken, () => {
     const http = client();
