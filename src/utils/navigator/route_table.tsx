@@ -23,8 +23,6 @@ import { PhotoListBookingScreenArg } from '../../features/photo_list_booking/pho
 // through their route shortcuts or as tabs.
 import { LoginScreen } from '../../features/authentication/login_screen';
 import { CarControlScreen } from '../../features/car_control/car_control_screen';
-import { OnboardingPage } from '../../features/onboarding/onboarding_page';
-import { ProfileScreen } from '../../features/profile_screen/profile_screen';
 import { PlaceholderScreen } from '../../features/placeholder/placeholder_screen';
 import { SplashScreen } from '../../features/splash/splash_screen';
 import { ErrorPage } from './error_page';
@@ -107,6 +105,12 @@ const CarParkingImageScreen = onDemand(() =>
   import('../../features/additional_car_image/car_parking_image_screen').then(
     (module) => module.CarParkingImageScreen,
   ),
+);
+const OnboardingPage = onDemand(() =>
+  import('../../features/onboarding/onboarding_page').then((module) => module.OnboardingPage),
+);
+const ProfileScreen = onDemand(() =>
+  import('../../features/profile_screen/profile_screen').then((module) => module.ProfileScreen),
 );
 const DepositPaymentScreen = onDemand(() =>
   import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
