@@ -149,3 +149,29 @@ test.describe('the identity journey', () => {
     await expect(page.getByRole('dialog', { name: 'Thông báo' })).toHaveCount(0);
   });
 });
+
+test.describe('the personal-data consent', () => {
+  test('an approved renter without consent is asked at start, and the sheet closes once it is saved', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await seedSignedInRenter(page, { phone: '0955666777', id: 5006, passedTutorial: true });
+    await page.goto('/');
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: 'Điều khoản và điều kiện' })).toBeVisible();
+    const agree = sheet.getByRole('button', { name: 'Đồng ý' });
+    await expect(agree).toBeDisabled();
+    // The guide itself takes the renter to the end of the terms.
+    await sheet.getByText('Cuộn xuống cuối để hoàn tất').click();
+    await expect(sheet.getByText('Cuộn xuống cuối để hoàn tất')).toHaveCount(0);
+    await sheet.getByText('Tôi đã đọc và đồng ý với các điều khoản và điều kiện của Rozezeror').click();
+    await agree.click();
+    await expect(page.getByText('Cảm ơn bạn đã đồng ý với điều khoản của chúng tôi')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    const client = (await (await request.get(`${standIn.url}/__control/clients/0955666777`)).json()) as {
+      client: { attributes: Record<string, unknown> };
+    };
+    expect(client.client.attributes['is_confirm_decree_13']).toBe(true);
+  });
+});
