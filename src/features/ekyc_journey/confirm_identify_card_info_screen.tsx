@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener } from '../../common/base/use_cubit';
 import { usePageBackHandler, usePopThisPage } from '../../common/base/use_page_back_handler';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
@@ -115,6 +115,11 @@ function ConfirmIdentifyCardInfoScreenView({
       popThisPage(workingCopy());
     }
   });
+
+  // The capture's overlay must not stay over the review.
+  useEffect(() => {
+    void tovrikUtilFunction().hideHudLoading();
+  }, []);
 
   const onBack = () => void tovrikUtilFunction().showDialogBackAfterEKYC();
   usePageBackHandler(onBack);
