@@ -285,6 +285,24 @@ export class TovrikUtilFunction {
   }
 
   /**
+   * Before leaving an identity step that is done: the journey starts over. "Xác nhận" closes
+   * the dialog and then the screen under it, without a result.
+   */
+  async showDialogBackAfterEKYC(): Promise<void> {
+    await this.showDialogConfirm({
+      dialogId: TovrikDialogId.confirmBackAfterUploadDialog,
+      title: 'Thông báo',
+      content: 'Lưu ý khi quay lại bạn sẽ phải thực hiện lại từ đầu. Bạn chắc chắn chứ?',
+      textPositive: 'Xác nhận',
+      onClickPositive: (dialog) => {
+        dialog.pop();
+        Navigation.maybePop();
+      },
+      isShowButtonClose: true,
+    });
+  }
+
+  /**
    * Empties the encrypted store and marks the first launch as past. The store outlives an
    * uninstall on some phones, so a first launch must not find an earlier renter in it.
    */

@@ -112,6 +112,24 @@ const OnboardingPage = onDemand(() =>
 const ProfileScreen = onDemand(() =>
   import('../../features/profile_screen/profile_screen').then((module) => module.ProfileScreen),
 );
+const EKycJourneyScreen = onDemand(() =>
+  import('../../features/ekyc_journey/ekyc_journey_screen').then((module) => module.EKycJourneyScreen),
+);
+const ConfirmIdentifyCardInfoScreen = onDemand(() =>
+  import('../../features/ekyc_journey/confirm_identify_card_info_screen').then(
+    (module) => module.ConfirmIdentifyCardInfoScreen,
+  ),
+);
+const ConfirmDriverLicenseInfoScreen = onDemand(() =>
+  import('../../features/ekyc_journey/confirm_driver_license_info_screen').then(
+    (module) => module.ConfirmDriverLicenseInfoScreen,
+  ),
+);
+const InputFormInfoScreen = onDemand(() =>
+  import('../../features/input_form_info/input_form_info_screen').then(
+    (module) => module.InputFormInfoScreen,
+  ),
+);
 const DepositPaymentScreen = onDemand(() =>
   import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
 );
@@ -202,23 +220,19 @@ export const routeTable: readonly RouteDefinition[] = [
     <CarInteriorImageScreen arg={arg} />
   )),
   withArg(RouteNames.carTrunkImage, AdditionalCarImageScreenArg, (arg) => <CarTrunkImageScreen arg={arg} />),
-  withArg(RouteNames.eKycJourney, EKycJourneyScreenArg, placeholderWith(RouteNames.eKycJourney)),
-  withArg(RouteNames.inputFormInfo, InputFormInfoScreenArg, placeholderWith(RouteNames.inputFormInfo)),
+  withArg(RouteNames.eKycJourney, EKycJourneyScreenArg, (arg) => <EKycJourneyScreen arg={arg} />),
+  withArg(RouteNames.inputFormInfo, InputFormInfoScreenArg, (arg) => <InputFormInfoScreen arg={arg} />),
   plain(RouteNames.searchAddress, () => <SearchAddressScreen />),
   plain(RouteNames.findCar, placeholder(RouteNames.findCar)),
   plain(RouteNames.addressAndTime, placeholder(RouteNames.addressAndTime)),
   withArg(RouteNames.carDetail, CarDetailScreenArg, placeholderWith(RouteNames.carDetail)),
   withArg(RouteNames.holdCarPayment, HoldCarPaymentScreenArg, (arg) => <HoldCarPaymentScreen arg={arg} />),
-  withArg(
-    RouteNames.confirmIdentifyCard,
-    ConfirmIdentifyCardInfoScreenArg,
-    placeholderWith(RouteNames.confirmIdentifyCard),
-  ),
-  withArg(
-    RouteNames.confirmDriverLicense,
-    ConfirmDriverLicenseInfoScreenArg,
-    placeholderWith(RouteNames.confirmDriverLicense),
-  ),
+  withArg(RouteNames.confirmIdentifyCard, ConfirmIdentifyCardInfoScreenArg, (arg) => (
+    <ConfirmIdentifyCardInfoScreen arg={arg} />
+  )),
+  withArg(RouteNames.confirmDriverLicense, ConfirmDriverLicenseInfoScreenArg, (arg) => (
+    <ConfirmDriverLicenseInfoScreen arg={arg} />
+  )),
   plain(RouteNames.corporateLegal, placeholder(RouteNames.corporateLegal)),
   withArg(RouteNames.eContract, EContractScreenArg, (arg) => <EContractScreen arg={arg} />),
   withArg(RouteNames.webView, CommonWebViewArg, (arg) => <CommonWebView arg={arg} />, 'empty error page'),
