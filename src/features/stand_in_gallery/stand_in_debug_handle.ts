@@ -51,6 +51,8 @@ export function exposeStandInDebugHandle(): void {
         void import('./refreshable_view_gallery').then((gallery) => gallery.openRefreshableViewGallery()),
       carBox: () => void import('./car_box_gallery').then((gallery) => gallery.openCarBoxGallery()),
       findCar: () => void import('./find_car_gallery').then((gallery) => gallery.openFindCarGallery()),
+      findCarResults: () =>
+        void import('./find_car_results_gallery').then((gallery) => gallery.openFindCarResults()),
     },
   };
 }

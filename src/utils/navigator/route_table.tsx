@@ -70,6 +70,12 @@ const SearchAddressScreen = onDemand(() =>
 const CarFilterPageScreen = onDemand(() =>
   import('../../features/find_car/car_filter_page_screen').then((module) => module.CarFilterPageScreen),
 );
+const FindCarScreen = onDemand(() =>
+  import('../../features/find_car/find_car_screen').then((module) => module.FindCarScreen),
+);
+const CarCalendarScreen = onDemand(() =>
+  import('../../features/car_calendar/car_calendar_screen').then((module) => module.CarCalendarScreen),
+);
 const DepositPaymentScreen = onDemand(() =>
   import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
 );
@@ -133,7 +139,7 @@ export const routeTable: readonly RouteDefinition[] = [
   withArg(RouteNames.calendarPicker, CalendarPickerArg, placeholderWith(RouteNames.calendarPicker), {
     plain: placeholder(RouteNames.calendarPicker),
   }),
-  withArg(RouteNames.carCalendar, CarCalendarScreenArg, placeholderWith(RouteNames.carCalendar)),
+  withArg(RouteNames.carCalendar, CarCalendarScreenArg, (arg) => <CarCalendarScreen arg={arg} />),
   ...(
     [
       RouteNames.checkIn,
@@ -151,7 +157,7 @@ export const routeTable: readonly RouteDefinition[] = [
   withArg(RouteNames.eKycJourney, EKycJourneyScreenArg, placeholderWith(RouteNames.eKycJourney)),
   withArg(RouteNames.inputFormInfo, InputFormInfoScreenArg, placeholderWith(RouteNames.inputFormInfo)),
   plain(RouteNames.searchAddress, () => <SearchAddressScreen />),
-  plain(RouteNames.findCar, placeholder(RouteNames.findCar)),
+  plain(RouteNames.findCar, () => <FindCarScreen />),
   plain(RouteNames.addressAndTime, placeholder(RouteNames.addressAndTime)),
   withArg(RouteNames.carDetail, CarDetailScreenArg, placeholderWith(RouteNames.carDetail)),
   withArg(RouteNames.holdCarPayment, HoldCarPaymentScreenArg, (arg) => <HoldCarPaymentScreen arg={arg} />),
