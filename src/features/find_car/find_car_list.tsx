@@ -39,6 +39,8 @@ export function FindCarList({
     paddingStart: GAP,
     overscan: 2,
     initialRect: { width: 412, height: 915 },
+    // A render per scroll event, forced at once, would stall the scroll on a slow phone; React batches them.
+    useFlushSync: false,
   });
   return (
     <div ref={anchor} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>

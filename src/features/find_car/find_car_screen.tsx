@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../common/base/use_cubit';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
 import { serviceLocator } from '../../common/service_locator/service_locator';
@@ -102,7 +102,8 @@ function FindCarScreenView() {
   useCubitListener(cubit, (state) => {
     controller.onCompletePullToRefresh();
     if (state instanceof FindCarSuccessful && state.ticket) {
-      if (results.take(state.data, state.ticket)) rebuild((count) => count + 1);
+      // A page of cards is drawn in slices, so the scroll in progress keeps its frames.
+      if (results.take(state.data, state.ticket)) startTransition(() => rebuild((count) => count + 1));
     } else if (state instanceof FindCarFail && state.ticket) {
       if (results.fail(state.ticket)) void page.handleAppApiError(state.error);
     }
