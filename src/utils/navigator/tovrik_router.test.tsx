@@ -81,7 +81,8 @@ describe('start location', () => {
   });
 
   it('opens the search results directly, skipping the splash', () => {
-    show(startLocation('/find_car_screen_name').name);
-    expect(screen.getByText('find_car_screen_name')).toBeInTheDocument();
+    const route = show(startLocation('/find_car_screen_name').name);
+    expect(route.settings.name).toBe('find_car_screen_name');
+    expect(errorText()).toBeUndefined();
   });
 });
