@@ -16,6 +16,12 @@ const inFolder = (target, folder) => target === folder || target.startsWith(`${f
 /** Screen, argument and screen-type files: what one feature may open of another. */
 const featureEntry = /(_screen|_page)\.tsx?$|_arg\.ts$|_screen_type\.ts$/;
 
+/**
+ * Views of one feature that another shows as they are: the car calendar's read-only viewer sits
+ * in the results' dialog, and its button opens the calendar it belongs with.
+ */
+const sharedFeatureViews = ['features/car_calendar/car_calendar_viewer_widget.tsx'];
+
 /** Holder-only families: they have no screen, several screens drive their holders. */
 // The field validators serve the sign-in, the forms, the identity review and the parking photo.
 const sharedHolderFamilies = [
@@ -152,7 +158,7 @@ export function layerViolation(fileRel, targets) {
     if (testEquipmentFeatures.some((folder) => inFolder(fileRel, folder))) return undefined;
     if (mayTakeInternals && sharedHolderFamilies.some((folder) => inFolder(target, folder))) return undefined;
     if (mayTakeInternals && sharedViewFamilies.some((folder) => inFolder(target, folder))) return undefined;
-    if (any((name) => featureEntry.test(name))) return undefined;
+    if (any((name) => featureEntry.test(name) || sharedFeatureViews.includes(name))) return undefined;
     return 'of another feature only its screen and argument files may be imported';
   }
   return `${zone.from}/ does not import from ${path.posix.dirname(target)}/`;

@@ -28,7 +28,7 @@ export const standInBookingHandle = {
       import('../../features/booking/cubit/create_booking_cubit'),
       import('../../features/payment/hold_car_payment/hold_car_payment_screen'),
     ]);
-    Navigation.pushNamed(RouteNames.carDetail, new CarDetailScreenArg());
+    Navigation.pushNamed(RouteNames.carDetail, new CarDetailScreenArg(options.carSku, options.carSku));
     const cubit = new CreateBookingCubit(bookingRepo());
     await cubit.createBooking(
       new CreateBookingRequest({

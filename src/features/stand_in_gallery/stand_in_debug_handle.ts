@@ -102,6 +102,8 @@ export function exposeStandInDebugHandle(): void {
           RouteNames.inputFormInfo,
           new InputFormInfoScreenArg(InputFormInfoScreenType.edit),
         ),
+      findCarResults: () =>
+        void import('./find_car_results_gallery').then((gallery) => gallery.openFindCarResults()),
     },
   };
 }

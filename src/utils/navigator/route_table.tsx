@@ -130,6 +130,12 @@ const InputFormInfoScreen = onDemand(() =>
     (module) => module.InputFormInfoScreen,
   ),
 );
+const FindCarScreen = onDemand(() =>
+  import('../../features/find_car/find_car_screen').then((module) => module.FindCarScreen),
+);
+const CarCalendarScreen = onDemand(() =>
+  import('../../features/car_calendar/car_calendar_screen').then((module) => module.CarCalendarScreen),
+);
 const DepositPaymentScreen = onDemand(() =>
   import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
 );
@@ -193,7 +199,7 @@ export const routeTable: readonly RouteDefinition[] = [
   withArg(RouteNames.calendarPicker, CalendarPickerArg, placeholderWith(RouteNames.calendarPicker), {
     plain: placeholder(RouteNames.calendarPicker),
   }),
-  withArg(RouteNames.carCalendar, CarCalendarScreenArg, placeholderWith(RouteNames.carCalendar)),
+  withArg(RouteNames.carCalendar, CarCalendarScreenArg, (arg) => <CarCalendarScreen arg={arg} />),
   withArg(RouteNames.checkIn, AdditionalCarImageScreenArg, placeholderWith(RouteNames.checkIn)),
   withArg(RouteNames.checkOut, AdditionalCarImageScreenArg, placeholderWith(RouteNames.checkOut)),
   withArg(RouteNames.carPhotoPicker, AdditionalCarImageScreenArg, (arg) => (
@@ -223,7 +229,7 @@ export const routeTable: readonly RouteDefinition[] = [
   withArg(RouteNames.eKycJourney, EKycJourneyScreenArg, (arg) => <EKycJourneyScreen arg={arg} />),
   withArg(RouteNames.inputFormInfo, InputFormInfoScreenArg, (arg) => <InputFormInfoScreen arg={arg} />),
   plain(RouteNames.searchAddress, () => <SearchAddressScreen />),
-  plain(RouteNames.findCar, placeholder(RouteNames.findCar)),
+  plain(RouteNames.findCar, () => <FindCarScreen />),
   plain(RouteNames.addressAndTime, placeholder(RouteNames.addressAndTime)),
   withArg(RouteNames.carDetail, CarDetailScreenArg, placeholderWith(RouteNames.carDetail)),
   withArg(RouteNames.holdCarPayment, HoldCarPaymentScreenArg, (arg) => <HoldCarPaymentScreen arg={arg} />),
