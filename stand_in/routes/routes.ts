@@ -20,6 +20,7 @@ import { registerMapVendorRoutes } from './map_vendor_routes.ts';
 import { registerPromotionRoutes } from './promotion_routes.ts';
 import { registerStandInPhotoRoutes } from './stand_in_photo_routes.ts';
 import { registerTableServiceRoutes } from './table_service_routes.ts';
+import { registerConsoleRoutes } from './console_routes.ts';
 
 /** Each area of the operator API adds its register function here. */
 export function registerRoutes(app: FastifyInstance, state: StandInState): void {
@@ -43,4 +44,5 @@ export function registerRoutes(app: FastifyInstance, state: StandInState): void 
   registerEContractRoutes(app, state);
   registerTableServiceRoutes(app, state);
   registerMapVendorRoutes(app, state);
+  registerConsoleRoutes(app, state);
 }
