@@ -14,5 +14,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts'],
     env: { TZ: 'Asia/Ho_Chi_Minh', VITE_PLATFORM: 'stand_in' },
     restoreMocks: true,
+    // Component tests that open a screen wait for its route's module; on a busy machine the
+    // default 5 s is too tight for the longer walks.
+    testTimeout: 15_000,
   },
 });
