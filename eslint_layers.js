@@ -18,7 +18,13 @@ const featureEntry = /(_screen|_page)\.tsx?$|_arg\.ts$|_screen_type\.ts$/;
 
 /** Holder-only families: they have no screen, several screens drive their holders. */
 // The field validators serve the sign-in, the forms, the identity review and the parking photo.
-const sharedHolderFamilies = ['features/authorization', 'features/booking', 'features/verify_field'];
+// The home banners are loaded by the main screen's family and shown by the trips tab's landing.
+const sharedHolderFamilies = [
+  'features/authorization',
+  'features/booking',
+  'features/verify_field',
+  'features/main_screen/cubit/get_banner_home_cubit.ts',
+];
 
 /** The trip views that the trips tab, the pre-check-in control and the car control all draw. */
 const sharedViewFamilies = ['features/car_rental_screen/widgets'];

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit, useCubitListener } from '../../common/base/use_cubit';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
 import { commonSnackBar } from '../../common/resource_common';
@@ -119,8 +119,13 @@ export function CarRentalScreen({ repos }: CarRentalScreenProps = {}) {
   const bookingCubit = useCubit(() => new GetBookingInfoCubit(repos?.booking ?? bookingRepo()));
   const [refresh] = useState(() => new CommonRefreshController());
   const [landing] = useState(() => new UiComponentController());
-  const landingShown = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const phoneHeld = useRef<string | undefined>(undefined);
   // Taken once, when first needed: the tab lives as long as the main screen of this sign-in.
   const phone = () => (phoneHeld.current ??= appState().phone ?? '');
@@ -156,7 +161,8 @@ export function CarRentalScreen({ repos }: CarRentalScreenProps = {}) {
       refresh.onCompletePullToRefresh();
       return;
     }
-    if (landingShown.current) landing.reload();
+    // A landing that never showed has registered nothing, and the reload does nothing.
+    landing.reload();
     await userCubit.getTovrikUser(stored);
   };
 
@@ -187,13 +193,9 @@ export function CarRentalScreen({ repos }: CarRentalScreenProps = {}) {
     }
   };
 
-  landingShown.current = !carInfo;
   return (
     <section
-      ref={(element) => {
-        mounted.current = element !== null;
-        pageRef(element);
-      }}
+      ref={pageRef}
       aria-label="Đơn thuê"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
