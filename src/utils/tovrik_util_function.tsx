@@ -388,6 +388,14 @@ export class TovrikUtilFunction {
     this.clearUserInfoAppState();
   }
 
+  /**
+   * After the expired-session sheet's "Đăng nhập": a moment for the sheet to go. The renter's
+   * data are cleared already, so the next start opens the welcome page and its sign-in.
+   */
+  openAuthenticationScreen(): Promise<void> {
+    return new Promise((done) => setTimeout(done, 1000));
+  }
+
   /** What a page does when the login is gone (an expired session, a 401). */
   async clearUserData(): Promise<void> {
     await this.clearTovrikDataOnLogout();
