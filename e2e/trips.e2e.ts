@@ -5,6 +5,7 @@ import { expect, seedSignedInRenter, test, WELCOME } from './fixtures';
 const APPROVED = '0912345678';
 const PENDING = '0987654321';
 const NOT_VERIFIED = '0901234567';
+const REJECTED = '0934567890';
 
 async function bookFor(
   request: APIRequestContext,
@@ -40,24 +41,29 @@ test.describe('the trips tab', () => {
     await expect(tab.getByTestId('car-info-card')).toHaveCount(0);
   });
 
-  test('a renter not verified is asked to verify, by the notice and by the card', async ({
-    page,
-    request,
-    standIn,
-  }) => {
-    await bookFor(request, standIn.url, NOT_VERIFIED, 'hold-paid');
-    await startSignedIn(page, NOT_VERIFIED);
-    const tab = tripsTab(page);
-    await expect(tab.getByTestId('identity-notice')).toContainText(
-      'Bạn cần xác thực định danh trước khi nhận xe và di chuyển (chỉ cần làm 1 lần).',
-    );
-    await expect(tab.getByRole('button', { name: 'Xác thực định danh ngay' })).toBeVisible();
-    await tab.getByTestId('car-info-card').click();
-    await expect(
-      page.getByText('Bạn cần xác thực định danh cho chuyến đi đầu tiên.', { exact: false }),
-    ).toBeVisible();
-    await expect(page.locator('[data-route="car_control_for_checkin_screen"]')).toHaveCount(0);
-  });
+  for (const [who, phone] of [
+    ['never checked', NOT_VERIFIED],
+    ['rejected', REJECTED],
+  ] as const) {
+    test(`a renter ${who} is asked to verify, by the notice and by the card`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      await bookFor(request, standIn.url, phone, 'hold-paid');
+      await startSignedIn(page, phone);
+      const tab = tripsTab(page);
+      await expect(tab.getByTestId('identity-notice')).toContainText(
+        'Bạn cần xác thực định danh trước khi nhận xe và di chuyển (chỉ cần làm 1 lần).',
+      );
+      await expect(tab.getByRole('button', { name: 'Xác thực định danh ngay' })).toBeVisible();
+      await tab.getByTestId('car-info-card').click();
+      await expect(
+        page.getByText('Bạn cần xác thực định danh cho chuyến đi đầu tiên.', { exact: false }),
+      ).toBeVisible();
+      await expect(page.locator('[data-route="car_control_for_checkin_screen"]')).toHaveCount(0);
+    });
+  }
 
   test('a renter waiting for approval is told so and stays on the tab', async ({
     page,
