@@ -24,11 +24,13 @@ const sharedFeatureViews = ['features/car_calendar/car_calendar_viewer_widget.ts
 
 /** Holder-only families: they have no screen, several screens drive their holders. */
 // The field validators serve the sign-in, the forms, the identity review and the parking photo.
+// The home banners are loaded by the main screen's family and shown by the trips tab's landing.
 const sharedHolderFamilies = [
   'features/authorization',
   'features/booking',
   'features/verify_field',
   'features/upload_image',
+  'features/main_screen/cubit/get_banner_home_cubit.ts',
 ];
 
 /** The trip views that the trips tab, the pre-check-in control and the car control all draw. */

@@ -1,16 +1,18 @@
 import { expect, seedSignedInRenter, test } from './fixtures';
 
 test.describe('the HTTP client', () => {
-  test("sends the default headers and the build's token on the app's first call", async ({
+  test("sends the default headers and the build's token on a signed-in renter's start", async ({
     page,
     standIn,
   }) => {
-    // A signed-in renter's start is the first to reach the server: the renter record.
+    // A signed-in renter's start reaches the server for the trips tab's banners and the renter
+    // record; the record is the call that carries the renter's bearer token.
     await seedSignedInRenter(page, { phone: '0912345678', passedTutorial: true });
     await page.goto('/');
-    await expect.poll(async () => (await standIn.requests()).length).toBeGreaterThan(0);
-    const [first] = await standIn.requests();
-    expect(first?.path).toBe('/api/clients');
+    const renterCall = async () =>
+      (await standIn.requests()).find((request) => request.path === '/api/clients');
+    await expect.poll(renterCall).toBeDefined();
+    const first = await renterCall();
     expect(first?.headers).toMatchObject({
       'x-platform': 'android',
       'x-time-zone-offset': '+07:00',

@@ -196,8 +196,11 @@ describe('start-up', () => {
         (request) =>
           request.method !== 'OPTIONS' && request.headers['x-device-model'] === 'samsung first-call',
       );
-    await waitFor(() => expect(calls().length).toBeGreaterThan(0), { timeout: 4000 });
-    expect(calls()[0]).toMatchObject({
+    // The trips tab's landing asks for its banners as it shows; the renter's record is the call
+    // that must carry the bearer header.
+    const renterCall = () => calls().find((request) => request.path === '/api/clients');
+    await waitFor(() => expect(renterCall()).toBeDefined(), { timeout: 4000 });
+    expect(renterCall()).toMatchObject({
       method: 'GET',
       path: '/api/clients',
       headers: expect.objectContaining({

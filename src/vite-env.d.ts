@@ -22,6 +22,10 @@ interface ImportMetaEnv {
   readonly VITE_ZALO_URL?: string;
   readonly VITE_HOTLINE?: string;
   readonly VITE_WEB_SITE_URL?: string;
+  readonly VITE_COMPANY_NAME?: string;
+  readonly VITE_COMPANY_TAX_CODE?: string;
+  readonly VITE_COMPANY_TAX_CODE_ISSUED_ON?: string;
+  readonly VITE_COMPANY_ADDRESS?: string;
 }
 
 interface ImportMeta {

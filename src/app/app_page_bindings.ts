@@ -23,6 +23,7 @@ export function createAppPageBindings(): AppPageBindings {
           })
           .then((choice) => choice ?? undefined),
       replaceWithMainScreen: () => MainScreen.pushReplacementNamed(),
+      openAuthenticationScreen: () => tovrikUtilFunction().openAuthenticationScreen(),
     },
     clearUserData: () => tovrikUtilFunction().clearUserData(),
     hideHudLoading: () => tovrikUtilFunction().hideHudLoading(),

@@ -4,7 +4,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ButtonSize } from '../common/resources/button_size';
 import type { ButtonStyle } from '../common/resources/button_style';
 import type { TextStyle } from '../common/resources/text_style';
-import { commonSharedPreferencesHelper, commonUtilFunction } from '../common/resource_common';
+import type { PhoneAuthAdapter } from '../common/platform/phone_auth_adapter';
+import { commonSharedPreferencesHelper, commonSnackBar, commonUtilFunction } from '../common/resource_common';
 import { buildSettings } from '../common/settings/build_settings';
 import { showDialogBottomSheet, showDialogBottomSheetCustom } from '../common/utils/bottom_sheet_routines';
 import { commonLaunchUrlString } from '../common/utils/common_launch_url_string';
@@ -406,10 +407,46 @@ export class TovrikUtilFunction {
     this.clearUserInfoAppState();
   }
 
+  /**
+   * After the expired-session sheet's "Đăng nhập": a moment for the sheet to go. The renter's
+   * data are cleared already, so the next start opens the welcome page and its sign-in.
+   */
+  openAuthenticationScreen(): Promise<void> {
+    return new Promise((done) => setTimeout(done, 1000));
+  }
+
   /** What a page does when the login is gone (an expired session, a 401). */
   async clearUserData(): Promise<void> {
     await this.clearTovrikDataOnLogout();
     this.clearUserInfoAppState();
+  }
+
+  /**
+   * Deletes the renter's user of the phone sign-in service, then forgets the renter on this
+   * phone without waiting; the operator's server is not told. True when the user was deleted.
+   */
+  async deleteAccount(phoneAuth: Pick<PhoneAuthAdapter, 'deleteUser'>): Promise<boolean> {
+    let deleted = false;
+    try {
+      deleted = await phoneAuth.deleteUser();
+    } catch (error) {
+      commonLog(error instanceof Error ? error.name : typeof error, {
+        methodName: 'delete_account',
+        type: DebugType.error,
+      });
+    }
+    if (!deleted) {
+      void commonSnackBar().showSnackBarError('Xóa tài khoản không thành công');
+      return false;
+    }
+    void this.clearTovrikDataOnLogout().catch((error: unknown) => {
+      commonLog(error instanceof Error ? error.name : typeof error, {
+        methodName: 'delete_account.clear',
+        type: DebugType.error,
+      });
+    });
+    void commonSnackBar().showSnackBar('Xóa tài khoản thành công');
+    return true;
   }
 
   updateUserLoginStatus(isLoggedIn: boolean): void {

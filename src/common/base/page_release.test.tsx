@@ -83,7 +83,11 @@ function world() {
     savePendingUploads: () => {},
     sessionExpiredHandler: new AuthorizationSessionExpiredHandlerImpl(sessionExpired),
     sessionExpiredPopup: new AuthorizationSessionExpiredPopup(),
-    sessionExpiredPresenter: { showSheet: async () => undefined, replaceWithMainScreen: () => {} },
+    sessionExpiredPresenter: {
+      showSheet: async () => undefined,
+      replaceWithMainScreen: () => {},
+      openAuthenticationScreen: async () => {},
+    },
     clearUserData: async () => {},
     showSnackBarError: async () => {},
     showToast: async () => {},

@@ -26,6 +26,7 @@ function setup({ clearFails = false } = {}) {
         return undefined;
       },
       replaceWithMainScreen: () => {},
+      openAuthenticationScreen: async () => {},
     },
     clearUserData: async () => {
       calls.push('clear');

@@ -53,4 +53,11 @@ export interface PhoneAuthAdapter {
   verifyPhoneNumber(phoneNumber: string, callbacks: PhoneVerificationCallbacks): Promise<void>;
   /** Rejects with `PhoneAuthException` when the service refuses the code. */
   signInWithCredential(credential: PhoneAuthCredential): Promise<PhoneSignInResult>;
+  /** Rejects when the service fails to sign the user out. */
+  signOut(): Promise<void>;
+  /**
+   * Deletes the signed-in user from the service; false when nobody is signed in. Rejects when
+   * the service refuses.
+   */
+  deleteUser(): Promise<boolean>;
 }

@@ -68,6 +68,17 @@ export class PhoneAuthCapacitor implements PhoneAuthAdapter {
     }
   }
 
+  async signOut(): Promise<void> {
+    await FirebaseAuthentication.signOut();
+  }
+
+  async deleteUser(): Promise<boolean> {
+    const { user } = await FirebaseAuthentication.getCurrentUser();
+    if (!user) return false;
+    await FirebaseAuthentication.deleteUser();
+    return true;
+  }
+
   private async removeListeners(): Promise<void> {
     const listeners = this.listeners;
     this.listeners = [];

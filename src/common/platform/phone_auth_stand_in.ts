@@ -42,6 +42,16 @@ export class PhoneAuthStandIn implements PhoneAuthAdapter {
     return { user: { phoneNumber: answer.phoneNumber } };
   }
 
+  async signOut(): Promise<void> {
+    this.setCurrentUser(undefined);
+  }
+
+  async deleteUser(): Promise<boolean> {
+    if (!(await this.currentUserPhoneNumber())) return false;
+    this.setCurrentUser(undefined);
+    return true;
+  }
+
   /** Signs a user in (a number in the "+84" form) or, with undefined, out. */
   setCurrentUser(phoneNumber: string | undefined): void {
     if (!this.backing) {

@@ -37,6 +37,11 @@ export interface BuildSettings {
   hotline?: string;
   /** The operator's web site root, without a trailing "/": car pages, the privacy page, documents. */
   webSiteUrl?: string;
+  /** The operating company's legal details, shown on the account tab. */
+  companyName?: string;
+  companyTaxCode?: string;
+  companyTaxCodeIssuedOn?: string;
+  companyAddress?: string;
 }
 
 const env = import.meta.env;
@@ -74,4 +79,8 @@ export const buildSettings: BuildSettings = {
   zaloUrl: env.VITE_ZALO_URL,
   hotline: env.VITE_HOTLINE,
   webSiteUrl: env.VITE_WEB_SITE_URL === undefined ? undefined : onPageOrigin(env.VITE_WEB_SITE_URL),
+  companyName: env.VITE_COMPANY_NAME,
+  companyTaxCode: env.VITE_COMPANY_TAX_CODE,
+  companyTaxCodeIssuedOn: env.VITE_COMPANY_TAX_CODE_ISSUED_ON,
+  companyAddress: env.VITE_COMPANY_ADDRESS,
 };

@@ -1,6 +1,9 @@
 import { PageBaseArg } from '../../common/utils/common_navigator/page_base_arg';
 
-/** The screen that owns this route adds the fields it takes. */
 export class CarControlForCheckInScreenArg extends PageBaseArg {
   readonly kind = 'CarControlForCheckInScreenArg' as const;
+
+  constructor(readonly bookingId: string) {
+    super();
+  }
 }

@@ -136,6 +136,21 @@ const FindCarScreen = onDemand(() =>
 const CarCalendarScreen = onDemand(() =>
   import('../../features/car_calendar/car_calendar_screen').then((module) => module.CarCalendarScreen),
 );
+const CarControlForCheckInScreen = onDemand(() =>
+  import('../../features/car_control/car_control_for_check_in_screen').then(
+    (module) => module.CarControlForCheckInScreen,
+  ),
+);
+const CarRentalDetailScreen = onDemand(() =>
+  import('../../features/car_rental_detail/car_rental_detail_screen').then(
+    (module) => module.CarRentalDetailScreen,
+  ),
+);
+const CorporateLegalScreen = onDemand(() =>
+  import('../../features/profile_screen/corporate_legal_screen').then(
+    (module) => module.CorporateLegalScreen,
+  ),
+);
 const DepositPaymentScreen = onDemand(() =>
   import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
 );
@@ -187,11 +202,9 @@ export const routeTable: readonly RouteDefinition[] = [
   plain(RouteNames.tutorial, () => <TutorialPage />),
   plain(RouteNames.onboarding, () => <OnboardingPage />),
   plain(RouteNames.carControl, () => <CarControlScreen />),
-  withArg(
-    RouteNames.carControlForCheckIn,
-    CarControlForCheckInScreenArg,
-    placeholderWith(RouteNames.carControlForCheckIn),
-  ),
+  withArg(RouteNames.carControlForCheckIn, CarControlForCheckInScreenArg, (arg) => (
+    <CarControlForCheckInScreen arg={arg} />
+  )),
   withArg(RouteNames.main, MainScreenArg, (arg) => <MainScreen isLoggedIn={arg.isLoggedIn} tab={arg.tab} />),
   plain(RouteNames.login, () => <LoginScreen />),
   withArg(RouteNames.otpVerification, OtpVerificationScreenArg, (arg) => <OtpVerificationScreen arg={arg} />),
@@ -239,10 +252,10 @@ export const routeTable: readonly RouteDefinition[] = [
   withArg(RouteNames.confirmDriverLicense, ConfirmDriverLicenseInfoScreenArg, (arg) => (
     <ConfirmDriverLicenseInfoScreen arg={arg} />
   )),
-  plain(RouteNames.corporateLegal, placeholder(RouteNames.corporateLegal)),
+  plain(RouteNames.corporateLegal, () => <CorporateLegalScreen />),
   withArg(RouteNames.eContract, EContractScreenArg, (arg) => <EContractScreen arg={arg} />),
   withArg(RouteNames.webView, CommonWebViewArg, (arg) => <CommonWebView arg={arg} />, 'empty error page'),
-  withArg(RouteNames.carRentalDetail, CarRentalDetailScreenArg, placeholderWith(RouteNames.carRentalDetail)),
+  withArg(RouteNames.carRentalDetail, CarRentalDetailScreenArg, (arg) => <CarRentalDetailScreen arg={arg} />),
   withArg(RouteNames.depositPayment, DepositPaymentScreenArg, (arg) => <DepositPaymentScreen arg={arg} />),
   withArg(
     RouteNames.carPosition,

@@ -34,10 +34,10 @@ describe('route table', () => {
 
   it.each([
     ['main_screen', undefined, 'Error: main_screen need to pass argument'],
-    ['main_screen', new CarControlForCheckInScreenArg(), 'Error: main_screen need to pass argument'],
+    ['main_screen', new CarControlForCheckInScreenArg('BK1'), 'Error: main_screen need to pass argument'],
     [
       'check_out_screen',
-      new CarControlForCheckInScreenArg(),
+      new CarControlForCheckInScreenArg('BK1'),
       'Error: check_out_screen need to pass argument',
     ],
     ['web_view_page', undefined, 'Error: '],

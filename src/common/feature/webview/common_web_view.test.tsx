@@ -78,7 +78,11 @@ describe('CommonWebView', () => {
     });
     serviceLocator.registerSingleton(AppPageBindingsToken, {
       notificationStream: () => new BroadcastStream<FirebaseNotificationEntity>(),
-      sessionExpiredPresenter: { showSheet: async () => undefined, replaceWithMainScreen: () => {} },
+      sessionExpiredPresenter: {
+        showSheet: async () => undefined,
+        replaceWithMainScreen: () => {},
+        openAuthenticationScreen: async () => {},
+      },
       clearUserData: async () => {},
       hideHudLoading: async () => {},
       setLoggedIn: () => {},

@@ -9,6 +9,7 @@ function presenter(choice: SessionExpiredChoice) {
   const fake = {
     sheets: [] as unknown[],
     replaced: 0,
+    authentications: 0,
     close: () => resolve(choice),
     showSheet: (sheet: unknown) => {
       fake.sheets.push(sheet);
@@ -18,6 +19,10 @@ function presenter(choice: SessionExpiredChoice) {
     },
     replaceWithMainScreen: () => {
       fake.replaced += 1;
+    },
+    openAuthenticationScreen: async () => {
+      fake.authentications += 1;
+      await new Promise<void>((done) => setTimeout(done, 1000));
     },
   };
   return fake satisfies SessionExpiredPresenter;
@@ -42,10 +47,10 @@ describe('AuthorizationSessionExpiredPopup', () => {
     fake.close();
     await shown;
     expect(popup.isShowing).toBe(false);
-    expect(fake.replaced).toBe(1);
+    expect([fake.replaced, fake.authentications]).toEqual([1, 0]);
   });
 
-  it('waits a second after "Đăng nhập" and stays on the current route', async () => {
+  it('is showing until the way to sign in has been taken after "Đăng nhập", and stays on the route', async () => {
     const popup = new AuthorizationSessionExpiredPopup();
     const fake = presenter('positive');
     let done = false;
@@ -57,7 +62,7 @@ describe('AuthorizationSessionExpiredPopup', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await shown;
-    expect(fake.replaced).toBe(0);
+    expect([fake.replaced, fake.authentications]).toEqual([0, 1]);
     expect(popup.isShowing).toBe(false);
   });
 });

@@ -17,9 +17,9 @@ export type SessionExpiredChoice = 'positive' | 'negative' | undefined;
 export interface SessionExpiredPresenter {
   showSheet(sheet: SessionExpiredSheet): Promise<SessionExpiredChoice>;
   replaceWithMainScreen(): void;
+  /** Where "Đăng nhập" leads once the sheet is closed. */
+  openAuthenticationScreen(): Promise<void>;
 }
-
-const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 export class AuthorizationSessionExpiredPopup {
   isShowing = false;
@@ -35,7 +35,7 @@ export class AuthorizationSessionExpiredPopup {
         positiveText: 'Đăng nhập',
         negativeText: 'Bỏ qua',
       });
-      if (choice === 'positive') await sleep(1000);
+      if (choice === 'positive') await presenter.openAuthenticationScreen();
       if (choice === 'negative') presenter.replaceWithMainScreen();
     } finally {
       this.isShowing = false;

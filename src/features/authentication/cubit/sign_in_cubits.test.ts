@@ -29,6 +29,8 @@ function scriptedService(script: (callbacks: PhoneVerificationCallbacks) => void
     currentUserPhoneNumber: async () => undefined,
     verifyPhoneNumber: async (_phone, callbacks) => script(callbacks),
     signInWithCredential: async () => ({}),
+    signOut: async () => {},
+    deleteUser: async () => false,
   };
 }
 

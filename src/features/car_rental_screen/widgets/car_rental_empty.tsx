@@ -15,16 +15,21 @@ export function webSearchUrl(webSite: string = buildSettings.webSiteUrl ?? ''): 
   return `${webSite}/tim-xe?${SEARCH_QUERY}`;
 }
 
+type Analytics = Pick<typeof FirebaseAnalyticsService, 'logEventGA'>;
+
+/** The "Tìm xe ngay" of every no-trip view: the web search, and the event that counts the taps. */
+export function openWebSearch(analytics: Analytics = FirebaseAnalyticsService): void {
+  void commonLaunchUrlString(webSearchUrl());
+  void analytics.logEventGA(`bookCTA_renter_${appState().isFirstLaunch ? 1 : 2}`);
+}
+
 export interface CarRentalEmptyProps {
-  analytics?: Pick<typeof FirebaseAnalyticsService, 'logEventGA'>;
+  analytics?: Analytics;
 }
 
 /** What the trip screens show while the renter has no booked car. */
 export function CarRentalEmpty({ analytics = FirebaseAnalyticsService }: CarRentalEmptyProps) {
-  const onFindCar = () => {
-    void commonLaunchUrlString(webSearchUrl());
-    void analytics.logEventGA(`bookCTA_renter_${appState().isFirstLaunch ? 1 : 2}`);
-  };
+  const onFindCar = () => openWebSearch(analytics);
   return (
     <div
       style={{

@@ -1,0 +1,134 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, seedSignedInRenter, test, WELCOME } from './fixtures';
+
+/** The stand-in renters, one in each identity status. */
+const APPROVED = '0912345678';
+const PENDING = '0987654321';
+const NOT_VERIFIED = '0901234567';
+const REJECTED = '0934567890';
+
+async function bookFor(
+  request: APIRequestContext,
+  url: string,
+  phone: string,
+  step?: string,
+): Promise<string> {
+  const made = await request.post(`${url}/__control/bookings`, { data: { phone_number: phone, step } });
+  expect(made.ok()).toBe(true);
+  return ((await made.json()) as { booking: { booking_id: string } }).booking.booking_id;
+}
+
+async function startSignedIn(page: Page, phone: string): Promise<void> {
+  await seedSignedInRenter(page, { phone, passedTutorial: true });
+  const renter = page.waitForResponse((answer) => answer.url().includes('/clients'));
+  await page.goto('/');
+  await renter;
+  await expect(page.locator('[data-route="main_screen"]')).toBeVisible();
+}
+
+const tripsTab = (page: Page) => page.getByRole('region', { name: 'Đơn thuê' });
+
+test.describe('the trips tab', () => {
+  test('a renter without a trip sees the landing page with the banners and the web search', async ({
+    page,
+  }) => {
+    await startSignedIn(page, APPROVED);
+    const tab = tripsTab(page);
+    await expect(tab.getByText('Bạn chưa có chuyến xe')).toBeVisible();
+    await expect(tab.getByTestId('landing-banners')).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'Banner 3' })).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'TÌM XE NGAY' })).toBeVisible();
+    await expect(tab.getByTestId('car-info-card')).toHaveCount(0);
+  });
+
+  for (const [who, phone] of [
+    ['never checked', NOT_VERIFIED],
+    ['rejected', REJECTED],
+  ] as const) {
+    test(`a renter ${who} is asked to verify, by the notice and by the card`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      await bookFor(request, standIn.url, phone, 'hold-paid');
+      await startSignedIn(page, phone);
+      const tab = tripsTab(page);
+      await expect(tab.getByTestId('identity-notice')).toContainText(
+        'Bạn cần xác thực định danh trước khi nhận xe và di chuyển (chỉ cần làm 1 lần).',
+      );
+      await expect(tab.getByRole('button', { name: 'Xác thực định danh ngay' })).toBeVisible();
+      await tab.getByTestId('car-info-card').click();
+      await expect(
+        page.getByText('Bạn cần xác thực định danh cho chuyến đi đầu tiên.', { exact: false }),
+      ).toBeVisible();
+      await expect(page.locator('[data-route="car_control_for_checkin_screen"]')).toHaveCount(0);
+    });
+  }
+
+  test('a renter waiting for approval is told so and stays on the tab', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await bookFor(request, standIn.url, PENDING, 'hold-paid');
+    await startSignedIn(page, PENDING);
+    const tab = tripsTab(page);
+    await expect(tab.getByTestId('identity-notice')).toContainText('Đang chờ duyệt xác thực định danh.');
+    await tab.getByTestId('car-info-card').click();
+    await expect(page.getByText('Đang chờ duyệt định danh', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-route="car_control_for_checkin_screen"]')).toHaveCount(0);
+  });
+
+  test("an approved renter's card opens the pre-check-in control, whose button follows the booking's step", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const bookingId = await bookFor(request, standIn.url, APPROVED, 'hold-paid');
+    await startSignedIn(page, APPROVED);
+    const tab = tripsTab(page);
+    await expect(tab.getByTestId('identity-notice')).toHaveText(
+      'Xe sẽ sẵn sàng để nhận trong 30 phút trước khi đơn thuê bắt đầu.',
+    );
+
+    await tab.getByTestId('car-info-card').click();
+    const control = page.locator('[data-route="car_control_for_checkin_screen"]');
+    await expect(control.getByRole('button', { name: 'Ký hợp đồng' })).toBeVisible();
+    await expect(control.getByRole('button', { name: 'Vị trí xe' })).toHaveCount(0);
+
+    const stepped = await request.put(`${standIn.url}/__control/bookings/${bookingId}/step`, {
+      data: { step: 'contract-signed' },
+    });
+    expect(stepped.ok()).toBe(true);
+    await control.getByRole('button', { name: 'Đóng' }).click();
+    await expect(control).toHaveCount(0);
+    await tab.getByTestId('car-info-card').click();
+    await expect(
+      control.getByText('Để đảm bảo quyền lợi, vui lòng kiểm tra xe kỹ trước khi thanh toán tiền.'),
+    ).toBeVisible();
+    await expect(control.getByRole('button', { name: 'Vị trí xe' })).toBeVisible();
+    await control.getByRole('button', { name: 'Thanh toán tiền thuê và cọc' }).click();
+    await expect(page.locator('[data-route="deposit_payment_screen"]')).toBeVisible();
+  });
+});
+
+test.describe('the account tab', () => {
+  test('signs out, and the app stays signed out after a reload', async ({ page }) => {
+    await startSignedIn(page, APPROVED);
+    await page
+      .getByRole('navigation', { name: 'Thanh điều hướng' })
+      .getByRole('button', { name: 'Tài khoản' })
+      .click();
+    const account = page.getByRole('region', { name: 'Tài khoản' });
+    await expect(account.getByText('Phiên bản: ', { exact: false })).toBeVisible();
+    await account.getByRole('button', { name: 'Đăng xuất' }).click();
+    await expect(page.getByText('Bạn có chắc chắn muốn đăng xuất khỏi ứng dụng không?')).toBeVisible();
+    await page.getByRole('button', { name: 'Đăng xuất' }).last().click();
+    await expect(page.getByText('Bạn đã đăng xuất thành công')).toBeVisible();
+    await expect(page.getByText(WELCOME)).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await expect(page.locator('[data-route="main_screen"]')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,98 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { makeBooking, makeCustomerPayment } from '../../../stand_in/builders/booking_fixture.ts';
+import { BookingRepoImpl } from '../../data/repository/booking_repo_impl';
+import { BookingStatus } from '../../models/booking_status';
+import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data';
+import { registerAppServices, resetAppServices } from '../../test/app_services';
+import { RecordingHttpClient } from '../../test/recording_http_client';
+import { Navigation } from '../../utils/navigator/navigation';
+import { RouteNames } from '../../utils/navigator/route_names';
+import { appState } from '../../utils/resources_utils';
+import { DepositPaymentScreenArg } from '../payment/deposit_payment_screen_arg';
+import { amountToPay } from './amount_to_pay';
+import { CarRentalDetailScreen } from './car_rental_detail_screen';
+import { CarRentalDetailScreenArg } from './car_rental_detail_screen_arg';
+
+const ID = 'BK000042';
+const photo = (name: string) => `https://img.stand-in.local/${name}.png`;
+
+/** Signed and holding-fee paid: the booking waits for its rent. */
+function bookingAwaitingRent(overrides: Record<string, unknown> = {}) {
+  return makeBooking({
+    booking_id: ID,
+    is_signed: true,
+    customer_payment: makeCustomerPayment({ hold_car_status: 'Paid' }),
+    ...overrides,
+  });
+}
+
+describe('CarRentalDetailScreen', () => {
+  let server: RecordingHttpClient;
+  beforeEach(async () => {
+    await registerAppServices();
+    server = new RecordingHttpClient();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    resetAppServices();
+  });
+
+  const open = async (booking: Record<string, unknown>) => {
+    server.answerWith(200, { booking });
+    render(
+      <CarRentalDetailScreen
+        arg={new CarRentalDetailScreenArg(ID, 'VinFast VF 8')}
+        repo={new BookingRepoImpl(server)}
+      />,
+    );
+    await waitFor(() => expect(appState().bookingStatus.value?.bookingId).toBe(ID));
+  };
+
+  it('leads from the status card to the step held app-wide', async () => {
+    const push = vi.spyOn(Navigation, 'pushNamed').mockImplementation(() => {});
+    await open(bookingAwaitingRent());
+    await userEvent.click(await screen.findByTestId('booking-status-card'));
+    expect(push).toHaveBeenCalledWith(RouteNames.depositPayment, new DepositPaymentScreenArg(ID));
+    expect(screen.getByRole('button', { name: 'Định vị' })).toBeInTheDocument();
+  });
+
+  it('hides the status card and keeps the page when the current booking is another one', async () => {
+    await open(bookingAwaitingRent());
+    appState().bookingStatus.update(
+      new TovrikBookingStatusData({
+        bookingId: 'BK000099',
+        carName: 'Kia Morning ',
+        status: BookingStatus.payment,
+      }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('booking-status-card')).toBeNull());
+    expect(screen.getByText('Đặc điểm')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['one photo', [photo('a')], 1, null],
+    ['exactly two', [photo('a'), photo('b')], 2, null],
+    ['five', ['a', 'b', 'c', 'd', 'e'].map(photo), 2, '+3'],
+  ])('the host parking photos: %s', async (_case, images, tiles, more) => {
+    await open(
+      bookingAwaitingRent({
+        host: { parking_images: images, parking_note: 'Tầng B2', parking_location: 'Bãi A' },
+      }),
+    );
+    expect(await screen.findAllByTestId('parking-photo')).toHaveLength(tiles);
+    expect(screen.queryByText(/^\+\d+$/)?.textContent ?? null).toBe(more);
+    expect(screen.getByText('Bãi A - Tầng B2')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a number', '3110400', 3110400],
+    ['a decimal', '1500.5', 1500.5],
+    ['nothing', undefined, 0],
+    ['empty text', '', 0],
+    ['text that is no number', '3.110.400đ', 0],
+  ])('the amount to pay read from %s', (_case, text, amount) => {
+    expect(amountToPay(text)).toBe(amount);
+  });
+});

@@ -1,0 +1,297 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useCubit, useCubitListener, useCubitState } from '../../common/base/use_cubit';
+import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
+import { ButtonSize } from '../../common/resources/button_size';
+import { commonImageProvider } from '../../common/resource_common';
+import { useValueNotifier } from '../../common/utils/value_notifier';
+import { AssetSvg } from '../../common/widgets/asset_svg';
+import { CommonButton } from '../../common/widgets/common_button';
+import { HeroPhotoWidget } from '../../common/widgets/photo_viewer/hero_photo_widget';
+import { PhotoViewerConfig } from '../../common/widgets/photo_viewer/photo_viewer_config';
+import { CommonRefreshController } from '../../common/widgets/refreshable_view/common_refresh_controller';
+import { RefreshableView } from '../../common/widgets/refreshable_view/refreshable_view';
+import { ShimmerAnimation } from '../../common/widgets/shimmer/shimmer_animation';
+import { ShimmerWidget } from '../../common/widgets/shimmer/shimmer_widget';
+import { SkeletonContainer } from '../../common/widgets/shimmer/skeleton_container';
+import type { BookingRepo } from '../../data/repository/booking_repo';
+import { bookingRepo } from '../../data/resource_data';
+import type { BookingEntity } from '../../data/response/booking_entity';
+import { BookingStatus } from '../../models/booking_status';
+import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
+import { DoubleFormatter } from '../../utils/format/double_formatter';
+import { Navigation } from '../../utils/navigator/navigation';
+import { RouteNames } from '../../utils/navigator/route_names';
+import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
+import { StringExt } from '../../utils/string_ext';
+import { positionAction, runDetailStepAction, runPositionAction } from '../../utils/trip/trip_step_rules';
+import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
+import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
+import { TovrikRowButton } from '../../widgets/tovrik_row_button';
+import { TovrikSupportActionWidget } from '../../widgets/tovrik_support_action_widget';
+import {
+  GetBookingInfoCubit,
+  GetBookingInfoFail,
+  GetBookingInfoLoading,
+  GetBookingInfoSuccessful,
+} from '../booking/cubit/get_booking_info_cubit';
+import { amountToPay } from './amount_to_pay';
+import type { CarRentalDetailScreenArg } from './car_rental_detail_screen_arg';
+import { CarRentalDetailScreenCubit } from './cubit/car_rental_detail_screen_cubit';
+import { ParkingPhotosRow } from './parking_photos_row';
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={{ padding: '0 20px', marginTop: 16 }}>
+      <h3 style={{ ...tovrikTextStyles().subTitleBold(), margin: '0 0 8px' }}>{title}</h3>
+      {children}
+    </section>
+  );
+}
+
+function StatusCard({ bookingId, booking }: { bookingId: string; booking: BookingEntity | undefined }) {
+  const held = useValueNotifier(appState().bookingStatus);
+  if (!held || held.bookingId !== bookingId) return null;
+  const colors = tovrikColors();
+  return (
+    <Section title="Trạng thái">
+      <button
+        type="button"
+        data-testid="booking-status-card"
+        onClick={() =>
+          void runDetailStepAction(appState().bookingStatus.value?.status, {
+            bookingId,
+            carSku: booking?.carSku,
+            pickupAt: booking?.pickupAtToDate,
+          })
+        }
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          width: '100%',
+          padding: 12,
+          border: `1px solid ${colors.borderGrey.toCss()}`,
+          borderRadius: 8,
+          background: colors.white.toCss(),
+          cursor: 'pointer',
+        }}
+      >
+        <AssetSvg path="assets/images/svg/ic_car_green.svg" />
+        <b
+          style={{
+            ...tovrikTextStyles().bodyTextBold({ color: colors.primaryGreen }),
+            flex: 1,
+            textAlign: 'left',
+          }}
+        >
+          {held.status.title}
+        </b>
+        <AssetSvg path="assets/images/svg/ic_chevron_right_fill.svg" />
+      </button>
+    </Section>
+  );
+}
+
+function LocateButton({ booking }: { booking: BookingEntity | undefined }) {
+  const held = useValueNotifier(appState().bookingStatus);
+  if (!held || held.status.index <= BookingStatus.eContract.index) return null;
+  return (
+    <CommonButton
+      buttonStyle={tovrikButtonStyles().primary(ButtonSize.medium)}
+      isWrapContent
+      onPressed={() => runPositionAction(positionAction(booking))}
+    >
+      Định vị
+    </CommonButton>
+  );
+}
+
+function IconText({ icon, text }: { icon: string; text: string }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+      <AssetSvg path={icon} width={18} height={18} />
+      <span style={tovrikTextStyles().bodyTextMedium()}>{text}</span>
+    </span>
+  );
+}
+
+function PhotoStrip({ urls }: { urls: readonly string[] }) {
+  const width = Math.max(0, window.innerWidth - 40);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
+        gap: 8,
+        padding: '12px 20px 0',
+      }}
+    >
+      {urls.map((url, index) => (
+        <div key={`${index}:${url}`} style={{ flex: `0 0 ${width}px`, scrollSnapAlign: 'center' }}>
+          <HeroPhotoWidget url={url} config={new PhotoViewerConfig(index, urls)}>
+            {commonImageProvider().network(url, {
+              width,
+              height: width * 0.6,
+              fit: 'cover',
+              cornerRadius: 8,
+            })}
+          </HeroPhotoWidget>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function DetailSkeleton() {
+  const width = Math.max(0, window.innerWidth - 40);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 20px' }}>
+      <SkeletonContainer width={width} height={width * 0.6} />
+      <SkeletonContainer width={180} height={18} />
+      <SkeletonContainer width={width} height={48} />
+      <SkeletonContainer width={width} height={18} />
+      <SkeletonContainer width={width} height={64} />
+    </div>
+  );
+}
+
+function DetailContent({ bookingId, booking }: { bookingId: string; booking: BookingEntity | undefined }) {
+  const styles = tovrikTextStyles();
+  const colors = tovrikColors();
+  const util = tovrikUtilFunction();
+  const car = booking?.car;
+  const photos = (car?.photos ?? []).map((photo) => photo.url).filter((url): url is string => !!url);
+  const info = car?.carManagement?.carInfo;
+  const isDelivery = booking?.isDeliveryToCustomer === true;
+  const address = (isDelivery ? booking?.deliveryAddressToCust : car?.currentParkingLocation) || '-';
+  const host = booking?.host;
+  const pickupAt = booking?.pickupAtToDate;
+  const returnAt = booking?.returnAtToDate;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 16 }}>
+      {photos.length > 0 ? <PhotoStrip urls={photos} /> : null}
+      <StatusCard bookingId={bookingId} booking={booking} />
+      <Section title="Đặc điểm">
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+          <IconText
+            icon="assets/images/svg/ic_people.svg"
+            text={StringExt.replaceVariableByValue('{0} chỗ', [booking?.seatingCapacity ?? 0])}
+          />
+          <IconText icon="assets/images/svg/ic_gear.svg" text={booking?.transmission ?? ''} />
+          <IconText icon="assets/images/svg/ic_fuel.svg" text={info?.fuelType ?? ''} />
+          <IconText icon="assets/images/svg/ic_fuel_consumption.svg" text={info?.fuelEconomy ?? ''} />
+        </div>
+      </Section>
+      <Section title="Thời gian thuê">
+        <div style={{ display: 'flex', justifyContent: 'space-between', ...styles.bodyTextMedium() }}>
+          <span>
+            Nhận xe <b>{util.formatFullDMY(pickupAt)}</b>
+          </span>
+          <span>
+            Trả xe <b>{util.formatFullDMY(returnAt)}</b>
+          </span>
+        </div>
+      </Section>
+      <Section title="Giá thuê">
+        <TovrikRowButton>
+          <span style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+            <span style={styles.bodyTextMedium()}>
+              Tổng cộng ({util.convertDayCount(returnAt, pickupAt)})
+            </span>
+            <b style={styles.bodyTextBold()} data-testid="detail-amount">
+              {DoubleFormatter.toMoney(amountToPay(booking?.amountToPay))}
+            </b>
+          </span>
+        </TovrikRowButton>
+      </Section>
+      <Section title="Vị trí nhận xe">
+        {isDelivery ? (
+          <p style={{ ...styles.bodyTextMedium(), margin: '0 0 8px' }}>
+            Bạn sẽ nhận xe tại vị trí bạn đã chọn
+          </p>
+        ) : null}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <AssetSvg path="assets/images/svg/ic_location.svg" width={16} height={16} />
+          <span style={{ ...styles.bodyTextMedium(), flex: 1 }}>{address}</span>
+          <LocateButton booking={booking} />
+        </div>
+        {!isDelivery ? (
+          <>
+            <ParkingPhotosRow photos={host?.parkingImages ?? []} />
+            {host?.parkingNote ? (
+              <div style={{ marginTop: 12 }}>
+                <b style={styles.bodyTextBold()}>Ghi chú</b>
+                <p style={{ ...styles.bodyTextMedium({ color: colors.greyText }), margin: '4px 0 0' }}>
+                  {`${host.parkingLocation ?? ''} - ${host.parkingNote}`}
+                </p>
+              </div>
+            ) : null}
+          </>
+        ) : null}
+      </Section>
+      <div style={{ height: 16 }} />
+    </div>
+  );
+}
+
+export interface CarRentalDetailScreenProps {
+  arg: CarRentalDetailScreenArg;
+  /** Tests hand in their own. */
+  repo?: BookingRepo;
+}
+
+function CarRentalDetailScreenView({ arg, repo }: CarRentalDetailScreenProps) {
+  const { bookingId } = arg;
+  const cubit = useCubit(() => new GetBookingInfoCubit(repo ?? bookingRepo()));
+  useCubit(() => new CarRentalDetailScreenCubit());
+  const state = useCubitState(cubit);
+  const [refresh] = useState(() => new CommonRefreshController());
+  const [booking, setBooking] = useState<BookingEntity | undefined>(undefined);
+  const { page, pageRef } = useTovrikPageStateBase();
+
+  useCubitListener(cubit, (next) => {
+    refresh.onCompletePullToRefresh();
+    if (next instanceof GetBookingInfoSuccessful) setBooking(next.data.booking);
+    if (next instanceof GetBookingInfoFail) void page.handleAppApiError(next.error);
+  });
+
+  useEffect(() => {
+    void cubit.getBookingInfo(bookingId);
+  }, [cubit, bookingId]);
+
+  return (
+    <div
+      ref={pageRef}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      <TovrikAppBar
+        leading={<TovrikCloseButton />}
+        title={arg.carName}
+        actions={<TovrikSupportActionWidget />}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshableView
+          controller={refresh}
+          onRefresh={() => refresh.onPullToRefreshScreen(() => cubit.getBookingInfo(bookingId))}
+        >
+          <ShimmerAnimation>
+            <ShimmerWidget
+              isLoading={state instanceof GetBookingInfoLoading}
+              skeleton={<DetailSkeleton />}
+              child={<DetailContent bookingId={bookingId} booking={booking} />}
+            />
+          </ShimmerAnimation>
+        </RefreshableView>
+      </div>
+    </div>
+  );
+}
+
+/** One booking in full, with the card that leads to its next step. */
+export const CarRentalDetailScreen = Object.assign(CarRentalDetailScreenView, {
+  routeName: RouteNames.carRentalDetail,
+  pushNamed(arg: CarRentalDetailScreenArg): void {
+    Navigation.pushNamed(RouteNames.carRentalDetail, arg);
+  },
+});

@@ -1,0 +1,159 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
+import { commonSnackBar } from '../../common/resource_common';
+import type { StandInAdapters } from '../../common/platform/stand_in_adapters';
+import { UserAttributeEntity } from '../../data/response/user_attribute_entity';
+import { UserDataEntity } from '../../data/response/user_data_entity';
+import { BookingCarModelEntity } from '../../data/response/booking_car_model_entity';
+import { registerAppServices, resetAppServices } from '../../test/app_services';
+import { Navigation } from '../../utils/navigator/navigation';
+import { RouteNames } from '../../utils/navigator/route_names';
+import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
+import { EKycJourneyScreenArg } from '../ekyc_journey/ekyc_journey_screen_arg';
+import { ProfileScreen } from './profile_screen';
+
+const renter = (status?: string) =>
+  new UserDataEntity(5001, new UserAttributeEntity({ phone: '0912345678', status, currentBooking: 'BK7' }));
+
+describe('ProfileScreen', () => {
+  let platform: StandInAdapters;
+  let snackBars: string[];
+  beforeEach(async () => {
+    platform = await registerAppServices();
+    snackBars = [];
+    for (const kind of ['showSnackBar', 'showSnackBarError', 'showSnackBarWarning'] as const) {
+      vi.spyOn(commonSnackBar(), kind).mockImplementation(async (text: string) => {
+        snackBars.push(text);
+        return true;
+      });
+    }
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    resetAppServices();
+  });
+
+  const identityRow = () => screen.getByRole('button', { name: /Xác thực định danh/ });
+
+  it.each([
+    ['approved', 'APPROVE', 'APPROVE', true, [], false],
+    ['pending', 'PENDING', 'PENDING', false, ['Đang chờ duyệt định danh'], false],
+    ['not verified', 'REJECT', undefined, false, [], true],
+    ['without a record', undefined, undefined, false, [], true],
+  ])('a renter %s: the identity row', async (_case, status, check, disabled, texts, opens) => {
+    appState().phone = '0912345678';
+    if (_case !== 'without a record') appState().userInfo.update(renter(status));
+    const push = vi.spyOn(Navigation, 'pushNamed').mockImplementation(() => {});
+    render(<ProfileScreen />);
+    expect(screen.queryByTestId('ekyc-status-check')?.getAttribute('data-status')).toBe(check);
+    expect(identityRow()).toHaveProperty('disabled', disabled);
+    if (!disabled) await userEvent.click(identityRow());
+    expect(snackBars).toEqual(texts);
+    expect(push.mock.calls).toEqual(
+      opens ? [[RouteNames.eKycJourney, new EKycJourneyScreenArg('0912345678', 'edit')]] : [],
+    );
+  });
+
+  it('follows a record published while it shows', async () => {
+    render(<ProfileScreen />);
+    expect(screen.queryByTestId('ekyc-status-check')).toBeNull();
+    appState().userInfo.update(renter('APPROVE'));
+    await waitFor(() => expect(screen.getByTestId('ekyc-status-check')).toBeInTheDocument());
+  });
+
+  it('opens the terms page of the operator for the app', async () => {
+    const push = vi.spyOn(Navigation, 'pushNamed').mockImplementation(() => {});
+    render(<ProfileScreen />);
+    await userEvent.click(screen.getByRole('button', { name: 'Điều khoản và điều kiện' }));
+    const [name, arg] = push.mock.calls[0] as unknown as [string, CommonWebViewArg];
+    expect([name, arg.url, arg.title]).toEqual([
+      RouteNames.webView,
+      'https://tovrik.vn/terms?platform=app',
+      'Điều khoản và điều kiện',
+    ]);
+  });
+
+  const signedInWithTrip = async () => {
+    appState().phone = '0912345678';
+    appState().isLoggedIn = true;
+    appState().userInfo.update(renter('APPROVE'));
+    appState().currentBookingId = 'BK7';
+    appState().carInfo.update(new BookingCarModelEntity({ carModel: 'Kia Morning' }));
+    await platform.secureStorage.write('user_info', JSON.stringify(renter('APPROVE').toJson()));
+  };
+
+  /** Taps "Đăng xuất" and confirms it in the sheet. */
+  const tapSignOut = async () => {
+    const sheet = vi
+      .spyOn(tovrikUtilFunction(), 'showDialogBottomSheet')
+      .mockImplementation(async (options) => {
+        expect([options.dialogId.id, options.content]).toEqual([
+          'confirm_logout_bottom_sheet',
+          'Bạn có chắc chắn muốn đăng xuất khỏi ứng dụng không?',
+        ]);
+        options.onClickPositive({ pop: () => {} } as Parameters<typeof options.onClickPositive>[0]);
+        return null;
+      });
+    render(<ProfileScreen phoneAuthService={() => ({ signOut: phoneSignOut })} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
+    expect(sheet).toHaveBeenCalledTimes(1);
+  };
+  let phoneSignOut: () => Promise<void>;
+
+  it('signs out: the renter, the trip and the stored record are gone and the welcome page opens', async () => {
+    await signedInWithTrip();
+    const go = vi.spyOn(Navigation, 'goNamed').mockImplementation(() => {});
+    phoneSignOut = async () => {};
+    await tapSignOut();
+    await waitFor(() => expect(go).toHaveBeenCalledWith(RouteNames.tutorial));
+    expect(snackBars).toEqual(['Bạn đã đăng xuất thành công']);
+    const state = appState();
+    expect([
+      state.isLoggedIn,
+      state.phone,
+      state.userInfo.value,
+      state.currentBookingId,
+      state.carInfo.value,
+    ]).toEqual([false, undefined, undefined, undefined, undefined]);
+    expect(await platform.secureStorage.read('user_info')).toBeNull();
+  });
+
+  it('a failed sign-out clears nothing and stays', async () => {
+    await signedInWithTrip();
+    const go = vi.spyOn(Navigation, 'goNamed').mockImplementation(() => {});
+    phoneSignOut = async () => {
+      throw new Error('network');
+    };
+    await tapSignOut();
+    await waitFor(() => expect(snackBars).toEqual(['Bạn đã đăng xuất thất bại']));
+    expect(go).not.toHaveBeenCalled();
+    expect(appState().phone).toBe('0912345678');
+    expect(appState().currentBookingId).toBe('BK7');
+    expect(await platform.secureStorage.read('user_info')).not.toBeNull();
+  });
+
+  it.each([
+    ['a signed-in user', true, ['Xóa tài khoản thành công'], true],
+    ['nobody signed in', false, ['Xóa tài khoản không thành công'], false],
+  ])('account deletion with %s', async (_case, deleted, texts, cleared) => {
+    await signedInWithTrip();
+    const result = await tovrikUtilFunction().deleteAccount({ deleteUser: async () => deleted });
+    expect(result).toBe(deleted);
+    expect(snackBars).toEqual(texts);
+    await waitFor(() => expect(appState().phone === undefined).toBe(cleared));
+  });
+
+  it('a refused deletion is reported and clears nothing', async () => {
+    await signedInWithTrip();
+    const result = await tovrikUtilFunction().deleteAccount({
+      deleteUser: async () => {
+        throw new Error('requires-recent-login');
+      },
+    });
+    expect(result).toBe(false);
+    expect(snackBars).toEqual(['Xóa tài khoản không thành công']);
+    expect(appState().phone).toBe('0912345678');
+  });
+});

@@ -1,0 +1,156 @@
+import type { BookingEntity } from '../../data/response/booking_entity';
+import { AdditionalCarImageScreenArg } from '../../features/checkin_car_screen/additional_car_image_screen_arg';
+import { CarPositionScreenArg } from '../../features/car_position/car_position_screen_arg';
+import { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
+import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
+import type { BookingStatus } from '../../models/booking_status';
+import { commonSnackBar } from '../../common/resource_common';
+import { Navigation } from '../navigator/navigation';
+import { RouteNames } from '../navigator/route_names';
+import { tovrikUtilFunction } from '../resources_utils';
+
+/** The screen a booking's next step is done on; `none` while the renter has nothing to do. */
+export type TripStepScreen = 'none' | 'eContract' | 'depositPayment' | 'checkIn' | 'carControl' | 'checkOut';
+
+const DETAIL_STEP_SCREEN: Record<BookingStatus['name'], TripStepScreen> = {
+  bookCar: 'none',
+  holdCar: 'none',
+  eContract: 'eContract',
+  payment: 'depositPayment',
+  checkin: 'checkIn',
+  onTrip: 'carControl',
+  checkout: 'checkOut',
+};
+
+/** Before the trip a returned car still leads to the car control, where the return is finished. */
+const PRE_CHECK_IN_STEP_SCREEN: Record<BookingStatus['name'], TripStepScreen> = {
+  ...DETAIL_STEP_SCREEN,
+  checkout: 'carControl',
+};
+
+export function detailStepScreen(step: BookingStatus): TripStepScreen {
+  return DETAIL_STEP_SCREEN[step.name];
+}
+
+export function preCheckInStepScreen(step: BookingStatus): TripStepScreen {
+  return PRE_CHECK_IN_STEP_SCREEN[step.name];
+}
+
+/** The car is handed over from half an hour before the pick-up. */
+export const PICK_UP_WINDOW_MS = 1800 * 1000;
+/** From an hour before the pick-up the car's position is worth showing on the map. */
+export const POSITION_WINDOW_MS = 3600 * 1000;
+
+export function isPickUpOpen(pickupAt: Date | undefined, now: number = Date.now()): boolean {
+  return pickupAt !== undefined && now > pickupAt.getTime() - PICK_UP_WINDOW_MS;
+}
+
+export function isPositionMapOpen(pickupAt: Date | undefined, now: number = Date.now()): boolean {
+  return pickupAt !== undefined && now > pickupAt.getTime() - POSITION_WINDOW_MS;
+}
+
+export type PositionAction =
+  | { readonly kind: 'map'; readonly carId: number }
+  | { readonly kind: 'nothing' }
+  | { readonly kind: 'directions'; readonly latitude: number; readonly longitude: number }
+  | { readonly kind: 'unknownPosition' };
+
+/**
+ * Close to the pick-up the map shows where the car is now; earlier, the renter is guided to
+ * where it is parked.
+ */
+export function positionAction(booking: BookingEntity | undefined, now: number = Date.now()): PositionAction {
+  if (isPositionMapOpen(booking?.pickupAtToDate, now)) {
+    const carId = booking?.car?.id;
+    return carId === undefined ? { kind: 'nothing' } : { kind: 'map', carId };
+  }
+  const position = booking?.car?.latLngCar;
+  if (!position?.toLatLng() || position.lat === undefined || position.lng === undefined) {
+    return { kind: 'unknownPosition' };
+  }
+  // The stored numbers themselves: the map view's wrapped form may differ in the last digits.
+  return { kind: 'directions', latitude: position.lat, longitude: position.lng };
+}
+
+export const UNKNOWN_POSITION_TEXT = 'Vị trí chưa xác định. Vui lòng liên hệ hỗ trợ.';
+export const NO_CAR_CODE_TEXT = 'Mã xe không tồn tại';
+
+export async function runPositionAction(action: PositionAction): Promise<void> {
+  switch (action.kind) {
+    case 'map':
+      Navigation.pushNamed(RouteNames.carPosition, new CarPositionScreenArg(action.carId));
+      return;
+    case 'directions':
+      await tovrikUtilFunction().openMap({ latitude: action.latitude, longitude: action.longitude });
+      return;
+    case 'unknownPosition':
+      await commonSnackBar().showSnackBarError(UNKNOWN_POSITION_TEXT);
+      return;
+    case 'nothing':
+      return;
+  }
+}
+
+export interface TripStepBooking {
+  bookingId: string;
+  carSku: string | undefined;
+  pickupAt: Date | undefined;
+}
+
+/** Opens the screen of the step; check-in waits for the pick-up window and says when it opens. */
+export async function openTripStepScreen(screen: TripStepScreen, booking: TripStepBooking): Promise<void> {
+  const { bookingId, carSku, pickupAt } = booking;
+  switch (screen) {
+    case 'none':
+      return;
+    case 'eContract':
+      Navigation.pushNamed(RouteNames.eContract, new EContractScreenArg(bookingId));
+      return;
+    case 'depositPayment':
+      Navigation.pushNamed(RouteNames.depositPayment, new DepositPaymentScreenArg(bookingId));
+      return;
+    case 'checkIn':
+      if (!(await tovrikUtilFunction().showNotTimePickupCarDialogIfNeed(pickupAt))) return;
+      Navigation.pushNamed(
+        RouteNames.checkIn,
+        new AdditionalCarImageScreenArg(true, bookingId, carSku ?? ''),
+      );
+      return;
+    case 'carControl':
+      Navigation.pushReplacementNamed(RouteNames.carControl);
+      return;
+    case 'checkOut':
+      Navigation.pushNamed(
+        RouteNames.checkOut,
+        new AdditionalCarImageScreenArg(false, bookingId, carSku ?? ''),
+      );
+      return;
+  }
+}
+
+/** The trip detail needs the car's code for every step. */
+export async function runDetailStepAction(
+  step: BookingStatus | undefined,
+  booking: TripStepBooking,
+): Promise<void> {
+  if (!step) return;
+  if (!booking.carSku) {
+    await commonSnackBar().showSnackBarError(NO_CAR_CODE_TEXT);
+    return;
+  }
+  await openTripStepScreen(detailStepScreen(step), booking);
+}
+
+/** The pre-check-in control needs the car's code only to check the car in. */
+export async function runPreCheckInStepAction(
+  step: BookingStatus | undefined,
+  booking: TripStepBooking,
+): Promise<void> {
+  if (!step) return;
+  const screen = preCheckInStepScreen(step);
+  if (screen === 'checkIn' && !booking.carSku) {
+    await commonSnackBar().showSnackBarError(NO_CAR_CODE_TEXT);
+    return;
+  }
+  await openTripStepScreen(screen, booking);
+}
