@@ -108,6 +108,9 @@ const CarParkingImageScreen = onDemand(() =>
     (module) => module.CarParkingImageScreen,
   ),
 );
+const CheckOutCarScreen = onDemand(() =>
+  import('../../features/check_out_car/check_out_car_screen').then((module) => module.CheckOutCarScreen),
+);
 const DepositPaymentScreen = onDemand(() =>
   import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
 );
@@ -173,7 +176,7 @@ export const routeTable: readonly RouteDefinition[] = [
   }),
   withArg(RouteNames.carCalendar, CarCalendarScreenArg, placeholderWith(RouteNames.carCalendar)),
   withArg(RouteNames.checkIn, AdditionalCarImageScreenArg, placeholderWith(RouteNames.checkIn)),
-  withArg(RouteNames.checkOut, AdditionalCarImageScreenArg, placeholderWith(RouteNames.checkOut)),
+  withArg(RouteNames.checkOut, AdditionalCarImageScreenArg, (arg) => <CheckOutCarScreen arg={arg} />),
   withArg(RouteNames.carPhotoPicker, AdditionalCarImageScreenArg, (arg) => (
     <CarPhotoPickerScreen arg={arg} />
   )),
