@@ -6,6 +6,7 @@ import { standInWebPageHandle } from '../../common/platform/stand_in_web_page_ha
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
 import { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
 import { RouteNames } from '../../utils/navigator/route_names';
+import { appState } from '../../utils/resources_utils';
 
 const photoRoutes = [
   RouteNames.carScratchedImage,
@@ -35,6 +36,16 @@ function openPhotoScreen(route: (typeof photoRoutes)[number], opening: PhotoScre
   );
 }
 
+/** What the return's photo screens record once saved, for tests that start at the last check. */
+function recordCheckOutPhotos(): void {
+  appState().bookingStatus.updateFlagBooking({
+    isFuelAndCardCheckOutDone: true,
+    isOutsideCheckOutCarDone: true,
+    isCleaningCheckOutDone: true,
+    isParkingCheckOutDone: true,
+  });
+}
+
 /** Opens a plain confirm dialog, dismissible or not, for the tests of the dialog layer. */
 function showConfirmDialog(isDismissible: boolean): void {
   void tovrikUtilFunction().showDialogConfirm({
@@ -53,6 +64,7 @@ declare global {
       navigation: typeof Navigation;
       showConfirmDialog: typeof showConfirmDialog;
       openPhotoScreen?: typeof openPhotoScreen;
+      recordCheckOutPhotos?: typeof recordCheckOutPhotos;
       media?: typeof standInMediaHandle;
       booking?: typeof standInBookingHandle;
       webPage?: typeof standInWebPageHandle;
@@ -68,6 +80,7 @@ export function exposeStandInDebugHandle(): void {
     navigation: Navigation,
     showConfirmDialog,
     openPhotoScreen,
+    recordCheckOutPhotos,
     media: standInMediaHandle,
     booking: standInBookingHandle,
     webPage: standInWebPageHandle,
