@@ -33,6 +33,7 @@ interface Window {
       route: string,
       opening: { isCheckin: boolean; bookingId: string; carSku: string },
     ): Promise<unknown>;
+    recordCheckOutPhotos?(): void;
     webPage?: {
       open(options: {
         title?: string;

@@ -28,6 +28,33 @@ describe('stand-in booking controls', () => {
     expect((await post(`/__control/bookings/${id}/advance`)).status).toBe(400);
   });
 
+  it.each([
+    ['before the check-in is refused', 'rent-paid', 409, false],
+    ["after the check-in returns the car and ends the renter's current booking", 'checked-in', 200, true],
+  ])('a check-out %s', async (_case, step, status, released) => {
+    const made = await post('/__control/bookings', { phone_number: '0912345678', step });
+    const id = (made.body['booking'] as { booking_id: string }).booking_id;
+    const answer = await standIn.app.inject({
+      method: 'PUT',
+      url: '/api/update-status-booking',
+      headers: { authorization: 'Bearer t' },
+      payload: { id, isCheckout: true },
+    });
+    expect(answer.statusCode).toBe(status);
+    const booking = await standIn.app.inject({ method: 'GET', url: `/__control/bookings/${id}` });
+    expect(booking.json()).toMatchObject({ booking: { is_checkout: released } });
+    const client = await standIn.app.inject({
+      method: 'GET',
+      url: '/api/clients?phone=0912345678',
+      headers: { authorization: 'Bearer t' },
+    });
+    expect(client.json()).toMatchObject({
+      data: [
+        { attributes: released ? { current_booking: null, car: { data: null } } : { current_booking: id } },
+      ],
+    });
+  });
+
   it('forgets bookings, renter changes and uploads on reset', async () => {
     await post('/__control/bookings', { phone_number: '0912345678' });
     await post('/__control/clients/0912345678', { status: 'REJECT' });

@@ -101,6 +101,19 @@ export class RenterData {
     return client;
   }
 
+  /** The car is back: the renter who held this booking has no current booking nor car any more. */
+  releaseBooking(bookingId: string): void {
+    for (const client of this.clients.values()) {
+      const attributes = client['attributes'] as Json;
+      if (attributes['current_booking'] !== bookingId) continue;
+      Object.assign(attributes, {
+        current_booking: null,
+        car: { data: null },
+        updatedAt: new Date().toISOString(),
+      });
+    }
+  }
+
   /**
    * Books a car of the fleet at the price its quote gives for the same period, hand-over and
    * promotion, so the payment screens show what the car page showed.

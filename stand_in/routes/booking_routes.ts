@@ -106,6 +106,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: StandInState)
           .code(409)
           .send(fail({ status: 409, name: 'ConflictError', message: 'Đơn đặt xe chưa đến bước này' }));
       }
+      if (step === 'checked-out') data.releaseBooking(booking['booking_id'] as string);
       return ok({}, step === 'checked-in' ? 'Nhận xe thành công' : 'Trả xe thành công');
     },
   );

@@ -87,7 +87,7 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
   const carControl = useValueNotifier(appState().carControl);
   const carInfo = useValueNotifier(appState().carInfo);
 
-  const { pageRef } = useTovrikPageStateBase({
+  const { page, pageRef } = useTovrikPageStateBase({
     onPagePaused: () => {
       const sub = subscription.current;
       if (!sub || sub.isPaused) return;
@@ -103,7 +103,9 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
   });
 
   useCubitListener(cubit, (state) => {
-    void tovrikUtilFunction().hideHudLoading();
+    // The link speaks to every screen on the stack; the overlay belongs to the one on top, such
+    // as the return's lock, which holds it up while this screen hears the same statuses.
+    if (page.isTopVisible) void tovrikUtilFunction().hideHudLoading();
     if (state instanceof BluetoothPermissionDeniedState) showPermissionDialog(deps.settings);
     if (!(state instanceof BluetoothConnectStatusState)) return;
     // Only the car of this trip; the link may also speak of another box.

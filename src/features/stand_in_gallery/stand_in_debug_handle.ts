@@ -43,6 +43,16 @@ function openEKycJourney(type: EKycJourneyScreenType): void {
   Navigation.pushNamed(RouteNames.eKycJourney, new EKycJourneyScreenArg(appState().phone ?? '', type));
 }
 
+/** What the return's photo screens record once saved, for tests that start at the last check. */
+function recordCheckOutPhotos(): void {
+  appState().bookingStatus.updateFlagBooking({
+    isFuelAndCardCheckOutDone: true,
+    isOutsideCheckOutCarDone: true,
+    isCleaningCheckOutDone: true,
+    isParkingCheckOutDone: true,
+  });
+}
+
 /** Opens a plain confirm dialog, dismissible or not, for the tests of the dialog layer. */
 function showConfirmDialog(isDismissible: boolean): void {
   void tovrikUtilFunction().showDialogConfirm({
@@ -61,6 +71,7 @@ declare global {
       navigation: typeof Navigation;
       showConfirmDialog: typeof showConfirmDialog;
       openPhotoScreen?: typeof openPhotoScreen;
+      recordCheckOutPhotos?: typeof recordCheckOutPhotos;
       media?: typeof standInMediaHandle;
       booking?: typeof standInBookingHandle;
       webPage?: typeof standInWebPageHandle;
@@ -76,6 +87,7 @@ export function exposeStandInDebugHandle(): void {
     navigation: Navigation,
     showConfirmDialog,
     openPhotoScreen,
+    recordCheckOutPhotos,
     media: standInMediaHandle,
     booking: standInBookingHandle,
     webPage: standInWebPageHandle,

@@ -83,6 +83,21 @@ describe('locking and unlocking', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Partial<CarBoxOrders>, number]>([
+    ['a box that gave no answer', { onCommand: 'silence' }, 1],
+    ['a box that answered', {}, 0],
+  ])('tells the caller of the re-read, before the read, for %s', async (_case, orders, told) => {
+    const { cubit, box } = await connected(orders);
+    const read = vi.spyOn(box, 'read');
+    const readsWhenTold: number[] = [];
+    void cubit.lockAndUnlockCommand(BOX_NAME, false, {
+      onReread: () => readsWhenTold.push(read.mock.calls.length),
+    });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(readsWhenTold).toEqual(told ? [0] : []);
+    expect(read).toHaveBeenCalledTimes(told);
+  });
+
   it('ends a silent command at 15 s, not before', async () => {
     const { cubit, seen } = await connected({ onCommand: 'silence' });
     void cubit.lockAndUnlockCommand(BOX_NAME, true);

@@ -74,7 +74,17 @@ export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
   async lockAndUnlockCommand(
     name: string | undefined,
     isOpen: boolean,
-    { reConnectIfRequired = false }: { reConnectIfRequired?: boolean } = {},
+    {
+      reConnectIfRequired = false,
+      onReread,
+    }: {
+      reConnectIfRequired?: boolean;
+      /**
+       * Called as the status is read once more, before its value comes: from then on a status
+       * of the box answers the command, where an earlier one may still be the reconnect's read.
+       */
+      onReread?: () => void;
+    } = {},
   ): Promise<void> {
     commonLog(`[${name ?? ''}] Clicked button ${isOpen ? 'Unlock' : 'Lock'} car`, {
       methodName: 'Event Lock/Unlock Car',
@@ -94,7 +104,9 @@ export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
     // The box's answer arrives on the status watch; these timers only act while none has come.
     const stillWaiting = () => this.bluetoothLatest?.status === waiting;
     setTimeout(() => {
-      if (stillWaiting()) void lib.readLatestStatus(device, isOpen);
+      if (!stillWaiting()) return;
+      onReread?.();
+      void lib.readLatestStatus(device, isOpen);
     }, STATUS_REREAD_MS);
     setTimeout(() => {
       if (operation !== this.operation || !stillWaiting()) return;

@@ -74,6 +74,9 @@ export class ImageUploader {
   private markRestored: () => void = () => {};
   private readonly restored = new Promise<void>((done) => (this.markRestored = done));
   private saving: Promise<void> = Promise.resolve();
+  private readonly pendingListeners = new Set<() => void>();
+  /** Batches on their way in, whose photos are still being compressed. */
+  private readonly preparingBatches = new Map<Promise<unknown>, { bookingId: string; photos: number }>();
 
   constructor(private readonly dependencies: ImageUploaderDependencies) {}
 
@@ -95,6 +98,41 @@ export class ImageUploader {
 
   get isPaused(): boolean {
     return this.paused;
+  }
+
+  /** Tells the listener whenever the photos still to be sent change; returns the removal. */
+  subscribePending(listener: () => void): () => void {
+    this.pendingListeners.add(listener);
+    return () => void this.pendingListeners.delete(listener);
+  }
+
+  /**
+   * A batch on its way in: until `addImageRequest` takes it, after its photos are compressed,
+   * only this tells that its photos exist.
+   */
+  preparing(bookingId: string, photos: number, work: Promise<unknown>): void {
+    this.preparingBatches.set(work, { bookingId, photos });
+    this.announcePending();
+    const done = () => {
+      this.preparingBatches.delete(work);
+      this.announcePending();
+    };
+    work.then(done, done);
+  }
+
+  /** The booking's photos that the server has not confirmed yet, those being prepared included. */
+  photosLeft(bookingId: string): number {
+    let photos = 0;
+    for (const entry of this.pending) if (entry.bookingId === bookingId) photos += entry.files.length;
+    for (const batch of this.preparingBatches.values())
+      if (batch.bookingId === bookingId) photos += batch.photos;
+    return photos;
+  }
+
+  /** Resolves once every batch handed in or being prepared so far is in the saved pending list. */
+  async whenSaved(): Promise<void> {
+    await Promise.allSettled([...this.preparingBatches.keys()]);
+    await this.persistPendingList();
   }
 
   /** Starts the worker. Called once at start-up. */
@@ -194,6 +232,17 @@ export class ImageUploader {
     this.batches.set(request.requestId, request);
     if (!this.pending.some((entry) => entry.id === request.requestId)) {
       this.pending.push(request.toUploadBookingImageLocalRequest());
+      this.announcePending();
+    }
+  }
+
+  private announcePending(): void {
+    for (const listener of [...this.pendingListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        commonLog(error, { methodName: `${LOG_NAME}.listener`, type: DebugType.warning });
+      }
     }
   }
 
@@ -273,6 +322,7 @@ export class ImageUploader {
   private async onConfirmed(result: UploadBookingImageRequest): Promise<void> {
     const id = result.requestId;
     this.pending = this.pending.filter((entry) => entry.id !== id);
+    this.announcePending();
     this.batches.delete(id);
     this.attempts.delete(id);
     this.untilNextStart.delete(id);

@@ -151,6 +151,9 @@ const CorporateLegalScreen = onDemand(() =>
     (module) => module.CorporateLegalScreen,
   ),
 );
+const CheckOutCarScreen = onDemand(() =>
+  import('../../features/check_out_car/check_out_car_screen').then((module) => module.CheckOutCarScreen),
+);
 const DepositPaymentScreen = onDemand(() =>
   import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
 );
@@ -214,7 +217,7 @@ export const routeTable: readonly RouteDefinition[] = [
   }),
   withArg(RouteNames.carCalendar, CarCalendarScreenArg, (arg) => <CarCalendarScreen arg={arg} />),
   withArg(RouteNames.checkIn, AdditionalCarImageScreenArg, placeholderWith(RouteNames.checkIn)),
-  withArg(RouteNames.checkOut, AdditionalCarImageScreenArg, placeholderWith(RouteNames.checkOut)),
+  withArg(RouteNames.checkOut, AdditionalCarImageScreenArg, (arg) => <CheckOutCarScreen arg={arg} />),
   withArg(RouteNames.carPhotoPicker, AdditionalCarImageScreenArg, (arg) => (
     <CarPhotoPickerScreen arg={arg} />
   )),

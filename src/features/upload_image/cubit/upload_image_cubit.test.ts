@@ -32,6 +32,9 @@ function recordingUploader() {
     persistPendingList: async () => {
       events.push('saved');
     },
+    preparing: (_bookingId: string, photos: number) => {
+      events.push(`preparing ${photos}`);
+    },
   };
 }
 
@@ -157,7 +160,7 @@ describe('UploadImageCubit', () => {
       carSku: 'S',
     });
     expect(kinds).toEqual(['UploadImageLoading', '(saved)', 'UploadImageSuccessful']);
-    expect(uploader.events).toEqual(['added', 'saved']);
+    expect(uploader.events).toEqual(['preparing 1', 'added', 'saved']);
     expect(cubit.state).toMatchObject({ kind: 'UploadImageSuccessful' });
   });
 
@@ -212,6 +215,70 @@ describe('UploadImageCubit with the app uploader', () => {
       expect(saved.at(-1)?.map((entry) => [entry.id, entry.files])).toEqual([
         ['a-unique-id', ['/documents/x_resize.jpg']],
       ]);
+    } finally {
+      uploader.shutdown();
+    }
+  });
+
+  it('counts the booking photos from the call until the server confirms them, saved before', async () => {
+    const saved: string[][] = [];
+    const worker = new InProcessUploadWorker();
+    let confirm: () => void = () => {};
+    const confirmed = new Promise<void>((done) => (confirm = done));
+    worker.upload = async (request) => {
+      await confirmed;
+      return { kind: 'confirmed', request };
+    };
+    let compressed: () => void = () => {};
+    const compressing = new Promise<void>((done) => (compressed = done));
+    const uploader = new ImageUploader({
+      spawn: worker.spawn,
+      savePending: async (list) => {
+        saved.push(list.map((entry) => entry.bookingId));
+      },
+      readSaved: async () => [],
+      baseUrl: () => BASE_URL,
+      isFirstLaunch: async () => false,
+      retryDelayMs: () => 20,
+      deleteFile: async () => {},
+    });
+    try {
+      await uploader.startWorkerIsolate();
+      await uploader.restorePending('kept');
+      const cubit = new UploadImageCubit({
+        compress: async (files) => {
+          await compressing;
+          return compressBeside(files);
+        },
+        uploader: () => uploader,
+        baseUrl: () => BASE_URL,
+        newRequestId: () => crypto.randomUUID(),
+      });
+      const call = (bookingId: string, names: string[]) =>
+        cubit.uploadImages({
+          bookingId,
+          files: names.map(camera),
+          isCheckin: false,
+          isCheckout: true,
+          carSku: 'S',
+        });
+      const calls = [call('B1', ['a', 'b']), call('B2', ['c'])];
+      await vi.waitFor(() => expect(uploader.photosLeft('B1')).toBe(2));
+      expect(uploader.photosLeft('B2')).toBe(1);
+
+      let isSaved = false;
+      const whenSaved = uploader.whenSaved().then(() => (isSaved = true));
+      await new Promise((done) => setTimeout(done, 20));
+      expect(isSaved).toBe(false);
+      compressed();
+      await whenSaved;
+      expect(saved.at(-1)?.sort()).toEqual(['B1', 'B2']);
+      expect(uploader.photosLeft('B1')).toBe(2);
+
+      confirm();
+      await Promise.all(calls);
+      await vi.waitFor(() => expect(uploader.photosLeft('B1')).toBe(0));
+      expect(uploader.photosLeft('B2')).toBe(0);
     } finally {
       uploader.shutdown();
     }

@@ -16,7 +16,7 @@ import {
 
 export interface UploadImageDependencies {
   compress: (files: readonly PickedFile[]) => Promise<readonly BookingImageFile[]>;
-  uploader: () => Pick<ImageUploader, 'addImageRequest' | 'persistPendingList'>;
+  uploader: () => Pick<ImageUploader, 'addImageRequest' | 'persistPendingList' | 'preparing'>;
   baseUrl: () => string;
   /** Unique per batch: two photos of one slot must never share an id at the server or in the list. */
   newRequestId: () => string;
@@ -57,20 +57,25 @@ export class UploadImageCubit extends CommonCubit<UploadImageState> {
     parkingInfo,
   }: UploadImagesParams): Promise<void> {
     await this.emit(new UploadImageLoading());
-    const images = await this.dependencies.compress(files);
-    const request = new UploadBookingImageRequest({
-      requestId: this.dependencies.newRequestId(),
-      baseUrl: this.dependencies.baseUrl(),
-      carSku,
-      bookingId,
-      isCheckin,
-      isCheckout,
-      images,
-      checkOutParkingInstruction: parkingInfo,
-      isError: false,
-    });
     const uploader = this.dependencies.uploader();
-    await uploader.addImageRequest(request);
+    const queued = this.dependencies.compress(files).then((images) =>
+      uploader.addImageRequest(
+        new UploadBookingImageRequest({
+          requestId: this.dependencies.newRequestId(),
+          baseUrl: this.dependencies.baseUrl(),
+          carSku,
+          bookingId,
+          isCheckin,
+          isCheckout,
+          images,
+          checkOutParkingInstruction: parkingInfo,
+          isError: false,
+        }),
+      ),
+    );
+    // The photos count as on their way from now, not only once compressed.
+    uploader.preparing(bookingId, files.length, queued);
+    await queued;
     await uploader.persistPendingList();
     await this.emit(new UploadImageSuccessful());
   }

@@ -1,0 +1,192 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, seedSignedInRenter, test } from './fixtures';
+
+const PHONE = '0912345678';
+const CAR_SKU = 'TVK-HCM-001';
+/** The car as the trip leaves it before the return. */
+const UNLOCKED = [0x01];
+const POINTS = [
+  'Cửa kiếng đã đóng',
+  'Cửa xe đã khóa',
+  'Cốp đã đóng',
+  'Tôi đã tắt đèn',
+  'Tôi đã lấy hết tư trang',
+];
+const OUTSIDE_SHOTS = [
+  '1. Bánh trước bên tài cách 1 bước',
+  '2. Cửa trước bên tài cách 1 bước',
+  '3. Cửa sau bên tài cách 1 bước',
+  '4. Bánh sau bên tài cách 1 bước',
+  '5. Bánh sau bên phụ cách 1 bước',
+  '6. Cửa sau bên phụ cách 1 bước',
+  '7. Cửa trước bên phụ cách 1 bước',
+  '8. Bánh trước bên phụ cách 1 bước',
+];
+const CLEANING_SHOTS = [
+  '1. Cản trước cách 3 bước',
+  '2. Kính trước cách 1 bước',
+  '3. Góc trước bên tài cách 3 bước',
+  '4. Góc trước bên phụ cách 3 bước',
+  '5. Góc sau bên tài cách 1 bước',
+  '6. Góc sau bên phụ cách 3 bước',
+  '7. Cản sau cách 3 bước',
+];
+
+async function orderCarBox(request: APIRequestContext, url: string, orders: Record<string, unknown>) {
+  const answer = await request.put(`${url}/__control/car-box`, { data: { carSku: CAR_SKU, ...orders } });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The renter's booking, picked up already, and the car control screen connected to its box. */
+async function openCarControlOnTrip(page: Page, request: APIRequestContext, url: string): Promise<string> {
+  const made = await request.post(`${url}/__control/bookings`, {
+    data: { phone_number: PHONE, car_sku: CAR_SKU },
+  });
+  expect(made.ok()).toBe(true);
+  const bookingId = ((await made.json()) as { booking: { booking_id: string } }).booking.booking_id;
+  const stepped = await request.put(`${url}/__control/bookings/${bookingId}/step`, {
+    data: { step: 'checked-in' },
+  });
+  expect(stepped.ok()).toBe(true);
+
+  await seedSignedInRenter(page, { phone: PHONE, passedTutorial: true });
+  const booking = page.waitForResponse((answer) => answer.url().includes('/get-booking'));
+  await page.goto('/');
+  await booking;
+  await page
+    .getByRole('navigation', { name: 'Thanh điều hướng' })
+    .getByRole('button', { name: 'Điều khiển' })
+    .click();
+  const carControl = page.locator('[data-route="car_control_screen"]');
+  await expect(carControl.getByTestId('car-control-status')).toHaveText('Xe mở khóa', { timeout: 15_000 });
+  return bookingId;
+}
+
+const checkOut = (page: Page) => page.locator('[data-route="check_out_screen"]');
+
+/** Each box of a photo screen takes one camera photo; the screen then saves. */
+async function photographAndSave(page: Page, route: string, slots: (screen: Locator) => Locator[]) {
+  const screen = page.locator(`[data-route="${route}"]`);
+  await expect(screen).toBeVisible();
+  for (const slot of slots(screen)) {
+    await slot.click();
+    await expect(slot.locator('[data-image-state="shown"]')).toBeVisible({ timeout: 15_000 });
+  }
+  await screen.getByRole('button', { name: 'Lưu' }).click();
+  await expect(screen).toHaveCount(0);
+}
+
+async function takeReturnPhotos(page: Page) {
+  const steps = checkOut(page);
+  await steps.getByRole('button', { name: 'Chụp hình mức xăng và thẻ xe' }).click();
+  const fuel = page.locator('[data-route="car_fuel_and_card_image_screen"]');
+  for (let box = 0; box < 2; box += 1) {
+    await fuel.getByRole('button', { name: 'Tải ảnh lên' }).nth(box).click();
+    await expect(fuel.getByText('Chụp ảnh khác')).toHaveCount(box + 1, { timeout: 15_000 });
+  }
+  await fuel.getByRole('button', { name: 'Lưu' }).click();
+  await expect(fuel).toHaveCount(0);
+
+  const next = steps.getByRole('button', { name: 'Tiếp tục' });
+  await steps.getByRole('button', { name: 'Chụp hình ngoài xe' }).click();
+  await photographAndSave(page, 'car_scratched_image_screen', (screen) =>
+    OUTSIDE_SHOTS.map((name) => screen.getByRole('button', { name })),
+  );
+  await steps.getByRole('button', { name: 'Chụp vệ sinh ngoài xe' }).click();
+  await photographAndSave(page, 'car_cleaning_image_screen', (screen) =>
+    CLEANING_SHOTS.map((name) => screen.getByRole('button', { name })),
+  );
+  // The interior is not asked for, but the parking place is.
+  await expect(next).toBeDisabled();
+
+  await steps.getByRole('button', { name: 'Chụp hình chỗ đậu xe' }).click();
+  const parking = page.locator('[data-route="car_parking_image_screen"]');
+  await parking.getByRole('button', { name: 'Tải ảnh lên' }).click();
+  await expect(parking.getByText('Chụp ảnh khác')).toBeVisible({ timeout: 15_000 });
+  await parking.getByRole('button', { name: 'Chỗ đậu xe' }).click();
+  await page.getByRole('button', { name: 'Bãi xe' }).click();
+  await parking.getByRole('textbox', { name: 'Ghi chú thêm' }).fill('Bãi xe tòa nhà, tầng B1');
+  await parking.getByRole('button', { name: 'Lưu' }).click();
+  await expect(parking).toHaveCount(0);
+
+  await expect(next).toBeEnabled();
+  await next.click();
+  await expect(steps.getByText('Kiểm tra lần cuối')).toBeVisible();
+}
+
+async function tickLastCheck(page: Page) {
+  for (const point of POINTS) await checkOut(page).getByText(point).click();
+}
+
+test.describe('the return of the car', () => {
+  test('from the car control screen through the photos, the five checks and the lock to the main screen', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    test.setTimeout(180_000);
+    await orderCarBox(request, standIn.url, { status: UNLOCKED });
+    const bookingId = await openCarControlOnTrip(page, request, standIn.url);
+
+    await page.getByRole('button', { name: 'Trả xe thuê' }).click();
+    await expect(checkOut(page)).toBeVisible();
+    await expect(checkOut(page).getByText('Kiểm tra lại xe')).toBeVisible();
+    await takeReturnPhotos(page);
+
+    const lock = checkOut(page).getByRole('button', { name: 'Khoá xe' });
+    await expect(lock).toBeDisabled();
+    await tickLastCheck(page);
+    await lock.click();
+    await expect(page.getByText('Đang khóa xe').last()).toBeVisible();
+    const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expect(dialog).toContainText('1. Tất cả các cửa xe đã được khóa chặt.');
+    const box = (await (await request.get(`${standIn.url}/__control/car-box`)).json()) as {
+      writes: { command: string }[];
+    };
+    expect(box.writes.map((write) => write.command)).toEqual(['lock']);
+
+    await dialog.getByRole('button', { name: 'Xác nhận đã kiểm tra' }).click();
+    await expect(checkOut(page).getByText('Thủ tục trả xe hoàn tất')).toBeVisible({ timeout: 15_000 });
+    const updates = (await standIn.requests()).filter((call) => call.path === '/api/update-status-booking');
+    expect(updates.map((call) => call.method)).toEqual(['PUT']);
+    const returned = (await (await request.get(`${standIn.url}/__control/bookings/${bookingId}`)).json()) as {
+      booking: { is_checkout: boolean };
+    };
+    expect(returned.booking.is_checkout).toBe(true);
+
+    await checkOut(page).getByRole('button', { name: 'Hoàn tất' }).click();
+    await expect(checkOut(page)).toHaveCount(0);
+    await expect(page.locator('[data-route="car_control_screen"]')).toHaveCount(0);
+    await expect(page.getByRole('navigation', { name: 'Thanh điều hướng' })).toBeVisible();
+  });
+
+  test('a box answering the failure status ends the overlay with the error, and nothing is sent', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    test.setTimeout(60_000);
+    // The box takes no payload of this car: it answers "command not found".
+    await orderCarBox(request, standIn.url, { status: UNLOCKED });
+    await openCarControlOnTrip(page, request, standIn.url);
+    await orderCarBox(request, standIn.url, {
+      commands: { lock: 'not-this-car', unlock: 'not-this-car-either' },
+    });
+    await page.evaluate(() => window.tovrikStandIn?.recordCheckOutPhotos?.());
+
+    await page.getByRole('button', { name: 'Trả xe thuê' }).click();
+    // The photos are saved already: the return opens at its last check.
+    await expect(checkOut(page).getByText('Kiểm tra lần cuối')).toBeVisible();
+    await tickLastCheck(page);
+    await checkOut(page).getByRole('button', { name: 'Khoá xe' }).click();
+    await expect(page.getByText('[404] Khóa/mở xe bị lỗi. Hãy thử lại lần nữa!')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByText('Đang khóa xe')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Thông báo' })).toHaveCount(0);
+    await expect(checkOut(page).getByRole('button', { name: 'Khoá xe' })).toBeEnabled();
+    const updates = (await standIn.requests()).filter((call) => call.path === '/api/update-status-booking');
+    expect(updates).toEqual([]);
+  });
+});

@@ -1,0 +1,232 @@
+import { useEffect, useRef, useState } from 'react';
+import { useCubit, useCubitListener } from '../../common/base/use_cubit';
+import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
+import { commonSnackBar } from '../../common/resource_common';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
+import type { BookingRepo } from '../../data/repository/booking_repo';
+import { bookingRepo } from '../../data/resource_data';
+import {
+  BluetoothConnectStatusState,
+  BluetoothDeviceCubit,
+} from '../../utils/bluetooth_device/bluetooth_device_cubit';
+import { BluetoothPlusLib } from '../../utils/bluetooth_device/bluetooth_plus_lib';
+import { ConnectBluetoothStatus } from '../../utils/bluetooth_device/connect_bluetooth_status';
+import type { PermissionBluetoothHandler } from '../../utils/bluetooth_device/permission_bluetooth_handler';
+import { ImageUploader } from '../../utils/image_uploader/image_uploader';
+import type { TovrikLocalStorageHelper } from '../../utils/local_storage/tovrik_local_storage_helper';
+import { Navigation } from '../../utils/navigator/navigation';
+import { RouteNames } from '../../utils/navigator/route_names';
+import { appState, localStorageHelper, tovrikUtilFunction } from '../../utils/resources_utils';
+import { useLeaveOnSystemBack } from '../../widgets/photo_screen/use_leave_on_system_back';
+import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
+import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
+import { TovrikSupportActionWidget } from '../../widgets/tovrik_support_action_widget';
+import {
+  UpdateBookingStatusCubit,
+  UpdateBookingStatusFail,
+  UpdateBookingStatusLoading,
+  UpdateBookingStatusSuccessful,
+} from '../booking/cubit/update_booking_status_cubit';
+import type { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
+import { MainScreen } from '../main_screen/main_screen';
+import { checkOutStartStep } from './check_out_rules';
+import { CheckOutState } from './check_out_state';
+import { showConfirmLockedCarDialog } from './confirm_locked_car_dialog';
+import {
+  CheckOutCarCubit,
+  CheckOutCarLoading,
+  CheckOutCardLastCheck,
+  CheckOutCardPreCheck,
+  CheckOutCardSuccessful,
+  type CheckOutCarState,
+} from './cubit/check_out_car_cubit';
+import { checkOutLockReaction, LOCKING_TEXT } from './last_check_lock';
+import { CheckoutSuccessWidget } from './widgets/checkout_success_widget';
+import { LastCheckCheckoutWidget } from './widgets/last_check_checkout_widget';
+import { PhotosLeftLine, type PhotosLeftSource } from './widgets/photos_left_line';
+import { PreCheckCheckOutWidget, type PhotoStepOpener } from './widgets/pre_check_check_out_widget';
+import type { PreCheckStep } from './check_out_rules';
+
+const FINISHING_TEXT = 'Đang hoàn tất thủ tục';
+
+/** What the return needs of the photo uploader. */
+export type CheckOutUploader = Pick<ImageUploader, 'pause' | 'resume' | 'whenSaved'> & PhotosLeftSource;
+
+export interface CheckOutCarScreenDependencies {
+  lib?: BluetoothPlusLib;
+  permission?: PermissionBluetoothHandler;
+  repo?: BookingRepo;
+  uploader?: CheckOutUploader;
+  storage?: Pick<TovrikLocalStorageHelper, 'setBookingFlag'>;
+  openers?: Partial<Record<PreCheckStep, PhotoStepOpener>>;
+}
+
+export interface CheckOutCarScreenProps {
+  arg: AdditionalCarImageScreenArg;
+  dependencies?: CheckOutCarScreenDependencies;
+}
+
+function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProps) {
+  const [deps] = useState(() => ({
+    lib: dependencies.lib ?? BluetoothPlusLib.instance,
+    repo: dependencies.repo ?? bookingRepo(),
+    uploader: dependencies.uploader ?? ImageUploader.instance,
+    storage: dependencies.storage ?? localStorageHelper(),
+  }));
+  const stepCubit = useCubit(() => new CheckOutCarCubit());
+  const bluetoothCubit = useCubit(
+    () => new BluetoothDeviceCubit({ lib: () => deps.lib, permission: dependencies.permission }),
+  );
+  const updateCubit = useCubit(() => new UpdateBookingStatusCubit(deps.repo));
+  const [shown, setShown] = useState<CheckOutCarState>(stepCubit.state);
+  const [bluetoothName] = useState(() => appState().carControl.value?.carBluetoothKey);
+  const isDialogOpen = useRef(false);
+  /** A lost link after a failed lock is the same failure told again. */
+  const lastWasFailure = useRef(false);
+  const { page, pageRef } = useTovrikPageStateBase();
+
+  const isFinished = shown instanceof CheckOutCardSuccessful;
+  const goToMain = () => MainScreen.goNamed();
+  // Once the car is returned there is no trip left behind this screen to go back to.
+  useLeaveOnSystemBack(() => (isFinished ? goToMain() : Navigation.maybePop()));
+
+  useCubitListener(stepCubit, (state) => {
+    if (!(state instanceof CheckOutCarLoading)) setShown(state);
+  });
+
+  useEffect(() => {
+    void stepCubit.checkOutCar(checkOutStartStep(appState().bookingStatus.flagBooking));
+  }, [stepCubit]);
+
+  const confirmCheckOut = async () => {
+    if (isDialogOpen.current) return;
+    isDialogOpen.current = true;
+    try {
+      if (!(await showConfirmLockedCarDialog())) return;
+      commonLog('User has confirmed that checkout steps have been completed', {
+        methodName: `[${arg.bookingId} ${arg.carSku}] clicked.checkout`,
+        type: DebugType.info,
+      });
+      // No photo of the return may reach the server while it closes the trip.
+      deps.uploader.pause();
+      void updateCubit.updateBookingStatus(arg.bookingId, { isCheckout: true });
+    } finally {
+      isDialogOpen.current = false;
+    }
+  };
+
+  useCubitListener(bluetoothCubit, (state) => {
+    if (!(state instanceof BluetoothConnectStatusState)) return;
+    const reaction = checkOutLockReaction(state.status.status);
+    if (reaction.kind === 'waiting') {
+      lastWasFailure.current = false;
+      void tovrikUtilFunction().showHudLoading({ loadingText: LOCKING_TEXT });
+      return;
+    }
+    void tovrikUtilFunction().hideHudLoading();
+    if (reaction.kind === 'failed') {
+      if (!lastWasFailure.current) void commonSnackBar().showSnackBarError(reaction.text);
+      lastWasFailure.current = true;
+      return;
+    }
+    lastWasFailure.current = false;
+    void confirmCheckOut();
+  });
+
+  const finishCheckOut = async () => {
+    commonLog('Checkout completed', {
+      methodName: `[${arg.bookingId} ${arg.carSku}] Event Checkout`,
+      type: DebugType.event,
+      fingerprint: [arg.bookingId, arg.carSku, String(Date.now())],
+      data: {
+        bookingId: arg.bookingId,
+        carSku: arg.carSku,
+        bluetoothLatest: bluetoothCubit.bluetoothLatest?.toString() ?? null,
+      },
+    });
+    deps.lib.disposeListenBluetooth();
+    try {
+      await deps.storage.setBookingFlag(null);
+    } catch (error) {
+      commonLog(error, { methodName: 'checkout.delete_flags', type: DebugType.warning });
+    }
+    // The photos of this booking must outlive it on the phone: the uploader keeps sending them.
+    await deps.uploader.whenSaved();
+    appState().clearCarInfo();
+    await stepCubit.checkOutCar(CheckOutState.checkoutSuccessful);
+  };
+
+  useCubitListener(updateCubit, (state) => {
+    if (state instanceof UpdateBookingStatusLoading) {
+      void tovrikUtilFunction().showHudLoading({ loadingText: FINISHING_TEXT });
+      return;
+    }
+    deps.uploader.resume();
+    if (state instanceof UpdateBookingStatusSuccessful) {
+      // The overlay stays until the booking is forgotten, so the lock can't be asked for meanwhile.
+      void finishCheckOut().finally(() => void tovrikUtilFunction().hideHudLoading());
+      return;
+    }
+    void tovrikUtilFunction().hideHudLoading();
+    if (state instanceof UpdateBookingStatusFail) void page.handleAppApiError(state.error);
+  });
+
+  useEffect(() => () => void tovrikUtilFunction().hideHudLoading(), []);
+
+  const photosLeft = <PhotosLeftLine source={deps.uploader} bookingId={arg.bookingId} />;
+  let body = null;
+  if (shown instanceof CheckOutCardPreCheck) {
+    body = (
+      <PreCheckCheckOutWidget
+        arg={arg}
+        openers={dependencies.openers}
+        onNext={() => void stepCubit.checkOutCar(CheckOutState.lastCheck)}
+      />
+    );
+  } else if (shown instanceof CheckOutCardLastCheck) {
+    body = (
+      <LastCheckCheckoutWidget
+        bluetoothName={bluetoothName}
+        bluetoothDeviceCubit={bluetoothCubit}
+        notice={photosLeft}
+        onNoCar={() => {
+          const reaction = checkOutLockReaction(ConnectBluetoothStatus.not_found);
+          if (reaction.kind === 'failed') void commonSnackBar().showSnackBarError(reaction.text);
+        }}
+      />
+    );
+  } else if (isFinished) {
+    body = <CheckoutSuccessWidget onDone={goToMain} notice={photosLeft} />;
+  }
+
+  return (
+    <div
+      ref={pageRef}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        height: '100%',
+        background: '#FFFFFF',
+      }}
+    >
+      <TovrikAppBar
+        leading={<TovrikCloseButton onTap={isFinished ? goToMain : undefined} />}
+        title="Thủ tục trả xe"
+        actions={<TovrikSupportActionWidget />}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: '0 20px' }}>
+        {body}
+      </div>
+    </div>
+  );
+}
+
+/** The return of the car at the end of the trip: the photos, the last check and the lock. */
+export const CheckOutCarScreen = Object.assign(CheckOutCarScreenView, {
+  routeName: RouteNames.checkOut,
+  routeSettings: `/${RouteNames.checkOut}`,
+  pushNamed(arg: AdditionalCarImageScreenArg): void {
+    Navigation.pushNamed(RouteNames.checkOut, arg);
+  },
+});
