@@ -33,6 +33,7 @@ interface Window {
       route: string,
       opening: { isCheckin: boolean; bookingId: string; carSku: string },
     ): Promise<unknown>;
+    openCheckIn?(opening: { bookingId: string; carSku: string }): void;
     webPage?: {
       open(options: {
         title?: string;

@@ -35,6 +35,14 @@ function openPhotoScreen(route: (typeof photoRoutes)[number], opening: PhotoScre
   );
 }
 
+/** Opens the check-in of a booking, as the payment's "Tiếp tục nhận xe" does at pick-up time. */
+function openCheckIn(opening: Omit<PhotoScreenOpening, 'isCheckin'>): void {
+  Navigation.pushNamed(
+    RouteNames.checkIn,
+    new AdditionalCarImageScreenArg(true, opening.bookingId, opening.carSku),
+  );
+}
+
 /** Opens a plain confirm dialog, dismissible or not, for the tests of the dialog layer. */
 function showConfirmDialog(isDismissible: boolean): void {
   void tovrikUtilFunction().showDialogConfirm({
@@ -53,6 +61,7 @@ declare global {
       navigation: typeof Navigation;
       showConfirmDialog: typeof showConfirmDialog;
       openPhotoScreen?: typeof openPhotoScreen;
+      openCheckIn?: typeof openCheckIn;
       media?: typeof standInMediaHandle;
       booking?: typeof standInBookingHandle;
       webPage?: typeof standInWebPageHandle;
@@ -68,6 +77,7 @@ export function exposeStandInDebugHandle(): void {
     navigation: Navigation,
     showConfirmDialog,
     openPhotoScreen,
+    openCheckIn,
     media: standInMediaHandle,
     booking: standInBookingHandle,
     webPage: standInWebPageHandle,
