@@ -124,6 +124,30 @@ describe('the check-in', () => {
     expect(boxOf(SCRATCHES_BOX)).toBeChecked();
   });
 
+  it('scratch photos saved from the host photo list clear a ticked scratches box and disable it', async () => {
+    const app = await open();
+    await user.click(await screen.findByText(SCRATCHES_BOX));
+    await user.click(screen.getByText(CLEANING_BOX));
+    await user.click(screen.getByRole('button', { name: 'Xem tất cả' }));
+    // The list's route is fetched on its first opening.
+    await user.click(await screen.findByRole('button', { name: 'Chụp bổ sung hình' }, { timeout: 5_000 }));
+    const slot = await screen.findByRole('button', { name: '1. Bánh trước bên tài cách 1 bước' });
+    app.photo('dent');
+    await user.click(slot);
+    await waitFor(() => expect(slot).toHaveAttribute('aria-busy', 'false'));
+    await user.click(screen.getByRole('button', { name: 'Lưu' }));
+    await user.click(await screen.findByRole('button', { name: 'Xác nhận' }));
+
+    await screen.findByText('Kiểm tra bên ngoài xe');
+    await waitFor(() => expect(boxOf(SCRATCHES_BOX)).not.toBeChecked());
+    expect(boxOf(SCRATCHES_BOX).closest('[aria-disabled]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: /Bổ sung hình vết xước/ })).toHaveAttribute(
+      'data-done',
+      'true',
+    );
+    expect(continueButton()).toBeEnabled();
+  });
+
   it('without host photos shows no boxes, and a scratch screen left unsaved leaves its step open', async () => {
     await control('PUT', `/__control/bookings/${bookingId}/host-photos`, { groups: {} });
     await open();
