@@ -34,6 +34,7 @@ interface Window {
       opening: { isCheckin: boolean; bookingId: string; carSku: string },
     ): Promise<unknown>;
     recordCheckOutPhotos?(): void;
+    openCheckIn?(opening: { bookingId: string; carSku: string }): void;
     webPage?: {
       open(options: {
         title?: string;

@@ -55,6 +55,53 @@ describe('stand-in booking controls', () => {
     });
   });
 
+  it.each([
+    ['no host photos', {}, {}],
+    ['an empty outside group', { outside: [] }, { outside: [] }],
+    ['photos of its own', { outside: ['dent'] }, { outside: ['/__stand_in/image/dent.svg'] }],
+  ])(
+    'answers a booking set to %s with those, and other bookings with the fixture',
+    async (_case, groups, shown) => {
+      const photosOf = async (id: string) =>
+        (
+          await standIn.app.inject({
+            method: 'GET',
+            url: `/api/check-checkin-booking?booking_id=${id}`,
+            headers: { authorization: 'Bearer t' },
+          })
+        ).json() as Record<string, string[]>;
+      const idOf = async () =>
+        (
+          (await post('/__control/bookings', { phone_number: '0912345678' })).body['booking'] as {
+            booking_id: string;
+          }
+        ).booking_id;
+      const [set, other] = [await idOf(), await idOf()];
+      const answer = await standIn.app.inject({
+        method: 'PUT',
+        url: `/__control/bookings/${set}/host-photos`,
+        payload: { groups },
+      });
+      expect(answer.statusCode).toBe(200);
+      expect(await photosOf(set)).toEqual(shown);
+      expect((await photosOf(other))['outside']).toHaveLength(4);
+    },
+  );
+
+  it('refuses host photos that are not lists of names', async () => {
+    const id = (
+      (await post('/__control/bookings', { phone_number: '0912345678' })).body['booking'] as {
+        booking_id: string;
+      }
+    ).booking_id;
+    const answer = await standIn.app.inject({
+      method: 'PUT',
+      url: `/__control/bookings/${id}/host-photos`,
+      payload: { groups: { outside: 'dent' } },
+    });
+    expect(answer.statusCode).toBe(400);
+  });
+
   it('forgets bookings, renter changes and uploads on reset', async () => {
     await post('/__control/bookings', { phone_number: '0912345678' });
     await post('/__control/clients/0912345678', { status: 'REJECT' });

@@ -9,9 +9,13 @@ import { registerAppServices } from './app_services';
 
 /**
  * The whole app on stand-ins with a current booking, past the splash of a later start, for the
- * car-photo screens; undo with `resetAppServices`. The camera answers what `photo` queues.
+ * car-photo screens; undo with `resetAppServices`. The camera answers what `photo` queues; the
+ * server is the one at `baseUrl`, or none.
  */
-export async function startPhotoScreenApp(bookingId = 'BK1'): Promise<{
+export async function startPhotoScreenApp(
+  bookingId = 'BK1',
+  { baseUrl }: { baseUrl?: string } = {},
+): Promise<{
   platform: StandInAdapters;
   photo: (text: string) => void;
   /** Pushes a screen; `result` is what it closes with. */
@@ -19,7 +23,7 @@ export async function startPhotoScreenApp(bookingId = 'BK1'): Promise<{
 }> {
   // A page opened by its address that needs no service: the photo screens go over it.
   window.history.replaceState(null, '', '/car_trunk_image_screen');
-  const platform = await registerAppServices();
+  const platform = await registerAppServices({ baseUrl });
   await ImageUploader.instance.restorePending('kept');
   appState().bookingStatus.update(
     new TovrikBookingStatusData({ bookingId, carName: 'VinFast VF5', status: BookingStatus.checkout }),

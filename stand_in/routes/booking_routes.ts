@@ -111,11 +111,16 @@ export function registerBookingRoutes(app: FastifyInstance, state: StandInState)
     },
   );
 
+  /** Host photos a test set for one booking, in place of the fixture's. */
+  const hostPhotos = () => state.area('host_photos', () => new Map<string, Record<string, string[]>>());
+
   // The host's photos: a bare map of groups, without the envelope, as the operator's server sends it.
   app.get<{ Querystring: { booking_id?: string } }>('/api/check-checkin-booking', async (request, reply) => {
     if (refuseWithoutBearer(request, reply)) return reply;
-    if (!data.bookings.has(request.query.booking_id ?? '')) return notFound(reply);
-    const groups = state.fixture<Record<string, string[]>>('booking_host_photos');
+    const bookingId = request.query.booking_id ?? '';
+    if (!data.bookings.has(bookingId)) return notFound(reply);
+    const groups =
+      hostPhotos().get(bookingId) ?? state.fixture<Record<string, string[]>>('booking_host_photos');
     return Object.fromEntries(
       Object.entries(groups).map(([group, names]) => [group, names.map((name) => standInImageUrl(name))]),
     );
@@ -222,6 +227,29 @@ export function registerBookingRoutes(app: FastifyInstance, state: StandInState)
       }
       data.setStep(booking, step as BookingStep | undefined);
       return { booking, next_step: data.nextStep(booking) ?? null };
+    },
+  );
+
+  /**
+   * The photos the host left for one booking, as a map of group to picture names: {} is a host
+   * who left none, {"outside": []} a group without photos.
+   */
+  app.put<{ Params: { bookingId: string }; Body: { groups?: unknown } | undefined }>(
+    '/__control/bookings/:bookingId/host-photos',
+    async (request, reply) => {
+      if (!data.bookings.has(request.params.bookingId))
+        return reply.code(404).send({ error: 'no such booking' });
+      const groups = request.body?.groups;
+      const isGroupMap =
+        typeof groups === 'object' &&
+        groups !== null &&
+        Object.values(groups).every(
+          (names) => Array.isArray(names) && names.every((name) => typeof name === 'string'),
+        );
+      if (!isGroupMap)
+        return reply.code(400).send({ error: 'groups must map group names to lists of names' });
+      hostPhotos().set(request.params.bookingId, groups as Record<string, string[]>);
+      return { groups };
     },
   );
 

@@ -53,6 +53,14 @@ function recordCheckOutPhotos(): void {
   });
 }
 
+/** Opens the check-in of a booking, as the payment's "Tiếp tục nhận xe" does at pick-up time. */
+function openCheckIn(opening: Omit<PhotoScreenOpening, 'isCheckin'>): void {
+  Navigation.pushNamed(
+    RouteNames.checkIn,
+    new AdditionalCarImageScreenArg(true, opening.bookingId, opening.carSku),
+  );
+}
+
 /** Opens a plain confirm dialog, dismissible or not, for the tests of the dialog layer. */
 function showConfirmDialog(isDismissible: boolean): void {
   void tovrikUtilFunction().showDialogConfirm({
@@ -72,6 +80,7 @@ declare global {
       showConfirmDialog: typeof showConfirmDialog;
       openPhotoScreen?: typeof openPhotoScreen;
       recordCheckOutPhotos?: typeof recordCheckOutPhotos;
+      openCheckIn?: typeof openCheckIn;
       media?: typeof standInMediaHandle;
       booking?: typeof standInBookingHandle;
       webPage?: typeof standInWebPageHandle;
@@ -88,6 +97,7 @@ export function exposeStandInDebugHandle(): void {
     showConfirmDialog,
     openPhotoScreen,
     recordCheckOutPhotos,
+    openCheckIn,
     media: standInMediaHandle,
     booking: standInBookingHandle,
     webPage: standInWebPageHandle,

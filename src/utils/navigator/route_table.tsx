@@ -154,6 +154,19 @@ const CorporateLegalScreen = onDemand(() =>
 const CheckOutCarScreen = onDemand(() =>
   import('../../features/check_out_car/check_out_car_screen').then((module) => module.CheckOutCarScreen),
 );
+const CheckInCarScreen = onDemand(() =>
+  import('../../features/checkin_car_screen/checkin_car_screen').then((module) => module.CheckInCarScreen),
+);
+const AdditionalCarImageScreen = onDemand(() =>
+  import('../../features/additional_car_image/additional_car_image_screen').then(
+    (module) => module.AdditionalCarImageScreen,
+  ),
+);
+const PhotoListBookingScreen = onDemand(() =>
+  import('../../features/photo_list_booking/photo_list_booking_screen').then(
+    (module) => module.PhotoListBookingScreen,
+  ),
+);
 const DepositPaymentScreen = onDemand(() =>
   import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
 );
@@ -216,16 +229,14 @@ export const routeTable: readonly RouteDefinition[] = [
     plain: placeholder(RouteNames.calendarPicker),
   }),
   withArg(RouteNames.carCalendar, CarCalendarScreenArg, (arg) => <CarCalendarScreen arg={arg} />),
-  withArg(RouteNames.checkIn, AdditionalCarImageScreenArg, placeholderWith(RouteNames.checkIn)),
+  withArg(RouteNames.checkIn, AdditionalCarImageScreenArg, (arg) => <CheckInCarScreen arg={arg} />),
   withArg(RouteNames.checkOut, AdditionalCarImageScreenArg, (arg) => <CheckOutCarScreen arg={arg} />),
   withArg(RouteNames.carPhotoPicker, AdditionalCarImageScreenArg, (arg) => (
     <CarPhotoPickerScreen arg={arg} />
   )),
-  withArg(
-    RouteNames.additionalCarImage,
-    AdditionalCarImageScreenArg,
-    placeholderWith(RouteNames.additionalCarImage),
-  ),
+  withArg(RouteNames.additionalCarImage, AdditionalCarImageScreenArg, (arg) => (
+    <AdditionalCarImageScreen arg={arg} />
+  )),
   withArg(RouteNames.carParkingImage, AdditionalCarImageScreenArg, (arg) => (
     <CarParkingImageScreen arg={arg} />
   )),
@@ -266,10 +277,8 @@ export const routeTable: readonly RouteDefinition[] = [
     (arg) => <CarPositionScreen arg={arg} />,
     'empty error page',
   ),
-  withArg(
-    RouteNames.photoListBooking,
-    PhotoListBookingScreenArg,
-    placeholderWith(RouteNames.photoListBooking),
-  ),
+  withArg(RouteNames.photoListBooking, PhotoListBookingScreenArg, (arg) => (
+    <PhotoListBookingScreen arg={arg} />
+  )),
   plain(RouteNames.carFilterPage, () => <CarFilterPageScreen />),
 ];

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AssetSvg } from '../../../common/widgets/asset_svg';
 import { tovrikTextStyles } from '../../../resources/resources';
 import { appState } from '../../../utils/resources_utils';
-import { AdditionalCarBenefitDescWidget } from '../../../widgets/additional_car_benefit_desc_widget';
+import { AdditionalCarBenefitDescWidget } from '../../../widgets/photo_screen/additional_car_benefit_desc_widget';
 import { TovrikScreenShootWidget } from '../../../widgets/upload_image/tovrik_screen_shoot_widget';
 import { CarFuelAndCardImageScreen } from '../../additional_car_image/car_fuel_and_card_image_screen';
 import { CarInteriorImageScreen } from '../../additional_car_image/car_interior_image_screen';

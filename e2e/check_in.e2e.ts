@@ -1,0 +1,110 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, seedSignedInRenter, test } from './fixtures';
+
+const PHONE = '0912345678';
+const CAR_SKU = 'TVK-HCM-001';
+
+/** The renter's booking with the rent paid, so the check-in is its next step; opened over the main screen. */
+async function startAtCheckIn(
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+  hostPhotos?: Record<string, string[]>,
+): Promise<string> {
+  const made = await request.post(`${url}/__control/bookings`, {
+    data: { phone_number: PHONE, car_sku: CAR_SKU, step: 'rent-paid' },
+  });
+  expect(made.ok()).toBe(true);
+  const bookingId = ((await made.json()) as { booking: { booking_id: string } }).booking.booking_id;
+  if (hostPhotos) {
+    const set = await request.put(`${url}/__control/bookings/${bookingId}/host-photos`, {
+      data: { groups: hostPhotos },
+    });
+    expect(set.ok()).toBe(true);
+  }
+  await seedSignedInRenter(page, { phone: PHONE, passedTutorial: true });
+  const booking = page.waitForResponse((answer) => answer.url().includes('/get-booking'));
+  await page.goto('/');
+  await booking;
+  await page.evaluate((opening) => window.tovrikStandIn?.openCheckIn?.(opening), {
+    bookingId,
+    carSku: CAR_SKU,
+  });
+  await expect(checkIn(page).getByText('Kiểm tra bên ngoài xe')).toBeVisible();
+  return bookingId;
+}
+
+const checkIn = (page: Page) => page.locator('[data-route="check_in_screen"]');
+
+async function isCheckedIn(request: APIRequestContext, url: string, bookingId: string): Promise<boolean> {
+  const answer = await request.get(`${url}/__control/bookings/${bookingId}`);
+  return ((await answer.json()) as { booking: { is_checkin: boolean } }).booking.is_checkin;
+}
+
+/** Takes the first guided shot and saves the screen with the rest missing. */
+async function saveOnePhoto(page: Page, route: string, firstSlot: string) {
+  const photos = page.locator(`[data-route="${route}"]`);
+  const slot = photos.getByRole('button', { name: firstSlot });
+  await slot.click();
+  await expect(slot.locator('[data-image-state="shown"]')).toBeVisible({ timeout: 15_000 });
+  await photos.getByRole('button', { name: 'Lưu' }).click();
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(photos).toHaveCount(0);
+}
+
+test.describe('the check-in', () => {
+  test("with the host's photos both boxes report the check-in, and the car control takes its place", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const bookingId = await startAtCheckIn(page, request, standIn.url);
+    const screen = checkIn(page);
+    await expect(screen.getByText('Hình trầy xước chủ xe cung cấp')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Xem tất cả' })).toBeVisible();
+    const next = screen.getByRole('button', { name: 'Tiếp tục' });
+    await expect(next).toBeDisabled();
+
+    await screen.getByText('Tình trạng trầy xước giống như hình trên').click();
+    await screen.getByText('Tình trạng vệ sinh xe giống như hình trên').click();
+    await expect(next).toBeEnabled();
+    const report = page.waitForRequest(
+      (call) => call.url().includes('/update-status-booking') && call.method() === 'PUT',
+    );
+    await next.click();
+    expect((await report).postDataJSON()).toEqual({ id: bookingId, isCheckin: true });
+
+    await expect(page.locator('[data-route="car_control_screen"]')).toBeVisible();
+    await expect(checkIn(page)).toHaveCount(0);
+    expect(await isCheckedIn(request, standIn.url, bookingId)).toBe(true);
+  });
+
+  test('without host photos the scratch and cleaning screens are the way through', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const bookingId = await startAtCheckIn(page, request, standIn.url, {});
+    const screen = checkIn(page);
+    await expect(screen.getByText('Chụp bổ sung thêm tình trạng của xe')).toBeVisible();
+    await expect(screen.getByText('Tình trạng trầy xước giống như hình trên')).toHaveCount(0);
+    const next = screen.getByRole('button', { name: 'Tiếp tục' });
+
+    await screen.getByRole('button', { name: /Bổ sung hình vết xước/ }).click();
+    await expect(page.locator('[data-route="car_scratched_image_screen"]')).toBeVisible();
+    await saveOnePhoto(page, 'car_scratched_image_screen', '1. Bánh trước bên tài cách 1 bước');
+    await expect(screen.getByRole('button', { name: /Bổ sung hình vết xước/ })).toHaveAttribute(
+      'data-done',
+      'true',
+    );
+    await expect(next).toBeDisabled();
+
+    await screen.getByRole('button', { name: /Bổ sung hình vệ sinh xe/ }).click();
+    await saveOnePhoto(page, 'car_cleaning_image_screen', '1. Cản trước cách 3 bước');
+    await expect(next).toBeEnabled();
+    await next.click();
+
+    await expect(page.locator('[data-route="car_control_screen"]')).toBeVisible();
+    expect(await isCheckedIn(request, standIn.url, bookingId)).toBe(true);
+  });
+});
