@@ -25,8 +25,14 @@ const sharedHolderFamilies = [
   'features/upload_image',
 ];
 
-/** The trip views that the trips tab, the pre-check-in control and the car control all draw. */
-const sharedViewFamilies = ['features/car_rental_screen/widgets'];
+/**
+ * The trip views that the trips tab, the pre-check-in control and the car control all draw, and
+ * the promotion picker: a dialog, not a route, that the car page opens over itself.
+ */
+const sharedViewFamilies = [
+  'features/car_rental_screen/widgets',
+  'features/promotion/promotion_list_widget.tsx',
+];
 
 /**
  * The browser build's test pages show the blocks of screens not built yet, so they take any
@@ -151,7 +157,9 @@ export function layerViolation(fileRel, targets) {
     if (mayTakeInternals && inFolder(target, ownFeature)) return undefined;
     if (testEquipmentFeatures.some((folder) => inFolder(fileRel, folder))) return undefined;
     if (mayTakeInternals && sharedHolderFamilies.some((folder) => inFolder(target, folder))) return undefined;
-    if (mayTakeInternals && sharedViewFamilies.some((folder) => inFolder(target, folder))) return undefined;
+    if (mayTakeInternals && any((name) => sharedViewFamilies.some((folder) => inFolder(name, folder)))) {
+      return undefined;
+    }
     if (any((name) => featureEntry.test(name))) return undefined;
     return 'of another feature only its screen and argument files may be imported';
   }

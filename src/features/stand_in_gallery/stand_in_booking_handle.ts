@@ -31,7 +31,7 @@ export const standInBookingHandle = {
       import('../../features/payment/hold_car_payment/hold_car_payment_screen'),
       import('../../features/payment/hold_car_payment_screen_arg'),
     ]);
-    Navigation.pushNamed(RouteNames.carDetail, new CarDetailScreenArg());
+    Navigation.pushNamed(RouteNames.carDetail, new CarDetailScreenArg(options.carSku, options.carSku));
     const cubit = new CreateBookingCubit(bookingRepo());
     await cubit.createBooking(
       new CreateBookingRequest({

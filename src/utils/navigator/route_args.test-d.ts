@@ -1,6 +1,6 @@
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { CommonNavigatorToken } from '../../common/utils/common_navigator/common_navigator';
-import { CalendarPickerArg } from '../../features/calendar_picker/calendar_picker_arg';
+import { CalendarPickerArg } from '../../features/calendar_picker_screen/calendar_picker_arg';
 import { CarDetailScreenArg } from '../../features/car_detail/car_detail_screen_arg';
 import { CarPositionScreenArg } from '../../features/car_position/car_position_screen_arg';
 import { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
@@ -19,7 +19,7 @@ export function routesTakeTheirOwnArgument(): void {
   void Navigation.pushNamedAndCallBack<string>(RouteNames.depositPayment, new DepositPaymentScreenArg('B1'));
 
   // @ts-expect-error the main screen takes its own argument, not the car detail's
-  Navigation.pushNamed(RouteNames.main, new CarDetailScreenArg());
+  Navigation.pushNamed(RouteNames.main, new CarDetailScreenArg('TVK-HCM-001', 'Toyota Vios 2022'));
   // @ts-expect-error another route's argument is refused
   Navigation.pushNamed(RouteNames.carDetail, new CarPositionScreenArg(101));
   // @ts-expect-error the same fields under another class are another argument
@@ -38,7 +38,7 @@ export function routesTakeTheirOwnArgument(): void {
     RouteNames.main,
     () => true,
     // @ts-expect-error the argument after the predicate is checked as well
-    new CarDetailScreenArg(),
+    new CarDetailScreenArg('TVK-HCM-001', 'Toyota Vios 2022'),
   );
 }
 
@@ -46,5 +46,5 @@ export function theNavigatorBehindTheTokenFollowsTheSameTable(): void {
   const navigator = serviceLocator.get(CommonNavigatorToken);
   navigator.pushReplacementNamed(RouteNames.main, new MainScreenArg(false));
   // @ts-expect-error the token's navigator knows the app's routes too
-  navigator.pushReplacementNamed(RouteNames.main, new CarDetailScreenArg());
+  navigator.pushReplacementNamed(RouteNames.main, new CarDetailScreenArg('TVK-HCM-001', 'Toyota Vios 2022'));
 }
