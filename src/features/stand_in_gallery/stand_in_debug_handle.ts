@@ -1,6 +1,7 @@
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { Navigation } from '../../utils/navigator/navigation';
 import { standInBookingHandle } from './stand_in_booking_handle';
+import { standInCarDetailHandle } from './stand_in_car_detail_handle';
 import { standInMediaHandle } from './stand_in_media_handle';
 import { standInWebPageHandle } from '../../common/platform/stand_in_web_page_handle';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
@@ -55,6 +56,7 @@ declare global {
       openPhotoScreen?: typeof openPhotoScreen;
       media?: typeof standInMediaHandle;
       booking?: typeof standInBookingHandle;
+      carDetail?: typeof standInCarDetailHandle;
       webPage?: typeof standInWebPageHandle;
       showUiKitGallery?: () => Promise<void>;
       galleries: Record<string, () => void>;
@@ -70,6 +72,7 @@ export function exposeStandInDebugHandle(): void {
     openPhotoScreen,
     media: standInMediaHandle,
     booking: standInBookingHandle,
+    carDetail: standInCarDetailHandle,
     webPage: standInWebPageHandle,
     // Loaded on demand: the gallery is test equipment the app itself never opens.
     showUiKitGallery: () =>
