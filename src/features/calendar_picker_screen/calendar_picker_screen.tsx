@@ -67,30 +67,33 @@ function CalendarPickerScreenView({ arg }: { arg?: CalendarPickerArg }) {
           {day(end)}
         </p>
       </div>
-      <TovrikSafeArea>
-        <div style={{ display: 'flex', gap: 12, padding: '12px 20px 0' }}>
-          <div style={{ flex: 1 }}>
-            <CommonButton
-              buttonStyle={tovrikButtonStyles().tertiaryRounded(ButtonSize.large, { radius: 8 })}
-              onPressed={() => void cubit.resetTime()}
-            >
-              Cài lại
-            </CommonButton>
+      {/* Its height is its content's: the safe area fills its parent otherwise. */}
+      <div style={{ flexShrink: 0 }}>
+        <TovrikSafeArea>
+          <div style={{ display: 'flex', gap: 12, padding: '12px 20px 0' }}>
+            <div style={{ flex: 1 }}>
+              <CommonButton
+                buttonStyle={tovrikButtonStyles().tertiaryRounded(ButtonSize.large, { radius: 8 })}
+                onPressed={() => void cubit.resetTime()}
+              >
+                Cài lại
+              </CommonButton>
+            </div>
+            <div style={{ flex: 1 }}>
+              <CommonButton
+                buttonStyle={tovrikButtonStyles().primary(ButtonSize.large)}
+                isDisabled={!canConfirm}
+                onPressed={() =>
+                  // Untouched, these are the argument's own instants, hours included.
+                  Navigation.pop(new CalendarPickerResult(start, end))
+                }
+              >
+                Xác nhận
+              </CommonButton>
+            </div>
           </div>
-          <div style={{ flex: 1 }}>
-            <CommonButton
-              buttonStyle={tovrikButtonStyles().primary(ButtonSize.large)}
-              isDisabled={!canConfirm}
-              onPressed={() =>
-                // Untouched, these are the argument's own instants, hours included.
-                Navigation.pop(new CalendarPickerResult(start, end))
-              }
-            >
-              Xác nhận
-            </CommonButton>
-          </div>
-        </div>
-      </TovrikSafeArea>
+        </TovrikSafeArea>
+      </div>
     </main>
   );
 }

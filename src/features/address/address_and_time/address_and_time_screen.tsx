@@ -211,23 +211,26 @@ function AddressAndTimeScreenView() {
           <span style={styles.bodyTextBold()}>{rentalLength}</span>
         </div>
       </div>
-      <TovrikSafeArea>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 20px 0' }}>
-          <p style={{ ...styles.captain1Medium(), textAlign: 'center', margin: 0 }}>
-            <b>Tiết kiệm đến 50%</b> nếu chọn <b>4h, 8h, 12h, 24h</b> bắt đầu từ lúc nhận xe, nhận và trả xe
-            24/24
-          </p>
-          <CommonButton
-            buttonStyle={tovrikButtonStyles().primary(ButtonSize.large)}
-            isDisabled={!canSearch(place, period)}
-            onPressed={() => {
-              if (place) Navigation.pop(new AddressAndTimeResult(place, period));
-            }}
-          >
-            Tìm xe
-          </CommonButton>
-        </div>
-      </TovrikSafeArea>
+      {/* Its height is its content's: the safe area fills its parent otherwise. */}
+      <div style={{ flexShrink: 0 }}>
+        <TovrikSafeArea>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 20px 0' }}>
+            <p style={{ ...styles.captain1Medium(), textAlign: 'center', margin: 0 }}>
+              <b>Tiết kiệm đến 50%</b> nếu chọn <b>4h, 8h, 12h, 24h</b> bắt đầu từ lúc nhận xe, nhận và trả xe
+              24/24
+            </p>
+            <CommonButton
+              buttonStyle={tovrikButtonStyles().primary(ButtonSize.large)}
+              isDisabled={!canSearch(place, period)}
+              onPressed={() => {
+                if (place) Navigation.pop(new AddressAndTimeResult(place, period));
+              }}
+            >
+              Tìm xe
+            </CommonButton>
+          </div>
+        </TovrikSafeArea>
+      </div>
     </main>
   );
 }
