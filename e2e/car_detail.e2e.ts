@@ -32,7 +32,7 @@ async function openSignedIn(page: Page, { withPeriod = true } = {}) {
     },
     [PICKUP, RETURN, withPeriod] as const,
   );
-  await page.evaluate(([sku, title]) => window.tovrikStandIn!.carDetail!.open(sku, title), [SKU, TITLE]);
+  await page.evaluate(([sku, title]) => window.tovrikStandIn!.carDetail!.open(sku!, title!), [SKU, TITLE]);
   await expect(carPage(page)).toBeVisible();
 }
 

@@ -29,10 +29,38 @@ const settle = () => new Promise((done) => setTimeout(done, 40));
 
 describe('GetCarPriceCubit', () => {
   it.each([
-    ['the older answer comes last', [[1, 200, 2], [0, 200, 1]], 'ok 2'],
-    ['the answers come in order', [[0, 200, 1], [1, 200, 2]], 'ok 2'],
-    ['the newer fails after the older succeeded', [[0, 200, 1], [1, 500]], 'fail'],
-    ['the older fails after the newer succeeded', [[1, 200, 2], [0, 500]], 'ok 2'],
+    [
+      'the older answer comes last',
+      [
+        [1, 200, 2],
+        [0, 200, 1],
+      ],
+      'ok 2',
+    ],
+    [
+      'the answers come in order',
+      [
+        [0, 200, 1],
+        [1, 200, 2],
+      ],
+      'ok 2',
+    ],
+    [
+      'the newer fails after the older succeeded',
+      [
+        [0, 200, 1],
+        [1, 500],
+      ],
+      'fail',
+    ],
+    [
+      'the older fails after the newer succeeded',
+      [
+        [1, 200, 2],
+        [0, 500],
+      ],
+      'ok 2',
+    ],
   ] as const)('shows only the newest quote when %s', async (_case, answers, expected) => {
     const server = quoteServer();
     const cubit = new GetCarPriceCubit(server.repo);
