@@ -250,8 +250,9 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
   };
 
   const onRent = () => {
-    const request = bookingRequestOf(choiceFor(latest.current), appState().findCarData.address);
-    if (!request || !guard.tryEnter()) return;
+    const current = choiceFor(latest.current);
+    const request = bookingRequestOf(current, appState().findCarData.address);
+    if (!request || isDisableBooking(current) || !guard.tryEnter()) return;
     setBooking(true);
     void tovrikUtilFunction().showHudLoading();
     void bookingCubit.createBooking(request);
