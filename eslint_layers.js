@@ -16,6 +16,16 @@ const inFolder = (target, folder) => target === folder || target.startsWith(`${f
 /** Screen, argument and screen-type files: what one feature may open of another. */
 const featureEntry = /(_screen|_page)\.tsx?$|_arg\.ts$|_screen_type\.ts$/;
 
+/**
+ * Views of one feature that another shows as they are: the car calendar's read-only viewer sits
+ * in the results' dialog, and its button opens the calendar it belongs with; the promotion
+ * picker is a dialog, not a route, that the car page opens over itself.
+ */
+const sharedFeatureViews = [
+  'features/car_calendar/car_calendar_viewer_widget.tsx',
+  'features/promotion/promotion_list_widget.tsx',
+];
+
 /** Holder-only families: they have no screen, several screens drive their holders. */
 // The field validators serve the sign-in, the forms, the identity review and the parking photo.
 const sharedHolderFamilies = [
@@ -25,14 +35,8 @@ const sharedHolderFamilies = [
   'features/upload_image',
 ];
 
-/**
- * The trip views that the trips tab, the pre-check-in control and the car control all draw, and
- * the promotion picker: a dialog, not a route, that the car page opens over itself.
- */
-const sharedViewFamilies = [
-  'features/car_rental_screen/widgets',
-  'features/promotion/promotion_list_widget.tsx',
-];
+/** The trip views that the trips tab, the pre-check-in control and the car control all draw. */
+const sharedViewFamilies = ['features/car_rental_screen/widgets'];
 
 /**
  * The browser build's test pages show the blocks of screens not built yet, so they take any
@@ -157,10 +161,8 @@ export function layerViolation(fileRel, targets) {
     if (mayTakeInternals && inFolder(target, ownFeature)) return undefined;
     if (testEquipmentFeatures.some((folder) => inFolder(fileRel, folder))) return undefined;
     if (mayTakeInternals && sharedHolderFamilies.some((folder) => inFolder(target, folder))) return undefined;
-    if (mayTakeInternals && any((name) => sharedViewFamilies.some((folder) => inFolder(name, folder)))) {
-      return undefined;
-    }
-    if (any((name) => featureEntry.test(name))) return undefined;
+    if (mayTakeInternals && sharedViewFamilies.some((folder) => inFolder(target, folder))) return undefined;
+    if (any((name) => featureEntry.test(name) || sharedFeatureViews.includes(name))) return undefined;
     return 'of another feature only its screen and argument files may be imported';
   }
   return `${zone.from}/ does not import from ${path.posix.dirname(target)}/`;

@@ -1,16 +1,49 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   buildNumber?: string;
 };
 
+/**
+ * The entry imports the build's platform services first thing; listed in the page, their chunk is
+ * fetched and compiled beside the entry instead of after the entry has run.
+ */
+function preloadPlatformAdapters(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-platform-adapters',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (output) =>
+            output.type === 'chunk' &&
+            /[\\/](stand_in|capacitor)_adapters\.ts$/.test(output.facadeModuleId ?? ''),
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // Modes: "production" is the phone release (prod flavour, Capacitor adapters);
 // "uat" and "stag" the test flavours; "localhost" the browser build against the stand-in server.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadPlatformAdapters()],
   resolve: {
     // The app plays plain vector animations; lottie-web's full and SVG builds add an expression
     // engine that runs `eval`, which a strict Content-Security-Policy forbids.
@@ -30,15 +63,9 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     sourcemap: false,
     target: 'es2022',
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // React changes far less often than the app, so a phone or browser keeps it across
-          // releases; both chunks load side by side at start.
-          groups: [{ name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
-        },
-      },
-    },
+    // No manual chunk groups: a group (React in a chunk of its own was one) makes the bundler
+    // split every module the first load shares with a screen into chunks of their own, dozens of
+    // small files that compress worse and cost more to fetch than the React chunk ever saved.
   },
   server: { host: '127.0.0.1' },
   // The SQLite build finds its .wasm beside its own module; pre-bundling would move the module away.

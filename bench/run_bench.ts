@@ -2,8 +2,11 @@ import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startStandIn } from '../scripts/run_with_stand_in.ts';
 import { buildBaselinePage } from './baseline_page.ts';
-import { benchCases, derivedFigures, type FigureSpec } from './bench_registry.ts';
+import { benchCases, derivedFigures, registerCase, type FigureSpec } from './bench_registry.ts';
+import { resultListBenchCase } from './result_list_bench.ts';
 import { SLOGAN } from './start_up_cases.ts';
+
+registerCase(resultListBenchCase);
 
 // `npm run bench`: every registered case, runs interleaved, medians, then the ratios.
 // `--quick`: one run of each and no goals, failing only when a figure could not be measured,

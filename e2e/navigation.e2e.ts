@@ -70,9 +70,10 @@ test.describe('navigation', () => {
   test('a link into the app keeps its address, so a reload opens the same page again', async ({ page }) => {
     await recordRoutesDrawn(page);
     await page.goto('/find_car_screen_name?city=hcm');
-    await expect(page.getByText('find_car_screen_name')).toBeVisible();
+    const results = page.locator('[data-route="find_car_screen_name"]');
+    await expect(results.getByRole('button', { name: 'Bộ lọc' })).toBeVisible();
     await page.reload();
-    await expect(page.getByText('find_car_screen_name')).toBeVisible();
+    await expect(results.getByRole('button', { name: 'Bộ lọc' })).toBeVisible();
     expect(await routesDrawn(page)).toEqual(['find_car_screen_name']);
     expect(address(page)).toBe('/find_car_screen_name?city=hcm');
   });

@@ -52,6 +52,10 @@ test.describe('splash, welcome, onboarding and main screen', () => {
     // The first start activates the record; the check reads what an earlier start activated.
     await page.goto('/');
     await expect(page.getByText(WELCOME)).toBeVisible();
+    // The activation is not awaited by the start, and the welcome page may come before it.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('stand-in-remote-config:activated') ?? ''))
+      .toContain('force_update_config_prod');
     await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'Bạn cần cập nhật ứng dụng' });
     await expect(dialog).toBeVisible();

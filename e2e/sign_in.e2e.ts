@@ -58,8 +58,13 @@ test.describe('phone sign-in', () => {
     await expect(mainScreen(page)).toBeVisible();
     // Nothing below the main screen: sign-in replaced the whole stack.
     await expect(page.locator('[data-route="login_screen"]')).toHaveCount(0);
-    const clients = (await standIn.requests()).filter((call) => call.path === '/api/clients');
-    expect(clients.at(-1)?.query['phone']).toBe(NATIONAL);
+    // The main screen asks for the renter after its first frame, not before it shows.
+    await expect
+      .poll(
+        async () =>
+          (await standIn.requests()).filter((call) => call.path === '/api/clients').at(-1)?.query['phone'],
+      )
+      .toBe(NATIONAL);
   });
 
   test('a wrong code is refused with its text and the code screen stays', async ({

@@ -23,30 +23,21 @@ import { initCommonPackage } from './common/prepare_for_common_initiation';
 import { backgroundSaveHooks } from './common/base/background_save_hooks';
 import { ImagePickerLib } from './common/utils/image_picker/image_picker_lib';
 import { serviceLocator } from './common/service_locator/service_locator';
+import { loadOnFirstCall } from './common/service_locator/load_on_first_call';
 import { BroadcastStream } from './common/utils/broadcast_stream';
 import { CommonNavigatorToken } from './common/utils/common_navigator/common_navigator';
 import { CommonUtilFunctionToken } from './common/utils/common_util_function';
-import axios from 'axios';
-import { AddressRepoToken } from './data/repository/address_repo';
-import { AddressRepoImpl } from './data/repository/address_repo_impl';
-import { CarRepoToken } from './data/repository/car_repo';
-import { CarRepoImpl } from './data/repository/car_repo_impl';
-import { EConTractRepoToken } from './data/repository/econtract_repo';
-import { EConTractRepoImpl } from './data/repository/econtract_repo_impl';
-import { PromotionRepoToken } from './data/repository/promotion_repo';
-import { PromotionRepoImpl } from './data/repository/promotion_repo_impl';
+import { AddressRepoToken, type AddressRepo } from './data/repository/address_repo';
+import { CarRepoToken, type CarRepo } from './data/repository/car_repo';
+import { EConTractRepoToken, type EConTractRepo } from './data/repository/econtract_repo';
+import { PromotionRepoToken, type PromotionRepo } from './data/repository/promotion_repo';
 import { RemoteConfigRepoToken } from './data/repository/remote_config_repo';
 import { RemoteRemoteConfigRepoImpl } from './data/repository/remote_remote_config_repo_impl';
-import { AuthenticationRepoToken } from './data/repository/authentication_repo';
-import { AuthenticationRepoImpl } from './data/repository/authentication_repo_impl';
-import { BankRepoToken } from './data/repository/bank_repo';
-import { BankRepoImpl } from './data/repository/bank_repo_impl';
-import { BookingRepoToken } from './data/repository/booking_repo';
-import { BookingRepoImpl } from './data/repository/booking_repo_impl';
-import { HomeRepoToken } from './data/repository/home_repo';
-import { HomeRepoImpl } from './data/repository/home_repo_impl';
-import { UploadImageRepoToken } from './data/repository/upload_image_repo';
-import { UploadImageRepoImpl } from './data/repository/upload_image_repo_impl';
+import { AuthenticationRepoToken, type AuthenticationRepo } from './data/repository/authentication_repo';
+import { BankRepoToken, type BankRepo } from './data/repository/bank_repo';
+import { BookingRepoToken, type BookingRepo } from './data/repository/booking_repo';
+import { HomeRepoToken, type HomeRepo } from './data/repository/home_repo';
+import { UploadImageRepoToken, type UploadImageRepo } from './data/repository/upload_image_repo';
 import { tovrikRouter } from './utils/navigator/tovrik_router_instance';
 import {
   TovrikNavigatorTypeFactory,
@@ -123,49 +114,81 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
     () => new LoggingRepoImpl(serviceLocator.get(CommonHttpClientToken)),
   );
 
-  serviceLocator.registerLazySingleton(
-    AuthenticationRepoToken,
-    () => new AuthenticationRepoImpl(serviceLocator.get(CommonHttpClientToken)),
+  // Repositories are handed out at once but their modules, with every answer class they read,
+  // are fetched at the first call: none of them is needed to draw the first screen.
+  const client = () => serviceLocator.get(CommonHttpClientToken);
+  serviceLocator.registerLazySingleton(AuthenticationRepoToken, () => {
+    const http = client();
+    return loadOnFirstCall<AuthenticationRepo>('AuthenticationRepo', async () => {
+      const { AuthenticationRepoImpl } = await import('./data/repository/authentication_repo_impl');
+      return new AuthenticationRepoImpl(http);
+    });
+  });
+  serviceLocator.registerLazySingleton(CarRepoToken, () => {
+    const http = client();
+    return loadOnFirstCall<CarRepo>('CarRepo', async () => {
+      const { CarRepoImpl } = await import('./data/repository/car_repo_impl');
+      return new CarRepoImpl(http);
+    });
+  });
+  serviceLocator.registerLazySingleton(BookingRepoToken, () => {
+    const http = client();
+    return loadOnFirstCall<BookingRepo>('BookingRepo', async () => {
+      const { BookingRepoImpl } = await import('./data/repository/booking_repo_impl');
+      return new BookingRepoImpl(http);
+    });
+  });
+  serviceLocator.registerLazySingleton(AddressRepoToken, () => {
+    const http = client();
+    const assets = serviceLocator.get(CommonUtilFunctionToken);
+    return loadOnFirstCall<AddressRepo>('AddressRepo', async () => {
+      const [{ AddressRepoImpl }, { default: axios }] = await Promise.all([
+        import('./data/repository/address_repo_impl'),
+        import('axios'),
+      ]);
+      // The table service is no part of the operator's API: none of its base URL or headers.
+      return new AddressRepoImpl(http, axios.create(), assets);
+    });
+  });
+  serviceLocator.registerLazySingleton(BankRepoToken, () =>
+    loadOnFirstCall<BankRepo>('BankRepo', async () => {
+      const { BankRepoImpl } = await import('./data/repository/bank_repo_impl');
+      return new BankRepoImpl();
+    }),
   );
-  serviceLocator.registerLazySingleton(
-    CarRepoToken,
-    () => new CarRepoImpl(serviceLocator.get(CommonHttpClientToken)),
-  );
-  serviceLocator.registerLazySingleton(
-    BookingRepoToken,
-    () => new BookingRepoImpl(serviceLocator.get(CommonHttpClientToken)),
-  );
-  serviceLocator.registerLazySingleton(
-    AddressRepoToken,
-    () =>
-      new AddressRepoImpl(
-        serviceLocator.get(CommonHttpClientToken),
-        // The table service is no part of the operator's API: none of its base URL or headers.
-        axios.create(),
-        serviceLocator.get(CommonUtilFunctionToken),
-      ),
-  );
-  serviceLocator.registerLazySingleton(BankRepoToken, () => new BankRepoImpl());
-  serviceLocator.registerLazySingleton(
-    EConTractRepoToken,
-    () => new EConTractRepoImpl(serviceLocator.get(CommonHttpClientToken)),
-  );
+  serviceLocator.registerLazySingleton(EConTractRepoToken, () => {
+    const http = client();
+    return loadOnFirstCall<EConTractRepo>('EConTractRepo', async () => {
+      const { EConTractRepoImpl } = await import('./data/repository/econtract_repo_impl');
+      return new EConTractRepoImpl(http);
+    });
+  });
+  // The splash reads it before the first screen: a fetch of its own would only add a wait.
   serviceLocator.registerLazySingleton(
     RemoteConfigRepoToken,
     () => new RemoteRemoteConfigRepoImpl(platform.remoteConfig),
   );
-  serviceLocator.registerLazySingleton(
-    UploadImageRepoToken,
-    () => new UploadImageRepoImpl(serviceLocator.get(CommonHttpClientToken)),
-  );
-  serviceLocator.registerLazySingleton(
-    HomeRepoToken,
-    () => new HomeRepoImpl(serviceLocator.get(CommonHttpClientToken)),
-  );
-  serviceLocator.registerLazySingleton(
-    PromotionRepoToken,
-    () => new PromotionRepoImpl(serviceLocator.get(CommonHttpClientToken)),
-  );
+  serviceLocator.registerLazySingleton(UploadImageRepoToken, () => {
+    const http = client();
+    return loadOnFirstCall<UploadImageRepo>('UploadImageRepo', async () => {
+      const { UploadImageRepoImpl } = await import('./data/repository/upload_image_repo_impl');
+      return new UploadImageRepoImpl(http);
+    });
+  });
+  serviceLocator.registerLazySingleton(HomeRepoToken, () => {
+    const http = client();
+    return loadOnFirstCall<HomeRepo>('HomeRepo', async () => {
+      const { HomeRepoImpl } = await import('./data/repository/home_repo_impl');
+      return new HomeRepoImpl(http);
+    });
+  });
+  serviceLocator.registerLazySingleton(PromotionRepoToken, () => {
+    const http = client();
+    return loadOnFirstCall<PromotionRepo>('PromotionRepo', async () => {
+      const { PromotionRepoImpl } = await import('./data/repository/promotion_repo_impl');
+      return new PromotionRepoImpl(http);
+    });
+  });
   serviceLocator.registerLazySingleton(
     RemoteConfigHelperToken,
     () => new RemoteConfigHelperImpl(serviceLocator.get(RemoteConfigRepoToken)),

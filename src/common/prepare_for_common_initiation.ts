@@ -6,7 +6,7 @@ import { LoggingRepoToken } from './data/repository/logging_repo';
 import { CommonHttpClientToken } from './data/http_client/common_http_client';
 import { CommonHttpClientImpl } from './data/http_client/common_http_client_impl';
 import { CommonImageProviderToken } from './widgets/image_provider/common_image_provider';
-import { CommonImageProviderImpl } from './widgets/image_provider/common_image_provider_impl';
+import { DeferredImageProvider } from './widgets/image_provider/deferred_image_provider';
 import { getHttpClient, HttpPackageClientToken } from './data/http_client/get_http_client';
 import { RequestOptionMapper } from './data/http_client/request_option_mapper';
 import { FlavorConfig } from './flavors/flavor_config';
@@ -101,7 +101,7 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
     });
     return toast;
   });
-  serviceLocator.registerLazySingleton(CommonImageProviderToken, () => CommonImageProviderImpl.instance);
+  serviceLocator.registerLazySingleton(CommonImageProviderToken, () => new DeferredImageProvider());
 
   serviceLocator.registerLazySingleton(
     CommonNavigatorObserverToken,

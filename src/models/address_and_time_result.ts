@@ -1,10 +1,10 @@
 import type { CalendarPickerResult } from './calendar_picker_result';
 import type { SearchAddressResult } from './search_address_result';
 
-/** What the place-and-period form answers: where and when to search again. */
+/** A place and a period chosen together for a search. */
 export class AddressAndTimeResult {
   constructor(
-    readonly address: SearchAddressResult,
-    readonly calendar: CalendarPickerResult,
+    readonly searchAddressResult?: SearchAddressResult,
+    readonly calendarPickerResult?: CalendarPickerResult,
   ) {}
 }

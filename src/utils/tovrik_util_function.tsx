@@ -20,7 +20,8 @@ import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../resources
 import { AssetSvg } from '../common/widgets/asset_svg';
 import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
-import { formatDMY, toStringFormat } from './format/format';
+import { formatDMY } from './format/format';
+import { formatNumericDate } from './format/numeric_date_format';
 import { Navigation } from './navigator/navigation';
 import { RouteNames } from './navigator/route_names';
 import { EKycJourneyScreenArg } from '../features/ekyc_journey/ekyc_journey_screen_arg';
@@ -284,6 +285,24 @@ export class TovrikUtilFunction {
   }
 
   /**
+   * Before leaving an identity step that is done: the journey starts over. "Xác nhận" closes
+   * the dialog and then the screen under it, without a result.
+   */
+  async showDialogBackAfterEKYC(): Promise<void> {
+    await this.showDialogConfirm({
+      dialogId: TovrikDialogId.confirmBackAfterUploadDialog,
+      title: 'Thông báo',
+      content: 'Lưu ý khi quay lại bạn sẽ phải thực hiện lại từ đầu. Bạn chắc chắn chứ?',
+      textPositive: 'Xác nhận',
+      onClickPositive: (dialog) => {
+        dialog.pop();
+        Navigation.maybePop();
+      },
+      isShowButtonClose: true,
+    });
+  }
+
+  /**
    * Empties the encrypted store and marks the first launch as past. The store outlives an
    * uninstall on some phones, so a first launch must not find an earlier renter in it.
    */
@@ -420,21 +439,21 @@ export class TovrikUtilFunction {
   }
 
   formatDM(date: Date | null | undefined): string {
-    return date ? toStringFormat(date, 'dd/MM') : '--/--';
+    return date ? formatNumericDate(date, 'dd/MM') : '--/--';
   }
 
   formatHm(date: Date | null | undefined): string {
-    return date ? toStringFormat(date, 'HH:mm') : '--/--';
+    return date ? formatNumericDate(date, 'HH:mm') : '--/--';
   }
 
   /** "08:05, 21/03/2025". */
   formatFullDMY(date: Date | null | undefined): string {
-    return date ? `${hourMinute(date)}, ${toStringFormat(date, 'dd/MM/yyyy')}` : NO_DATE;
+    return date ? `${hourMinute(date)}, ${formatNumericDate(date, 'dd/MM/yyyy')}` : NO_DATE;
   }
 
   /** "08:05, 21/03". */
   formatFullDM(date: Date | null | undefined): string {
-    return date ? `${hourMinute(date)}, ${toStringFormat(date, 'dd/MM')}` : NO_DATE;
+    return date ? `${hourMinute(date)}, ${formatNumericDate(date, 'dd/MM')}` : NO_DATE;
   }
 
   /** The rental length from `second` (pick-up) to `first` (return); under a minute reads "0 giờ". */
@@ -455,7 +474,7 @@ export class TovrikUtilFunction {
     try {
       const date = parseISO(text ?? '');
       if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date format');
-      return toStringFormat(date, 'dd/MM/yyyy');
+      return formatNumericDate(date, 'dd/MM/yyyy');
     } catch (error) {
       // The text itself stays out of the report: it is the renter's birthday.
       commonLog(`Exception format Birthday for display: ${String(error)}`, {

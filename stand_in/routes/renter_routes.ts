@@ -66,6 +66,13 @@ export function registerRenterRoutes(app: FastifyInstance, state: StandInState):
     return ok({ data: state.fixture('renter_app_config') });
   });
 
+  // Test control: what the operator's side holds of a renter, such as the identity status.
+  app.get<{ Params: { phone: string } }>('/__control/clients/:phone', async (request, reply) => {
+    const client = data.clients.get(request.params.phone);
+    if (!client) return reply.code(404).send({ error: 'no such renter' });
+    return { client };
+  });
+
   // Test control: the operator's side of a renter, such as approving the identity check.
   app.post<{ Params: { phone: string }; Body: Record<string, unknown> | undefined }>(
     '/__control/clients/:phone',

@@ -24,8 +24,8 @@ describe('CarRepoImpl against the stand-in server', () => {
     const first = await repo.searchCar(new SearchCarRequest({ city: HCM }), off);
     expect(first.statusCode).toBe(200);
     expect(first.car).toHaveLength(10);
-    const second = await repo.searchCar(new SearchCarRequest({ city: HCM, page: 2 }), off);
-    expect(second.car?.length).toBeLessThan(10);
+    const last = await repo.searchCar(new SearchCarRequest({ city: HCM, page: 3 }), off);
+    expect(last.car?.length).toBeLessThan(10);
 
     const narrowed = await repo.searchCar(
       new SearchCarRequest({ city: HCM, brands: ['VinFast', 'Mercedes-Benz'], isAsc: true }),

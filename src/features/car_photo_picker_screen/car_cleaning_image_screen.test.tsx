@@ -32,7 +32,10 @@ describe('the cleaning photo screen', () => {
   const shoot = async (title: string) => {
     app.photo(`photo of ${title}`);
     const slot = screen.getByRole('button', { name: title });
+    // A retake's slot shows a photo already, so wait for the new batch, not for a picture.
+    const before = ImageUploader.instance.pendingList.length;
     await user.click(slot);
+    await waitFor(() => expect(ImageUploader.instance.pendingList.length).toBe(before + 1));
     await waitFor(() => expect(within(slot).getByTestId('slot-photo')).toBeInTheDocument());
     await waitFor(() => expect(slot).toHaveAttribute('aria-busy', 'false'));
   };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
 import type { TovrikPageStateBase } from '../../common/base/tovrik_page_state_base';
 import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
@@ -9,26 +9,28 @@ import { useRouteContext } from '../../common/utils/common_navigator/route_conte
 import { useValueNotifier } from '../../common/utils/value_notifier';
 import { authenticationRepo, bookingRepo } from '../../data/resource_data';
 import { tovrikColors } from '../../resources/resources';
-import { BluetoothPlusLib } from '../../utils/bluetooth_device/bluetooth_plus_lib';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
-import { NotificationManager } from '../../utils/notification/notification_manager';
 import { NotificationService } from '../../utils/notification/notification_service';
-import { NotificationUserInteractionModule } from '../../utils/notification/notification_user_interaction_module';
+import type { NotificationUserInteractionModule } from '../../utils/notification/notification_user_interaction_module';
+import { loadOnFirstCall } from '../../common/service_locator/load_on_first_call';
+import { commonLog } from '../../common/utils/logging/common_log';
 import { appState, localStorageHelper, tovrikUtilFunction } from '../../utils/resources_utils';
 import { FirebaseAnalyticsService } from '../../utils/sentry_service/firebase_analytics_service';
 import { SentryServiceMixin } from '../../utils/sentry_service/sentry_service';
 import { CarControlScreen } from '../car_control/car_control_screen';
 import { CarRentalScreen } from '../car_rental_screen/car_rental_screen';
-import { ProfileScreen } from '../profile_screen/profile_screen';
 import { BottomBarItemModel } from './bottom_bar_item_model';
 import { BottomBarItemWidget } from './bottom_bar_item_widget';
 import { MainScreenArg } from './main_screen_arg';
 import { MainScreenChild } from './main_screen_child';
 import { MainScreenState, type MainScreenServices } from './main_screen_state';
-import { showDecree13ConsentSheet } from '../authorization/update_term/decree13_consent_sheet';
 
 const BAR_HEIGHT = 68;
+// The account tab is fetched the first time it is chosen; a start shows the trips tab.
+const ProfileTab = lazy(() =>
+  import('../profile_screen/profile_screen').then((module) => ({ default: module.ProfileScreen })),
+);
 const TABS: readonly MainScreenChild[] = [
   MainScreenChild.car_rental,
   MainScreenChild.lock,
@@ -47,14 +49,25 @@ function appMainScreenServices(page: TovrikPageStateBase): MainScreenServices {
     authenticationRepo: authenticationRepo(),
     bookingRepo: bookingRepo(),
     appState,
-    notifications: new NotificationUserInteractionModule({
-      messaging: platform.pushMessaging,
-      localNotifications: platform.localNotifications,
-      manager: new NotificationManager(),
-      service: NotificationService.instance,
-      storeToken: (token) => localStorageHelper().setFcmToken(token),
-      applicationId: buildSettings.applicationId ?? 'vn.tovrik.renter',
-    }),
+    // The push side, the consent sheet and the car link are fetched when first used, after the
+    // tab bar is on screen.
+    notifications: loadOnFirstCall<NotificationUserInteractionModule>(
+      'NotificationUserInteractionModule',
+      async () => {
+        const [{ NotificationUserInteractionModule }, { NotificationManager }] = await Promise.all([
+          import('../../utils/notification/notification_user_interaction_module'),
+          import('../../utils/notification/notification_manager'),
+        ]);
+        return new NotificationUserInteractionModule({
+          messaging: platform.pushMessaging,
+          localNotifications: platform.localNotifications,
+          manager: new NotificationManager(),
+          service: NotificationService.instance,
+          storeToken: (token) => localStorageHelper().setFcmToken(token),
+          applicationId: buildSettings.applicationId ?? 'vn.tovrik.renter',
+        });
+      },
+    ),
     currentUserPhoneNumber: () => platform.phoneAuth.currentUserPhoneNumber(),
     logEvent: (name) => FirebaseAnalyticsService.logEventGA(name),
     configUserToSentry: (id) => SentryServiceMixin.configUserToSentry({ id }),
@@ -64,13 +77,20 @@ function appMainScreenServices(page: TovrikPageStateBase): MainScreenServices {
     showSnackBarNeutral: (text) => commonSnackBar().showSnackBarNeutral(text),
     handleAppApiError: (error) => page.handleAppApiError(error),
     setLoggedIn: (value) => tovrikUtilFunction().updateUserLoginStatus(value),
-    showDecree13Popup: () => showDecree13ConsentSheet(),
+    showDecree13Popup: () =>
+      import('../authorization/update_term/decree13_consent_sheet').then((module) =>
+        module.showDecree13ConsentSheet(),
+      ),
     showBookingStepperGuide: (current, highlight, title) =>
       tovrikUtilFunction().showBookingStepperGuide(current, highlight, { title }),
     showContactAppPopup: () => tovrikUtilFunction().showContactAppPopup(),
     openCarControl: () => CarControlScreen.pushNamed(),
     exitApp: () => exitAppFeature().exitApp(),
-    disposeBluetooth: () => BluetoothPlusLib.instance.disposeBluetooth(),
+    disposeBluetooth: () =>
+      void import('../../utils/bluetooth_device/bluetooth_plus_lib')
+        .then((module) => module.BluetoothPlusLib.instance.disposeBluetooth())
+        // A link whose module never came has nothing to release.
+        .catch((error: unknown) => commonLog(error, { methodName: 'main_screen.dispose_bluetooth' })),
   };
 }
 
@@ -80,7 +100,9 @@ function bottomBarItems(): BottomBarItemModel[] {
       tab === MainScreenChild.car_rental ? (
         <CarRentalScreen />
       ) : tab === MainScreenChild.account ? (
-        <ProfileScreen />
+        <Suspense fallback={null}>
+          <ProfileTab />
+        </Suspense>
       ) : undefined;
     return new BottomBarItemModel(tab.icon, tab.label, page);
   });
@@ -97,6 +119,9 @@ function MainScreenView({ isLoggedIn, tab }: MainScreenProps) {
   const [state] = useState(() => new MainScreenState(isLoggedIn, tab, appMainScreenServices(page)));
   const [items] = useState(bottomBarItems);
   const currentTab = useValueNotifier(state.currentTab);
+  // A tab's page is made when the tab is first shown and kept from then on.
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([currentTab.index]));
+  if (!shownTabs.has(currentTab.index)) setShownTabs(new Set([...shownTabs, currentTab.index]));
   const routeContext = useRouteContext();
 
   const started = useRef(false);
@@ -135,7 +160,7 @@ function MainScreenView({ isLoggedIn, tab }: MainScreenProps) {
             hidden={index !== currentTab.index}
             style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
           >
-            {item.page}
+            {shownTabs.has(index) ? item.page : null}
           </div>
         ))}
       </div>

@@ -13,8 +13,9 @@ import {
   tovrikUtilFunction,
 } from '../../utils/resources_utils';
 import { MainScreen } from '../main_screen/main_screen';
-import { OnboardingPage } from '../onboarding/onboarding_page';
 import { TutorialPage } from '../onboarding/tutorial_page';
+import { Navigation } from '../../utils/navigator/navigation';
+import { RouteNames } from '../../utils/navigator/route_names';
 import {
   SplashScreenCompletedState,
   SplashScreenCubit,
@@ -41,7 +42,8 @@ async function goOn(state: SplashScreenState): Promise<void> {
       appState().isLoggedIn = true;
       const passedTutorial = await commonSharedPreferencesHelper().isPassedTutorial();
       if (passedTutorial) MainScreen.goNamed();
-      else OnboardingPage.goNamed();
+      // By name: the onboarding pages are fetched with their route.
+      else Navigation.goNamed(RouteNames.onboarding);
       return;
     }
     case StatusApp.nonUser:

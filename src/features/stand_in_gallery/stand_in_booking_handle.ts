@@ -2,6 +2,8 @@ import { bookingRepo } from '../../data/resource_data';
 import { CreateBookingRequest } from '../../data/request/create_booking_request';
 import { DeliveryOption } from '../../models/delivery_option';
 import { CarDetailScreenArg } from '../car_detail/car_detail_screen_arg';
+// The route table holds the argument class in the first load anyway.
+import { HoldCarPaymentScreenArg } from '../payment/hold_car_payment_screen_arg';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';
@@ -22,14 +24,9 @@ export interface StandInBookingOptions {
  */
 export const standInBookingHandle = {
   async bookAndPay(options: StandInBookingOptions): Promise<string | undefined> {
-    const [
-      { CreateBookingCubit, CreateBookingSuccessful },
-      { HoldCarPaymentScreen },
-      { HoldCarPaymentScreenArg },
-    ] = await Promise.all([
+    const [{ CreateBookingCubit, CreateBookingSuccessful }, { HoldCarPaymentScreen }] = await Promise.all([
       import('../../features/booking/cubit/create_booking_cubit'),
       import('../../features/payment/hold_car_payment/hold_car_payment_screen'),
-      import('../../features/payment/hold_car_payment_screen_arg'),
     ]);
     Navigation.pushNamed(RouteNames.carDetail, new CarDetailScreenArg(options.carSku, options.carSku));
     const cubit = new CreateBookingCubit(bookingRepo());

@@ -33,9 +33,9 @@ export const standInCarDetailHandle = {
     const result = await AddressAndTimeScreen.pushNamedAndCallBack();
     if (!result) return false;
     appState().findCarData.update({
-      calendar: result.calendar,
-      location: result.address,
-      city: getCityFromAddress(result.address.address),
+      calendar: result.calendarPickerResult,
+      location: result.searchAddressResult,
+      city: getCityFromAddress(result.searchAddressResult?.address),
     });
     return true;
   },

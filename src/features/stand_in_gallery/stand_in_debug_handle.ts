@@ -1,4 +1,9 @@
-import { tovrikUtilFunction } from '../../utils/resources_utils';
+import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
+import { RouteNames } from '../../utils/navigator/route_names';
+import { EKycJourneyScreenArg } from '../ekyc_journey/ekyc_journey_screen_arg';
+import { EKycJourneyScreenType } from '../ekyc_journey/ekyc_journey_screen_type';
+import { InputFormInfoScreenArg } from '../input_form_info/input_form_info_screen_arg';
+import { InputFormInfoScreenType } from '../input_form_info/input_form_info_screen_type';
 import { Navigation } from '../../utils/navigator/navigation';
 import { standInBookingHandle } from './stand_in_booking_handle';
 import { standInCarDetailHandle } from './stand_in_car_detail_handle';
@@ -6,7 +11,6 @@ import { standInMediaHandle } from './stand_in_media_handle';
 import { standInWebPageHandle } from '../../common/platform/stand_in_web_page_handle';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
 import { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
-import { RouteNames } from '../../utils/navigator/route_names';
 
 const photoRoutes = [
   RouteNames.carScratchedImage,
@@ -34,6 +38,10 @@ function openPhotoScreen(route: (typeof photoRoutes)[number], opening: PhotoScre
     route,
     new AdditionalCarImageScreenArg(opening.isCheckin, opening.bookingId, opening.carSku),
   );
+}
+
+function openEKycJourney(type: EKycJourneyScreenType): void {
+  Navigation.pushNamed(RouteNames.eKycJourney, new EKycJourneyScreenArg(appState().phone ?? '', type));
 }
 
 /** Opens a plain confirm dialog, dismissible or not, for the tests of the dialog layer. */
@@ -89,6 +97,16 @@ export function exposeStandInDebugHandle(): void {
       carPosition: () =>
         void import('./car_position_gallery').then((gallery) => gallery.openCarPositionGallery()),
       carBlocks: () => void import('./car_blocks_gallery').then((gallery) => gallery.openCarBlocksGallery()),
+      // The identity journey and the form as the account tab will open them, for the signed-in renter.
+      ekycJourney: () => openEKycJourney(EKycJourneyScreenType.edit),
+      ekycJourneyBooking: () => openEKycJourney(EKycJourneyScreenType.booking),
+      inputFormInfo: () =>
+        Navigation.pushNamed(
+          RouteNames.inputFormInfo,
+          new InputFormInfoScreenArg(InputFormInfoScreenType.edit),
+        ),
+      findCarResults: () =>
+        void import('./find_car_results_gallery').then((gallery) => gallery.openFindCarResults()),
     },
   };
 }

@@ -1,10 +1,10 @@
 import { setDefaultOptions } from 'date-fns';
 import { vi as viLocale } from 'date-fns/locale/vi';
+import { getTimeZoneOffset } from '../../common/utils/time_zone';
 import { recordCrashReports, stopCrashReports } from '../../test/recording_crash_reports';
 import {
   clampMin,
   getRoundedTime,
-  getTimeZoneOffset,
   hasLimitDifference,
   isAfterOrAt,
   isOutsideHours,

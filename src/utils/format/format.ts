@@ -1,9 +1,7 @@
 import { format as formatWithPattern } from 'date-fns';
 import { commonLog } from '../../common/utils/logging/common_log';
+import { formatNumericDate, unformattedDate } from './numeric_date_format';
 import type { TimeOfDay } from './time_of_day';
-
-// The request headers need these below the app folders; the app's callers keep reading them here.
-export { getTimeZoneName, getTimeZoneOffset } from '../../common/utils/time_zone';
 
 const MS_PER_HOUR = 3_600_000;
 
@@ -22,17 +20,14 @@ export function toStringFormat(date: Date, pattern: string): string {
     return formatWithPattern(date, pattern);
   } catch (error) {
     commonLog(error, { methodName: 'toStringFormat' });
-    return (
-      `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` +
-      `T${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}.${date.getMilliseconds()}`
-    );
+    return unformattedDate(date);
   }
 }
 
 /** The instant as the server takes it: UTC, ISO-8601 with milliseconds and "Z". */
 /** "21/03/2025", or "--" without a date. */
 export function formatDMY(date: Date | null | undefined): string {
-  return date ? toStringFormat(date, 'dd/MM/yyyy') : '--';
+  return date ? formatNumericDate(date, 'dd/MM/yyyy') : '--';
 }
 
 export function toFormatRequest(date: Date): string {

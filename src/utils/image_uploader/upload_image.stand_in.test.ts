@@ -81,6 +81,15 @@ describe('uploadImage against the stand-in server', () => {
     expect(headers['x-app-version']).toBeUndefined();
   });
 
+  it('reaches the same path from a base URL written without its last slash', async () => {
+    const outcome = await uploadImage(batch(address, { baseUrl: `${address}/api` }), {
+      readFile,
+      authorization: 'Bearer t',
+    });
+    expect(outcome.kind).toBe('confirmed');
+    expect(await uploads()).toHaveLength(1);
+  });
+
   it('names a check-out batch "checkout" and sends its parking note', async () => {
     await uploadImage(
       batch(address, { isCheckin: true, isCheckout: true, checkOutParkingInstruction: 'Tầng B2, ô 15' }),

@@ -1,10 +1,8 @@
-import axios from 'axios';
 import { toFormData, type LocalFileReader } from '../../data/request/multipart_form';
 import type { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
 import { isMissingPhoto } from './missing_photo_error';
 import { readsAsEnvelope } from './reads_as_envelope';
 
-const CONNECT_TIMEOUT_MS = 15_000;
 const TRANSFER_TIMEOUT_MS = 300_000;
 
 export interface UploadContext {
@@ -28,7 +26,7 @@ export function isRefusalStatus(status: number): boolean {
 }
 
 /**
- * One batch to POST "upload-image" on a client of its own. Only a 2xx answer in the operator's
+ * One batch to POST "upload-image" on its own, outside the app's HTTP clients. Only a 2xx answer in the operator's
  * envelope confirms it: a captive portal or a proxy answers 200 too, and taking that for the
  * server's receipt would delete photos the server never got. Never throws.
  */
@@ -37,9 +35,6 @@ export async function uploadImage(
   { readFile, authorization }: UploadContext,
 ): Promise<UploadOutcome> {
   const failed = (text: string) => request.setError(`[${request.requestId}] Error uploading image: ${text}`);
-  // Only the connection time-out is the client's; a browser can't time the connection apart
-  // from the transfer, so the upload's own time-out below covers the whole exchange.
-  const client = axios.create({ baseURL: request.baseUrl, timeout: CONNECT_TIMEOUT_MS });
   let form: FormData;
   try {
     form = await toFormData(request.toRequest(), readFile);
@@ -47,27 +42,38 @@ export async function uploadImage(
     const text = error instanceof Error ? error.message : String(error);
     return { kind: isMissingPhoto(error) ? 'refused' : 'transient', request: failed(text) };
   }
+  let answer: Response;
   try {
-    const answer = await client.post<unknown>('upload-image', form, {
+    // A browser can't time the connection apart from the transfer, so one deadline covers the
+    // whole exchange; the body's multipart boundary is set by fetch itself.
+    answer = await fetch(uploadUrl(request.baseUrl), {
+      method: 'POST',
       headers: { Authorization: authorization },
-      timeout: TRANSFER_TIMEOUT_MS,
-      validateStatus: () => true,
-      responseType: 'text',
+      body: form,
+      signal: AbortSignal.timeout(TRANSFER_TIMEOUT_MS),
     });
-    const { status } = answer;
-    if (status >= 200 && status < 300) {
-      const contentType: unknown = answer.headers['content-type'];
-      if (readsAsEnvelope(status, answer.data, typeof contentType === 'string' ? contentType : undefined))
-        return { kind: 'confirmed', request };
-      return {
-        kind: 'transient',
-        status,
-        request: failed(`[${status}] Uploader image: the answer is not the operator's`),
-      };
-    }
-    const text = `[${status}] Uploader image: ${answer.statusText}`;
-    return { kind: isRefusalStatus(status) ? 'refused' : 'transient', status, request: failed(text) };
   } catch (error) {
     return { kind: 'transient', request: failed(error instanceof Error ? error.message : String(error)) };
   }
+  const { status } = answer;
+  if (status >= 200 && status < 300) {
+    // A body cut off on the way is no receipt either.
+    const body = await answer.text().catch(() => undefined);
+    if (readsAsEnvelope(status, body, answer.headers.get('content-type') ?? undefined))
+      return { kind: 'confirmed', request };
+    return {
+      kind: 'transient',
+      status,
+      request: failed(`[${status}] Uploader image: the answer is not the operator's`),
+    };
+  }
+  // The answer of a failure is not read: its status decides, and the connection is let go.
+  void answer.body?.cancel().catch(() => undefined);
+  const text = `[${status}] Uploader image: ${answer.statusText}`;
+  return { kind: isRefusalStatus(status) ? 'refused' : 'transient', status, request: failed(text) };
+}
+
+/** The base URL ends with or without a slash; the path is appended after exactly one. */
+function uploadUrl(baseUrl: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/upload-image`;
 }

@@ -23,8 +23,6 @@ import { PhotoListBookingScreenArg } from '../../features/photo_list_booking/pho
 // through their route shortcuts or as tabs.
 import { LoginScreen } from '../../features/authentication/login_screen';
 import { CarControlScreen } from '../../features/car_control/car_control_screen';
-import { OnboardingPage } from '../../features/onboarding/onboarding_page';
-import { ProfileScreen } from '../../features/profile_screen/profile_screen';
 import { PlaceholderScreen } from '../../features/placeholder/placeholder_screen';
 import { SplashScreen } from '../../features/splash/splash_screen';
 import { ErrorPage } from './error_page';
@@ -121,6 +119,36 @@ const AddressAndTimeScreen = onDemand(() =>
     (module) => module.AddressAndTimeScreen,
   ),
 );
+const OnboardingPage = onDemand(() =>
+  import('../../features/onboarding/onboarding_page').then((module) => module.OnboardingPage),
+);
+const ProfileScreen = onDemand(() =>
+  import('../../features/profile_screen/profile_screen').then((module) => module.ProfileScreen),
+);
+const EKycJourneyScreen = onDemand(() =>
+  import('../../features/ekyc_journey/ekyc_journey_screen').then((module) => module.EKycJourneyScreen),
+);
+const ConfirmIdentifyCardInfoScreen = onDemand(() =>
+  import('../../features/ekyc_journey/confirm_identify_card_info_screen').then(
+    (module) => module.ConfirmIdentifyCardInfoScreen,
+  ),
+);
+const ConfirmDriverLicenseInfoScreen = onDemand(() =>
+  import('../../features/ekyc_journey/confirm_driver_license_info_screen').then(
+    (module) => module.ConfirmDriverLicenseInfoScreen,
+  ),
+);
+const InputFormInfoScreen = onDemand(() =>
+  import('../../features/input_form_info/input_form_info_screen').then(
+    (module) => module.InputFormInfoScreen,
+  ),
+);
+const FindCarScreen = onDemand(() =>
+  import('../../features/find_car/find_car_screen').then((module) => module.FindCarScreen),
+);
+const CarCalendarScreen = onDemand(() =>
+  import('../../features/car_calendar/car_calendar_screen').then((module) => module.CarCalendarScreen),
+);
 const DepositPaymentScreen = onDemand(() =>
   import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
 );
@@ -205,7 +233,7 @@ export const routeTable: readonly RouteDefinition[] = [
   withArg(RouteNames.calendarPicker, CalendarPickerArg, (arg) => <CalendarPickerScreen arg={arg} />, {
     plain: () => <CalendarPickerScreen />,
   }),
-  withArg(RouteNames.carCalendar, CarCalendarScreenArg, placeholderWith(RouteNames.carCalendar)),
+  withArg(RouteNames.carCalendar, CarCalendarScreenArg, (arg) => <CarCalendarScreen arg={arg} />),
   withArg(RouteNames.checkIn, AdditionalCarImageScreenArg, placeholderWith(RouteNames.checkIn)),
   withArg(RouteNames.checkOut, AdditionalCarImageScreenArg, placeholderWith(RouteNames.checkOut)),
   withArg(RouteNames.carPhotoPicker, AdditionalCarImageScreenArg, (arg) => (
@@ -232,26 +260,22 @@ export const routeTable: readonly RouteDefinition[] = [
     <CarInteriorImageScreen arg={arg} />
   )),
   withArg(RouteNames.carTrunkImage, AdditionalCarImageScreenArg, (arg) => <CarTrunkImageScreen arg={arg} />),
-  withArg(RouteNames.eKycJourney, EKycJourneyScreenArg, placeholderWith(RouteNames.eKycJourney)),
-  withArg(RouteNames.inputFormInfo, InputFormInfoScreenArg, placeholderWith(RouteNames.inputFormInfo)),
+  withArg(RouteNames.eKycJourney, EKycJourneyScreenArg, (arg) => <EKycJourneyScreen arg={arg} />),
+  withArg(RouteNames.inputFormInfo, InputFormInfoScreenArg, (arg) => <InputFormInfoScreen arg={arg} />),
   plain(RouteNames.searchAddress, () => <SearchAddressScreen />),
-  plain(RouteNames.findCar, placeholder(RouteNames.findCar)),
+  plain(RouteNames.findCar, () => <FindCarScreen />),
   plain(RouteNames.addressAndTime, () => <AddressAndTimeScreen />),
   linkable(
     withArg(RouteNames.carDetail, CarDetailScreenArg, (arg) => <CarDetailScreen arg={arg} />),
     carDetailArgOf,
   ),
   withArg(RouteNames.holdCarPayment, HoldCarPaymentScreenArg, (arg) => <HoldCarPaymentScreen arg={arg} />),
-  withArg(
-    RouteNames.confirmIdentifyCard,
-    ConfirmIdentifyCardInfoScreenArg,
-    placeholderWith(RouteNames.confirmIdentifyCard),
-  ),
-  withArg(
-    RouteNames.confirmDriverLicense,
-    ConfirmDriverLicenseInfoScreenArg,
-    placeholderWith(RouteNames.confirmDriverLicense),
-  ),
+  withArg(RouteNames.confirmIdentifyCard, ConfirmIdentifyCardInfoScreenArg, (arg) => (
+    <ConfirmIdentifyCardInfoScreen arg={arg} />
+  )),
+  withArg(RouteNames.confirmDriverLicense, ConfirmDriverLicenseInfoScreenArg, (arg) => (
+    <ConfirmDriverLicenseInfoScreen arg={arg} />
+  )),
   plain(RouteNames.corporateLegal, placeholder(RouteNames.corporateLegal)),
   withArg(RouteNames.eContract, EContractScreenArg, (arg) => <EContractScreen arg={arg} />),
   withArg(RouteNames.webView, CommonWebViewArg, (arg) => <CommonWebView arg={arg} />, 'empty error page'),

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
 import { CarControlForCheckInScreenArg } from '../../features/car_control/car_control_for_check_in_screen_arg';
 import { AdditionalCarImageScreenArg } from '../../features/checkin_car_screen/additional_car_image_screen_arg';
@@ -89,7 +89,8 @@ describe('start location', () => {
   });
 
   it('opens the search results directly, skipping the splash', () => {
-    show(startLocation('/find_car_screen_name').name);
-    expect(screen.getByText('find_car_screen_name')).toBeInTheDocument();
+    const route = show(startLocation('/find_car_screen_name').name);
+    expect(route.settings.name).toBe('find_car_screen_name');
+    expect(errorText()).toBeUndefined();
   });
 });

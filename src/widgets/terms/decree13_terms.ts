@@ -5,7 +5,11 @@ export type TermsBlock =
   | { kind: 'title'; text: string; underline?: boolean }
   | { kind: 'leadIn'; lead: string; text: string };
 
-/** The operator's personal-data terms, shown in the consent sheet. */
+/**
+ * The operator's personal-data terms, shown in the consent sheet. The headings and the order of
+ * the blocks are fixed; every paragraph below is a placeholder until the operator supplies its
+ * legal text, and this file is the one place to put it.
+ */
 export const decree13Terms: readonly TermsBlock[] = [
   { kind: 'headline', text: 'THÔNG TIN NGHỊ ĐỊNH 13' },
   {

@@ -55,3 +55,37 @@ describe('the personal-data consent sheet', () => {
     expect(agreed).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the scroll guide', () => {
+  beforeEach(async () => {
+    await registerAppServices();
+  });
+  afterEach(async () => {
+    cleanup();
+    await new Promise((done) => setTimeout(done, 20));
+    resetAppServices();
+  });
+
+  it('scrolls the terms to their end and goes away', async () => {
+    render(<Decree13WebView onAgree={() => {}} />);
+    const terms = screen.getByTestId('decree13-terms');
+    Object.defineProperty(terms, 'scrollHeight', { configurable: true, value: 3000 });
+    Object.defineProperty(terms, 'clientHeight', { configurable: true, value: 600 });
+    fireEvent.click(screen.getByText('Cuộn xuống cuối để hoàn tất'));
+    await act(() => new Promise((done) => setTimeout(done, 900)));
+    expect(terms.scrollTop).toBe(2400);
+    expect(screen.queryByText('Cuộn xuống cuối để hoàn tất')).toBeNull();
+    expect(consentBox()).toBeNull();
+  });
+
+  it('is not shown when the terms fit without scrolling', async () => {
+    const heights = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(500);
+    const visible = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    render(<Decree13WebView onAgree={() => {}} />);
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    heights.mockRestore();
+    visible.mockRestore();
+    expect(screen.queryByText('Cuộn xuống cuối để hoàn tất')).toBeNull();
+    expect(consentBox()).toBeNull();
+  });
+});

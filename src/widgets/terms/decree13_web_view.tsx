@@ -10,6 +10,9 @@ import { decree13Terms, type TermsBlock } from './decree13_terms';
 const END_DISTANCE_PX = 200;
 /** A scroll counts as come to rest after this long without movement. */
 const REST_MS = 150;
+/** The guide's own scroll to the end. */
+const GUIDE_SCROLL_MS = 700;
+const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 function TermsBlockView({ block }: { block: TermsBlock }) {
   const styles = tovrikTextStyles();
   const paragraph: CSSProperties = { ...styles.bodyTextMedium(), whiteSpace: 'pre-line', margin: '0 0 12px' };
@@ -63,11 +66,22 @@ export function Decree13WebView({ onAgree }: Decree13WebViewProps) {
     if (remaining <= END_DISTANCE_PX) setReachedEnd(true);
   };
 
-  // Terms shorter than the sheet (a large screen) need no scroll to be read.
+  // Terms shorter than the sheet (a large screen, a small font) need no scroll to be read; the
+  // sheet may also reach its height after its first frame, so each resize looks again.
   useEffect(() => {
     const element = scroller.current;
     if (element && element.scrollHeight > 0) checkEnd();
-    return () => clearTimeout(restTimer.current);
+    const resizes =
+      element && typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(() => {
+            if (element.scrollHeight > 0) checkEnd();
+          })
+        : undefined;
+    if (element) resizes?.observe(element);
+    return () => {
+      clearTimeout(restTimer.current);
+      resizes?.disconnect();
+    };
   }, []);
 
   const onScroll = () => {
@@ -77,7 +91,18 @@ export function Decree13WebView({ onAgree }: Decree13WebViewProps) {
 
   const scrollToEnd = () => {
     const element = scroller.current;
-    element?.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
+    if (!element) return;
+    const from = element.scrollTop;
+    const distance = element.scrollHeight - element.clientHeight - from;
+    const start = performance.now();
+    // The frame's own time stamp may run on another clock than performance.now in some web views.
+    const step = () => {
+      const progress = Math.min(1, (performance.now() - start) / GUIDE_SCROLL_MS);
+      element.scrollTop = from + distance * easeInOut(progress);
+      if (progress < 1) requestAnimationFrame(step);
+      else checkEnd();
+    };
+    requestAnimationFrame(step);
   };
 
   const colors = tovrikColors();

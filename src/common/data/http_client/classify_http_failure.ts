@@ -1,5 +1,5 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
 import { CommonStatusCode } from './common_status_code';
+import { AxiosErrorCode, isAxiosCancel, isAxiosError } from './http_package_client';
 
 export type HttpFailureKind =
   | 'connect_timeout'
@@ -38,8 +38,8 @@ const CERTIFICATE_CODES = new Set([
   'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
 ]);
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNREFUSED,
+  AxiosErrorCode.ERR_NETWORK,
+  AxiosErrorCode.ECONNREFUSED,
   'ENOTFOUND',
   'EAI_AGAIN',
   'ENETUNREACH',
@@ -65,21 +65,24 @@ export function classifyHttpFailure(error: unknown, bodySent: boolean): HttpFail
   if (error instanceof FormatFailure || error instanceof SyntaxError) {
     return { kind: 'format_exception', statusCode: CommonStatusCode.formatException };
   }
-  if (isCancel(error)) return { kind: 'cancel', statusCode: CommonStatusCode.cancel };
+  if (isAxiosCancel(error)) return { kind: 'cancel', statusCode: CommonStatusCode.cancel };
   if (!isAxiosError(error)) return { kind: 'unknown', statusCode: CommonStatusCode.unknown };
 
   const code = error.code ?? '';
-  if (code === AxiosError.ETIMEDOUT && failedSyscallOf(error.cause) === 'connect') {
+  if (code === AxiosErrorCode.ETIMEDOUT && failedSyscallOf(error.cause) === 'connect') {
     return { kind: 'connect_timeout', statusCode: CommonStatusCode.connectTimeout };
   }
   // Without clarifyTimeoutError a deadline arrives as ECONNABORTED too; its text tells it apart
   // from the browser aborting the request.
-  if (code === AxiosError.ETIMEDOUT || (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))) {
+  if (
+    code === AxiosErrorCode.ETIMEDOUT ||
+    (code === AxiosErrorCode.ECONNABORTED && /timeout/i.test(error.message))
+  ) {
     return bodySent
       ? { kind: 'receive_timeout', statusCode: CommonStatusCode.receiveTimeout }
       : { kind: 'send_timeout', statusCode: CommonStatusCode.sendTimeout };
   }
-  if (code === AxiosError.ECONNABORTED) return { kind: 'cancel', statusCode: CommonStatusCode.cancel };
+  if (code === AxiosErrorCode.ECONNABORTED) return { kind: 'cancel', statusCode: CommonStatusCode.cancel };
   if (CERTIFICATE_CODES.has(code))
     return { kind: 'bad_certificate', statusCode: CommonStatusCode.badCertificate };
   if (CONNECTION_CODES.has(code))

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import axios, { type AxiosInstance } from 'axios';
+import axios from 'axios';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { buildStandIn, type StandIn } from '../../../../stand_in/server.ts';
@@ -17,6 +17,7 @@ import { CommonHttpClientImpl } from './common_http_client_impl';
 import { CommonRequestOption } from './common_request_option';
 import { ErrorUIModel } from './error_ui_model';
 import { getHttpClient } from './get_http_client';
+import type { HttpPackageClient } from './http_package_client';
 import { MockConfig } from './mock_config';
 import { RequestOptionMapper } from './request_option_mapper';
 
@@ -27,7 +28,7 @@ const noMockFiles = async () => undefined;
 describe('CommonHttpClientImpl against the stand-in server', () => {
   let standIn: StandIn;
   let address: string;
-  let packageClient: AxiosInstance;
+  let packageClient: HttpPackageClient;
   let client: CommonHttpClientImpl;
   let crashReport: CrashReportStandIn;
 
@@ -216,6 +217,17 @@ describe('CommonHttpClientImpl against the stand-in server', () => {
     await client.get('diagnostics/echo', { mockConfig: noMock });
     expect(loggedHeaders().authorization).toBeUndefined();
     expect(loggedHeaders()['x-extra']).toBeUndefined();
+  });
+
+  it("sends a call's own header over a default one written in another case", async () => {
+    client.addHeaders({ authorization: 'Bearer default' });
+    await client.get('diagnostics/echo', {
+      mockConfig: noMock,
+      requestOption: new CommonRequestOption({ headers: { Authorization: 'Bearer own' } }),
+    });
+    expect(loggedHeaders().authorization).toBe('Bearer own');
+    await client.get('diagnostics/echo', { mockConfig: noMock });
+    expect(loggedHeaders().authorization).toBe('Bearer default');
   });
 
   describe('crash reports', () => {

@@ -1,11 +1,4 @@
-import {
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type RawAxiosResponseHeaders,
-} from 'axios';
+import type { AxiosProgressEvent, AxiosRequestConfig, AxiosResponse, RawAxiosResponseHeaders } from 'axios';
 import { commonLog, DebugType } from '../../utils/logging/common_log';
 import { isJsonMap, type JsonMap } from '../response/json_reader';
 import { BaseResponse, withoutQuery, type BaseResponseParts, type HeaderMap } from './base_response';
@@ -13,6 +6,7 @@ import { classifyHttpFailure, FormatFailure, type HttpFailureKind } from './clas
 import type { CommonHttpClient, RequestData } from './common_http_client';
 import type { CommonRequestOption } from './common_request_option';
 import { CommonStatusCode } from './common_status_code';
+import { isAxiosError, type HttpPackageClient } from './http_package_client';
 import type { MockConfig } from './mock_config';
 import type { RequestOptionMapper } from './request_option_mapper';
 import { RequestType } from './request_type';
@@ -29,7 +23,7 @@ const MOCK_DELAY_MS = 1000;
  */
 export class CommonHttpClientImpl implements CommonHttpClient {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpPackageClient,
     private readonly mapper: RequestOptionMapper | undefined,
     private readonly loadMockAnswer: MockAnswerLoader,
   ) {}
@@ -60,7 +54,7 @@ export class CommonHttpClientImpl implements CommonHttpClient {
       for (const existing of Object.keys(defaults)) {
         if (existing.toLowerCase() === name.toLowerCase()) delete defaults[existing];
       }
-      delete defaults.common[name];
+      if (defaults.common) delete defaults.common[name];
       if (value !== undefined) defaults[name] = value;
     }
   }

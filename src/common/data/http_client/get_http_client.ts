@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import { FlavorConfig } from '../../flavors/flavor_config';
 import { DeviceInfoServiceToken, PackageInfoToken } from '../../platform/platform_tokens';
 import { serviceLocator } from '../../service_locator/service_locator';
@@ -6,16 +5,17 @@ import type { DeviceInfo, PackageInfo } from '../../platform/device_info_adapter
 import { TypeToken } from '../../service_locator/type_token';
 import { commonLog, DebugType } from '../../utils/logging/common_log';
 import { getTimeZoneName, getTimeZoneOffset } from '../../utils/time_zone';
+import { LazyAxiosClient, type HttpPackageClient } from './http_package_client';
 
 /** The connect, send and receive time-out of every call that sets none of its own. */
 export const DEFAULT_TIMEOUT_MS = 10_000;
 
 /** The package client; the default one is unnamed, the second is registered under this name. */
-export const HttpPackageClientToken = new TypeToken<AxiosInstance>('HttpPackageClient');
+export const HttpPackageClientToken = new TypeToken<HttpPackageClient>('HttpPackageClient');
 export const NON_AUTHENTICATION_HTTP_CLIENT = 'NonAuthenticationHttpClient';
 
 /** Builds a package client with the base URL, the default headers and the 10 s time-outs. */
-export async function getHttpClient(): Promise<AxiosInstance> {
+export async function getHttpClient(): Promise<HttpPackageClient> {
   const packageInfo = await readPackageInfo();
   const device = await readDeviceInfo();
 
@@ -34,7 +34,7 @@ export async function getHttpClient(): Promise<AxiosInstance> {
   // axios keeps one deadline for the whole exchange instead of three phase time-outs; with all
   // three at 10 s it is 10 s. A call's own time-outs replace it (RequestOptionMapper), and the
   // phase that ran out is told apart afterwards (classifyHttpFailure).
-  return axios.create({
+  return new LazyAxiosClient({
     baseURL: FlavorConfig.instance.values.baseUrl,
     headers,
     timeout: DEFAULT_TIMEOUT_MS,

@@ -1,0 +1,72 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { registerAppServices, resetAppServices } from '../../test/app_services';
+import { AddressDeliveryDataModel, AddressDeliveryDataModelExt } from './address_delivery_data_model';
+import { ItemAddressDelivery } from './item_address_delivery';
+
+function options(pickUpPlace: string | undefined, deliveryPlace?: string) {
+  const list: AddressDeliveryDataModel[] = [];
+  AddressDeliveryDataModelExt.initData(list, [pickUpPlace, deliveryPlace]);
+  return list as [AddressDeliveryDataModel, AddressDeliveryDataModel];
+}
+
+function draw(item: AddressDeliveryDataModel, selected: AddressDeliveryDataModel, fee = 0) {
+  const selects: AddressDeliveryDataModel[] = [];
+  const places: AddressDeliveryDataModel[] = [];
+  render(
+    <ItemAddressDelivery
+      selected={selected}
+      item={item}
+      fee={fee}
+      onSelect={(option) => selects.push(option)}
+      onPickPlace={(option) => places.push(option)}
+    />,
+  );
+  return { selects, places, row: screen.getByTestId(`address-delivery-${item.index}`) };
+}
+
+describe('a hand-over row', () => {
+  beforeEach(async () => {
+    await registerAppServices();
+  });
+  afterEach(async () => {
+    cleanup();
+    await new Promise((done) => setTimeout(done, 20));
+    resetAppServices();
+  });
+
+  it('selects a row that is not chosen, and ignores a tap on the chosen one', () => {
+    const [pickup, delivery] = options('45 Lê Thánh Tôn');
+    const other = draw(delivery, pickup);
+    fireEvent.click(other.row);
+    expect(other.selects).toEqual([delivery]);
+    cleanup();
+    const chosen = draw(pickup, pickup);
+    fireEvent.click(chosen.row);
+    expect(chosen.selects).toEqual([]);
+  });
+
+  it('never lets the pick-up place be picked, even without a place', () => {
+    const [pickup] = options(undefined);
+    const { places } = draw(pickup, pickup);
+    fireEvent.click(screen.getByText('Chọn địa điểm để giao xe'));
+    expect(places).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Đổi' })).toBeNull();
+  });
+
+  it('opens the place search from the place line of the chosen delivery row without a place', () => {
+    const [, delivery] = options('A');
+    const { places } = draw(delivery, delivery.copyWith('Vui lòng chọn địa điểm giao xe'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Vui lòng chọn địa điểm giao xe');
+    fireEvent.click(screen.getByText('Chọn địa điểm để giao xe'));
+    expect(places).toEqual([delivery]);
+  });
+
+  it('offers "Đổi" once the delivery row has a place, with its note and surcharge', () => {
+    const [, delivery] = options('A', '12 Nguyễn Huệ');
+    const { places } = draw(delivery, delivery, 30_000);
+    expect(screen.getByText('Phụ phí +30K')).toBeInTheDocument();
+    expect(screen.getByText(/Giao nhận xe 25k\/km/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Đổi' }));
+    expect(places).toEqual([delivery]);
+  });
+});

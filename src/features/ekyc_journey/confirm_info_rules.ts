@@ -1,0 +1,113 @@
+import type { ResultCCCDCardModel } from '../../models/ekyc/result_cccd_card_model';
+import type { ResultDriverLicenseCardModel } from '../../models/ekyc/result_driver_license_card_model';
+
+export const REVIEW_NOT_FULL_TEXT = 'Bạn chưa điền đầy đủ thông tin';
+
+/** A value is there and not empty: an empty field counts as missing. */
+const filled = (text: string | undefined) => text !== undefined && text !== '';
+
+export const ResultCCCDCardModelExt = {
+  isFullyForSave(card: ResultCCCDCardModel): boolean {
+    return [
+      card.id,
+      card.name,
+      card.gender,
+      card.birthDay,
+      card.originLocation,
+      card.recentLocation,
+      card.validDate,
+      card.issueDate,
+      card.nationality,
+      card.frontImage,
+      card.rearImage,
+    ].every(filled);
+  },
+};
+
+export const ResultDriverLicenseCardModelExt = {
+  isFullyForSave(licence: ResultDriverLicenseCardModel): boolean {
+    return [
+      licence.id,
+      licence.name,
+      licence.recentLocation,
+      licence.rank,
+      licence.validDate,
+      licence.issueDate,
+      licence.nationality,
+    ].every(filled);
+  },
+};
+
+/** The fields the card review shows and may change, as the renter left them. */
+export interface CardReviewTexts {
+  name: string;
+  gender: string;
+  birthDay: string;
+  nationality: string;
+  originLocation: string;
+  recentLocation: string;
+  validDate: string;
+  issueDate: string;
+}
+
+export interface LicenceReviewTexts {
+  name: string;
+  nationality: string;
+  recentLocation: string;
+  validDate: string;
+  issueDate: string;
+  rank: string;
+}
+
+/** The read card with the reviewed texts, trimmed; id, kind, features and photos stay as read. */
+export function reviewedCard(read: ResultCCCDCardModel, texts: CardReviewTexts): ResultCCCDCardModel {
+  const kept: ResultCCCDCardModel = { ...read };
+  delete kept.reasons;
+  return {
+    ...kept,
+    name: texts.name.trim(),
+    gender: texts.gender.trim(),
+    birthDay: texts.birthDay.trim(),
+    nationality: texts.nationality.trim(),
+    originLocation: texts.originLocation.trim(),
+    recentLocation: texts.recentLocation.trim(),
+    validDate: texts.validDate.trim(),
+    issueDate: texts.issueDate.trim(),
+  };
+}
+
+export function reviewedLicence(
+  read: ResultDriverLicenseCardModel,
+  texts: LicenceReviewTexts,
+): ResultDriverLicenseCardModel {
+  const kept: ResultDriverLicenseCardModel = { ...read };
+  delete kept.reasons;
+  return {
+    ...kept,
+    name: texts.name.trim(),
+    nationality: texts.nationality.trim(),
+    recentLocation: texts.recentLocation.trim(),
+    validDate: texts.validDate.trim(),
+    issueDate: texts.issueDate.trim(),
+    rank: texts.rank.trim(),
+  };
+}
+
+/** An adult's birthday: at least 18 × 365 days before now. */
+const ADULT_MS = 6570 * 24 * 3600 * 1000;
+
+export type ReviewDateField = 'cardBirthday' | 'cardIssueDate' | 'expiryDate' | 'licenceIssueDate';
+
+/** Between which days each date of the reviews may be picked. */
+export function reviewDateRange(field: ReviewDateField, now: Date): { firstDate: Date; lastDate: Date } {
+  switch (field) {
+    case 'cardBirthday':
+      return { firstDate: new Date(1940, 0, 1), lastDate: new Date(now.getTime() - ADULT_MS) };
+    case 'cardIssueDate':
+      return { firstDate: new Date(2000, 0, 1), lastDate: now };
+    case 'expiryDate':
+      return { firstDate: now, lastDate: new Date(2100, 0, 1) };
+    case 'licenceIssueDate':
+      return { firstDate: new Date(1940, 0, 1), lastDate: now };
+  }
+}

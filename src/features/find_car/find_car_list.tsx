@@ -1,0 +1,71 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactNode } from 'react';
+import type { FindCarRow } from './find_car_results';
+
+const GAP = 20;
+
+function rowKey(row: FindCarRow, index: number): string {
+  return row.kind === 'car' || row.kind === 'busy' ? `${row.kind}-${row.car.carSku ?? index}` : row.kind;
+}
+
+/**
+ * The rows of the results, only those near the screen drawn: a list of fifty cards would
+ * otherwise lay out and paint every photo on each scroll frame. It scrolls in the
+ * pull-to-refresh list around it.
+ */
+export function FindCarList({
+  rows,
+  cardHeight,
+  renderRow,
+}: {
+  rows: readonly FindCarRow[];
+  /** An estimate of one card, before it is measured. */
+  cardHeight: number;
+  renderRow: (row: FindCarRow) => ReactNode;
+}) {
+  const anchor = useRef<HTMLDivElement | null>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list draws anew on each scroll frame; nothing memoises it
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => anchor.current?.closest<HTMLElement>('.refreshable-view__scroll') ?? null,
+    estimateSize: (index) => {
+      const row = rows[index];
+      if (row?.kind === 'car' || row?.kind === 'busy') return cardHeight + GAP;
+      if (row?.kind === 'empty') return 260;
+      if (row?.kind === 'banner') return 80 + GAP;
+      return GAP;
+    },
+    getItemKey: (index) => (rows[index] ? rowKey(rows[index], index) : index),
+    paddingStart: GAP,
+    overscan: 2,
+    initialRect: { width: 412, height: 915 },
+    // A render per scroll event, forced at once, would stall the scroll on a slow phone; React batches them.
+    useFlushSync: false,
+  });
+  return (
+    <div ref={anchor} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        if (!row) return null;
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              boxSizing: 'border-box',
+              padding: row.kind === 'empty' ? `0 0 ${GAP}px` : `0 20px ${GAP}px`,
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            {renderRow(row)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
