@@ -18,9 +18,13 @@ const featureEntry = /(_screen|_page)\.tsx?$|_arg\.ts$|_screen_type\.ts$/;
 
 /**
  * Views of one feature that another shows as they are: the car calendar's read-only viewer sits
- * in the results' dialog, and its button opens the calendar it belongs with.
+ * in the results' dialog, and its button opens the calendar it belongs with; the promotion
+ * picker is a dialog, not a route, that the car page opens over itself.
  */
-const sharedFeatureViews = ['features/car_calendar/car_calendar_viewer_widget.tsx'];
+const sharedFeatureViews = [
+  'features/car_calendar/car_calendar_viewer_widget.tsx',
+  'features/promotion/promotion_list_widget.tsx',
+];
 
 /** Holder-only families: they have no screen, several screens drive their holders. */
 // The field validators serve the sign-in, the forms, the identity review and the parking photo.

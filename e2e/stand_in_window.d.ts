@@ -28,6 +28,13 @@ interface Window {
         promotionCode?: string;
       }): Promise<string | undefined>;
     };
+    carDetail?: {
+      open(carSku: string, title: string): void;
+      setPeriod(pickupAt: string, returnAt: string): void;
+      answerPeriod(pickupAt: string, returnAt: string): void;
+      searchAgain(): Promise<boolean>;
+      criteria(): { address?: string; pickupAt?: string; returnAt?: string };
+    };
     showConfirmDialog(isDismissible: boolean): void;
     openPhotoScreen?(
       route: string,

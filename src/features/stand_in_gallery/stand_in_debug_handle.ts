@@ -6,6 +6,7 @@ import { InputFormInfoScreenArg } from '../input_form_info/input_form_info_scree
 import { InputFormInfoScreenType } from '../input_form_info/input_form_info_screen_type';
 import { Navigation } from '../../utils/navigator/navigation';
 import { standInBookingHandle } from './stand_in_booking_handle';
+import { standInCarDetailHandle } from './stand_in_car_detail_handle';
 import { standInMediaHandle } from './stand_in_media_handle';
 import { standInWebPageHandle } from '../../common/platform/stand_in_web_page_handle';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
@@ -83,6 +84,7 @@ declare global {
       openCheckIn?: typeof openCheckIn;
       media?: typeof standInMediaHandle;
       booking?: typeof standInBookingHandle;
+      carDetail?: typeof standInCarDetailHandle;
       webPage?: typeof standInWebPageHandle;
       showUiKitGallery?: () => Promise<void>;
       galleries: Record<string, () => void>;
@@ -100,6 +102,7 @@ export function exposeStandInDebugHandle(): void {
     openCheckIn,
     media: standInMediaHandle,
     booking: standInBookingHandle,
+    carDetail: standInCarDetailHandle,
     webPage: standInWebPageHandle,
     // Loaded on demand: the gallery is test equipment the app itself never opens.
     showUiKitGallery: () =>

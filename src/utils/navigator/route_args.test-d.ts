@@ -1,6 +1,6 @@
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { CommonNavigatorToken } from '../../common/utils/common_navigator/common_navigator';
-import { CalendarPickerArg } from '../../features/calendar_picker/calendar_picker_arg';
+import { CalendarPickerArg } from '../../features/calendar_picker_screen/calendar_picker_arg';
 import { CarDetailScreenArg } from '../../features/car_detail/car_detail_screen_arg';
 import { CarPositionScreenArg } from '../../features/car_position/car_position_screen_arg';
 import { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';

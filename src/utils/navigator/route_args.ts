@@ -1,7 +1,7 @@
 import type { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
 import type { RouteArgMap } from '../../common/utils/common_navigator/common_navigator';
 import type { OtpVerificationScreenArg } from '../../features/authentication/otp_verification_screen_arg';
-import type { CalendarPickerArg } from '../../features/calendar_picker/calendar_picker_arg';
+import type { CalendarPickerArg } from '../../features/calendar_picker_screen/calendar_picker_arg';
 import type { CarCalendarScreenArg } from '../../features/car_calendar/car_calendar_screen_arg';
 import type { CarControlForCheckInScreenArg } from '../../features/car_control/car_control_for_check_in_screen_arg';
 import type { CarDetailScreenArg } from '../../features/car_detail/car_detail_screen_arg';

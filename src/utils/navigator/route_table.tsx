@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
 import { OtpVerificationScreenArg } from '../../features/authentication/otp_verification_screen_arg';
-import { CalendarPickerArg } from '../../features/calendar_picker/calendar_picker_arg';
+import { CalendarPickerArg } from '../../features/calendar_picker_screen/calendar_picker_arg';
 import { CarCalendarScreenArg } from '../../features/car_calendar/car_calendar_screen_arg';
 import { CarControlForCheckInScreenArg } from '../../features/car_control/car_control_for_check_in_screen_arg';
 import { CarDetailScreenArg } from '../../features/car_detail/car_detail_screen_arg';
@@ -106,6 +106,19 @@ const CarParkingImageScreen = onDemand(() =>
     (module) => module.CarParkingImageScreen,
   ),
 );
+const CarDetailScreen = onDemand(() =>
+  import('../../features/car_detail/car_detail_screen').then((module) => module.CarDetailScreen),
+);
+const CalendarPickerScreen = onDemand(() =>
+  import('../../features/calendar_picker_screen/calendar_picker_screen').then(
+    (module) => module.CalendarPickerScreen,
+  ),
+);
+const AddressAndTimeScreen = onDemand(() =>
+  import('../../features/address/address_and_time/address_and_time_screen').then(
+    (module) => module.AddressAndTimeScreen,
+  ),
+);
 const OnboardingPage = onDemand(() =>
   import('../../features/onboarding/onboarding_page').then((module) => module.OnboardingPage),
 );
@@ -175,8 +188,11 @@ type ArgClass<A> = abstract new (...args: never[]) => A;
 
 export interface RouteDefinition {
   name: RouteName;
-  /** Builds the page from the navigation's extra value, or the error page when it is not the route's argument. */
-  build: (extra: unknown) => ReactNode;
+  /**
+   * Builds the page from the navigation's extra value, or the error page when it is not the
+   * route's argument. `locationArguments` is the query of the address the app was started at.
+   */
+  build: (extra: unknown, locationArguments?: Record<string, string>) => ReactNode;
 }
 
 /** A route that takes no argument and ignores any extra. */
@@ -207,6 +223,24 @@ function withArg<N extends Exclude<RouteName, RouteWithoutArg>>(
   };
 }
 
+/**
+ * A route that a link into the app may open: without an extra, the argument is read from the
+ * start address's query (the web site's car links carry the car's SKU).
+ */
+function linkable(
+  route: RouteDefinition,
+  fromQuery: (query: Record<string, string>) => unknown,
+): RouteDefinition {
+  return {
+    name: route.name,
+    build: (extra, locationArguments = {}) =>
+      route.build(extra ?? fromQuery(locationArguments), locationArguments),
+  };
+}
+
+const carDetailArgOf = (query: Record<string, string>) =>
+  query['car_sku'] ? new CarDetailScreenArg(query['car_sku'], query['title'] ?? '') : undefined;
+
 const placeholder = (name: RouteName) => () => <PlaceholderScreen routeName={name} />;
 const placeholderWith =
   (name: RouteName) =>
@@ -225,8 +259,8 @@ export const routeTable: readonly RouteDefinition[] = [
   plain(RouteNames.login, () => <LoginScreen />),
   withArg(RouteNames.otpVerification, OtpVerificationScreenArg, (arg) => <OtpVerificationScreen arg={arg} />),
   plain(RouteNames.profile, () => <ProfileScreen />),
-  withArg(RouteNames.calendarPicker, CalendarPickerArg, placeholderWith(RouteNames.calendarPicker), {
-    plain: placeholder(RouteNames.calendarPicker),
+  withArg(RouteNames.calendarPicker, CalendarPickerArg, (arg) => <CalendarPickerScreen arg={arg} />, {
+    plain: () => <CalendarPickerScreen />,
   }),
   withArg(RouteNames.carCalendar, CarCalendarScreenArg, (arg) => <CarCalendarScreen arg={arg} />),
   withArg(RouteNames.checkIn, AdditionalCarImageScreenArg, (arg) => <CheckInCarScreen arg={arg} />),
@@ -257,8 +291,11 @@ export const routeTable: readonly RouteDefinition[] = [
   withArg(RouteNames.inputFormInfo, InputFormInfoScreenArg, (arg) => <InputFormInfoScreen arg={arg} />),
   plain(RouteNames.searchAddress, () => <SearchAddressScreen />),
   plain(RouteNames.findCar, () => <FindCarScreen />),
-  plain(RouteNames.addressAndTime, placeholder(RouteNames.addressAndTime)),
-  withArg(RouteNames.carDetail, CarDetailScreenArg, placeholderWith(RouteNames.carDetail)),
+  plain(RouteNames.addressAndTime, () => <AddressAndTimeScreen />),
+  linkable(
+    withArg(RouteNames.carDetail, CarDetailScreenArg, (arg) => <CarDetailScreen arg={arg} />),
+    carDetailArgOf,
+  ),
   withArg(RouteNames.holdCarPayment, HoldCarPaymentScreenArg, (arg) => <HoldCarPaymentScreen arg={arg} />),
   withArg(RouteNames.confirmIdentifyCard, ConfirmIdentifyCardInfoScreenArg, (arg) => (
     <ConfirmIdentifyCardInfoScreen arg={arg} />

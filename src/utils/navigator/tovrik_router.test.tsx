@@ -7,8 +7,8 @@ import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { routeTable } from './route_table';
 import { buildPageRoute, startLocation } from './tovrik_router';
 
-function show(name: string, extra?: unknown) {
-  const route = buildPageRoute(name, extra, 'k');
+function show(name: string, extra?: unknown, query: Record<string, string> = {}) {
+  const route = buildPageRoute(name, extra, 'k', query);
   render(<>{route.build()}</>);
   return route;
 }
@@ -57,6 +57,14 @@ describe('route table', () => {
   ])('route %s with its argument (or none needed) shows its screen', (name, extra) => {
     show(name, extra);
     expect(errorText()).toBeUndefined();
+  });
+
+  it.each([
+    ['the car SKU', { car_sku: 'TVK-HCM-001', title: 'Toyota Vios 2022' }, undefined],
+    ['no car SKU', { title: 'Toyota Vios 2022' }, 'Error: car_detail_screen need to pass argument'],
+  ])('opens the car page from a link with %s', (_case, query, text) => {
+    show('car_detail_screen', undefined, query);
+    expect(errorText()).toBe(text);
   });
 
   it('names the page of an unknown location the error screen', () => {

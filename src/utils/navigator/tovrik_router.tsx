@@ -44,7 +44,7 @@ export function buildPageRoute(
       build: () => <ErrorPage message="" />,
     };
   }
-  const page = definition.build(extra);
+  const page = definition.build(extra, locationArguments);
   return {
     key,
     kind: 'page',

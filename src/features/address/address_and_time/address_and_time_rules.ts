@@ -1,0 +1,65 @@
+import type { FindCarData } from '../../../models/find_car_data';
+import { CalendarPickerResult } from '../../../models/calendar_picker_result';
+import type { SearchAddressResult } from '../../../models/search_address_result';
+import { isSameVietnamDay, vietnamParts } from '../../../utils/format/vietnam_time';
+import type { TimeOfDay } from '../../../utils/format/time_of_day';
+
+const FOUR_HOURS_MS = 4 * 3_600_000;
+/** From this pick-up hour on, a same-day return could not hold the shortest rental. */
+const LATE_PICK_UP_HOUR = 20;
+
+export const TOO_CLOSE_TEXT =
+  '* Đây là chuyến đặt sát giờ. Để xe được chuẩn bị tốt và vệ sinh chu đáo, vui lòng đặt trước 2 tiếng.';
+export const TOO_SHORT_TEXT = '* Gói thuê thấp nhất là 4 tiếng, vui lòng chọn lại.';
+
+const later = (date: Date | undefined, floor: Date) =>
+  date && date.getTime() < floor.getTime() ? floor : date;
+
+/** The criteria's period, moved up to the earliest pick-up and return where it lies before them. */
+export function startPeriodOf(
+  criteria: FindCarData | undefined,
+  now: () => Date = () => new Date(),
+): CalendarPickerResult {
+  const stored = new CalendarPickerResult(criteria?.calendar?.startDate, criteria?.calendar?.endDate, now);
+  return new CalendarPickerResult(
+    later(stored.startDate, stored.minStartDate()),
+    later(stored.endDate, stored.minEndDate()),
+    now,
+  );
+}
+
+/** The form's error text: a pick-up too soon before a rental too short; none when all is well. */
+export function formErrorOf(period: CalendarPickerResult): string | undefined {
+  if (period.invalidStartDate) return TOO_CLOSE_TEXT;
+  if (period.invalidEndDate) return TOO_SHORT_TEXT;
+  return undefined;
+}
+
+/** "Tìm xe": a place, and a period that is neither too soon nor too short (absent days pass). */
+export function canSearch(place: SearchAddressResult | undefined, period: CalendarPickerResult): boolean {
+  return place !== undefined && !period.invalidStartDate && !period.invalidEndDate;
+}
+
+/** A new pick-up hour; a late one on a same-day period carries the return four hours on. */
+export function withStartHour(period: CalendarPickerResult, hour: number): CalendarPickerResult {
+  const time: TimeOfDay = { hour, minute: 0 };
+  if (period.isRangeSameDay && hour >= LATE_PICK_UP_HOUR) {
+    const startDate = period.copyWith({ startTime: time }).startDate!;
+    return period.copyWith({ startDate, endDate: new Date(startDate.getTime() + FOUR_HOURS_MS) });
+  }
+  return period.copyWith({ startTime: time });
+}
+
+/** The pick-up wheel's first hour: the earliest pick-up's hour today, any hour on a later day. */
+export function minStartHour(period: CalendarPickerResult, now: Date = new Date()): number {
+  return period.startDate && isSameVietnamDay(period.startDate, now)
+    ? vietnamParts(period.minStartDate()).hour
+    : 0;
+}
+
+/** The return wheel's first hour: the earliest return's hour when the return may fall too soon. */
+export function minEndHour(period: CalendarPickerResult): number {
+  return period.isRangeSameDay || period.isMinRangeSameDay || period.hasLimitMinPackage
+    ? vietnamParts(period.minEndDate()).hour
+    : 0;
+}

@@ -1,0 +1,33 @@
+import { CommonCubit } from '../../../common/base/common_cubit';
+
+export class CalendarPickerInitial {
+  readonly kind = 'CalendarPickerInitial' as const;
+}
+export class RangeDateTimeUpdated {
+  readonly kind = 'RangeDateTimeUpdated' as const;
+  constructor(
+    readonly startDate: Date | undefined,
+    readonly endDate: Date | undefined,
+  ) {}
+}
+export class ResetTimeState {
+  readonly kind = 'ResetTimeState' as const;
+  /** The key of the calendar built anew. */
+  constructor(readonly time: number) {}
+}
+export type CalendarPickerState = CalendarPickerInitial | RangeDateTimeUpdated | ResetTimeState;
+
+/** The range picker's changes, one state per tap or reset. */
+export class CalendarPickerCubit extends CommonCubit<CalendarPickerState> {
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super(new CalendarPickerInitial());
+  }
+
+  onChangeRangeDateTime(startDate: Date | undefined, endDate: Date | undefined): Promise<void> {
+    return this.emit(new RangeDateTimeUpdated(startDate, endDate));
+  }
+
+  resetTime(): Promise<void> {
+    return this.emit(new ResetTimeState(this.now().getTime()));
+  }
+}

@@ -1,0 +1,89 @@
+import { CreateBookingRequest } from '../../data/request/create_booking_request';
+import { GetCarPriceRequest } from '../../data/request/get_car_price_request';
+import type { PromotionDataEntity } from '../../data/response/promotion_data_entity';
+import type { RozezeRorPriceEntity } from '../../data/response/rozeze_ror_price_entity';
+import { getCityFromAddress } from '../../models/address_city_model';
+import type { CalendarPickerResult } from '../../models/calendar_picker_result';
+import { DateRangePickerError } from '../../models/date_range_picker_error';
+import { deliveryOptionOf } from '../../data/request/delivery_option';
+import type { CarDetailHandOver } from './car_detail_hand_over';
+
+/** What the rent button and the booking are decided on. */
+export interface CarDetailChoice {
+  carSku: string;
+  period: CalendarPickerResult | undefined;
+  handOver: CarDetailHandOver | undefined;
+  promotion: PromotionDataEntity | undefined;
+  timeError: DateRangePickerError;
+  /** The newest quote; none while it is asked and after it failed. */
+  quote: RozezeRorPriceEntity | undefined;
+  phone: string | undefined;
+}
+
+/**
+ * "Thuê xe" stays disabled without a full period, a usable hand-over, a clean time check, a
+ * signed-in renter, or a quote for exactly this choice: the renter would otherwise book at a
+ * price never shown.
+ */
+export function isDisableBooking(choice: CarDetailChoice): boolean {
+  const { period, handOver } = choice;
+  if (!period?.startDate || !period.endDate) return true;
+  if (handOver?.isDelivery && (!handOver.address || handOver.hasError)) return true;
+  if (choice.timeError !== DateRangePickerError.none) return true;
+  if (!choice.phone) return true;
+  return choice.quote === undefined;
+}
+
+export function quoteRequestOf(choice: CarDetailChoice): GetCarPriceRequest | undefined {
+  const { period } = choice;
+  if (!period?.startDate || !period.endDate) return undefined;
+  return new GetCarPriceRequest({
+    expectedPickupAt: period.startDate,
+    expectedToReturnAt: period.endDate,
+    carSku: choice.carSku,
+    deliveryAddressToCust: choice.handOver?.deliveryAddress,
+    promotionCode: choice.promotion?.code,
+  });
+}
+
+/** The booking of the choice; `searchAddress` is the criteria's place, which names the city. */
+export function bookingRequestOf(
+  choice: CarDetailChoice,
+  searchAddress: string | undefined,
+): CreateBookingRequest | undefined {
+  const { period } = choice;
+  if (!period?.startDate || !period.endDate || !choice.phone) return undefined;
+  const deliveryAddress = choice.handOver?.deliveryAddress;
+  return new CreateBookingRequest({
+    pickupAt: period.startDate,
+    returnAt: period.endDate,
+    carSku: choice.carSku,
+    phoneNumber: choice.phone,
+    promotionCode: choice.promotion?.code,
+    deliveryAddress,
+    deliveryOption: deliveryOptionOf(deliveryAddress),
+    userCity: getCityFromAddress(searchAddress).name,
+  });
+}
+
+/**
+ * One booking at a time: a second tap while the first is on its way is refused. Only a failed
+ * booking opens it again; a made one leaves the page, so nothing more is sent on the way out.
+ */
+export class SingleFlight {
+  private busy = false;
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  tryEnter(): boolean {
+    if (this.busy) return false;
+    this.busy = true;
+    return true;
+  }
+
+  release(): void {
+    this.busy = false;
+  }
+}
