@@ -23,7 +23,6 @@ import { PhotoListBookingScreenArg } from '../../features/photo_list_booking/pho
 // through their route shortcuts or as tabs.
 import { LoginScreen } from '../../features/authentication/login_screen';
 import { CarControlScreen } from '../../features/car_control/car_control_screen';
-import { PlaceholderScreen } from '../../features/placeholder/placeholder_screen';
 import { SplashScreen } from '../../features/splash/splash_screen';
 import { ErrorPage } from './error_page';
 import type { RouteWithoutArg, TovrikRouteArgs } from './route_args';
@@ -241,12 +240,7 @@ function linkable(
 const carDetailArgOf = (query: Record<string, string>) =>
   query['car_sku'] ? new CarDetailScreenArg(query['car_sku'], query['title'] ?? '') : undefined;
 
-const placeholder = (name: RouteName) => () => <PlaceholderScreen routeName={name} />;
-const placeholderWith =
-  (name: RouteName) =>
-  (_arg: unknown): ReactNode => <PlaceholderScreen routeName={name} />;
-
-/** The app's routes in the router's order. Screens still to be built show their route name. */
+/** The app's routes in the router's order. */
 export const routeTable: readonly RouteDefinition[] = [
   plain(RouteNames.splash, () => <SplashScreen />),
   plain(RouteNames.tutorial, () => <TutorialPage />),
