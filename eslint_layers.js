@@ -35,6 +35,8 @@ const sharedHolderFamilies = [
   'features/verify_field',
   'features/upload_image',
   'features/main_screen/cubit/get_banner_home_cubit.ts',
+  // A busy car's calendar on the results loads the car as its page does.
+  'features/car_detail/cubit/get_car_detail_cubit.ts',
 ];
 
 /** The trip views that the trips tab, the pre-check-in control and the car control all draw. */
