@@ -35,11 +35,7 @@ async function signIn(page: Page, request: APIRequestContext, standIn: StandInCo
   await expect(mainScreen(page)).toBeVisible();
 }
 
-test('one renter walks a trip from the sign-in to the paid rent and deposit', async ({
-  page,
-  request,
-  standIn,
-}) => {
+test('one renter walks a trip from the sign-in to the check-in', async ({ page, request, standIn }) => {
   test.setTimeout(60_000);
   // 09:00 on Thursday 7 January 2027 in Ho Chi Minh City; the timers keep running.
   await page.clock.setFixedTime(new Date('2027-01-07T09:00:00+07:00'));
@@ -129,5 +125,16 @@ test('one renter walks a trip from the sign-in to the paid rent and deposit', as
   await page.getByTestId('car-info-card').click();
   // Paid rent and deposit came back from the server: the trip waits at the car's hand-over.
   await expect(trip.getByText('Bước 5: Kiểm tra và nhận xe')).toBeVisible();
-  await expect(trip.getByRole('button', { name: 'Kiểm tra và nhận xe' })).toBeVisible();
+
+  // The car is handed over from half an hour before the pick-up at midnight.
+  await page.clock.setFixedTime(new Date('2027-01-09T23:45:00+07:00'));
+  await trip.getByRole('button', { name: 'Kiểm tra và nhận xe' }).click();
+  const checkIn = page.locator('[data-route="check_in_screen"]');
+  await expect(checkIn.getByText('Kiểm tra bên ngoài xe')).toBeVisible();
+  await checkIn.getByText('Tình trạng trầy xước giống như hình trên').click();
+  await checkIn.getByText('Tình trạng vệ sinh xe giống như hình trên').click();
+  await checkIn.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.locator('[data-route="car_control_screen"]')).toBeVisible();
+  const checkedIn = await request.get(`${standIn.url}/__control/bookings/${bookingId}`);
+  expect(((await checkedIn.json()) as { booking: { is_checkin: boolean } }).booking.is_checkin).toBe(true);
 });
