@@ -35,7 +35,11 @@ async function signIn(page: Page, request: APIRequestContext, standIn: StandInCo
   await expect(mainScreen(page)).toBeVisible();
 }
 
-test('one renter walks a trip from the sign-in to the check-in', async ({ page, request, standIn }) => {
+test('one renter walks a trip from the sign-in to locking the car after the check-in', async ({
+  page,
+  request,
+  standIn,
+}) => {
   test.setTimeout(60_000);
   // 09:00 on Thursday 7 January 2027 in Ho Chi Minh City; the timers keep running.
   await page.clock.setFixedTime(new Date('2027-01-07T09:00:00+07:00'));
@@ -126,6 +130,15 @@ test('one renter walks a trip from the sign-in to the check-in', async ({ page, 
   // Paid rent and deposit came back from the server: the trip waits at the car's hand-over.
   await expect(trip.getByText('Bước 5: Kiểm tra và nhận xe')).toBeVisible();
 
+  const booked = (await (await request.get(`${standIn.url}/__control/bookings/${bookingId}`)).json()) as {
+    booking: { car_sku: string };
+  };
+  // The car's box is near and reports no lock state, so the link rests at "connected".
+  const box = await request.put(`${standIn.url}/__control/car-box`, {
+    data: { carSku: booked.booking.car_sku, status: [0x04] },
+  });
+  expect(box.ok()).toBe(true);
+
   // The car is handed over from half an hour before the pick-up at midnight.
   await page.clock.setFixedTime(new Date('2027-01-09T23:45:00+07:00'));
   await trip.getByRole('button', { name: 'Kiểm tra và nhận xe' }).click();
@@ -137,4 +150,23 @@ test('one renter walks a trip from the sign-in to the check-in', async ({ page, 
   await expect(page.locator('[data-route="car_control_screen"]')).toBeVisible();
   const checkedIn = await request.get(`${standIn.url}/__control/bookings/${bookingId}`);
   expect(((await checkedIn.json()) as { booking: { is_checkin: boolean } }).booking.is_checkin).toBe(true);
+
+  // The tab knows the trip is under way only once the booking is read again after the start.
+  const bookingRead = page.waitForResponse((answer) => answer.url().includes('/get-booking'));
+  await page.reload();
+  await bookingRead;
+  await page
+    .getByRole('navigation', { name: 'Thanh điều hướng' })
+    .getByRole('button', { name: 'Điều khiển' })
+    .click();
+  const control = page.locator('[data-route="car_control_screen"]');
+  await expect(control.getByTestId('car-control-status')).toHaveText('Đã kết nối với xe');
+  await control.getByRole('button', { name: 'Mở khóa' }).click();
+  await expect(control.getByTestId('car-control-status')).toHaveText('Xe mở khóa');
+  await control.getByRole('button', { name: 'Khóa xe' }).click();
+  await expect(control.getByRole('button', { name: 'Mở khóa' })).toBeEnabled();
+  const written = (await (await request.get(`${standIn.url}/__control/car-box`)).json()) as {
+    writes: { command: string }[];
+  };
+  expect(written.writes.map((write) => write.command)).toEqual(['unlock', 'lock']);
 });
