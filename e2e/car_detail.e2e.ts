@@ -103,6 +103,15 @@ test.describe('car page', () => {
     await expect(
       carPage(page).getByText('Lê Lợi, Phường Bến Thành, Quận 1, Thành phố Hồ Chí Minh'),
     ).toBeVisible();
+    // The delivery quote's fee: a surcharge on the delivery row, the same amount saved on pick-up.
+    const surcharge = carPage(page)
+      .getByRole('radio', { name: 'Giao xe tận nơi' })
+      .locator('.delivery-fee-label');
+    await expect(surcharge).toHaveText(/^Phụ phí \+\d+K$/);
+    const amount = (await surcharge.textContent())!.replace(/\D/g, '');
+    await expect(
+      carPage(page).getByRole('radio', { name: 'Nhận xe tại vị trí xe' }).locator('.delivery-fee-label'),
+    ).toHaveText(`Tiết kiệm -${amount}K`);
   });
 
   test('a promotion applied sends its code in the next quote', async ({ page, standIn }) => {

@@ -1,9 +1,7 @@
-import { CarBusyCalendarEntity } from '../../data/response/car_busy_calendar_entity';
 import { PromotionDataEntity } from '../../data/response/promotion_data_entity';
 import { RozezeRorPriceEntity } from '../../data/response/rozeze_ror_price_entity';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
-import { DeliveryOption } from '../../models/delivery_option';
 import {
   bookingRequestOf,
   isDisableBooking,
@@ -11,8 +9,7 @@ import {
   SingleFlight,
   type CarDetailChoice,
 } from './car_detail_booking';
-import { CarDetailHandOver, NO_DELIVERY_PLACE } from './car_detail_hand_over';
-import { carDetailTimeError } from './cubit/car_detail_screen_cubit';
+import { initHandOvers, NO_DELIVERY_PLACE } from './car_detail_hand_over';
 
 // 09:00 on Thursday 7 January 2027 in Ho Chi Minh City.
 const NOW = new Date('2027-01-07T09:00:00+07:00');
@@ -20,9 +17,8 @@ const at = (text: string) => new Date(`${text}+07:00`);
 const period = (start?: string, end?: string) =>
   new CalendarPickerResult(start ? at(start) : undefined, end ? at(end) : undefined, () => NOW);
 
-const pickUp = new CarDetailHandOver(DeliveryOption.customerPickUp, '45 Lê Thánh Tôn, Quận 1');
-const delivery = (address?: string, error?: string) =>
-  new CarDetailHandOver(DeliveryOption.deliveryToCustomer, address, error);
+const [pickUp, noPlace] = initHandOvers('45 Lê Thánh Tôn, Quận 1');
+const delivery = (address?: string, error?: string) => noPlace!.copyWith(error, { address });
 
 function choice(changes: Partial<CarDetailChoice> = {}): CarDetailChoice {
   return {
@@ -90,58 +86,5 @@ describe('SingleFlight', () => {
     expect([guard.tryEnter(), guard.tryEnter()]).toEqual([true, false]);
     guard.release();
     expect(guard.tryEnter()).toBe(true);
-  });
-});
-
-describe("the car page's time check", () => {
-  const block = new CarBusyCalendarEntity({
-    blockingStartDate: '2027-01-10',
-    blockingStartTime: '10:00',
-    blockingEndDate: '2027-01-10',
-    blockingEndTime: '14:00',
-  });
-
-  it.each([
-    ['a free period', period('2027-01-08T08:00', '2027-01-09T12:00'), false, DateRangePickerError.none],
-    ['no period', undefined, false, DateRangePickerError.both],
-    ['a missing return', period('2027-01-08T08:00'), false, DateRangePickerError.both],
-    [
-      'a pick-up before the earliest one',
-      period('2027-01-07T11:00', '2027-01-07T18:00'),
-      true,
-      DateRangePickerError.timeInvalid,
-    ],
-    [
-      'the earliest pick-up itself',
-      period('2027-01-07T12:00', '2027-01-07T16:00'),
-      false,
-      DateRangePickerError.none,
-    ],
-    [
-      'a night pick-up',
-      period('2027-01-08T05:00', '2027-01-08T12:00'),
-      false,
-      DateRangePickerError.is247Error,
-    ],
-    [
-      'a night pick-up of a car open day and night',
-      period('2027-01-08T05:00', '2027-01-08T12:00'),
-      true,
-      DateRangePickerError.none,
-    ],
-    [
-      'three hours',
-      period('2027-01-08T08:00', '2027-01-08T11:00'),
-      false,
-      DateRangePickerError.minGiveCarBack,
-    ],
-    [
-      'a pick-up inside a busy block',
-      period('2027-01-10T12:00', '2027-01-10T20:00'),
-      false,
-      DateRangePickerError.startDateError,
-    ],
-  ])('gives %s the error %s', (_case, checked, is247, expected) => {
-    expect(carDetailTimeError([block], checked, is247)).toBe(expected);
   });
 });

@@ -6,13 +6,14 @@ import { getCityFromAddress } from '../../models/address_city_model';
 import type { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
 import { deliveryOptionOf } from '../../data/request/delivery_option';
-import type { CarDetailHandOver } from './car_detail_hand_over';
+import type { AddressDeliveryDataModel } from './address_delivery_data_model';
+import { deliveryAddressOf, isDeliveryOption } from './car_detail_hand_over';
 
 /** What the rent button and the booking are decided on. */
 export interface CarDetailChoice {
   carSku: string;
   period: CalendarPickerResult | undefined;
-  handOver: CarDetailHandOver | undefined;
+  handOver: AddressDeliveryDataModel | undefined;
   promotion: PromotionDataEntity | undefined;
   timeError: DateRangePickerError;
   /** The newest quote; none while it is asked and after it failed. */
@@ -28,7 +29,7 @@ export interface CarDetailChoice {
 export function isDisableBooking(choice: CarDetailChoice): boolean {
   const { period, handOver } = choice;
   if (!period?.startDate || !period.endDate) return true;
-  if (handOver?.isDelivery && (!handOver.address || handOver.hasError)) return true;
+  if (handOver && isDeliveryOption(handOver) && (!handOver.address || handOver.hasError)) return true;
   if (choice.timeError !== DateRangePickerError.none) return true;
   if (!choice.phone) return true;
   return choice.quote === undefined;
@@ -41,7 +42,7 @@ export function quoteRequestOf(choice: CarDetailChoice): GetCarPriceRequest | un
     expectedPickupAt: period.startDate,
     expectedToReturnAt: period.endDate,
     carSku: choice.carSku,
-    deliveryAddressToCust: choice.handOver?.deliveryAddress,
+    deliveryAddressToCust: deliveryAddressOf(choice.handOver),
     promotionCode: choice.promotion?.code,
   });
 }
@@ -53,7 +54,7 @@ export function bookingRequestOf(
 ): CreateBookingRequest | undefined {
   const { period } = choice;
   if (!period?.startDate || !period.endDate || !choice.phone) return undefined;
-  const deliveryAddress = choice.handOver?.deliveryAddress;
+  const deliveryAddress = deliveryAddressOf(choice.handOver);
   return new CreateBookingRequest({
     pickupAt: period.startDate,
     returnAt: period.endDate,

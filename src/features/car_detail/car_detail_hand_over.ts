@@ -1,41 +1,24 @@
-import { DeliveryOption, type DeliveryOptionText } from '../../models/delivery_option';
+import {
+  AddressDeliveryDataModel,
+  AddressDeliveryDataModelExt,
+  AddressDeliveryType,
+} from './address_delivery_data_model';
 
 export const NO_DELIVERY_PLACE = 'Vui lòng chọn địa điểm giao xe';
 export const DELIVERY_PLACE_TOO_COARSE = 'Địa điểm giao xe cần chính xác tới số nhà và tên đường.';
 
-/** One hand-over choice of the car page: the option, its place and the text shown under it. */
-export class CarDetailHandOver {
-  constructor(
-    readonly option: DeliveryOptionText,
-    /** Pick-up: the car's parking place; delivery: the place the renter picked. */
-    readonly address?: string,
-    readonly error?: string,
-  ) {}
-
-  get isDelivery(): boolean {
-    return DeliveryOption.isDelivery(this.option);
-  }
-
-  get hasError(): boolean {
-    return this.error !== undefined && this.error !== '';
-  }
-
-  /** The address the quote and the booking send: only a delivery has one. */
-  get deliveryAddress(): string | undefined {
-    return this.isDelivery && this.address ? this.address : undefined;
-  }
-
-  copyWith(fields: { address?: string; error?: string }): CarDetailHandOver {
-    return new CarDetailHandOver(this.option, fields.address ?? this.address, fields.error ?? this.error);
-  }
+/** The two options after a car load: its parking place (or station), then a delivery without a place. */
+export function initHandOvers(parkingPlace: string | undefined): AddressDeliveryDataModel[] {
+  const list: AddressDeliveryDataModel[] = [];
+  AddressDeliveryDataModelExt.initData(list, [parkingPlace, undefined]);
+  return list;
 }
 
-/** The two choices after a car load: its parking place (or station) and a delivery without a place. */
-export function initHandOvers(
-  parkingPlace: string | undefined,
-): readonly [CarDetailHandOver, CarDetailHandOver] {
-  return [
-    new CarDetailHandOver(DeliveryOption.customerPickUp, parkingPlace),
-    new CarDetailHandOver(DeliveryOption.deliveryToCustomer),
-  ];
+export function isDeliveryOption(option: AddressDeliveryDataModel | undefined): boolean {
+  return option?.type === AddressDeliveryType.delivery;
+}
+
+/** The address the quote and the booking send: only a delivery has one. */
+export function deliveryAddressOf(option: AddressDeliveryDataModel | undefined): string | undefined {
+  return isDeliveryOption(option) && option?.address ? option.address : undefined;
 }

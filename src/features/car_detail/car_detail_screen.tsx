@@ -43,13 +43,10 @@ import {
   SingleFlight,
   type CarDetailChoice,
 } from './car_detail_booking';
-import {
-  DELIVERY_PLACE_TOO_COARSE,
-  initHandOvers,
-  NO_DELIVERY_PLACE,
-  type CarDetailHandOver,
-} from './car_detail_hand_over';
-import { CarDetailHandOverSlot } from './car_detail_hand_over_slot';
+import { DELIVERY_PLACE_TOO_COARSE, initHandOvers, NO_DELIVERY_PLACE } from './car_detail_hand_over';
+import { AddressDeliveryDataModelExt, type AddressDeliveryDataModel } from './address_delivery_data_model';
+import { rowFee } from './delivery_fee_label';
+import { ItemAddressDelivery } from './item_address_delivery';
 import type { CarDetailScreenArg } from './car_detail_screen_arg';
 import {
   CarDetailScreenCubit,
@@ -100,8 +97,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 /** Everything a choice is made of, held in one place so each trigger reads the newest values. */
 interface PageChoice {
   period: CalendarPickerResult | undefined;
-  handOvers: readonly CarDetailHandOver[];
-  chosen: CarDetailHandOver | undefined;
+  handOvers: readonly AddressDeliveryDataModel[];
+  chosen: AddressDeliveryDataModel | undefined;
   promotion: PromotionDataEntity | undefined;
   timeError: DateRangePickerError;
 }
@@ -198,14 +195,11 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
       void screenCubit.checkTimeErrorPicker(busyBlocks(), current.period, is247());
       void askQuote(current);
     } else if (state instanceof UpdateLocationDeliveryTypeState) {
-      const handOvers = latest.current.handOvers.map((option) =>
-        option.option === state.handOver.option ? state.handOver : option,
-      );
+      const handOvers = [...latest.current.handOvers];
+      AddressDeliveryDataModelExt.updateItem(handOvers, state.handOver);
       void askQuote(setChoice({ handOvers, chosen: state.handOver }));
     } else if (state instanceof SelectDeliveryTypeState) {
-      const chosen = state.handOver.address
-        ? state.handOver
-        : state.handOver.copyWith({ error: NO_DELIVERY_PLACE });
+      const chosen = state.handOver.address ? state.handOver : state.handOver.copyWith(NO_DELIVERY_PLACE);
       void askQuote(setChoice({ chosen }));
     } else if (state instanceof CarDetailTimeErrorState) {
       setChoice({ timeError: state.error });
@@ -228,11 +222,11 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
     }
   });
 
-  const onPickPlace = async (option: CarDetailHandOver) => {
+  const onPickPlace = async (option: AddressDeliveryDataModel) => {
     const place = await Navigation.pushNamedAndCallBack<SearchAddressResult>(RouteNames.searchAddress);
     if (!(place instanceof SearchAddressResult)) return;
     void screenCubit.updateLocationDelivery(
-      option.copyWith({ address: place.address, error: place.isLowerLevel ? DELIVERY_PLACE_TOO_COARSE : '' }),
+      option.copyWith(place.isLowerLevel ? DELIVERY_PLACE_TOO_COARSE : '', { address: place.address }),
     );
   };
 
@@ -286,12 +280,24 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
             errorText={timeError.message}
             onTap={() => void onPickPeriod()}
           />
-          <CarDetailHandOverSlot
-            options={choice.handOvers}
-            chosen={choice.chosen}
-            onSelect={(option) => void screenCubit.onSelectDeliveryType(option)}
-            onPickPlace={(option) => void onPickPlace(option)}
-          />
+          {choice.handOvers.length > 0 && (
+            <div
+              role="radiogroup"
+              aria-label="Hình thức nhận xe"
+              style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
+            >
+              {choice.handOvers.map((item) => (
+                <ItemAddressDelivery
+                  key={item.index}
+                  selected={choice.chosen}
+                  item={item}
+                  fee={rowFee(quote?.deliveryFeeAmountToCustomer, item.type)}
+                  onSelect={(option) => void screenCubit.onSelectDeliveryType(option)}
+                  onPickPlace={(option) => void onPickPlace(option)}
+                />
+              ))}
+            </div>
+          )}
           <CarRentalPriceListWidget
             quote={quote}
             amountToPay={quote?.amountToPay}

@@ -36,7 +36,10 @@ export function ItemAddressDelivery({
     <div
       className="item-address-delivery"
       data-testid={`address-delivery-${item.index}`}
-      aria-selected={isChosen}
+      role="radio"
+      aria-checked={isChosen}
+      aria-label={item.type.title}
+      tabIndex={0}
       onClick={() => {
         if (!isChosen) onSelect(item);
       }}
