@@ -50,6 +50,44 @@ async function pick(page: Page, label: string, option: string): Promise<void> {
   await page.getByRole('listbox', { name: label }).getByRole('option', { name: option, exact: true }).click();
 }
 
+async function passLicence(page: Page): Promise<void> {
+  await step(page, 'Xác thực GPLX').click();
+  const licence = page.locator('[data-route="confirm_driver_license_screen"]');
+  await expect(licence.getByLabel('Hạng')).toHaveValue('B2');
+  await licence.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(licence).toHaveCount(0);
+}
+
+async function fillPersonalForm(page: Page): Promise<void> {
+  await step(page, 'Thông tin cá nhân').click();
+  const form = page.locator('[data-route="input_form_info_screen"]');
+  await form.getByLabel('Email').fill('em.vo@example.vn');
+  await pick(page, 'Thành phố', 'Thành phố Hồ Chí Minh');
+  await pick(page, 'Quận', 'Quận 3');
+  await pick(page, 'Phường', 'Phường Võ Thị Sáu');
+  await form.getByLabel('Tên đường').fill('Nam Kỳ Khởi Nghĩa');
+  await form.getByLabel('Số nhà, số căn hộ').fill('12');
+  await form.getByLabel('Tên người liên lạc khẩn cấp').fill('Võ Văn Hai');
+  await form.getByLabel('Mối quan hệ').fill('Anh trai');
+  await form.getByLabel('Số điện thoại liên lạc khẩn cấp').fill('0903555777');
+  await pick(page, 'Ngân hàng', 'Vietcombank');
+  await form.getByLabel('Số tài khoản').fill('0071000999888');
+  await form.getByLabel('Tên chủ tài khoản').fill('VO THI EM');
+  await form.getByRole('button', { name: 'Lưu' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(step(page, 'Thông tin cá nhân')).toHaveAttribute('data-done', 'true');
+}
+
+async function agreeToTerms(page: Page): Promise<void> {
+  await journey(page).getByRole('button', { name: 'điều khoản và điều kiện của Rozezeror' }).click();
+  const terms = page.getByTestId('decree13-terms');
+  await terms.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('Tôi đã đọc và đồng ý với các điều khoản và điều kiện của Rozezeror').click();
+  await sheet.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(terms).toHaveCount(0);
+}
+
 test.describe('the identity journey', () => {
   test('card, licence, form and consent, then one upload: the journey closes and the renter waits for review', async ({
     page,
@@ -62,37 +100,9 @@ test.describe('the identity journey', () => {
     await passCard(page);
 
     await expect(closedStep(page, 'Thông tin cá nhân')).toHaveCount(1);
-    await step(page, 'Xác thực GPLX').click();
-    const licence = page.locator('[data-route="confirm_driver_license_screen"]');
-    await expect(licence.getByLabel('Hạng')).toHaveValue('B2');
-    await licence.getByRole('button', { name: 'Xác nhận' }).click();
-    await expect(licence).toHaveCount(0);
-
-    await step(page, 'Thông tin cá nhân').click();
-    const form = page.locator('[data-route="input_form_info_screen"]');
-    await form.getByLabel('Email').fill('em.vo@example.vn');
-    await pick(page, 'Thành phố', 'Thành phố Hồ Chí Minh');
-    await pick(page, 'Quận', 'Quận 3');
-    await pick(page, 'Phường', 'Phường Võ Thị Sáu');
-    await form.getByLabel('Tên đường').fill('Nam Kỳ Khởi Nghĩa');
-    await form.getByLabel('Số nhà, số căn hộ').fill('12');
-    await form.getByLabel('Tên người liên lạc khẩn cấp').fill('Võ Văn Hai');
-    await form.getByLabel('Mối quan hệ').fill('Anh trai');
-    await form.getByLabel('Số điện thoại liên lạc khẩn cấp').fill('0903555777');
-    await pick(page, 'Ngân hàng', 'Vietcombank');
-    await form.getByLabel('Số tài khoản').fill('0071000999888');
-    await form.getByLabel('Tên chủ tài khoản').fill('VO THI EM');
-    await form.getByRole('button', { name: 'Lưu' }).click();
-    await expect(form).toHaveCount(0);
-    await expect(step(page, 'Thông tin cá nhân')).toHaveAttribute('data-done', 'true');
-
-    await journey(page).getByRole('button', { name: 'điều khoản và điều kiện của Rozezeror' }).click();
-    const terms = page.getByTestId('decree13-terms');
-    await terms.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    const sheet = page.getByRole('dialog');
-    await sheet.getByText('Tôi đã đọc và đồng ý với các điều khoản và điều kiện của Rozezeror').click();
-    await sheet.getByRole('button', { name: 'Đồng ý' }).click();
-    await expect(terms).toHaveCount(0);
+    await passLicence(page);
+    await fillPersonalForm(page);
+    await agreeToTerms(page);
 
     await journey(page).getByRole('button', { name: 'Lưu' }).click();
     await expect(page.getByText('Hoàn tất xác thực định danh')).toBeVisible();
@@ -173,5 +183,48 @@ test.describe('the personal-data consent', () => {
       client: { attributes: Record<string, unknown> };
     };
     expect(client.client.attributes['is_confirm_decree_13']).toBe(true);
+  });
+});
+
+test.describe('the identity journey on the way to a trip', () => {
+  test('from the trips tab through the journey and the approval to the contract, with reloads between', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const made = await request.post(`${standIn.url}/__control/bookings`, {
+      data: { phone_number: UNVERIFIED, step: 'hold-paid' },
+    });
+    expect(made.ok()).toBe(true);
+    await seedSignedInRenter(page, { phone: UNVERIFIED, id: 5005, passedTutorial: true });
+    await page.goto('/');
+    const trips = page.getByRole('region', { name: 'Đơn thuê' });
+    await trips.getByRole('button', { name: 'Xác thực định danh ngay' }).click();
+    await passCard(page);
+    await passLicence(page);
+    await fillPersonalForm(page);
+    await agreeToTerms(page);
+    await journey(page).getByRole('button', { name: 'Hoàn tất' }).click();
+    await expect(page.getByText('Hoàn tất xác thực định danh')).toBeVisible();
+    await expect(journey(page)).toHaveCount(0);
+    await expect(trips.getByTestId('identity-notice')).toContainText('Đang chờ duyệt xác thực định danh.');
+
+    await page.reload();
+    await expect(trips.getByTestId('identity-notice')).toContainText('Đang chờ duyệt xác thực định danh.');
+    await trips.getByTestId('car-info-card').click();
+    await expect(page.getByText('Đang chờ duyệt định danh', { exact: true })).toBeVisible();
+
+    const approved = await request.post(`${standIn.url}/__control/clients/${UNVERIFIED}`, {
+      data: { status: 'APPROVE' },
+    });
+    expect(approved.ok()).toBe(true);
+    await page.reload();
+    await expect(trips.getByTestId('identity-notice')).toHaveText(
+      'Xe sẽ sẵn sàng để nhận trong 30 phút trước khi đơn thuê bắt đầu.',
+    );
+    await trips.getByTestId('car-info-card').click();
+    const control = page.locator('[data-route="car_control_for_checkin_screen"]');
+    await control.getByRole('button', { name: 'Ký hợp đồng' }).click();
+    await expect(page.locator('[data-route="econtract_screen"]')).toBeVisible();
   });
 });
