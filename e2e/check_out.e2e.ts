@@ -1,36 +1,17 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, seedSignedInRenter, test } from './fixtures';
+import {
+  CLEANING_SHOTS,
+  LAST_CHECKS,
+  OUTSIDE_SHOTS,
+  photographAndSave,
+  photographBoxes,
+} from './trip_photos';
 
 const PHONE = '0912345678';
 const CAR_SKU = 'TVK-HCM-001';
 /** The car as the trip leaves it before the return. */
 const UNLOCKED = [0x01];
-const POINTS = [
-  'Cửa kiếng đã đóng',
-  'Cửa xe đã khóa',
-  'Cốp đã đóng',
-  'Tôi đã tắt đèn',
-  'Tôi đã lấy hết tư trang',
-];
-const OUTSIDE_SHOTS = [
-  '1. Bánh trước bên tài cách 1 bước',
-  '2. Cửa trước bên tài cách 1 bước',
-  '3. Cửa sau bên tài cách 1 bước',
-  '4. Bánh sau bên tài cách 1 bước',
-  '5. Bánh sau bên phụ cách 1 bước',
-  '6. Cửa sau bên phụ cách 1 bước',
-  '7. Cửa trước bên phụ cách 1 bước',
-  '8. Bánh trước bên phụ cách 1 bước',
-];
-const CLEANING_SHOTS = [
-  '1. Cản trước cách 3 bước',
-  '2. Kính trước cách 1 bước',
-  '3. Góc trước bên tài cách 3 bước',
-  '4. Góc trước bên phụ cách 3 bước',
-  '5. Góc sau bên tài cách 1 bước',
-  '6. Góc sau bên phụ cách 3 bước',
-  '7. Cản sau cách 3 bước',
-];
 
 async function orderCarBox(request: APIRequestContext, url: string, orders: Record<string, unknown>) {
   const answer = await request.put(`${url}/__control/car-box`, { data: { carSku: CAR_SKU, ...orders } });
@@ -64,38 +45,19 @@ async function openCarControlOnTrip(page: Page, request: APIRequestContext, url:
 
 const checkOut = (page: Page) => page.locator('[data-route="check_out_screen"]');
 
-/** Each box of a photo screen takes one camera photo; the screen then saves. */
-async function photographAndSave(page: Page, route: string, slots: (screen: Locator) => Locator[]) {
-  const screen = page.locator(`[data-route="${route}"]`);
-  await expect(screen).toBeVisible();
-  for (const slot of slots(screen)) {
-    await slot.click();
-    await expect(slot.locator('[data-image-state="shown"]')).toBeVisible({ timeout: 15_000 });
-  }
-  await screen.getByRole('button', { name: 'Lưu' }).click();
-  await expect(screen).toHaveCount(0);
-}
-
 async function takeReturnPhotos(page: Page) {
   const steps = checkOut(page);
   await steps.getByRole('button', { name: 'Chụp hình mức xăng và thẻ xe' }).click();
   const fuel = page.locator('[data-route="car_fuel_and_card_image_screen"]');
-  for (let box = 0; box < 2; box += 1) {
-    await fuel.getByRole('button', { name: 'Tải ảnh lên' }).nth(box).click();
-    await expect(fuel.getByText('Chụp ảnh khác')).toHaveCount(box + 1, { timeout: 15_000 });
-  }
+  await photographBoxes(fuel, 2);
   await fuel.getByRole('button', { name: 'Lưu' }).click();
   await expect(fuel).toHaveCount(0);
 
   const next = steps.getByRole('button', { name: 'Tiếp tục' });
   await steps.getByRole('button', { name: 'Chụp hình ngoài xe' }).click();
-  await photographAndSave(page, 'car_scratched_image_screen', (screen) =>
-    OUTSIDE_SHOTS.map((name) => screen.getByRole('button', { name })),
-  );
+  await photographAndSave(page, 'car_scratched_image_screen', OUTSIDE_SHOTS);
   await steps.getByRole('button', { name: 'Chụp vệ sinh ngoài xe' }).click();
-  await photographAndSave(page, 'car_cleaning_image_screen', (screen) =>
-    CLEANING_SHOTS.map((name) => screen.getByRole('button', { name })),
-  );
+  await photographAndSave(page, 'car_cleaning_image_screen', CLEANING_SHOTS);
   // The interior is not asked for, but the parking place is.
   await expect(next).toBeDisabled();
 
@@ -115,7 +77,7 @@ async function takeReturnPhotos(page: Page) {
 }
 
 async function tickLastCheck(page: Page) {
-  for (const point of POINTS) await checkOut(page).getByText(point).click();
+  for (const point of LAST_CHECKS) await checkOut(page).getByText(point).click();
 }
 
 test.describe('the return of the car', () => {

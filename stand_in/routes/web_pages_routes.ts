@@ -82,6 +82,19 @@ export function registerWebPagesRoutes(app: FastifyInstance, state: StandInState
   app.get<{ Params: { sku: string } }>('/web/detail/:sku', async (request, reply) =>
     html(reply, page('Chi tiết xe', `<h1>Xe ${escapeHtml(request.params.sku)}</h1>`)),
   );
+  // The operator's web search hands the renter back to the app through its link into the results;
+  // the browser build starts at the address of such a link.
+  app.get('/web/tim-xe', async (_request, reply) =>
+    html(
+      reply,
+      page(
+        'Tìm xe tự lái',
+        `<h1>Tìm xe tự lái</h1>
+<p>Chọn địa điểm và thời gian thuê trong ứng dụng để xem các xe còn trống.</p>
+<p><a id="open-app" href="/find_car_screen_name">Tìm xe trong ứng dụng</a></p>`,
+      ),
+    ),
+  );
   app.get('/web/missing.png', async (_request, reply) => reply.code(404).send('Not Found'));
   app.get('/web/button', async (_request, reply) =>
     html(

@@ -20,6 +20,7 @@ import { DateRangePickerError } from '../../models/date_range_picker_error';
 import { SearchAddressResult } from '../../models/search_address_result';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { Navigation } from '../../utils/navigator/navigation';
+import { restoreSignedInRenter } from '../../utils/my_app_state/restore_signed_in_renter';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
 import { DatePickedRowWidget } from '../../widgets/car_detail/date_picked_row_widget';
@@ -159,9 +160,15 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
     refresh.onCompletePullToRefresh();
   };
 
+  // Opened through a link, the page came without the splash: "Thuê xe" needs the renter it reads.
+  const firstLoad = async () => {
+    await restoreSignedInRenter();
+    await load();
+  };
+
   useEffect(() => {
     setChoice({ period: appState().findCarData.value?.calendar });
-    void load();
+    void firstLoad();
     // The first load runs once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

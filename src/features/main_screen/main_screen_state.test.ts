@@ -29,6 +29,8 @@ interface Harness {
   appState: AppState;
   log: string[];
   errors: ErrorUIModel[];
+  /** The loading overlay's shows and hides, in order. */
+  hud: string[];
 }
 
 function harness({
@@ -48,6 +50,7 @@ function harness({
   const http = new RecordingHttpClient();
   const log: string[] = [];
   const errors: ErrorUIModel[] = [];
+  const hud: string[] = [];
   let storedToken = earlierToken;
   const messaging = new PushMessagingStandIn({ token: noToken ? undefined : 'fcm-1' });
   if (tokenDelayMs > 0) {
@@ -81,8 +84,8 @@ function harness({
     currentUserPhoneNumber: async () => signedInPhone,
     logEvent: async (name) => void log.push(`event ${name}`),
     configUserToSentry: (id) => void log.push(`sentry user ${id}`),
-    showHudLoading: async () => {},
-    hideHudLoading: async () => {},
+    showHudLoading: async () => void hud.push('shown'),
+    hideHudLoading: async () => void hud.push('hidden'),
     showSnackBarError: async (text) => log.push(`error ${text}`),
     showSnackBarNeutral: async (text) => log.push(`neutral ${text}`),
     handleAppApiError: async (error) => void errors.push(error),
@@ -97,7 +100,7 @@ function harness({
     disposeBluetooth: () => void log.push('bluetooth released'),
     sleep: async () => {},
   };
-  return { state: new MainScreenState(true, tab, services), http, appState, log, errors };
+  return { state: new MainScreenState(true, tab, services), http, appState, log, errors, hud };
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 80));
@@ -222,6 +225,8 @@ describe('the bottom bar and back', () => {
 
   it('opens the guide or the car control from "Điều khiển" and the support popup, keeping the tab', async () => {
     const { state, log, appState } = harness();
+    await state.onFirstFrame();
+    log.length = 0;
     state.onTapItem(MainScreenChild.lock);
     appState.bookingStatus.update(
       new TovrikBookingStatusData({ bookingId: 'B', carName: '', status: BookingStatus.checkout }),
@@ -248,5 +253,78 @@ describe('the bottom bar and back', () => {
     await state.dispose();
     expect(log).toEqual(['bluetooth released']);
     expect(state.userCubit.isClosed).toBe(true);
+  });
+});
+
+describe('"Điều khiển" tapped before the current booking has been read after a start', () => {
+  afterEach(() => AppState.forget());
+
+  const onTrip = {
+    booking: {
+      booking_id: 'BK000001',
+      is_signed: true,
+      is_checkin: true,
+      customer_payment: { hold_car_status: 'Paid', rental_payment_status: 'Paid' },
+    },
+  };
+
+  /** A harness whose booking read answers only when the test lets it. */
+  function slowBookingRead() {
+    const started = harness({ appPhone: '0912345678' });
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((done) => (answer = done));
+    const get = started.http.get.bind(started.http);
+    started.http.get = async (path, options) => {
+      if (path === 'get-booking') await answered;
+      return get(path, options);
+    };
+    return { ...started, answer };
+  }
+
+  it.each([
+    ['acts on the step the read brings', 200, onTrip, ['car control'], []],
+    [
+      'opens the guide at the step the read brings',
+      200,
+      { booking: { booking_id: 'BK000001' } },
+      ['guide 1 5'],
+      [],
+    ],
+    [
+      'says why when the read fails, and opens nothing',
+      1005,
+      { error: { status: 500, message: 'Máy chủ bận' } },
+      [],
+      ['Máy chủ bận'],
+    ],
+  ] as const)('%s', async (_name, status, body, opened, failures) => {
+    const { state, http, log, errors, hud, answer } = slowBookingRead();
+    http.answerWith(200, client(approvedWithoutConsent)).answerWith(status, body);
+    void state.onFirstFrame();
+    state.onTapItem(MainScreenChild.lock);
+    state.onTapItem(MainScreenChild.lock);
+    await settle();
+    expect(log.filter((line) => line === 'car control' || line.startsWith('guide'))).toEqual([]);
+    expect(hud.at(-1)).toBe('shown');
+
+    answer();
+    await settle();
+    expect(log.filter((line) => line === 'car control' || line.startsWith('guide'))).toEqual(opened);
+    // The reaction to the read shows its failure once; the waiting tap adds nothing.
+    expect(errors.map((error) => error.message)).toEqual(failures);
+    expect(hud.at(-1)).toBe('hidden');
+  });
+
+  it('after a failed read, a later tap shows the failure again instead of the first step', async () => {
+    const { state, http, log, errors } = harness({ appPhone: '0912345678' });
+    http
+      .answerWith(200, client(approvedWithoutConsent))
+      .answerWith(1005, { error: { message: 'Máy chủ bận' } });
+    await state.onFirstFrame();
+    await settle();
+    state.onTapItem(MainScreenChild.lock);
+    await settle();
+    expect(log.filter((line) => line.startsWith('guide'))).toEqual([]);
+    expect(errors.map((error) => error.message)).toEqual(['Máy chủ bận', 'Máy chủ bận']);
   });
 });

@@ -22,8 +22,10 @@ import {
 import {
   GetBookingInfoCubit,
   GetBookingInfoFail,
+  GetBookingInfoSuccessful,
   type GetBookingInfoState,
 } from '../booking/cubit/get_booking_info_cubit';
+import { CurrentStepRead, type CurrentStepOutcome } from './current_step_read';
 import { FcmTokenGotFailState, FcmTokenGotSuccessState, MainCubit, type MainState } from './cubit/main_cubit';
 import { lockTabAction } from './lock_tab_action';
 import { mainScreenBackAction } from './main_screen_back_action';
@@ -97,6 +99,8 @@ export class MainScreenState {
   /** The shown tab, for the view. */
   readonly currentTab: ValueNotifier<MainScreenChild>;
   lastBackPress: Date | undefined;
+  private readonly stepRead = new CurrentStepRead();
+  private waitingForStep = false;
   private readonly unsubscribes: Unsubscribe[] = [];
   private disposed = false;
 
@@ -185,6 +189,14 @@ export class MainScreenState {
   }
 
   private async openLockTab(): Promise<void> {
+    if (this.services.appState().bookingStatus.value === undefined) {
+      const outcome = this.stepRead.last ?? (await this.awaitCurrentStep());
+      if (!outcome) return;
+      if (outcome.kind === 'failed') {
+        await this.services.handleAppApiError(outcome.error);
+        return;
+      }
+    }
     const action = lockTabAction(this.services.appState().bookingStatus.value?.status);
     if (action.kind === 'carControl') {
       this.services.openCarControl();
@@ -197,9 +209,26 @@ export class MainScreenState {
     );
   }
 
+  /**
+   * The step's read once it has answered; meanwhile the loading overlay stands in. None when
+   * the tap needs no further reaction: another tap already waits, the screen went, or the failure
+   * was just shown by the reaction to the read itself.
+   */
+  private async awaitCurrentStep(): Promise<CurrentStepOutcome | undefined> {
+    if (this.waitingForStep) return undefined;
+    this.waitingForStep = true;
+    await this.services.showHudLoading();
+    const outcome = await this.stepRead.settled();
+    await this.services.hideHudLoading();
+    this.waitingForStep = false;
+    if (this.disposed || outcome.kind === 'failed') return undefined;
+    return outcome;
+  }
+
   private async onMainState(state: MainState): Promise<void> {
     await this.services.hideHudLoading();
     if (state instanceof FcmTokenGotFailState) {
+      this.stepRead.settle({ kind: 'failed', error: state.error });
       await this.services.handleAppApiError(state.error);
     } else if (state instanceof FcmTokenGotSuccessState) {
       await this.loadRenter();
@@ -209,6 +238,8 @@ export class MainScreenState {
   private async loadRenter(): Promise<void> {
     const phone = await this.knownPhone();
     if (!phone) {
+      // Without a renter there is no booking to wait for.
+      this.stepRead.settle({ kind: 'known' });
       await this.services.showSnackBarError(NO_PHONE);
       return;
     }
@@ -229,11 +260,17 @@ export class MainScreenState {
 
   private async onUserState(state: TovrikUserState): Promise<void> {
     if (state instanceof TovrikUserLoading) {
+      this.stepRead.restart();
       await this.services.showHudLoading();
       return;
     }
     await this.services.hideHudLoading();
+    // A tap on "Điều khiển" still waits for the booking read that follows.
+    if (this.waitingForStep && state instanceof TovrikUserSuccess && state.user?.attributes?.currentBooking) {
+      await this.services.showHudLoading();
+    }
     if (state instanceof TovrikUserFail) {
+      this.stepRead.settle({ kind: 'failed', error: state.error });
       await this.services.handleAppApiError(state.error);
       return;
     }
@@ -241,8 +278,12 @@ export class MainScreenState {
     const record = state.user;
     if (record?.id !== undefined) this.services.configUserToSentry(String(record.id));
     const bookingId = record?.attributes?.currentBooking;
-    if (bookingId) guarded(this.bookingCubit.getBookingInfo(bookingId));
-    else this.services.appState().clearCarInfo();
+    if (bookingId) {
+      guarded(this.bookingCubit.getBookingInfo(bookingId));
+    } else {
+      this.services.appState().clearCarInfo();
+      this.stepRead.settle({ kind: 'known' });
+    }
     if (!record?.attributes?.phone) {
       await this.services.showSnackBarError(INVALID_PHONE);
       return;
@@ -251,6 +292,10 @@ export class MainScreenState {
   }
 
   private async onBookingState(state: GetBookingInfoState): Promise<void> {
-    if (state instanceof GetBookingInfoFail) await this.services.handleAppApiError(state.error);
+    if (state instanceof GetBookingInfoSuccessful) this.stepRead.settle({ kind: 'known' });
+    if (state instanceof GetBookingInfoFail) {
+      this.stepRead.settle({ kind: 'failed', error: state.error });
+      await this.services.handleAppApiError(state.error);
+    }
   }
 }

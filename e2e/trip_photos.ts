@@ -1,0 +1,58 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The guided boxes of the outside and of the cleaning, as the return asks for them. */
+export const OUTSIDE_SHOTS = [
+  '1. Bánh trước bên tài cách 1 bước',
+  '2. Cửa trước bên tài cách 1 bước',
+  '3. Cửa sau bên tài cách 1 bước',
+  '4. Bánh sau bên tài cách 1 bước',
+  '5. Bánh sau bên phụ cách 1 bước',
+  '6. Cửa sau bên phụ cách 1 bước',
+  '7. Cửa trước bên phụ cách 1 bước',
+  '8. Bánh trước bên phụ cách 1 bước',
+];
+export const CLEANING_SHOTS = [
+  '1. Cản trước cách 3 bước',
+  '2. Kính trước cách 1 bước',
+  '3. Góc trước bên tài cách 3 bước',
+  '4. Góc trước bên phụ cách 3 bước',
+  '5. Góc sau bên tài cách 1 bước',
+  '6. Góc sau bên phụ cách 3 bước',
+  '7. Cản sau cách 3 bước',
+];
+/** The five last checks of the return. */
+export const LAST_CHECKS = [
+  'Cửa kiếng đã đóng',
+  'Cửa xe đã khóa',
+  'Cốp đã đóng',
+  'Tôi đã tắt đèn',
+  'Tôi đã lấy hết tư trang',
+];
+
+/** Each guided box takes one camera photo; the screen then saves and closes. */
+export async function photographAndSave(
+  page: Page,
+  route: string,
+  shots: readonly string[],
+): Promise<number> {
+  const screen = page.locator(`[data-route="${route}"]`);
+  await expect(screen).toBeVisible();
+  for (const name of shots) {
+    const slot = screen.getByRole('button', { name });
+    await slot.click();
+    await expect(slot.locator('[data-image-state="shown"]')).toBeVisible({ timeout: 15_000 });
+  }
+  await screen.getByRole('button', { name: 'Lưu' }).click();
+  await expect(screen).toHaveCount(0);
+  return shots.length;
+}
+
+/** The extra photo screens' boxes: `boxes` single boxes, one photo each. */
+export async function photographBoxes(screen: Locator, boxes: number): Promise<number> {
+  for (let box = 0; box < boxes; box += 1) {
+    await screen.getByRole('button', { name: 'Tải ảnh lên' }).nth(box).click();
+    await expect(screen.getByText('Chụp ảnh khác')).toHaveCount(box + 1, { timeout: 15_000 });
+  }
+  return boxes;
+}

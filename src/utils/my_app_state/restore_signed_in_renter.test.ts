@@ -1,0 +1,60 @@
+import { UserDataEntity } from '../../data/response/user_data_entity';
+import { AppState } from './app_state';
+import { restoreSignedInRenter } from './restore_signed_in_renter';
+
+const stored = UserDataEntity.fromJson({ id: 5001, attributes: { phone: '0912345678' } });
+
+function sources({
+  firstLaunch = false,
+  user = stored as UserDataEntity | null | Error,
+  knownPhone = undefined as string | undefined,
+}) {
+  AppState.forget();
+  const state = AppState.instance();
+  state.phone = knownPhone;
+  const reads: string[] = [];
+  return {
+    state,
+    reads,
+    sources: {
+      appState: () => state,
+      preferences: () => ({ isFirstAppLaunch: async () => firstLaunch }) as never,
+      storage: () =>
+        ({
+          getUserInfo: async () => {
+            reads.push('user');
+            if (user instanceof Error) throw user;
+            return user;
+          },
+        }) as never,
+    },
+  };
+}
+
+describe('the signed-in renter on a start that skipped the splash', () => {
+  afterEach(() => AppState.forget());
+
+  it('takes the stored renter into the app state', async () => {
+    const { state, sources: from } = sources({});
+    await restoreSignedInRenter(from);
+    expect([state.phone, state.isLoggedIn, state.userInfo.value?.id]).toEqual(['0912345678', true, 5001]);
+  });
+
+  it.each([
+    ['on the first launch after an install', { firstLaunch: true }, undefined, ['user']],
+    ['with nobody stored', { user: null }, undefined, []],
+    ['when the store cannot be read', { user: new Error('keystore locked') }, undefined, []],
+    [
+      'when the renter is known already, without reading the store',
+      { knownPhone: '0987654321' },
+      '0987654321',
+      ['user'],
+    ],
+  ] as const)('leaves the app state as it was %s', async (_name, options, phone, unread) => {
+    const { state, reads, sources: from } = sources(options);
+    await restoreSignedInRenter(from);
+    expect(state.phone).toBe(phone);
+    expect(state.isLoggedIn).toBe(false);
+    for (const read of unread) expect(reads).not.toContain(read);
+  });
+});
