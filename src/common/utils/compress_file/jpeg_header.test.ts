@@ -1,52 +1,31 @@
 import { readJpegHeader } from './jpeg_header';
 
-const segment = (marker: number, body: number[]) => [
-  0xff,
-  marker,
-  (body.length + 2) >> 8,
-  (body.length + 2) & 255,
-  ...body,
-];
+const u16 = (value: number, little = false) =>
+  little ? [value & 255, value >> 8] : [value >> 8, value & 255];
+const u32 = (value: number, little = false) => {
+  const halves = [u16(value >>> 16, little), u16(value & 0xffff, little)];
+  return (little ? halves.reverse() : halves).flat();
+};
+const segment = (marker: number, body: number[]) => [0xff, marker, ...u16(body.length + 2), ...body];
 
 /** An Exif block holding only the orientation tag, in either byte order. */
 function exif(orientation: number, little: boolean): number[] {
-  const u16 = (value: number) => (little ? [value & 255, value >> 8] : [value >> 8, value & 255]);
-  const u32 = (value: number) =>
-    little ? [...u16(value & 0xffff), ...u16(value >>> 16)] : [...u16(value >>> 16), ...u16(value & 0xffff)];
-  const tiff = [
-    ...(little ? [0x49, 0x49] : [0x4d, 0x4d]),
-    ...u16(42),
-    ...u32(8),
-    ...u16(1),
-    ...u16(0x0112),
-    ...u16(3),
-    ...u32(1),
-    ...u16(orientation),
+  const header = [...(little ? [0x49, 0x49] : [0x4d, 0x4d]), ...u16(42, little), ...u32(8, little)];
+  const entry = [
+    ...u16(0x0112, little),
+    ...u16(3, little),
+    ...u32(1, little),
+    ...u16(orientation, little),
     0,
     0,
-    ...u32(0),
   ];
+  const tiff = [...header, ...u16(1, little), ...entry, ...u32(0, little)];
   return segment(0xe1, [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff]);
 }
 
+/** A frame header: precision, height, width, then three components. */
 const frame = (marker: number, width: number, height: number) =>
-  segment(marker, [
-    8,
-    height >> 8,
-    height & 255,
-    width >> 8,
-    width & 255,
-    3,
-    1,
-    0x22,
-    0,
-    2,
-    0x11,
-    1,
-    3,
-    0x11,
-    1,
-  ]);
+  segment(marker, [8, ...u16(height), ...u16(width), 3, ...[1, 0x22, 0], ...[2, 0x11, 1], ...[3, 0x11, 1]]);
 
 const jpeg = (...segments: number[][]) => new Uint8Array([0xff, 0xd8, ...segments.flat()]);
 const app0 = segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]);
