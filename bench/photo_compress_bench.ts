@@ -15,6 +15,7 @@ export const PHOTO_FIGURES = {
   longestUiTask: 'photo_longest_ui_task_ms',
   compressFullSpeed: 'photo_compress_1x_ms',
   slowdown: 'photo_cpu_slowdown',
+  idleGap: 'photo_idle_gap_ms',
 } as const;
 
 interface StandInMedia {
@@ -56,6 +57,31 @@ async function compressOnce(page: Page, path: string) {
     channel.port1.close();
     return { ...result, longest };
   }, path);
+}
+
+/**
+ * The longest gap between two turns of the idle page's thread: what the stops of the slowed
+ * renderer and this machine's other work add to the figure above by themselves.
+ */
+async function idleGapMs(page: Page, forMs: number): Promise<number> {
+  return page.evaluate(async (duration) => {
+    let longest = 0;
+    let last = performance.now();
+    const ends = last + duration;
+    const channel = new MessageChannel();
+    await new Promise<void>((resolve) => {
+      channel.port1.onmessage = () => {
+        const now = performance.now();
+        longest = Math.max(longest, now - last);
+        last = now;
+        if (now < ends) channel.port2.postMessage(null);
+        else resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+    channel.port1.close();
+    return longest;
+  }, forMs);
 }
 
 /** A fixed loop in a worker of the page, timed there: the yardstick for the slowdown. */
@@ -103,6 +129,12 @@ export const photoCompressBenchCase: BenchCase = {
     },
     { key: PHOTO_FIGURES.compressFullSpeed, label: 'photo compression at full speed', unit: 'ms' },
     { key: PHOTO_FIGURES.slowdown, label: 'renderer slowdown reached (worker yardstick)', unit: '×' },
+    {
+      key: PHOTO_FIGURES.idleGap,
+      label: 'longest gap with the page idle (worst run)',
+      unit: 'ms',
+      worst: true,
+    },
   ],
   async run({ browser, appUrl }) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
@@ -125,6 +157,7 @@ export const photoCompressBenchCase: BenchCase = {
       let share = 1 / SLOWDOWN;
       const cycle = startDutyCycle(pids, share);
       let slowdown = 0;
+      let idleGap = 0;
       let result: Awaited<ReturnType<typeof compressOnce>>;
       try {
         // Stopping a process takes effect a little late, so the share is set by what is reached.
@@ -135,6 +168,7 @@ export const photoCompressBenchCase: BenchCase = {
           cycle.setShare(share);
         }
         result = await compressOnce(page, path);
+        idleGap = await idleGapMs(page, 1000);
         slowdown = (slowdown + (await spinInWorkerMs(page)) / yardstick) / 2;
       } finally {
         await cycle.stop();
@@ -148,6 +182,7 @@ export const photoCompressBenchCase: BenchCase = {
         [PHOTO_FIGURES.longestUiTask]: result.longest,
         [PHOTO_FIGURES.compressFullSpeed]: fullSpeed.ms,
         [PHOTO_FIGURES.slowdown]: slowdown,
+        [PHOTO_FIGURES.idleGap]: idleGap,
       };
     } finally {
       await context.close();
