@@ -8,6 +8,8 @@ export interface FigureSpec {
   unit: Unit;
   /** The figure meets its goal at or below this value. */
   goal?: number;
+  /** Reported as the worst run instead of the median, for a figure whose goal holds every time. */
+  worst?: boolean;
 }
 
 /** What a case gets for one run: the browser, the two servers and how long it may wait. */

@@ -3,16 +3,20 @@ import { chromium } from 'playwright-core';
 import { startStandIn } from '../scripts/run_with_stand_in.ts';
 import { buildBaselinePage } from './baseline_page.ts';
 import { benchCases, derivedFigures, registerCase, type FigureSpec } from './bench_registry.ts';
+import { photoCompressBenchCase } from './photo_compress_bench.ts';
 import { resultListBenchCase } from './result_list_bench.ts';
 import { SLOGAN } from './start_up_cases.ts';
 
 registerCase(resultListBenchCase);
+registerCase(photoCompressBenchCase);
 
 // `npm run bench`: every registered case, runs interleaved, medians, then the ratios.
 // `--quick`: one run of each and no goals, failing only when a figure could not be measured,
 // so a change that breaks the bench fails the tests instead of rotting unnoticed.
 const quick = process.argv.includes('--quick');
 const runsArg = process.argv.find((arg) => arg.startsWith('--runs='));
+const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
+const only = onlyArg?.slice('--only='.length);
 const runs = quick ? 1 : Number(runsArg?.slice('--runs='.length) ?? 7);
 const appDir = 'dist-localhost';
 
@@ -27,6 +31,7 @@ function chromiumPath(): string {
 
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const selectedCases = () => benchCases().filter((benchCase) => !only || benchCase.id === only);
 
 function formatValue(value: number | undefined, figure: FigureSpec): string {
   if (value === undefined || !Number.isFinite(value)) return 'not measured';
@@ -67,7 +72,7 @@ try {
     timeoutMs: 30_000,
   };
   for (let run = 0; run < runs; run += 1) {
-    for (const benchCase of benchCases()) {
+    for (const benchCase of selectedCases()) {
       try {
         const values = await benchCase.run(env);
         for (const [key, value] of Object.entries(values)) {
@@ -87,15 +92,21 @@ try {
 }
 
 const medians = new Map<string, number>();
+const worstKeys = new Set(
+  selectedCases().flatMap((benchCase) =>
+    benchCase.figures.filter((figure) => figure.worst).map((figure) => figure.key),
+  ),
+);
 for (const [key, values] of samples) {
-  const value = median(values);
+  const value = worstKeys.has(key) ? Math.max(...values) : median(values);
   if (value !== undefined) medians.set(key, value);
 }
 const rows: { figure: FigureSpec; value: number | undefined }[] = [];
-for (const benchCase of benchCases()) {
+for (const benchCase of selectedCases()) {
   for (const figure of benchCase.figures) rows.push({ figure, value: medians.get(figure.key) });
 }
-for (const figure of derivedFigures()) rows.push({ figure, value: figure.compute(medians) });
+// Derived figures draw on cases a single-case run leaves out.
+if (!only) for (const figure of derivedFigures()) rows.push({ figure, value: figure.compute(medians) });
 
 const width = Math.max(...rows.map((row) => row.figure.label.length));
 console.log(

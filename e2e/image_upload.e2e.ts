@@ -108,6 +108,53 @@ test('a camera photo is compressed to at least 1920 x 1080 at JPEG quality 50', 
   expect(bytes.length).toBeLessThan(400_000);
 });
 
+// The sample photo has a grey road along its bottom under a pale sky: the edge the road ends up
+// on shows which way the compressed photo was turned.
+test.describe('a photo taken with the phone held another way', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText(WELCOME)).toBeVisible();
+  });
+
+  for (const [orientation, size, roadAt] of [
+    [1, [1920, 1440], 'bottom'],
+    [3, [1920, 1440], 'top'],
+    [6, [1920, 2560], 'left'],
+    [8, [1920, 2560], 'right'],
+  ] as const) {
+    test(`with orientation tag ${orientation} comes out ${size.join(' x ')}, the road at the ${roadAt}`, async ({
+      page,
+    }) => {
+      const sample = await page.evaluate(
+        (tag) => window.tovrikStandIn?.media?.compressSamplePhoto({ orientation: tag }),
+        orientation,
+      );
+      expect([sample?.width, sample?.height]).toEqual(size);
+      const greyEdges = await page.evaluate(async (bytes) => {
+        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(bytes)], { type: 'image/jpeg' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        if (!context) return [];
+        context.drawImage(bitmap, 0, 0);
+        const blueAt = (x: number, y: number) =>
+          context.getImageData(Math.floor(x * bitmap.width), Math.floor(y * bitmap.height), 1, 1).data[2] ??
+          0;
+        const edges = {
+          top: blueAt(0.5, 0.03),
+          bottom: blueAt(0.5, 0.97),
+          left: blueAt(0.03, 0.5),
+          right: blueAt(0.97, 0.5),
+        };
+        // The sky is pale blue to white; the road grey (blue 148).
+        return Object.entries(edges)
+          .filter(([, blue]) => blue < 200)
+          .map(([edge]) => edge);
+      }, sample?.bytes ?? []);
+      expect(greyEdges).toEqual([roadAt]);
+    });
+  }
+});
+
 /** The first value of the first quantization table (DQT, marker FFDB), or undefined. */
 function firstLuminanceQuantizer(bytes: Uint8Array): number | undefined {
   for (let index = 2; index + 4 < bytes.length;) {

@@ -11,7 +11,7 @@ interface Window {
         note?: string;
       }): Promise<string>;
       pendingUploadIds(): string[];
-      compressSamplePhoto(): Promise<{
+      compressSamplePhoto(options?: { orientation?: number }): Promise<{
         sourceWidth: number;
         sourceHeight: number;
         width: number;

@@ -6,6 +6,7 @@ import { ImagePickerLib } from '../../common/utils/image_picker/image_picker_lib
 import { PickerFromType } from '../../common/utils/image_picker/picker_from_type';
 import { PickedFile } from '../../common/utils/image_picker/picked_file';
 import { CameraStandIn } from '../../common/platform/camera_stand_in';
+import { drawSamplePhoto } from '../../common/platform/sample_photo';
 import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 
@@ -53,6 +54,17 @@ async function drawDetailedPhoto(): Promise<Blob> {
   context.fillStyle = bands;
   context.fillRect(0, 0, width, height);
   return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+}
+
+/** The JPEG with an Exif block holding only the orientation tag, right after its start marker. */
+function withOrientationTag(jpeg: Blob, orientation: number): Blob {
+  // Big-endian TIFF header, one directory entry: tag 0112, type short, count 1, the value.
+  const header = [0x4d, 0x4d, 0, 42, 0, 0, 0, 8];
+  const entry = [0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0];
+  const tiff = [...header, 0, 1, ...entry, 0, 0, 0, 0];
+  const body = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+  const app1 = new Uint8Array([0xff, 0xe1, 0, body.length + 2, ...body]);
+  return new Blob([jpeg.slice(0, 2), app1, jpeg.slice(2)], { type: 'image/jpeg' });
 }
 
 /** What the trip screens will do with photos, for end-to-end tests before those screens exist. */
@@ -105,8 +117,15 @@ export const standInMediaHandle = {
     return { ms, ...(await sizeOf(output)), bytes: output.size };
   },
 
-  /** One camera photo before and after compression. */
-  async compressSamplePhoto(): Promise<CompressedSample> {
+  /**
+   * One camera photo before and after compression; with an orientation, the photo carries that
+   * orientation tag, as a phone held another way writes it.
+   */
+  async compressSamplePhoto({ orientation }: { orientation?: number } = {}): Promise<CompressedSample> {
+    const camera = serviceLocator.get(PlatformAdaptersToken).camera;
+    if (orientation !== undefined && camera instanceof CameraStandIn) {
+      camera.nextPicks.push([withOrientationTag(await drawSamplePhoto(1), orientation)]);
+    }
     const [photo] = (await ImagePickerLib.instance.getImageFactory(PickerFromType.camera)) ?? [];
     if (!photo) throw new Error('the camera gave no photo');
     const [compressed] = await PickedFileListExt.compressListFile([photo]);

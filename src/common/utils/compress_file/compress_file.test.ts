@@ -1,7 +1,7 @@
 import { FileSystemStandIn } from '../../platform/file_system_stand_in';
 import { PickedFile } from '../image_picker/picked_file';
 import { CompressFileMixin } from './compress_file_mixin';
-import { compressTargetSize } from './compress_target_size';
+import { compressTargetSize, reducedDecodeSize } from './compress_target_size';
 import type { JpegCompressor } from './jpeg_compressor';
 import { compressedPathOf, photoCompressionSettings } from './photo_compression_settings';
 import { PickedFileListExt } from './picked_file_list_ext';
@@ -116,5 +116,35 @@ describe('list utilities', () => {
       ['checkin_f0.jpg', 'image/jpeg'],
       ['checkin_f1.jpg', 'image/jpeg'],
     ]);
+  });
+});
+
+describe('reducedDecodeSize', () => {
+  it.each([
+    ['a landscape photo decodes at a half', 4000, 3000, false, 1920, 1440, { width: 2000, height: 1500 }],
+    [
+      'the same photo held upright decodes at three quarters',
+      4000,
+      3000,
+      true,
+      1920,
+      2560,
+      { width: 3000, height: 2250 },
+    ],
+    ['a target of exactly five eighths', 3072, 1728, false, 1920, 1080, { width: 1920, height: 1080 }],
+    ['a target just over seven eighths needs the full size', 1600, 1200, false, 1401, 1051, null],
+    [
+      'a retry at sample size 4 decodes at an eighth',
+      4000,
+      3000,
+      false,
+      480,
+      360,
+      { width: 500, height: 375 },
+    ],
+  ])('%s', (_case, width, height, sideways, toWidth, toHeight, expected) => {
+    expect(reducedDecodeSize({ width, height }, { width: toWidth, height: toHeight }, sideways)).toEqual(
+      expected,
+    );
   });
 });

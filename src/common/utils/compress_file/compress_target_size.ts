@@ -16,3 +16,23 @@ export function compressTargetSize(source: PixelSize, minimum: PixelSize, sample
     height: Math.max(1, Math.round(source.height / divisor)),
   };
 }
+
+/**
+ * The smallest size a JPEG decoder can hand out, in eighths of the stored size, that still covers
+ * the target in both directions; null when only the full size does. Scaling in the decoder skips
+ * most of a 12-megapixel photo's pixels instead of decoding them and throwing them away.
+ */
+export function reducedDecodeSize(stored: PixelSize, target: PixelSize, sideways: boolean): PixelSize | null {
+  const upright = sideways ? { width: stored.height, height: stored.width } : stored;
+  for (let eighths = 1; eighths < 8; eighths += 1) {
+    const width = Math.ceil((upright.width * eighths) / 8);
+    const height = Math.ceil((upright.height * eighths) / 8);
+    if (width >= target.width && height >= target.height) {
+      return {
+        width: Math.ceil((stored.width * eighths) / 8),
+        height: Math.ceil((stored.height * eighths) / 8),
+      };
+    }
+  }
+  return null;
+}
