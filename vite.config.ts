@@ -27,14 +27,17 @@ function preloadPlatformAdapters(): Plugin {
             output.type === 'chunk' &&
             /[\\/](stand_in|capacitor)_adapters\.ts$/.test(output.facadeModuleId ?? ''),
         );
-        if (!chunk) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-            injectTo: 'head',
-          },
-        ];
+        if (chunk?.type !== 'chunk') return [];
+        // Its own imports too: found only once it is evaluated, each would cost a round trip then.
+        const entry = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.isEntry,
+        );
+        const files = [chunk.fileName, ...chunk.imports.filter((file) => file !== entry?.fileName)];
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
