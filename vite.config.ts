@@ -66,6 +66,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     sourcemap: false,
     target: 'es2022',
+    // Android's WebView has had module preloading for years: the polyfill only adds to the first load.
+    modulePreload: { polyfill: false },
     // No manual chunk groups: a group (React in a chunk of its own was one) makes the bundler
     // split every module the first load shares with a screen into chunks of their own, dozens of
     // small files that compress worse and cost more to fetch than the React chunk ever saved.
