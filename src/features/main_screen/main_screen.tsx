@@ -130,7 +130,9 @@ function MainScreenView({ isLoggedIn, tab }: MainScreenProps) {
     clearTimeout(pendingDispose.current);
     if (!started.current) {
       started.current = true;
-      void state.onFirstFrame();
+      // After the first frame has been drawn, not merely committed: the tab bar shows before the
+      // push set-up and the renter's calls take the thread.
+      requestAnimationFrame(() => setTimeout(() => void state.onFirstFrame(), 0));
     }
     // A turn later: React may unmount and mount the same view again at once (development mode).
     return () => {
