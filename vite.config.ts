@@ -27,14 +27,17 @@ function preloadPlatformAdapters(): Plugin {
             output.type === 'chunk' &&
             /[\\/](stand_in|capacitor)_adapters\.ts$/.test(output.facadeModuleId ?? ''),
         );
-        if (!chunk) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-            injectTo: 'head',
-          },
-        ];
+        if (chunk?.type !== 'chunk') return [];
+        // Its own imports too: found only once it is evaluated, each would cost a round trip then.
+        const entry = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.isEntry,
+        );
+        const files = [chunk.fileName, ...chunk.imports.filter((file) => file !== entry?.fileName)];
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
@@ -63,6 +66,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     sourcemap: false,
     target: 'es2022',
+    // Android's WebView has had module preloading for years: the polyfill only adds to the first load.
+    modulePreload: { polyfill: false },
     // No manual chunk groups: a group (React in a chunk of its own was one) makes the bundler
     // split every module the first load shares with a screen into chunks of their own, dozens of
     // small files that compress worse and cost more to fetch than the React chunk ever saved.

@@ -14,7 +14,7 @@ import {
 import { firstScreenGate } from './common/startup/first_screen_gate';
 import { TovrikFlavorFactory } from './flavors/tovrik_flavor';
 import { prepareForAppInitiation } from './prepare_for_app_initiation';
-import { exposeStandInDebugHandle } from './features/stand_in_gallery/stand_in_debug_handle';
+import { exposeStandInDebugHandle } from './features/stand_in_gallery/expose_stand_in_debug_handle';
 import { SentryServiceMixin } from './utils/sentry_service/sentry_service';
 import './resources/app.css';
 

@@ -63,7 +63,7 @@ import {
   AuthorizationSessionExpiredPopup,
   AuthorizationSessionExpiredPopupToken,
 } from './common/utils/session/authorization_session_expired_popup';
-import { ImageUploader } from './utils/image_uploader/image_uploader';
+import { withImageUploader } from './utils/image_uploader/image_uploader_on_demand';
 
 /** The app-wide state with what start-up knows: the flavour and the app's version. */
 async function createAppState(): Promise<AppState> {
@@ -238,7 +238,9 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
 
   ImagePickerLib.instance.init(platform.camera);
   // Not awaited: the worker starts beside the first screen, and batches handed in meanwhile wait for it.
-  void ImageUploader.instance.startWorkerIsolate();
+  withImageUploader('image_uploader.start', (uploader) => uploader.startWorkerIsolate());
   // The top visible page saves the uploads not yet sent whenever the app leaves or returns.
-  backgroundSaveHooks.add(() => void ImageUploader.instance.persistPendingList());
+  backgroundSaveHooks.add(() =>
+    withImageUploader('image_uploader.save', (uploader) => uploader.persistPendingList()),
+  );
 }

@@ -43,7 +43,7 @@ describe('TovrikUtilFunction notices', () => {
       expect(kit.stack.routes).toHaveLength(1);
       return;
     }
-    expect(screen.getByText(/Đơn thuê này bắt đầu lúc: 08:05, 21\/03\/2025\./)).toBeInTheDocument();
+    expect(await screen.findByText(/Đơn thuê này bắt đầu lúc: 08:05, 21\/03\/2025\./)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Đóng' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
     await expect(answer).resolves.toBe(false);
@@ -55,7 +55,7 @@ describe('TovrikUtilFunction notices', () => {
     act(() => {
       void tovrikUtilFunction().showNotTimePickupCarDialogIfNeed(null);
     });
-    expect(screen.getByText(/bắt đầu lúc: Chưa xác định\./)).toBeInTheDocument();
+    expect(await screen.findByText(/bắt đầu lúc: Chưa xác định\./)).toBeInTheDocument();
   });
 
   it('leads from the identity notice before check-in into the journey of type booking', async () => {
@@ -63,7 +63,9 @@ describe('TovrikUtilFunction notices', () => {
     act(() => {
       void tovrikUtilFunction().showDialogEKYCBeforeCheckin('0912345678');
     });
-    expect(screen.getByText(/Bạn cần xác thực định danh cho chuyến đi đầu tiên\./)).toBeInTheDocument();
+    expect(
+      await screen.findByText(/Bạn cần xác thực định danh cho chuyến đi đầu tiên\./),
+    ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
     const top = kit.stack.top;
     expect(top?.settings.name).toBe('ekyc_journey_screen');
@@ -79,7 +81,7 @@ describe('TovrikUtilFunction notices', () => {
     act(() => {
       void tovrikUtilFunction().showDialogBackAfterUpload();
     });
-    await userEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Xác nhận' }));
     expect(kit.stack.routes.map((route) => route.settings.name)).toEqual(['first']);
   });
 

@@ -7,7 +7,6 @@ import type { TextStyle } from '../common/resources/text_style';
 import type { PhoneAuthAdapter } from '../common/platform/phone_auth_adapter';
 import { commonSharedPreferencesHelper, commonSnackBar, commonUtilFunction } from '../common/resource_common';
 import { buildSettings } from '../common/settings/build_settings';
-import { showDialogBottomSheet, showDialogBottomSheetCustom } from '../common/utils/bottom_sheet_routines';
 import { commonLaunchUrlString } from '../common/utils/common_launch_url_string';
 import { CommonLaunchUrlMode } from '../common/utils/url_launcher_wrapper';
 import type { DialogCallback } from '../common/widgets/dialog/common_dialog_confirm';
@@ -19,7 +18,6 @@ import { FlavorType } from '../flavors/flavor_type';
 import { BookingStatusValues } from '../models/booking_status';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../resources/resources';
 import { AssetSvg } from '../common/widgets/asset_svg';
-import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import { formatDMY } from './format/format';
 import { formatNumericDate } from './format/numeric_date_format';
@@ -101,6 +99,10 @@ export interface MapCoordinate {
 const PICK_UP_NOTICE_MS = 30 * 60_000;
 const HUD_ANIMATION = 'assets/animations/hud_loading_animation.json';
 
+// The dialogs and sheets are fetched with the first one shown: a start shows none of them.
+const dialogViews = () => import('../widgets/dialog/tovrik_dialog_confirm');
+const sheetRoutines = () => import('../common/utils/bottom_sheet_routines');
+
 /** A number as its shortest text that reads back the same, whole numbers with ".0". */
 function coordinateText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
@@ -117,13 +119,14 @@ export class TovrikUtilFunction {
     private readonly storeUrl: string = buildSettings.storeUrl ?? '',
   ) {}
 
-  showDialogConfirm<T>({
+  async showDialogConfirm<T>({
     isDismissible = true,
     isShowButtonClose = false,
     positiveButtonStyle,
     negativeButtonStyle,
     ...body
   }: ShowDialogConfirmOptions): Promise<T | null> {
+    const { TovrikDialogConfirm } = await dialogViews();
     const positive = positiveButtonStyle ?? tovrikButtonStyles().primary(ButtonSize.large);
     const negative = negativeButtonStyle ?? tovrikButtonStyles().tertiary(ButtonSize.large);
     return tovrikDialogWrapper().showDialog<T>(isDismissible, () => (
@@ -136,12 +139,13 @@ export class TovrikUtilFunction {
     ));
   }
 
-  showDialogCustom<T>({
+  async showDialogCustom<T>({
     child,
     dialogId,
     isShowButtonClose = false,
     title,
   }: ShowDialogCustomOptions): Promise<T | null> {
+    const { TovrikDialogConfirm } = await dialogViews();
     return tovrikDialogWrapper().showDialog<T>(true, () => (
       <TovrikDialogConfirm
         dialogId={dialogId}
@@ -152,12 +156,13 @@ export class TovrikUtilFunction {
     ));
   }
 
-  showDialogBottomSheet<T>({
+  async showDialogBottomSheet<T>({
     dialogId,
     positiveButtonStyle,
     negativeButtonStyle,
     ...body
   }: ShowDialogBottomSheetOptions): Promise<T | null> {
+    const { showDialogBottomSheet } = await sheetRoutines();
     return showDialogBottomSheet<T>({
       ...body,
       dialogId: dialogId.id,
@@ -166,12 +171,13 @@ export class TovrikUtilFunction {
     });
   }
 
-  showDialogBottomSheetCustom<T>({
+  async showDialogBottomSheetCustom<T>({
     child,
     dialogId,
     isDismissible = true,
     useRootNavigator = false,
   }: ShowDialogBottomSheetCustomOptions): Promise<T | null> {
+    const { showDialogBottomSheetCustom } = await sheetRoutines();
     return showDialogBottomSheetCustom<T>({
       content: child,
       dialogId: dialogId.id,

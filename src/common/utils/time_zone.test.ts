@@ -38,3 +38,15 @@ describe('getTimeZoneName', () => {
     expect(inZone(zone, getTimeZoneName)).toBe(name);
   });
 });
+
+describe('getTimeZoneName where the engine has Temporal', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['Asia/Saigon', 'Asia/Ho_Chi_Minh'],
+    ['Europe/Berlin', 'Europe/Berlin'],
+  ])('takes %s from Temporal and names it %s, whatever the process zone', (reported, name) => {
+    vi.stubGlobal('Temporal', { Now: { timeZoneId: () => reported } });
+    expect(inZone('UTC', getTimeZoneName)).toBe(name);
+  });
+});

@@ -20,8 +20,18 @@ const ZONE_LINKS: Record<string, string> = {
   'Europe/Kiev': 'Europe/Kyiv',
 };
 
-/** The device's time-zone name as the IANA database names it today. */
+/** The one member of the Temporal API read here; the TypeScript libs in use do not declare it yet. */
+interface TemporalNow {
+  Now?: { timeZoneId?: () => string };
+}
+
+/**
+ * The device's time-zone name as the IANA database names it today. Temporal answers at once;
+ * the first `Intl.DateTimeFormat` loads the time-zone and locale data, some 30 ms of a slow
+ * phone's start, so it serves only where Temporal is missing.
+ */
 export function getTimeZoneName(): string {
-  const reported = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const temporal = (globalThis as { Temporal?: TemporalNow }).Temporal;
+  const reported = temporal?.Now?.timeZoneId?.() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   return ZONE_LINKS[reported] ?? reported;
 }

@@ -13,12 +13,21 @@ export function useScrolledUnder(ref: RefObject<HTMLElement | null>): boolean {
   const [scrolled, setScrolled] = useState(false);
   useEffect(() => {
     const element = ref.current;
-    const parent = element ? scrollParent(element) : null;
-    if (!parent) return;
-    const update = () => setScrolled(parent.scrollTop > 0);
-    update();
-    parent.addEventListener('scroll', update, { passive: true });
-    return () => parent.removeEventListener('scroll', update);
+    if (!element) return;
+    let parent: HTMLElement | null = null;
+    const update = () => setScrolled((parent?.scrollTop ?? 0) > 0);
+    // A frame later: reading styles and the scroll offset in the commit lays the new page out
+    // before the browser would, in the middle of the opening's work; a new page starts unscrolled.
+    const frame = requestAnimationFrame(() => {
+      parent = scrollParent(element);
+      if (!parent) return;
+      update();
+      parent.addEventListener('scroll', update, { passive: true });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      parent?.removeEventListener('scroll', update);
+    };
   }, [ref]);
   return scrolled;
 }

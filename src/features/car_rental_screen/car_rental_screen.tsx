@@ -3,6 +3,7 @@ import { useCubit, useCubitListener } from '../../common/base/use_cubit';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
 import { commonSnackBar } from '../../common/resource_common';
 import { UiComponentController } from '../../common/ui_component/ui_component_cubit';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { useValueNotifier } from '../../common/utils/value_notifier';
 import { CommonRefreshController } from '../../common/widgets/refreshable_view/common_refresh_controller';
 import { RefreshableView } from '../../common/widgets/refreshable_view/refreshable_view';
@@ -20,7 +21,6 @@ import {
   TovrikUserFail,
   TovrikUserSuccess,
 } from '../authorization/tovrik_user/tovrik_user_cubit';
-import { showDecree13ConsentSheet } from '../authorization/update_term/decree13_consent_sheet';
 import { GetBookingInfoCubit, GetBookingInfoFail } from '../booking/cubit/get_booking_info_cubit';
 import { CarControlForCheckInScreenArg } from '../car_control/car_control_for_check_in_screen_arg';
 import { EKycJourneyScreenArg } from '../ekyc_journey/ekyc_journey_screen_arg';
@@ -34,6 +34,15 @@ export const CAR_RENTAL_SCREEN_NAME = 'car_rental_screen';
 
 const INVALID_PHONE = 'Số điện thoại không hợp lệ';
 const NO_BOOKING = 'Booking không còn tồn tại';
+
+/** Fetched with its first showing: most renters gave their consent long ago. */
+function showDecree13ConsentSheet(): void {
+  void import('../authorization/update_term/decree13_consent_sheet')
+    .then((module) => module.showDecree13ConsentSheet())
+    .catch((error: unknown) =>
+      commonLog(error, { methodName: 'car_rental.decree13_sheet', type: DebugType.error }),
+    );
+}
 
 function openEKycJourney(phone: string): void {
   if (!phone) {
@@ -147,7 +156,7 @@ export function CarRentalScreen({ repos }: CarRentalScreenProps = {}) {
     } else {
       void bookingCubit.getBookingInfo(bookingId);
     }
-    if (state.user && UserDataEntityExt.showConfirmTerm(state.user)) void showDecree13ConsentSheet();
+    if (state.user && UserDataEntityExt.showConfirmTerm(state.user)) showDecree13ConsentSheet();
   });
 
   useCubitListener(bookingCubit, (state) => {

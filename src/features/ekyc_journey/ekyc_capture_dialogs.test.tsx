@@ -15,7 +15,7 @@ describe('the capture dialogs', () => {
     act(() => {
       choice = confirmNameMismatch();
     });
-    expect(screen.getByText('Cảnh báo')).toBeInTheDocument();
+    expect(await screen.findByText('Cảnh báo')).toBeInTheDocument();
     expect(screen.getByText(/Giấy phép lái xe không trùng khớp với căn cước công dân/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: button }));
     await expect(choice).resolves.toBe(answer);
@@ -24,7 +24,7 @@ describe('the capture dialogs', () => {
   it('the error dialog shows the reasons under its title and closes on "Đóng"', async () => {
     const kit = renderUiKit();
     act(() => showErrorEKYCJourney('Có thể bị một số lý do sau đây: \n- Bằng lái xe máy, mô tô.'));
-    expect(screen.getByText('Xác thực không thành công')).toBeInTheDocument();
+    expect(await screen.findByText('Xác thực không thành công')).toBeInTheDocument();
     expect(screen.getByText(/- Bằng lái xe máy, mô tô\./)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Đóng' }));
     expect(kit.stack.routes).toHaveLength(1);

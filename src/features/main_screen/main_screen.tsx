@@ -18,7 +18,6 @@ import { commonLog } from '../../common/utils/logging/common_log';
 import { appState, localStorageHelper, tovrikUtilFunction } from '../../utils/resources_utils';
 import { FirebaseAnalyticsService } from '../../utils/sentry_service/firebase_analytics_service';
 import { SentryServiceMixin } from '../../utils/sentry_service/sentry_service';
-import { CarControlScreen } from '../car_control/car_control_screen';
 import { CarRentalScreen } from '../car_rental_screen/car_rental_screen';
 import { BottomBarItemModel } from './bottom_bar_item_model';
 import { BottomBarItemWidget } from './bottom_bar_item_widget';
@@ -84,7 +83,8 @@ function appMainScreenServices(page: TovrikPageStateBase): MainScreenServices {
     showBookingStepperGuide: (current, highlight, title) =>
       tovrikUtilFunction().showBookingStepperGuide(current, highlight, { title }),
     showContactAppPopup: () => tovrikUtilFunction().showContactAppPopup(),
-    openCarControl: () => CarControlScreen.pushNamed(),
+    // By name: the car control screen, with its Bluetooth side, is fetched with its route.
+    openCarControl: () => Navigation.pushNamed(RouteNames.carControl),
     exitApp: () => exitAppFeature().exitApp(),
     disposeBluetooth: () =>
       void import('../../utils/bluetooth_device/bluetooth_plus_lib')
@@ -130,7 +130,9 @@ function MainScreenView({ isLoggedIn, tab }: MainScreenProps) {
     clearTimeout(pendingDispose.current);
     if (!started.current) {
       started.current = true;
-      void state.onFirstFrame();
+      // After the first frame has been drawn, not merely committed: the tab bar shows before the
+      // push set-up and the renter's calls take the thread.
+      requestAnimationFrame(() => setTimeout(() => void state.onFirstFrame(), 0));
     }
     // A turn later: React may unmount and mount the same view again at once (development mode).
     return () => {

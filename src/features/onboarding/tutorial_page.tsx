@@ -6,7 +6,6 @@ import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resour
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
-import { LoginScreen } from '../authentication/login_screen';
 
 /** The welcome page of a renter who is not signed in. */
 function TutorialPageView() {
@@ -49,7 +48,8 @@ function TutorialPageView() {
         <div style={{ height: 20 }} />
         <CommonButton
           buttonStyle={tovrikButtonStyles().primary(ButtonSize.large)}
-          onPressed={() => LoginScreen.pushNamed()}
+          // By name: the sign-in screens are fetched with their route.
+          onPressed={() => Navigation.pushNamed(RouteNames.login)}
         >
           Đăng nhập
         </CommonButton>

@@ -5,7 +5,7 @@ import { commonSharedPreferencesHelper } from '../../common/resource_common';
 import { assetUrl } from '../../common/resources/asset_url';
 import { CircularProgress } from '../../common/widgets/refreshable_view/circular_progress';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { ImageUploader } from '../../utils/image_uploader/image_uploader';
+import { withImageUploader } from '../../utils/image_uploader/image_uploader_on_demand';
 import {
   appState,
   localStorageHelper,
@@ -31,7 +31,8 @@ function createCubit(): SplashScreenCubit {
     detectFirstAppLaunch: () => tovrikUtilFunction().detectFirstAppLaunch(),
     deleteAllData: () => tovrikUtilFunction().deleteAllData(),
     clearTovrikDataOnLogout: () => tovrikUtilFunction().clearTovrikDataOnLogout(),
-    restorePendingUploads: (earlier) => void ImageUploader.instance.restorePending(earlier),
+    restorePendingUploads: (earlier) =>
+      withImageUploader('image_uploader.restore', (uploader) => uploader.restorePending(earlier)),
   });
 }
 

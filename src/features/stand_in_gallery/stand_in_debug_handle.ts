@@ -74,27 +74,9 @@ function showConfirmDialog(isDismissible: boolean): void {
   });
 }
 
-declare global {
-  interface Window {
-    tovrikStandIn?: {
-      navigation: typeof Navigation;
-      showConfirmDialog: typeof showConfirmDialog;
-      openPhotoScreen?: typeof openPhotoScreen;
-      recordCheckOutPhotos?: typeof recordCheckOutPhotos;
-      openCheckIn?: typeof openCheckIn;
-      media?: typeof standInMediaHandle;
-      booking?: typeof standInBookingHandle;
-      carDetail?: typeof standInCarDetailHandle;
-      webPage?: typeof standInWebPageHandle;
-      showUiKitGallery?: () => Promise<void>;
-      galleries: Record<string, () => void>;
-    };
-  }
-}
-
-/** Lets end-to-end tests drive the browser build where no screen offers the action yet. */
-export function exposeStandInDebugHandle(): void {
-  window.tovrikStandIn = {
+/** What end-to-end tests drive the browser build with where no screen offers the action yet. */
+export function createStandInDebugHandle() {
+  return {
     navigation: Navigation,
     showConfirmDialog,
     openPhotoScreen,
@@ -129,6 +111,8 @@ export function exposeStandInDebugHandle(): void {
         ),
       findCarResults: () =>
         void import('./find_car_results_gallery').then((gallery) => gallery.openFindCarResults()),
-    },
+    } as Record<string, () => void>,
   };
 }
+
+export type StandInDebugHandle = ReturnType<typeof createStandInDebugHandle>;

@@ -19,10 +19,6 @@ import { TutorialPage } from '../../features/onboarding/tutorial_page';
 import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
 import { HoldCarPaymentScreenArg } from '../../features/payment/hold_car_payment_screen_arg';
 import { PhotoListBookingScreenArg } from '../../features/photo_list_booking/photo_list_booking_screen_arg';
-// In the first load all the same: the splash, the welcome page and the main screen reach these
-// through their route shortcuts or as tabs.
-import { LoginScreen } from '../../features/authentication/login_screen';
-import { CarControlScreen } from '../../features/car_control/car_control_screen';
 import { SplashScreen } from '../../features/splash/splash_screen';
 import { ErrorPage } from './error_page';
 import type { RouteWithoutArg, TovrikRouteArgs } from './route_args';
@@ -53,6 +49,12 @@ const HoldCarPaymentScreen = onDemand(() =>
   import('../../features/payment/hold_car_payment/hold_car_payment_screen').then(
     (module) => module.HoldCarPaymentScreen,
   ),
+);
+const LoginScreen = onDemand(() =>
+  import('../../features/authentication/login_screen').then((module) => module.LoginScreen),
+);
+const CarControlScreen = onDemand(() =>
+  import('../../features/car_control/car_control_screen').then((module) => module.CarControlScreen),
 );
 const OtpVerificationScreen = onDemand(() =>
   import('../../features/authentication/otp_verification_screen').then(

@@ -81,7 +81,7 @@ describe('BookingStepper', () => {
   it('opens the guide with the same steps when tapped', async () => {
     const kit = renderUiKit(() => <BookingStepper steps={BookingStatusValues} currentIndex={1} />);
     await userEvent.click(screen.getByRole('button', { name: 'Quy trình thuê xe' }));
-    const guide = screen.getByRole('dialog', { name: 'Quy trình thuê xe Rozezeror' });
+    const guide = await screen.findByRole('dialog', { name: 'Quy trình thuê xe Rozezeror' });
     expect(within(guide).getByText('Bước 7: Trả xe sau chuyến')).toBeInTheDocument();
     expect(kit.stack.routes).toHaveLength(2);
     act(() => kit.stack.pop());

@@ -121,7 +121,7 @@ describe('TimePickerWheelWidget.showBottomSheet', () => {
   it('answers the confirmed hour, closes the sheet and reports it under its dialog id', async () => {
     const kit = renderUiKit();
     const result = open(undefined, 6, 'Giờ nhận xe', 22);
-    expect(screen.getByText('Giờ nhận xe')).toBeInTheDocument();
+    expect(await screen.findByText('Giờ nhận xe')).toBeInTheDocument();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' })));
     await expect(result).resolves.toBe(14);
     expect(kit.stack.routes).toHaveLength(1);
@@ -133,7 +133,8 @@ describe('TimePickerWheelWidget.showBottomSheet', () => {
   it('answers null when closed by a tap outside', async () => {
     renderUiKit();
     const result = open(9, 6, 'Giờ trả xe');
-    act(() => fireEvent.click(screen.getByTestId('popup-barrier')));
+    const barrier = await screen.findByTestId('popup-barrier');
+    act(() => fireEvent.click(barrier));
     await expect(result).resolves.toBeNull();
   });
 

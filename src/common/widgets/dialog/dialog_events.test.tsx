@@ -7,7 +7,8 @@ import { TovrikDialogId } from '../../../widgets/dialog/tovrik_dialog_id';
 const id = TovrikDialogId.confirmRevokeAccountDialog;
 const sheetId = TovrikDialogId.confirmLogOutBottomSheet;
 
-function openConfirm(
+/** Opens the dialog and waits until it shows: the dialog views load with the first one. */
+async function openConfirm(
   options: { isDismissible?: boolean; textNegative?: string; isShowButtonClose?: boolean } = {},
 ) {
   let result!: Promise<unknown>;
@@ -21,10 +22,11 @@ function openConfirm(
       ...options,
     });
   });
-  return result;
+  await screen.findByText('Bạn chắc chắn muốn xoá tài khoản?');
+  return { result };
 }
 
-function openSheet(isDismissible = true) {
+async function openSheet(isDismissible = true) {
   let result!: Promise<unknown>;
   act(() => {
     result = tovrikUtilFunction().showDialogBottomSheet({
@@ -37,7 +39,8 @@ function openSheet(isDismissible = true) {
       isDismissible,
     });
   });
-  return result;
+  await screen.findByText('Bạn muốn đăng xuất?');
+  return { result };
 }
 
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
@@ -47,7 +50,7 @@ describe('dialog and sheet events', () => {
 
   it('reports show then dismiss when the barrier closes a dismissible dialog, and gives null', async () => {
     const kit = renderUiKit();
-    const result = openConfirm();
+    const { result } = await openConfirm();
     await userEvent.click(screen.getByTestId('popup-barrier'));
     await expect(result).resolves.toBeNull();
     await settle();
@@ -64,7 +67,7 @@ describe('dialog and sheet events', () => {
 
   it('gives the value the positive action pops with, reported once for a double tap', async () => {
     const kit = renderUiKit();
-    const result = openConfirm();
+    const { result } = await openConfirm();
     await userEvent.dblClick(screen.getByRole('button', { name: 'Xác nhận' }));
     await expect(result).resolves.toBe('confirmed');
     await settle();
@@ -78,7 +81,7 @@ describe('dialog and sheet events', () => {
 
   it('closes a sheet by its negative button without a callback, reporting no dismiss after it', async () => {
     const kit = renderUiKit();
-    const result = openSheet();
+    const { result } = await openSheet();
     await userEvent.click(screen.getByRole('button', { name: 'Huỷ' }));
     await expect(result).resolves.toBeNull();
     await settle();
@@ -95,7 +98,7 @@ describe('dialog and sheet events', () => {
 
   it('reports close for the close button and gives null', async () => {
     const kit = renderUiKit();
-    const result = openConfirm({ isShowButtonClose: true });
+    const { result } = await openConfirm({ isShowButtonClose: true });
     await userEvent.click(screen.getByRole('button', { name: 'Đóng' }));
     await expect(result).resolves.toBeNull();
     await settle();
@@ -107,7 +110,7 @@ describe('dialog and sheet events', () => {
 
   it('keeps a non-dismissible dialog through barrier taps and system back', async () => {
     const kit = renderUiKit();
-    openConfirm({ isDismissible: false });
+    await openConfirm({ isDismissible: false });
     await userEvent.click(screen.getByTestId('popup-barrier'));
     act(() => {
       kit.stack.systemBack();
@@ -121,7 +124,7 @@ describe('dialog and sheet events', () => {
     [false, 2, ['show']],
   ])('with dismissible %s a sheet dragged down leaves %i routes', async (isDismissible, left, behaviours) => {
     const kit = renderUiKit();
-    openSheet(isDismissible);
+    await openSheet(isDismissible);
     const sheet = screen.getByRole('dialog');
     sheet.getBoundingClientRect = () => ({ height: 200 }) as DOMRect;
     fireEvent.pointerDown(sheet, { pointerId: 1, clientY: 500 });
@@ -134,7 +137,7 @@ describe('dialog and sheet events', () => {
 
   it('keeps a sheet that is dragged only a little', async () => {
     const kit = renderUiKit();
-    openSheet();
+    await openSheet();
     const sheet = screen.getByRole('dialog');
     sheet.getBoundingClientRect = () => ({ height: 200 }) as DOMRect;
     fireEvent.pointerDown(sheet, { pointerId: 1, clientY: 500 });
@@ -154,7 +157,7 @@ describe('dialog and sheet events', () => {
         onClickPositive: () => {},
       });
     });
-    const buttons = within(screen.getByRole('dialog')).getAllByRole('button');
+    const buttons = within(await screen.findByRole('dialog')).getAllByRole('button');
     expect(buttons.map((button) => button.textContent)).toEqual(['', 'Quay lại']);
   });
 
@@ -167,7 +170,7 @@ describe('dialog and sheet events', () => {
         child: <p>nội dung</p>,
       });
     });
-    await userEvent.click(screen.getByTestId('popup-barrier'));
+    await userEvent.click(await screen.findByTestId('popup-barrier'));
     await expect(result).resolves.toBeNull();
     await settle();
     expect(kit.events).toEqual([]);
@@ -185,15 +188,15 @@ describe('dialog and sheet events', () => {
         onClickPositive: () => {},
       });
     });
-    const close = screen.getByRole('button', { name: 'Đóng' });
+    const close = await screen.findByRole('button', { name: 'Đóng' });
     expect(close.parentElement?.parentElement).toContainElement(screen.getByRole('img', { name: 'ảnh' }));
     expect(screen.getByRole('heading', { name: 'Tiêu đề' }).parentElement).not.toContainElement(close);
   });
 
   it('opens a second dialog over the first', async () => {
     const kit = renderUiKit();
-    openConfirm();
-    openSheet();
+    await openConfirm();
+    await openSheet();
     await waitFor(() => expect(kit.stack.routes).toHaveLength(3));
   });
 });

@@ -22,7 +22,7 @@ const rest = () => act(() => new Promise((done) => setTimeout(done, 200)));
 
 /** The renter reads to the end, ticks the box and presses "Đồng ý". */
 async function agree() {
-  const terms = screen.getByTestId('decree13-terms');
+  const terms = await screen.findByTestId('decree13-terms');
   Object.defineProperty(terms, 'scrollHeight', { configurable: true, value: 3000 });
   Object.defineProperty(terms, 'clientHeight', { configurable: true, value: 600 });
   terms.scrollTop = 2400;
