@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import type { FindCarRow } from './find_car_results';
 
 const GAP = 20;
@@ -13,7 +13,7 @@ function rowKey(row: FindCarRow, index: number): string {
  * otherwise lay out and paint every photo on each scroll frame. It scrolls in the
  * pull-to-refresh list around it.
  */
-export function FindCarList({
+export const FindCarList = memo(function FindCarList({
   rows,
   cardHeight,
   renderRow,
@@ -24,7 +24,6 @@ export function FindCarList({
   renderRow: (row: FindCarRow) => ReactNode;
 }) {
   const anchor = useRef<HTMLDivElement | null>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list draws anew on each scroll frame; nothing memoises it
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => anchor.current?.closest<HTMLElement>('.refreshable-view__scroll') ?? null,
@@ -68,4 +67,4 @@ export function FindCarList({
       })}
     </div>
   );
-}
+});
