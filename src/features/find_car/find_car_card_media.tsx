@@ -54,7 +54,7 @@ function TagChip({ tag }: { tag: Tag }): ReactNode {
 export function FindCarCardMedia({ car, width }: { car: MainCarDataEntity; width: number }) {
   const url = car.thumbnail?.url;
   const height = Math.round((width * 195) / 343);
-  const photo = commonImageProvider().network(url, { width, height, fit: 'cover' });
+  const photo = commonImageProvider().network(url, { width, height, fit: 'cover', keepDecoded: true });
   return (
     <div
       className="find-car-card-media"

@@ -35,8 +35,18 @@ export const FindCarList = memo(function FindCarList({
       return GAP;
     },
     getItemKey: (index) => (rows[index] ? rowKey(rows[index], index) : index),
+    // Reading a row's height as it mounts would force a layout inside React's commit; the resize
+    // observer gives the same height after the browser's own layout, so a new row keeps its
+    // estimate (or the height it had before) until then.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) return Math.round(box.blockSize);
+      if (entry) return element.getBoundingClientRect().height;
+      const index = Number(element.getAttribute('data-index'));
+      return instance.measurementsCache[index]?.size ?? cardHeight + GAP;
+    },
     paddingStart: GAP,
-    overscan: 2,
+    overscan: 1,
     initialRect: { width: 412, height: 915 },
     // A render per scroll event, forced at once, would stall the scroll on a slow phone; React batches them.
     useFlushSync: false,
@@ -57,6 +67,8 @@ export const FindCarList = memo(function FindCarList({
               left: 0,
               width: '100%',
               boxSizing: 'border-box',
+              // A row's own layout and paint stay inside it while the others move past.
+              contain: 'layout paint style',
               padding: row.kind === 'empty' ? `0 0 ${GAP}px` : `0 20px ${GAP}px`,
               transform: `translateY(${item.start}px)`,
             }}
