@@ -119,7 +119,7 @@ async function scrollThrough(page: Page, direction: 'down' | 'up', timeoutMs: nu
 // "Decode Image" is the decoder at work on a photo's bytes; "ImageDecodeTask" is the raster
 // asking for decoded pixels that its own cache no longer held.
 const DECODE_EVENTS = new Set(['Decode Image', 'ImageDecodeTask']);
-const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline'];
+const TRACE_CATEGORIES = (process.env.CATS ?? 'disabled-by-default-devtools.timeline').split(',');
 
 /** Runs the scroll under a trace and counts the image decodes in it; keeps the trace when asked. */
 async function tracedScroll(

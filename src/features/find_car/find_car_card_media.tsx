@@ -40,16 +40,16 @@ export function FindCarCardMedia({ car, width }: { car: MainCarDataEntity; width
   return (
     <div
       className="find-car-card-media"
-      style={{ position: 'relative', width, height, borderRadius: '10px 10px 0 0', overflow: 'hidden' }}
+      style={{ width, height }}
       // With a photo the tap is the viewer's; without one it is the card's.
       onClick={url ? (event) => event.stopPropagation() : undefined}
     >
       <HeroPhotoWidget url={url} config={PhotoViewerConfig.single(url ?? '')}>
         {photo}
       </HeroPhotoWidget>
-      <div style={{ position: 'absolute', top: 8, right: 0, display: 'flex' }}>
+      <div className="find-car-card-media__tags">
         {carTags(car).map((tag) => (
-          <span key={tag.text} style={{ display: 'flex', marginRight: 8 }}>
+          <span key={tag.text} className="find-car-card-media__tag">
             <TagItemWidget
               icon={tag.icon}
               text={tag.text}
@@ -60,7 +60,7 @@ export function FindCarCardMedia({ car, width }: { car: MainCarDataEntity; width
         ))}
       </div>
       {car.isLuxury === true && (
-        <div style={{ position: 'absolute', bottom: 8, right: 8 }}>
+        <div className="find-car-card-media__badge">
           <AssetSvg path="assets/images/svg/ic_luxury_tag.svg" alt="Xe sang" />
         </div>
       )}
