@@ -55,6 +55,8 @@ export function FindCarCardMedia({ car, width }: { car: MainCarDataEntity; width
               text={tag.text}
               textStyle={styles.captain1Bold({ color: tag.color })}
               border={`1px solid ${colors.borderGrey.toCss()}`}
+              // The discount icon is drawn white for the car page's red tag: here it takes the tag's colour.
+              iconColor={tag.color}
             />
           </span>
         ))}
