@@ -119,7 +119,14 @@ async function scrollThrough(page: Page, direction: 'down' | 'up', timeoutMs: nu
 // "Decode Image" is the decoder at work on a photo's bytes; "ImageDecodeTask" is the raster
 // asking for decoded pixels that its own cache no longer held.
 const DECODE_EVENTS = new Set(['Decode Image', 'ImageDecodeTask']);
-const TRACE_CATEGORIES = (process.env.CATS ?? 'disabled-by-default-devtools.timeline').split(',');
+const DECODE_CATEGORIES = ['disabled-by-default-devtools.timeline'];
+// A trace kept for the performance panel also needs the tasks, the JavaScript and its samples.
+const PROFILE_CATEGORIES = [
+  ...DECODE_CATEGORIES,
+  'devtools.timeline',
+  'toplevel',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 /** Runs the scroll under a trace and counts the image decodes in it; keeps the trace when asked. */
 async function tracedScroll(
@@ -131,7 +138,7 @@ async function tracedScroll(
   const browser = page.context().browser();
   if (!browser) throw new Error('no browser to trace in');
   await browser.startTracing(page, {
-    categories: TRACE_CATEGORIES,
+    categories: tracePath ? PROFILE_CATEGORIES : DECODE_CATEGORIES,
     ...(tracePath ? { path: tracePath.replace(/(\.json)?$/, `_${direction}.json`) } : {}),
   });
   let ms: number;
