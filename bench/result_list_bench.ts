@@ -219,7 +219,12 @@ async function measureOnce(
 export const resultListBenchCase: BenchCase = {
   id: 'result_list_scroll',
   figures: [
-    { key: RESULT_LIST_FIGURES.longestTask, label: 'results, 50 cars: longest task', unit: 'ms', goal: 50 },
+    {
+      key: RESULT_LIST_FIGURES.longestTask,
+      label: 'results, 50 cars: longest task (0: none over 50 ms)',
+      unit: 'ms',
+      goal: 50,
+    },
     // A count; the registry's units have no plain number, so it reads as "N ×".
     { key: RESULT_LIST_FIGURES.tasksOver50, label: 'results, 50 cars: tasks over 50 ms', unit: '×', goal: 0 },
     { key: RESULT_LIST_FIGURES.scroll, label: 'results, 50 cars: scroll to the end', unit: 'ms' },
