@@ -28,11 +28,7 @@ type Phase =
 
 /** Whether this platform draws photos from bitmaps; elsewhere the image element does. */
 export function canDrawBitmaps(): boolean {
-  return (
-    typeof createImageBitmap === 'function' &&
-    typeof navigator !== 'undefined' &&
-    !/jsdom/i.test(navigator.userAgent)
-  );
+  return typeof createImageBitmap === 'function';
 }
 
 /** The photo decoded once, off the page, at no more than the size it is shown at. */
