@@ -10,8 +10,12 @@ import { inPageScript, newThrottledPage } from './page_probe.ts';
 // end on a slow phone's CPU: the longest main-thread task and how many went over 50 ms, the
 // frame budget a renter feels as a stutter.
 //
-// Standalone: `npx tsx bench/result_list_bench.ts [--quick]`; or as a case of `npm run bench`
-// through `resultListBenchCase`.
+// Then back up to the first card: every photo is fetched once and decoded once, so the way back
+// over cards already seen fetches and decodes nothing.
+//
+// Standalone: `npx tsx bench/result_list_bench.ts [--quick] [--trace=out.json]`, the trace as
+// out_down.json and out_up.json for the performance panel of Chrome's DevTools (tracing the way
+// down inflates its long tasks); or as a case of `npm run bench` through `resultListBenchCase`.
 
 const CARS = 50;
 const PAGE = 10;
@@ -26,6 +30,10 @@ export const RESULT_LIST_FIGURES = {
   longestTask: 'result_list_longest_task_ms',
   tasksOver50: 'result_list_tasks_over_50ms',
   scroll: 'result_list_scroll_ms',
+  photoRequests: 'result_list_photo_requests',
+  distinctPhotos: 'result_list_distinct_photos',
+  extraPhotoRequests: 'result_list_extra_photo_requests',
+  decodesBackUp: 'result_list_decodes_back_up',
 } as const;
 
 declare global {
@@ -77,9 +85,12 @@ function watchLongTasks(): void {
   }).observe({ type: 'longtask', buffered: false });
 }
 
-/** Scrolls the list a finger's flick at a time until the last page and the busy cars are in. */
-async function scrollToTheEnd(page: Page, timeoutMs: number): Promise<number> {
-  const scroll = async (limit: number) => {
+/**
+ * Scrolls the list a finger's flick at a time: down until the last page and the busy cars are
+ * in, or back up to the first card.
+ */
+async function scrollThrough(page: Page, direction: 'down' | 'up', timeoutMs: number): Promise<number> {
+  const scroll = async (limit: number, up: boolean) => {
     const list = document.querySelector<HTMLElement>(
       '[data-route="find_car_screen_name"] [data-testid="refreshable-view-scroll"]',
     );
@@ -87,23 +98,67 @@ async function scrollToTheEnd(page: Page, timeoutMs: number): Promise<number> {
     const started = performance.now();
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     const isDone = () =>
-      list.textContent?.includes('- Đã tải hết dữ liệu -') &&
-      list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      up
+        ? list.scrollTop <= 0
+        : list.textContent?.includes('- Đã tải hết dữ liệu -') &&
+          list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
     while (!isDone()) {
-      if (performance.now() - started > limit) throw new Error('the list did not reach its end');
-      list.scrollTop += 60;
+      if (performance.now() - started > limit)
+        throw new Error(`the list did not reach its ${up ? 'top' : 'end'}`);
+      list.scrollTop += up ? -60 : 60;
       await frame();
     }
     return performance.now() - started;
   };
   // tsx names inner functions through a helper that only Node has: the page gets its own.
-  return page.evaluate(`(() => { const __name = (f) => f; return (${scroll.toString()})(${timeoutMs}); })()`);
+  return page.evaluate(
+    `(() => { const __name = (f) => f; return (${scroll.toString()})(${timeoutMs}, ${direction === 'up'}); })()`,
+  );
+}
+
+// "Decode Image" is the decoder at work on a photo's bytes; "ImageDecodeTask" is the raster
+// asking for decoded pixels that its own cache no longer held.
+const DECODE_EVENTS = new Set(['Decode Image', 'ImageDecodeTask']);
+const DECODE_CATEGORIES = ['disabled-by-default-devtools.timeline'];
+// A trace kept for the performance panel also needs the tasks, the JavaScript and its samples.
+const PROFILE_CATEGORIES = [
+  ...DECODE_CATEGORIES,
+  'devtools.timeline',
+  'toplevel',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
+/** Runs the scroll under a trace and counts the image decodes in it; keeps the trace when asked. */
+async function tracedScroll(
+  page: Page,
+  direction: 'down' | 'up',
+  timeoutMs: number,
+  tracePath: string | undefined,
+): Promise<{ ms: number; decodes: number }> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('no browser to trace in');
+  await browser.startTracing(page, {
+    categories: tracePath ? PROFILE_CATEGORIES : DECODE_CATEGORIES,
+    ...(tracePath ? { path: tracePath.replace(/(\.json)?$/, `_${direction}.json`) } : {}),
+  });
+  let ms: number;
+  try {
+    ms = await scrollThrough(page, direction, timeoutMs);
+  } catch (error) {
+    // A trace left running would refuse the next run's.
+    await browser.stopTracing().catch(() => undefined);
+    throw error;
+  }
+  const trace = await browser.stopTracing();
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: { name?: string }[] };
+  return { ms, decodes: traceEvents.filter((event) => DECODE_EVENTS.has(event.name ?? '')).length };
 }
 
 async function measureOnce(
   browser: Browser,
   appUrl: string,
   timeoutMs: number,
+  tracePath?: string,
 ): Promise<Record<string, number>> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -121,6 +176,10 @@ async function measureOnce(
         data: { kind: 'fail', status: 200, path: 'v2/search', body: pageAnswer(appUrl, page) },
       });
     }
+    const photoRequests: string[] = [];
+    context.on('request', (sent) => {
+      if (sent.url().includes('/stand-in-photos/')) photoRequests.push(sent.url());
+    });
     const page = await newThrottledPage(context);
     const midnight = Math.floor((Date.now() + VN_OFFSET_MS) / DAY_MS) * DAY_MS - VN_OFFSET_MS;
     await page.clock.setFixedTime(new Date(midnight + 9 * 3_600_000));
@@ -134,12 +193,22 @@ async function measureOnce(
     // Let the first photos settle before the scroll starts.
     await page.waitForTimeout(500);
     await page.addScriptTag(inPageScript(watchLongTasks, null));
-    const scrollMs = await scrollToTheEnd(page, timeoutMs * 2);
+    // Untraced unless a trace is asked for: its own cost on the main thread shows in the long tasks.
+    const downMs = tracePath
+      ? (await tracedScroll(page, 'down', timeoutMs * 2, tracePath)).ms
+      : await scrollThrough(page, 'down', timeoutMs * 2);
     const tasks = await page.evaluate(() => window.__benchLongTasks ?? []);
+    // Every card has been seen once: going back up may neither fetch nor decode a photo again.
+    const up = await tracedScroll(page, 'up', timeoutMs * 2, tracePath);
+    const distinct = new Set(photoRequests).size;
     return {
       [RESULT_LIST_FIGURES.longestTask]: tasks.length === 0 ? 0 : Math.max(...tasks),
       [RESULT_LIST_FIGURES.tasksOver50]: tasks.filter((duration) => duration > 50).length,
-      [RESULT_LIST_FIGURES.scroll]: scrollMs,
+      [RESULT_LIST_FIGURES.scroll]: downMs,
+      [RESULT_LIST_FIGURES.photoRequests]: photoRequests.length,
+      [RESULT_LIST_FIGURES.distinctPhotos]: distinct,
+      [RESULT_LIST_FIGURES.extraPhotoRequests]: photoRequests.length - distinct,
+      [RESULT_LIST_FIGURES.decodesBackUp]: up.decodes,
     };
   } finally {
     await context.close();
@@ -150,10 +219,29 @@ async function measureOnce(
 export const resultListBenchCase: BenchCase = {
   id: 'result_list_scroll',
   figures: [
-    { key: RESULT_LIST_FIGURES.longestTask, label: 'results, 50 cars: longest task', unit: 'ms', goal: 50 },
+    {
+      key: RESULT_LIST_FIGURES.longestTask,
+      label: 'results, 50 cars: longest task (0: none over 50 ms)',
+      unit: 'ms',
+      goal: 50,
+    },
     // A count; the registry's units have no plain number, so it reads as "N ×".
     { key: RESULT_LIST_FIGURES.tasksOver50, label: 'results, 50 cars: tasks over 50 ms', unit: '×', goal: 0 },
     { key: RESULT_LIST_FIGURES.scroll, label: 'results, 50 cars: scroll to the end', unit: 'ms' },
+    { key: RESULT_LIST_FIGURES.photoRequests, label: 'results, down and up: photo requests', unit: '×' },
+    { key: RESULT_LIST_FIGURES.distinctPhotos, label: 'results, down and up: distinct photos', unit: '×' },
+    {
+      key: RESULT_LIST_FIGURES.extraPhotoRequests,
+      label: 'results, down and up: photo requests beyond one each',
+      unit: '×',
+      goal: 0,
+    },
+    {
+      key: RESULT_LIST_FIGURES.decodesBackUp,
+      label: 'results, back up over seen cards: image decodes',
+      unit: '×',
+      goal: 0,
+    },
   ],
   run: (env: BenchEnv) => measureOnce(env.browser, env.appUrl, env.timeoutMs),
 };
@@ -168,7 +256,7 @@ function chromiumPath(): string {
 }
 
 /** Builds the browser build when missing, serves it, and measures once (quick) or five times (median). */
-export async function measure(quick: boolean): Promise<Record<string, number>> {
+export async function measure(quick: boolean, tracePath?: string): Promise<Record<string, number>> {
   if (!existsSync('dist-localhost/index.html')) {
     const build = spawnSync('npx', ['vite', 'build', '--mode', 'localhost', '--logLevel', 'warn'], {
       stdio: 'inherit',
@@ -187,7 +275,8 @@ export async function measure(quick: boolean): Promise<Record<string, number>> {
   });
   try {
     const runs: Record<string, number>[] = [];
-    for (let run = 0; run < (quick ? 1 : 5); run++) runs.push(await measureOnce(browser, app.url, 30_000));
+    for (let run = 0; run < (quick ? 1 : 5); run++)
+      runs.push(await measureOnce(browser, app.url, 30_000, tracePath));
     const median = (key: string) => {
       const values = runs.map((figures) => figures[key]!).sort((a, b) => a - b);
       return values[Math.floor(values.length / 2)]!;
@@ -200,6 +289,7 @@ export async function measure(quick: boolean): Promise<Record<string, number>> {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const figures = await measure(process.argv.includes('--quick'));
+  const traceArg = process.argv.find((arg) => arg.startsWith('--trace='));
+  const figures = await measure(process.argv.includes('--quick'), traceArg?.slice('--trace='.length));
   for (const [key, value] of Object.entries(figures)) console.log(`  ${key.padEnd(32)} ${value.toFixed(0)}`);
 }

@@ -54,6 +54,7 @@ test.describe('car search results', () => {
     await expect(first.getByText(/^~ \d+-\d+k khi tự lấy xe$/)).toBeVisible();
     await expect(first.getByText(/\d+ người đang xem/)).toBeVisible();
     await expect(first.getByText('9 giờ')).toBeVisible();
+    await expect(first.locator('[data-image-state="shown"] canvas')).toBeVisible({ timeout: 15_000 });
     await expect(screen(page).getByTestId('find-car-header')).toContainText('Quận 1');
     await expect(screen(page).getByTestId('find-car-header')).toContainText(
       /09:00, \d\d\/\d\d đến 18:00, \d\d\/\d\d/,

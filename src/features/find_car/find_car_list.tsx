@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import type { FindCarRow } from './find_car_results';
 
 const GAP = 20;
@@ -13,7 +13,7 @@ function rowKey(row: FindCarRow, index: number): string {
  * otherwise lay out and paint every photo on each scroll frame. It scrolls in the
  * pull-to-refresh list around it.
  */
-export function FindCarList({
+export const FindCarList = memo(function FindCarList({
   rows,
   cardHeight,
   renderRow,
@@ -24,7 +24,6 @@ export function FindCarList({
   renderRow: (row: FindCarRow) => ReactNode;
 }) {
   const anchor = useRef<HTMLDivElement | null>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list draws anew on each scroll frame; nothing memoises it
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => anchor.current?.closest<HTMLElement>('.refreshable-view__scroll') ?? null,
@@ -36,8 +35,18 @@ export function FindCarList({
       return GAP;
     },
     getItemKey: (index) => (rows[index] ? rowKey(rows[index], index) : index),
+    // Reading a row's height as it mounts would force a layout inside React's commit; the resize
+    // observer gives the same height after the browser's own layout, so a new row keeps its
+    // estimate (or the height it had before) until then.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) return Math.round(box.blockSize);
+      if (entry) return element.getBoundingClientRect().height;
+      const index = Number(element.getAttribute('data-index'));
+      return instance.measurementsCache[index]?.size ?? cardHeight + GAP;
+    },
     paddingStart: GAP,
-    overscan: 2,
+    overscan: 1,
     initialRect: { width: 412, height: 915 },
     // A render per scroll event, forced at once, would stall the scroll on a slow phone; React batches them.
     useFlushSync: false,
@@ -58,6 +67,8 @@ export function FindCarList({
               left: 0,
               width: '100%',
               boxSizing: 'border-box',
+              // A row's own layout and paint stay inside it while the others move past.
+              contain: 'layout paint style',
               padding: row.kind === 'empty' ? `0 0 ${GAP}px` : `0 20px ${GAP}px`,
               transform: `translateY(${item.start}px)`,
             }}
@@ -68,4 +79,4 @@ export function FindCarList({
       })}
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
-import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useCubit, useCubitListener, useCubitState } from '../../common/base/use_cubit';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCubit, useCubitListener } from '../../common/base/use_cubit';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { UiComponentController } from '../../common/ui_component/ui_component_cubit';
@@ -73,6 +73,24 @@ function useWidth(): [number, (element: HTMLElement | null) => void] {
   return [width, ref];
 }
 
+/** What the list shows, drawn anew only when a page, a failure or a new search comes. */
+interface ListView {
+  readonly cars: readonly MainCarDataEntity[];
+  readonly busyCars: readonly MainCarDataEntity[];
+  readonly isNoMore: boolean;
+  readonly isSkeleton: boolean;
+}
+
+/** The same view again keeps its object, so a load-more start redraws nothing. */
+function sameView(a: ListView, b: ListView): boolean {
+  return (
+    a.cars === b.cars &&
+    a.busyCars === b.busyCars &&
+    a.isNoMore === b.isNoMore &&
+    a.isSkeleton === b.isSkeleton
+  );
+}
+
 function openCarPage(car: MainCarDataEntity): void {
   if (!car.carSku) return;
   Navigation.pushNamed(RouteNames.carDetail, new CarDetailScreenArg(car.carSku, carTitle(car)));
@@ -87,26 +105,40 @@ function FindCarScreenView() {
   const [controller] = useState(() => new CommonRefreshController());
   const [chipController] = useState(() => new UiComponentController());
   const [results] = useState(() => new FindCarResults(controller, firstSearchRequest(findCarData)));
-  const [, rebuild] = useState(0);
-  const searchState = useCubitState(cubit);
-  const paging = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // The screen does not subscribe to the holder or the paging controller: either would redraw
+  // it at once, outside any transition, on every emit; the list view below changes only here.
+  const viewOf = (): ListView => {
+    const footer = controller.getSnapshot().footer;
+    return {
+      cars: results.cars,
+      busyCars: results.busyCars,
+      isNoMore: footer === LoadStatus.noMore,
+      isSkeleton: cubit.getState() instanceof FindCarLoading && footer !== LoadStatus.loading,
+    };
+  };
+  const [view, setAnyView] = useState<ListView>(viewOf);
+  const setView = (next: ListView) => setAnyView((shown) => (sameView(shown, next) ? shown : next));
   const [width, widthRef] = useWidth();
   const started = useRef(false);
 
   const load = (request?: SearchCarRequest, reset = false) => {
     const next = results.load(request, reset);
-    rebuild((count) => count + 1);
     void cubit.searchCar(next.request, next.ticket);
+    setView(viewOf());
   };
 
   useCubitListener(cubit, (state) => {
     controller.onCompletePullToRefresh();
-    if (state instanceof FindCarSuccessful && state.ticket) {
+    if (state instanceof FindCarSuccessful) {
+      if (state.ticket) results.take(state.data, state.ticket);
       // A page of cards is drawn in slices, so the scroll in progress keeps its frames.
-      if (results.take(state.data, state.ticket)) startTransition(() => rebuild((count) => count + 1));
-    } else if (state instanceof FindCarFail && state.ticket) {
-      if (results.fail(state.ticket)) void page.handleAppApiError(state.error);
+      startTransition(() => setView(viewOf()));
+      return;
     }
+    if (state instanceof FindCarFail && state.ticket && results.fail(state.ticket)) {
+      void page.handleAppApiError(state.error);
+    }
+    setView(viewOf());
   });
 
   useEffect(() => {
@@ -139,7 +171,7 @@ function FindCarScreenView() {
     load(request, true);
   };
 
-  const onBusyCalendar = async (car: MainCarDataEntity) => {
+  const showBusyCalendar = async (car: MainCarDataEntity) => {
     if (!car.carSku) return;
     const util = tovrikUtilFunction();
     await util.showHudLoading({ loadingText: 'Đang tải lịch xe' });
@@ -157,40 +189,50 @@ function FindCarScreenView() {
   const cardWidth = Math.max(width - 40, 200);
   const dayCount = criteria ? criteria.dayCount : '--';
   const onSelfPickUpCost = useCallback((car: MainCarDataEntity) => void showSelfPickUpCost(car), []);
-  const renderRow = (row: FindCarRow) => {
-    switch (row.kind) {
-      case 'car':
-        return (
-          <ItemFindCarInfo
-            car={row.car}
-            width={cardWidth}
-            dayCount={dayCount}
-            onTap={openCarPage}
-            onSelfPickUpCost={onSelfPickUpCost}
-          />
-        );
-      case 'busy':
-        return (
-          <ItemFindCarInfo
-            car={row.car}
-            width={cardWidth}
-            dayCount={dayCount}
-            onTap={openCarPage}
-            onSelfPickUpCost={onSelfPickUpCost}
-            onBusyCalendar={(car) => void onBusyCalendar(car)}
-          />
-        );
-      case 'empty':
-        return <FindCarEmpty />;
-      case 'banner':
-        return <BusyCarBannerWidget />;
-      case 'end':
-        return null;
-    }
-  };
-
-  const isSkeleton = searchState instanceof FindCarLoading && paging.footer !== LoadStatus.loading;
-  const rows = findCarRows(results.cars, results.busyCars, paging.footer === LoadStatus.noMore);
+  // Cards are memoised: their callbacks must keep their identity across the screen's renders.
+  const latestBusyCalendar = useRef(showBusyCalendar);
+  useEffect(() => {
+    latestBusyCalendar.current = showBusyCalendar;
+  });
+  const onBusyCalendar = useCallback((car: MainCarDataEntity) => void latestBusyCalendar.current(car), []);
+  const renderRow = useCallback(
+    (row: FindCarRow) => {
+      switch (row.kind) {
+        case 'car':
+          return (
+            <ItemFindCarInfo
+              car={row.car}
+              width={cardWidth}
+              dayCount={dayCount}
+              onTap={openCarPage}
+              onSelfPickUpCost={onSelfPickUpCost}
+            />
+          );
+        case 'busy':
+          return (
+            <ItemFindCarInfo
+              car={row.car}
+              width={cardWidth}
+              dayCount={dayCount}
+              onTap={openCarPage}
+              onSelfPickUpCost={onSelfPickUpCost}
+              onBusyCalendar={onBusyCalendar}
+            />
+          );
+        case 'empty':
+          return <FindCarEmpty />;
+        case 'banner':
+          return <BusyCarBannerWidget />;
+        case 'end':
+          return null;
+      }
+    },
+    [cardWidth, dayCount, onSelfPickUpCost, onBusyCalendar],
+  );
+  const rows = useMemo(
+    () => findCarRows(view.cars, view.busyCars, view.isNoMore),
+    [view.cars, view.busyCars, view.isNoMore],
+  );
   return (
     <main
       ref={pageRef}
@@ -213,14 +255,14 @@ function FindCarScreenView() {
         />
       </div>
       <div ref={widthRef} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {isSkeleton ? (
+        {view.isSkeleton ? (
           <SkeletonListCarWidget width={cardWidth} />
         ) : (
           <RefreshableView
             controller={controller}
             onRefresh={() => controller.onPullToRefreshScreen(() => load(undefined, true))}
             onLoading={() => load()}
-            enablePullUp={results.cars.length > 0}
+            enablePullUp={view.cars.length > 0}
           >
             <FindCarList
               rows={rows}

@@ -7,6 +7,7 @@ import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { TovrikRowButton } from '../../widgets/tovrik_row_button';
 import { FindCarCardMedia } from './find_car_card_media';
 import { carTitle, distanceText, priceKText, selfPickUpEstimateText } from './find_car_texts';
+import './item_find_car_info.css';
 
 const GOLD = new Color(0xffe2b93b);
 const GREY = new Color(0xffe4e4e4);
@@ -25,9 +26,7 @@ export interface ItemFindCarInfoProps {
 
 function Fact({ icon, text }: { icon: string; text: string }) {
   return (
-    <span
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 6, ...tovrikTextStyles().captain1Medium() }}
-    >
+    <span className="item-find-car-info__fact" style={tovrikTextStyles().captain1Medium()}>
       <AssetSvg path={icon} width={16} height={16} />
       {text}
     </span>
@@ -53,23 +52,18 @@ export const ItemFindCarInfo = memo(function ItemFindCarInfo({
       data-testid="item-find-car-info"
       data-sku={car.carSku}
       onClick={() => onTap(car)}
-      style={{
-        boxSizing: 'border-box',
-        width,
-        border: `2px solid ${(car.isLuxury === true ? GOLD : GREY).toCss()}`,
-        borderRadius: 12,
-        background: colors.white.toCss(),
-        cursor: 'pointer',
-      }}
+      style={{ width, borderColor: (car.isLuxury === true ? GOLD : GREY).toCss() }}
     >
       <FindCarCardMedia car={car} width={width - 4} />
-      <div style={{ padding: '12px 12px 0' }}>
-        <h3 style={{ ...styles.subTitleBold(), margin: 0 }}>{carTitle(car)}</h3>
-        <p style={{ ...styles.captain1Medium({ color: colors.greyText }), margin: '4px 0 0' }}>
+      <div className="item-find-car-info__body">
+        <h3 className="item-find-car-info__title" style={styles.subTitleBold()}>
+          {carTitle(car)}
+        </h3>
+        <p className="item-find-car-info__location" style={styles.captain1Medium({ color: colors.greyText })}>
           {car.shortLocation ?? '--'}
         </p>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '8px 0' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 4, ...styles.captain1Medium() }}>
+        <div className="item-find-car-info__figures">
+          <div className="item-find-car-info__left" style={styles.captain1Medium()}>
             {distance && <span>{distance}</span>}
             {estimate && (
               <button
@@ -79,27 +73,18 @@ export const ItemFindCarInfo = memo(function ItemFindCarInfo({
                   event.stopPropagation();
                   onSelfPickUpCost(car);
                 }}
-                style={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  padding: 0,
-                  border: 'none',
-                  background: 'none',
-                  cursor: 'pointer',
-                  ...styles.captain1Medium(),
-                }}
+                style={styles.captain1Medium()}
               >
                 {estimate}
                 <AssetSvg path="assets/images/svg/ic_info_black.svg" width={14} height={14} />
               </button>
             )}
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+            <span className="item-find-car-info__line">
               <AssetSvg path="assets/images/svg/ic_fire.svg" width={14} height={14} />
               {`${car.view ?? 0} người đang xem`}
             </span>
           </div>
-          <div style={{ textAlign: 'right', display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div className="item-find-car-info__right">
             <span>
               <s style={styles.captain1Medium({ color: colors.greyText })}>{priceKText(car.priceOrg)}</s>
               {'  '}
@@ -110,7 +95,7 @@ export const ItemFindCarInfo = memo(function ItemFindCarInfo({
           </div>
         </div>
         <CommonDividerWidget />
-        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 0' }}>
+        <div className="item-find-car-info__facts">
           <Fact icon="assets/images/svg/ic_people.svg" text={`${car.seatingSapacity ?? 0} chỗ`} />
           <Fact icon="assets/images/svg/ic_gear.svg" text={car.transmission ?? '--'} />
           <Fact icon="assets/images/svg/ic_fuel.svg" text={car.fuelType ?? '--'} />
@@ -118,13 +103,13 @@ export const ItemFindCarInfo = memo(function ItemFindCarInfo({
         {car.busy === true && (
           <>
             <CommonDividerWidget />
-            <div style={{ padding: '10px 0 12px' }} onClick={(event) => event.stopPropagation()}>
+            <div className="item-find-car-info__busy" onClick={(event) => event.stopPropagation()}>
               <TovrikRowButton
                 borderColor={colors.busyOrange}
                 height={40}
                 onPressed={() => onBusyCalendar?.(car)}
               >
-                <span style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 auto' }}>
+                <span className="item-find-car-info__busy-label">
                   <AssetSvg path="assets/images/svg/ic_calendar.svg" width={18} height={18} />
                   <span style={styles.bodyTextSemiBold({ color: colors.busyOrange })}>Xem lịch xe</span>
                 </span>

@@ -10,6 +10,11 @@ export interface NetworkImageOptions {
   fit?: BoxFit;
   height?: number;
   width?: number;
+  /**
+   * Keeps the decoded photo for views that a scrolling list mounts again and again; takes
+   * effect only with both width and height.
+   */
+  keepDecoded?: boolean;
 }
 
 export interface AssetImageOptions {

@@ -10,6 +10,8 @@ import type {
   FileImageOptions,
   NetworkImageOptions,
 } from './common_image_provider';
+import { DecodedBitmapCache } from './decoded_bitmap_cache';
+import { canDrawBitmaps, DecodedBitmapImage } from './decoded_bitmap_image';
 import { DecodedImageMemoryCache } from './decoded_image_memory_cache';
 import { ImageLoadingAnimation } from './image_loading_animation';
 import type { PickedImageFile } from './picked_image_file';
@@ -23,6 +25,8 @@ export interface CommonImageProviderDependencies {
   networkCache: NetworkImageCache;
   memory: DecodedImageMemoryCache;
   pixelRatio: PixelRatioSource;
+  /** The photos kept decoded for `keepDecoded`. */
+  bitmaps?: DecodedBitmapCache;
 }
 
 export class CommonImageProviderImpl implements CommonImageProvider {
@@ -40,11 +44,14 @@ export class CommonImageProviderImpl implements CommonImageProvider {
 
   private readonly byteIds = new WeakMap<Uint8Array, number>();
   private nextByteId = 0;
+  private readonly bitmaps: DecodedBitmapCache;
 
-  constructor(private readonly deps: CommonImageProviderDependencies) {}
+  constructor(private readonly deps: CommonImageProviderDependencies) {
+    this.bitmaps = deps.bitmaps ?? new DecodedBitmapCache();
+  }
 
   network(url: string | null | undefined, options: NetworkImageOptions = {}): ReactNode {
-    const { cornerRadius = 0, errorWidget, fit = 'contain', height, width } = options;
+    const { cornerRadius = 0, errorWidget, fit = 'contain', height, keepDecoded = false, width } = options;
     const fallback = errorWidget ?? this.placeholder(height, width, cornerRadius);
     // An empty address never reaches the network.
     if (!url) return fallback;
@@ -59,6 +66,28 @@ export class CommonImageProviderImpl implements CommonImageProvider {
         return result.answered ? result : { ...result, directUrl: url };
       },
     };
+    const onError = (error: string) =>
+      commonLog(`Can not load image with error: ${error}`, {
+        methodName: 'image_provider',
+        type: DebugType.warning,
+      });
+    if (keepDecoded && width !== undefined && height !== undefined && canDrawBitmaps()) {
+      return (
+        <DecodedBitmapImage
+          source={source}
+          cache={this.bitmaps}
+          pixelRatio={this.deps.pixelRatio}
+          fit={fit}
+          width={width}
+          height={height}
+          cornerRadius={cornerRadius}
+          loading={<ImageLoadingAnimation size={height} />}
+          error={fallback}
+          fadeInMs={FADE_IN_MS}
+          onError={onError}
+        />
+      );
+    }
     return (
       <ResizedImage
         source={source}
@@ -71,12 +100,7 @@ export class CommonImageProviderImpl implements CommonImageProvider {
         loading={<ImageLoadingAnimation size={height} />}
         error={fallback}
         fadeInMs={FADE_IN_MS}
-        onError={(error) =>
-          commonLog(`Can not load image with error: ${error}`, {
-            methodName: 'image_provider',
-            type: DebugType.warning,
-          })
-        }
+        onError={onError}
       />
     );
   }
