@@ -4,18 +4,21 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandIn } from '../scripts/run_with_stand_in.ts';
 import type { BenchCase, BenchEnv } from './bench_registry.ts';
-import { inPageScript, newThrottledPage } from './page_probe.ts';
+import { newThrottledPage } from './page_probe.ts';
 
 // The car search results with fifty cars, scrolled from the first card to the busy cars at the
 // end on a slow phone's CPU: the longest main-thread task and how many went over 50 ms, the
-// frame budget a renter feels as a stutter.
+// frame budget a renter feels as a stutter. Both come from a trace of the page's main thread,
+// which sees every task; the Long Tasks API reports only those over 50 ms, so it cannot tell
+// how close to the budget the scroll runs.
 //
 // Then back up to the first card: every photo is fetched once and decoded once, so the way back
 // over cards already seen fetches and decodes nothing.
 //
-// Standalone: `npx tsx bench/result_list_bench.ts [--quick] [--trace=out.json]`, the trace as
-// out_down.json and out_up.json for the performance panel of Chrome's DevTools (tracing the way
-// down inflates its long tasks); or as a case of `npm run bench` through `resultListBenchCase`.
+// Standalone: `npx tsx bench/result_list_bench.ts [--quick] [--runs=N] [--trace=out.json]`, each
+// run's tasks printed so the spread shows, the trace as out_down.json and out_up.json for the
+// performance panel of Chrome's DevTools (its JavaScript profiler inflates the tasks); or as a
+// case of `npm run bench` through `resultListBenchCase`.
 
 const CARS = 50;
 const PAGE = 10;
@@ -35,12 +38,6 @@ export const RESULT_LIST_FIGURES = {
   extraPhotoRequests: 'result_list_extra_photo_requests',
   decodesBackUp: 'result_list_decodes_back_up',
 } as const;
-
-declare global {
-  interface Window {
-    __benchLongTasks?: number[];
-  }
-}
 
 /** A car of the list as the operator's search answers it, with a photo of the stand-in's fleet. */
 function carJson(origin: string, index: number, busy: boolean): Record<string, unknown> {
@@ -78,13 +75,6 @@ function pageAnswer(origin: string, page: number): Record<string, unknown> {
   };
 }
 
-function watchLongTasks(): void {
-  window.__benchLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongTasks?.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
-}
-
 /**
  * Scrolls the list a finger's flick at a time: down until the last page and the busy cars are
  * in, or back up to the first card.
@@ -120,25 +110,64 @@ async function scrollThrough(page: Page, direction: 'down' | 'up', timeoutMs: nu
 // asking for decoded pixels that its own cache no longer held.
 const DECODE_EVENTS = new Set(['Decode Image', 'ImageDecodeTask']);
 const DECODE_CATEGORIES = ['disabled-by-default-devtools.timeline'];
-// A trace kept for the performance panel also needs the tasks, the JavaScript and its samples.
+// Every task a thread runs, with its wall time: light enough to leave the scroll's tasks as they are.
+const TASK_CATEGORIES = ['toplevel'];
+const TASK_EVENT = 'ThreadControllerImpl::RunTask';
+// A trace kept for the performance panel also needs the JavaScript and its samples.
 const PROFILE_CATEGORIES = [
   ...DECODE_CATEGORIES,
+  ...TASK_CATEGORIES,
   'devtools.timeline',
-  'toplevel',
   'disabled-by-default-v8.cpu_profiler',
 ];
 
-/** Runs the scroll under a trace and counts the image decodes in it; keeps the trace when asked. */
+interface TraceEvent {
+  name?: string;
+  ph?: string;
+  pid?: number;
+  tid?: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/**
+ * The wall times in ms of the tasks the page's main thread ran. Each renderer has one main
+ * thread; the page being scrolled is the renderer that worked the most.
+ */
+export function mainThreadTasks(events: readonly TraceEvent[]): number[] {
+  const mainThreads = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}/${event.tid}`),
+  );
+  const byThread = new Map<string, number[]>();
+  for (const event of events) {
+    const thread = `${event.pid}/${event.tid}`;
+    // Complete events only: a task begun before the trace started has no known length.
+    if (event.name !== TASK_EVENT || event.ph !== 'X' || !mainThreads.has(thread)) continue;
+    byThread.set(thread, [...(byThread.get(thread) ?? []), (event.dur ?? 0) / 1000]);
+  }
+  const total = (tasks: readonly number[]) => tasks.reduce((sum, ms) => sum + ms, 0);
+  return [...byThread.values()].reduce<number[]>(
+    (busiest, tasks) => (total(tasks) > total(busiest) ? tasks : busiest),
+    [],
+  );
+}
+
+/**
+ * Runs the scroll under a trace: its main-thread tasks and image decodes; keeps the trace when
+ * asked.
+ */
 async function tracedScroll(
   page: Page,
   direction: 'down' | 'up',
   timeoutMs: number,
   tracePath: string | undefined,
-): Promise<{ ms: number; decodes: number }> {
+): Promise<{ ms: number; decodes: number; tasks: number[] }> {
   const browser = page.context().browser();
   if (!browser) throw new Error('no browser to trace in');
   await browser.startTracing(page, {
-    categories: tracePath ? PROFILE_CATEGORIES : DECODE_CATEGORIES,
+    categories: tracePath ? PROFILE_CATEGORIES : [...DECODE_CATEGORIES, ...TASK_CATEGORIES],
     ...(tracePath ? { path: tracePath.replace(/(\.json)?$/, `_${direction}.json`) } : {}),
   });
   let ms: number;
@@ -150,8 +179,12 @@ async function tracedScroll(
     throw error;
   }
   const trace = await browser.stopTracing();
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: { name?: string }[] };
-  return { ms, decodes: traceEvents.filter((event) => DECODE_EVENTS.has(event.name ?? '')).length };
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  return {
+    ms,
+    decodes: traceEvents.filter((event) => DECODE_EVENTS.has(event.name ?? '')).length,
+    tasks: mainThreadTasks(traceEvents),
+  };
 }
 
 async function measureOnce(
@@ -192,19 +225,16 @@ async function measureOnce(
       .waitFor({ timeout: timeoutMs });
     // Let the first photos settle before the scroll starts.
     await page.waitForTimeout(500);
-    await page.addScriptTag(inPageScript(watchLongTasks, null));
-    // Untraced unless a trace is asked for: its own cost on the main thread shows in the long tasks.
-    const downMs = tracePath
-      ? (await tracedScroll(page, 'down', timeoutMs * 2, tracePath)).ms
-      : await scrollThrough(page, 'down', timeoutMs * 2);
-    const tasks = await page.evaluate(() => window.__benchLongTasks ?? []);
+    const down = await tracedScroll(page, 'down', timeoutMs * 2, tracePath);
+    const tasks = down.tasks;
+    if (tasks.length === 0) throw new Error('the trace holds no task of the page');
     // Every card has been seen once: going back up may neither fetch nor decode a photo again.
     const up = await tracedScroll(page, 'up', timeoutMs * 2, tracePath);
     const distinct = new Set(photoRequests).size;
     return {
-      [RESULT_LIST_FIGURES.longestTask]: tasks.length === 0 ? 0 : Math.max(...tasks),
+      [RESULT_LIST_FIGURES.longestTask]: Math.max(...tasks),
       [RESULT_LIST_FIGURES.tasksOver50]: tasks.filter((duration) => duration > 50).length,
-      [RESULT_LIST_FIGURES.scroll]: downMs,
+      [RESULT_LIST_FIGURES.scroll]: down.ms,
       [RESULT_LIST_FIGURES.photoRequests]: photoRequests.length,
       [RESULT_LIST_FIGURES.distinctPhotos]: distinct,
       [RESULT_LIST_FIGURES.extraPhotoRequests]: photoRequests.length - distinct,
@@ -221,7 +251,7 @@ export const resultListBenchCase: BenchCase = {
   figures: [
     {
       key: RESULT_LIST_FIGURES.longestTask,
-      label: 'results, 50 cars: longest task (0: none over 50 ms)',
+      label: 'results, 50 cars: longest main-thread task',
       unit: 'ms',
       goal: 50,
     },
@@ -255,8 +285,8 @@ function chromiumPath(): string {
   throw new Error('no chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Builds the browser build when missing, serves it, and measures once (quick) or five times (median). */
-export async function measure(quick: boolean, tracePath?: string): Promise<Record<string, number>> {
+/** Builds the browser build when missing, serves it, and measures the runs asked for (median). */
+export async function measure(runCount: number, tracePath?: string): Promise<Record<string, number>> {
   if (!existsSync('dist-localhost/index.html')) {
     const build = spawnSync('npx', ['vite', 'build', '--mode', 'localhost', '--logLevel', 'warn'], {
       stdio: 'inherit',
@@ -275,8 +305,14 @@ export async function measure(quick: boolean, tracePath?: string): Promise<Recor
   });
   try {
     const runs: Record<string, number>[] = [];
-    for (let run = 0; run < (quick ? 1 : 5); run++)
-      runs.push(await measureOnce(browser, app.url, 30_000, tracePath));
+    for (let run = 0; run < runCount; run++) {
+      const figures = await measureOnce(browser, app.url, 30_000, tracePath);
+      runs.push(figures);
+      console.log(
+        `  run ${run + 1}: longest task ${figures[RESULT_LIST_FIGURES.longestTask]!.toFixed(0)} ms, ` +
+          `${figures[RESULT_LIST_FIGURES.tasksOver50]} over 50 ms`,
+      );
+    }
     const median = (key: string) => {
       const values = runs.map((figures) => figures[key]!).sort((a, b) => a - b);
       return values[Math.floor(values.length / 2)]!;
@@ -290,6 +326,8 @@ export async function measure(quick: boolean, tracePath?: string): Promise<Recor
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const traceArg = process.argv.find((arg) => arg.startsWith('--trace='));
-  const figures = await measure(process.argv.includes('--quick'), traceArg?.slice('--trace='.length));
+  const runsArg = process.argv.find((arg) => arg.startsWith('--runs='));
+  const runCount = process.argv.includes('--quick') ? 1 : Number(runsArg?.slice('--runs='.length) ?? 5);
+  const figures = await measure(runCount, traceArg?.slice('--trace='.length));
   for (const [key, value] of Object.entries(figures)) console.log(`  ${key.padEnd(32)} ${value.toFixed(0)}`);
 }
