@@ -1,13 +1,13 @@
 import type { Color } from '../../common/resources/color';
 import { commonImageProvider } from '../../common/resource_common';
-import { AssetSvg } from '../../common/widgets/asset_svg';
 import { HeroPhotoWidget } from '../../common/widgets/photo_viewer/hero_photo_widget';
 import { PhotoViewerConfig } from '../../common/widgets/photo_viewer/photo_viewer_config';
 import type { MainCarDataEntity } from '../../data/response/main_car_data_entity';
-import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { TagItemWidget } from '../../widgets/car_detail/tag_item_widget';
+import { tovrikColors } from '../../resources/resources';
 
 interface Tag {
+  /** Names the tag's look in the card's stylesheet. */
+  kind: 'busy' | 'day-and-night' | 'discount';
   text: string;
   icon: string;
   color: Color;
@@ -18,11 +18,22 @@ export function carTags(car: MainCarDataEntity): Tag[] {
   const colors = tovrikColors();
   const tags: Tag[] = [];
   if (car.busy === true)
-    tags.push({ text: 'Bận', icon: 'assets/images/svg/ic_busy_tag.svg', color: colors.busyOrange });
+    tags.push({
+      kind: 'busy',
+      text: 'Bận',
+      icon: 'assets/images/svg/ic_busy_tag.svg',
+      color: colors.busyOrange,
+    });
   if (car.is247 === true)
-    tags.push({ text: '24/7', icon: 'assets/images/svg/ic_247_tag.svg', color: colors.primaryGreen });
+    tags.push({
+      kind: 'day-and-night',
+      text: '24/7',
+      icon: 'assets/images/svg/ic_247_tag.svg',
+      color: colors.primaryGreen,
+    });
   if ((car.promotion ?? 0) > 0)
     tags.push({
+      kind: 'discount',
       text: `Giảm ${car.promotion}%`,
       icon: 'assets/images/svg/ic_discount_tag.svg',
       color: colors.errorRed,
@@ -30,13 +41,16 @@ export function carTags(car: MainCarDataEntity): Tag[] {
   return tags;
 }
 
-/** The card's photo with its tags and luxury badge; a tap on a photo opens it full screen. */
+/**
+ * The card's photo with its tags and luxury badge; a tap on a photo opens it full screen. The
+ * tags have the car page's tag look, drawn from the card's stylesheet: the shared tag view sets
+ * its box and its tinted icon inline, a cost on every card a scrolling list mounts.
+ */
 export function FindCarCardMedia({ car, width }: { car: MainCarDataEntity; width: number }) {
   const url = car.thumbnail?.url;
   const height = Math.round((width * 195) / 343);
-  const colors = tovrikColors();
-  const styles = tovrikTextStyles();
   const photo = commonImageProvider().network(url, { width, height, fit: 'cover', keepDecoded: true });
+  const tags = carTags(car);
   return (
     <div
       className="find-car-card-media"
@@ -47,24 +61,19 @@ export function FindCarCardMedia({ car, width }: { car: MainCarDataEntity; width
       <HeroPhotoWidget url={url} config={PhotoViewerConfig.single(url ?? '')}>
         {photo}
       </HeroPhotoWidget>
-      <div className="find-car-card-media__tags">
-        {carTags(car).map((tag) => (
-          <span key={tag.text} className="find-car-card-media__tag">
-            <TagItemWidget
-              icon={tag.icon}
-              text={tag.text}
-              textStyle={styles.captain1Bold({ color: tag.color })}
-              border={`1px solid ${colors.borderGrey.toCss()}`}
-              // The discount icon is drawn white for the car page's red tag: here it takes the tag's colour.
-              iconColor={tag.color}
-            />
-          </span>
-        ))}
-      </div>
-      {car.isLuxury === true && (
-        <div className="find-car-card-media__badge">
-          <AssetSvg path="assets/images/svg/ic_luxury_tag.svg" alt="Xe sang" />
+      {tags.length > 0 && (
+        <div className="find-car-card-media__tags">
+          {tags.map((tag) => (
+            // The discount icon is drawn white for the car page's red tag: here it takes the tag's colour.
+            <span key={tag.kind} className={`find-car-tag find-car-tag--${tag.kind}`}>
+              <i className="find-car-tag__icon" />
+              {tag.text}
+            </span>
+          ))}
         </div>
+      )}
+      {car.isLuxury === true && (
+        <span className="find-car-card-media__badge" role="img" aria-label="Xe sang" />
       )}
     </div>
   );
