@@ -1,8 +1,22 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, type Key, type ReactNode } from 'react';
 import type { FindCarRow } from './find_car_results';
 
 const GAP = 20;
+/**
+ * A card's first style, layout and paint fill most of a frame on a slow phone: when a page comes
+ * in or a fast scroll brings several rows at once, the rest wait for the next frames.
+ */
+const NEW_ROWS_PER_FRAME = 1;
+
+const nextFrame = (run: () => void): (() => void) => {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 16);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
+};
 
 function rowKey(row: FindCarRow, index: number): string {
   return row.kind === 'car' || row.kind === 'busy' ? `${row.kind}-${row.car.carSku ?? index}` : row.kind;
@@ -51,9 +65,25 @@ export const FindCarList = memo(function FindCarList({
     // A render per scroll event, forced at once, would stall the scroll on a slow phone; React batches them.
     useFlushSync: false,
   });
+  const mounted = useRef(new Set<Key>());
+  const [, nextRows] = useReducer((count: number) => count + 1, 0);
+  const items = virtualizer.getVirtualItems();
+  const top = virtualizer.scrollOffset ?? 0;
+  const bottom = top + (virtualizer.scrollRect?.height ?? 0);
+  // Rows on screen come before those of the overscan.
+  const waiting = items
+    .filter((item) => !mounted.current.has(item.key))
+    .sort((a, b) => Number(a.end <= top || a.start >= bottom) - Number(b.end <= top || b.start >= bottom));
+  const admitted = new Set(waiting.slice(0, NEW_ROWS_PER_FRAME).map((item) => item.key));
+  const shown = items.filter((item) => mounted.current.has(item.key) || admitted.has(item.key));
+  const isDeferring = shown.length < items.length;
+  useLayoutEffect(() => {
+    mounted.current = new Set(shown.map((item) => item.key));
+  });
+  useEffect(() => (isDeferring ? nextFrame(nextRows) : undefined));
   return (
     <div ref={anchor} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
+      {shown.map((item) => {
         const row = rows[item.index];
         if (!row) return null;
         return (
