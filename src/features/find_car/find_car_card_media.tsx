@@ -4,6 +4,7 @@ import { HeroPhotoWidget } from '../../common/widgets/photo_viewer/hero_photo_wi
 import { PhotoViewerConfig } from '../../common/widgets/photo_viewer/photo_viewer_config';
 import type { MainCarDataEntity } from '../../data/response/main_car_data_entity';
 import { tovrikColors } from '../../resources/resources';
+import { TagItemWidget } from '../../widgets/car_detail/tag_item_widget';
 
 interface Tag {
   /** Names the tag's look in the card's stylesheet. */
@@ -43,8 +44,7 @@ export function carTags(car: MainCarDataEntity): Tag[] {
 
 /**
  * The card's photo with its tags and luxury badge; a tap on a photo opens it full screen. The
- * tags have the car page's tag look, drawn from the card's stylesheet: the shared tag view sets
- * its box and its tinted icon inline, a cost on every card a scrolling list mounts.
+ * tags take the car page's tag look from the card's stylesheet: a scrolling list mounts many.
  */
 export function FindCarCardMedia({ car, width }: { car: MainCarDataEntity; width: number }) {
   const url = car.thumbnail?.url;
@@ -65,10 +65,12 @@ export function FindCarCardMedia({ car, width }: { car: MainCarDataEntity; width
         <div className="find-car-card-media__tags">
           {tags.map((tag) => (
             // The discount icon is drawn white for the car page's red tag: here it takes the tag's colour.
-            <span key={tag.kind} className={`find-car-tag find-car-tag--${tag.kind}`}>
-              <i className="find-car-tag__icon" />
-              {tag.text}
-            </span>
+            <TagItemWidget
+              key={tag.kind}
+              icon={tag.icon}
+              text={tag.text}
+              className={`find-car-tag find-car-tag--${tag.kind}`}
+            />
           ))}
         </div>
       )}
