@@ -13,8 +13,8 @@ import { ConfirmDriverLicenseInfoScreenArg } from '../../features/ekyc_journey/c
 import { ConfirmIdentifyCardInfoScreenArg } from '../../features/ekyc_journey/confirm_identify_card_info_screen_arg';
 import { EKycJourneyScreenArg } from '../../features/ekyc_journey/ekyc_journey_screen_arg';
 import { InputFormInfoScreenArg } from '../../features/input_form_info/input_form_info_screen_arg';
-import { MainScreen } from '../../features/main_screen/main_screen';
 import { MainScreenArg } from '../../features/main_screen/main_screen_arg';
+import { loadMainScreen } from '../../features/main_screen/on_demand_main_screen';
 import { TutorialPage } from '../../features/onboarding/tutorial_page';
 import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
 import { HoldCarPaymentScreenArg } from '../../features/payment/hold_car_payment_screen_arg';
@@ -39,6 +39,8 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   };
 }
 
+// Out of a fresh install's first load; a signed-in start fetches it from the splash.
+const MainScreen = onDemand(loadMainScreen);
 const CommonWebView = onDemand(() =>
   import('../../common/feature/webview/common_web_view').then((module) => module.CommonWebView),
 );
