@@ -4,6 +4,7 @@ import type { MainScreen } from './main_screen';
 import { MainScreenArg } from './main_screen_arg';
 
 let loading: Promise<typeof MainScreen> | undefined;
+let loaded: typeof MainScreen | undefined;
 
 /**
  * The main screen's module, fetched once. A fresh install never shows it before the welcome page,
@@ -12,7 +13,7 @@ let loading: Promise<typeof MainScreen> | undefined;
  */
 export function loadMainScreen(): Promise<typeof MainScreen> {
   loading ??= import('./main_screen').then(
-    (module) => module.MainScreen,
+    (module) => (loaded = module.MainScreen),
     (error: unknown) => {
       // A failed fetch is not kept: the route's next opening tries again.
       loading = undefined;
@@ -20,6 +21,11 @@ export function loadMainScreen(): Promise<typeof MainScreen> {
     },
   );
   return loading;
+}
+
+/** The main screen once its module is in. */
+export function loadedMainScreen(): typeof MainScreen | undefined {
+  return loaded;
 }
 
 /** The main screen's route, opened by name so the caller's module does not carry the screen. */

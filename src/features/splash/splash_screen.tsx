@@ -50,7 +50,13 @@ async function goOn(state: SplashScreenState): Promise<void> {
     case StatusApp.loggedIn: {
       appState().isLoggedIn = true;
       const passedTutorial = await commonSharedPreferencesHelper().isPassedTutorial();
-      if (passedTutorial) MainScreenRoute.goNamed();
+      if (passedTutorial) {
+        // Opened once its code is in, so the first frame of the main screen is the whole screen.
+        await loadMainScreen().catch((error: unknown) => {
+          commonLog(error, { methodName: 'splash.load_main_screen', type: DebugType.warning });
+        });
+        MainScreenRoute.goNamed();
+      }
       // By name: the onboarding pages are fetched with their route.
       else Navigation.goNamed(RouteNames.onboarding);
       return;
