@@ -1,5 +1,5 @@
 import { AppLifecycleStandIn } from './app_lifecycle_stand_in';
-import { BluetoothLeStandIn } from './bluetooth_le_stand_in';
+import { BluetoothLeOnDemandStandIn } from './bluetooth_le_on_demand_stand_in';
 import { AnalyticsStandIn } from './analytics_stand_in';
 import { CameraStandIn } from './camera_stand_in';
 import { CloudProjectStandIn } from './cloud_project_stand_in';
@@ -70,7 +70,7 @@ export function createStandInAdapters({ storage, inBrowser = false }: StandInOpt
     share: new ShareStandIn(clipboard, inBrowser),
     gallery: new GalleryStandIn(inBrowser),
     // The simulated car box; its orders also answer the phone's Bluetooth permission.
-    bluetoothLe: new BluetoothLeStandIn({ fromServer: inBrowser, permissions: permission }),
+    bluetoothLe: new BluetoothLeOnDemandStandIn({ fromServer: inBrowser, permissions: permission }),
     phoneAuth: new PhoneAuthStandIn(storage, inBrowser ? new PhoneCodeServerSource() : undefined),
     ekyc: new EKYCChannelStandIn(fileSystem, { fromServer: inBrowser }),
     map: new MapStandIn(inBrowser),
