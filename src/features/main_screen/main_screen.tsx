@@ -23,7 +23,6 @@ import { BottomBarItemModel } from './bottom_bar_item_model';
 import { BottomBarItemWidget } from './bottom_bar_item_widget';
 import { MainScreenArg } from './main_screen_arg';
 import { MainScreenChild } from './main_screen_child';
-import { MainScreenRoute } from './on_demand_main_screen';
 import { MainScreenState, type MainScreenServices } from './main_screen_state';
 
 const BAR_HEIGHT = 68;
@@ -195,8 +194,12 @@ function MainScreenView({ isLoggedIn, tab }: MainScreenProps) {
 
 export const MainScreen = Object.assign(MainScreenView, {
   routeName: RouteNames.main,
-  goNamed: MainScreenRoute.goNamed,
-  pushReplacementNamed: MainScreenRoute.pushReplacementNamed,
+  goNamed(): void {
+    Navigation.goNamed(RouteNames.main, new MainScreenArg(true));
+  },
+  pushReplacementNamed(): void {
+    Navigation.pushReplacementNamed(RouteNames.main, new MainScreenArg(false));
+  },
   removeUntilAndPushReplacementNamed(isLoggedIn: boolean): void {
     Navigation.removeUntilAndPushReplacementNamed(
       RouteNames.main,

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useCubit, useCubitListener } from '../../common/base/use_cubit';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
 import { commonSharedPreferencesHelper } from '../../common/resource_common';
-import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { assetUrl } from '../../common/resources/asset_url';
 import { CircularProgress } from '../../common/widgets/refreshable_view/circular_progress';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
@@ -13,7 +12,7 @@ import {
   remoteConfigHelper,
   tovrikUtilFunction,
 } from '../../utils/resources_utils';
-import { loadMainScreen, MainScreenRoute } from '../main_screen/on_demand_main_screen';
+import { MainScreen } from '../main_screen/main_screen';
 import { TutorialPage } from '../onboarding/tutorial_page';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
@@ -34,13 +33,6 @@ function createCubit(): SplashScreenCubit {
     clearTovrikDataOnLogout: () => tovrikUtilFunction().clearTovrikDataOnLogout(),
     restorePendingUploads: (earlier) =>
       withImageUploader('image_uploader.restore', (uploader) => uploader.restorePending(earlier)),
-    prefetchDestination: (status) => {
-      // A failed fetch is retried by the route itself when it opens.
-      if (status !== StatusApp.loggedIn) return;
-      loadMainScreen().catch((error: unknown) => {
-        commonLog(error, { methodName: 'splash.prefetch_main_screen', type: DebugType.warning });
-      });
-    },
   });
 }
 
@@ -50,13 +42,7 @@ async function goOn(state: SplashScreenState): Promise<void> {
     case StatusApp.loggedIn: {
       appState().isLoggedIn = true;
       const passedTutorial = await commonSharedPreferencesHelper().isPassedTutorial();
-      if (passedTutorial) {
-        // Opened once its code is in, so the first frame of the main screen is the whole screen.
-        await loadMainScreen().catch((error: unknown) => {
-          commonLog(error, { methodName: 'splash.load_main_screen', type: DebugType.warning });
-        });
-        MainScreenRoute.goNamed();
-      }
+      if (passedTutorial) MainScreen.goNamed();
       // By name: the onboarding pages are fetched with their route.
       else Navigation.goNamed(RouteNames.onboarding);
       return;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
 import { OtpVerificationScreenArg } from '../../features/authentication/otp_verification_screen_arg';
 import { CalendarPickerArg } from '../../features/calendar_picker_screen/calendar_picker_arg';
@@ -13,8 +13,8 @@ import { ConfirmDriverLicenseInfoScreenArg } from '../../features/ekyc_journey/c
 import { ConfirmIdentifyCardInfoScreenArg } from '../../features/ekyc_journey/confirm_identify_card_info_screen_arg';
 import { EKycJourneyScreenArg } from '../../features/ekyc_journey/ekyc_journey_screen_arg';
 import { InputFormInfoScreenArg } from '../../features/input_form_info/input_form_info_screen_arg';
+import { MainScreen } from '../../features/main_screen/main_screen';
 import { MainScreenArg } from '../../features/main_screen/main_screen_arg';
-import { loadedMainScreen, loadMainScreen } from '../../features/main_screen/on_demand_main_screen';
 import { TutorialPage } from '../../features/onboarding/tutorial_page';
 import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
 import { HoldCarPaymentScreenArg } from '../../features/payment/hold_car_payment_screen_arg';
@@ -28,17 +28,9 @@ import { RouteNames, type RouteName } from './route_names';
  * A screen fetched the first time its route is opened, so the first load carries only the
  * screens a start can show: the splash, the welcome page and the main screen.
  */
-function onDemand<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  /** The screen when its module is already in, drawn at once instead of through a suspense. */
-  loaded?: () => ComponentType<P> | undefined,
-): ComponentType<P> {
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Screen = lazy(async () => ({ default: await load() }));
   return function OnDemandScreen(props: P) {
-    // Decided once per opening: switching between the two would remount the screen. A suspense
-    // that has shown its fallback holds its content back for a while, which a start cannot spare.
-    const [Ready] = useState(() => loaded?.());
-    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
         <Screen {...props} />
@@ -47,8 +39,6 @@ function onDemand<P extends object>(
   };
 }
 
-// Out of a fresh install's first load; a signed-in start fetches it from the splash.
-const MainScreen = onDemand(loadMainScreen, loadedMainScreen);
 const CommonWebView = onDemand(() =>
   import('../../common/feature/webview/common_web_view').then((module) => module.CommonWebView),
 );

@@ -34,8 +34,6 @@ export interface SplashServices {
   clearTovrikDataOnLogout: () => Promise<void>;
   /** Told once per start, when the first-launch wipe has been decided on (and done). */
   restorePendingUploads: (earlier: EarlierRun) => void;
-  /** Told as soon as the destination is known, so its code can be fetched beside the last reads. */
-  prefetchDestination: (status: StatusApp) => void;
 }
 
 /** Decides once per start where the renter goes, and prepares the app on the way. */
@@ -80,7 +78,6 @@ export class SplashScreenCubit extends CommonCubit<SplashScreenState> {
       status = StatusApp.forceUpdateUser;
     } else {
       status = await this.getAppStatus();
-      this.services.prefetchDestination(status);
       // Without the full load every key is still read on its own; the start goes on.
       await keepGoing(this.localStorage.loadAllDataIntoMemory(), 'splash.load_all');
       await keepGoing(this.clearOldDataIfNeed(status), 'splash.clear_old_data');
