@@ -16,7 +16,8 @@ registerCase(photoCompressBenchCase);
 const quick = process.argv.includes('--quick');
 const runsArg = process.argv.find((arg) => arg.startsWith('--runs='));
 const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
-const only = onlyArg?.slice('--only='.length);
+// A comma list runs several cases, as the start-up ratios need the bare page beside the app.
+const only = onlyArg?.slice('--only='.length).split(',');
 const runs = quick ? 1 : Number(runsArg?.slice('--runs='.length) ?? 7);
 const appDir = 'dist-localhost';
 
@@ -31,7 +32,7 @@ function chromiumPath(): string {
 
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const selectedCases = () => benchCases().filter((benchCase) => !only || benchCase.id === only);
+const selectedCases = () => benchCases().filter((benchCase) => !only || only.includes(benchCase.id));
 
 function formatValue(value: number | undefined, figure: FigureSpec): string {
   if (value === undefined || !Number.isFinite(value)) return 'not measured';
@@ -105,8 +106,11 @@ const rows: { figure: FigureSpec; value: number | undefined }[] = [];
 for (const benchCase of selectedCases()) {
   for (const figure of benchCase.figures) rows.push({ figure, value: medians.get(figure.key) });
 }
-// Derived figures draw on cases a single-case run leaves out.
-if (!only) for (const figure of derivedFigures()) rows.push({ figure, value: figure.compute(medians) });
+// Derived figures draw on cases a partial run may leave out: those it cannot compute are not shown.
+for (const figure of derivedFigures()) {
+  const value = figure.compute(medians);
+  if (!only || Number.isFinite(value)) rows.push({ figure, value });
+}
 
 const width = Math.max(...rows.map((row) => row.figure.label.length));
 console.log(

@@ -1,5 +1,5 @@
 import { AppLifecycleStandIn } from './app_lifecycle_stand_in';
-import { BluetoothLeStandIn } from './bluetooth_le_stand_in';
+import { BluetoothLeOnDemandStandIn } from './bluetooth_le_on_demand_stand_in';
 import { AnalyticsStandIn } from './analytics_stand_in';
 import { CameraStandIn } from './camera_stand_in';
 import { CloudProjectStandIn } from './cloud_project_stand_in';
@@ -25,7 +25,8 @@ import { PhoneAuthStandIn } from './phone_auth_stand_in';
 import { ClipboardStandIn } from './clipboard_stand_in';
 import { GalleryStandIn } from './gallery_stand_in';
 import { PhoneCodeServerSource } from './phone_code_server_source';
-import { EKYCChannelStandIn } from './ekyc_channel_stand_in';
+import type { EKYCChannelAdapter } from './ekyc_channel_adapter';
+import { loadOnFirstCall } from '../service_locator/load_on_first_call';
 import { MapStandIn } from './map_stand_in';
 import { ShareStandIn } from './share_stand_in';
 
@@ -70,9 +71,13 @@ export function createStandInAdapters({ storage, inBrowser = false }: StandInOpt
     share: new ShareStandIn(clipboard, inBrowser),
     gallery: new GalleryStandIn(inBrowser),
     // The simulated car box; its orders also answer the phone's Bluetooth permission.
-    bluetoothLe: new BluetoothLeStandIn({ fromServer: inBrowser, permissions: permission }),
+    bluetoothLe: new BluetoothLeOnDemandStandIn({ fromServer: inBrowser, permissions: permission }),
     phoneAuth: new PhoneAuthStandIn(storage, inBrowser ? new PhoneCodeServerSource() : undefined),
-    ekyc: new EKYCChannelStandIn(fileSystem, { fromServer: inBrowser }),
+    // The vendor's sample answers are fetched with the first capture: no start reads a card.
+    ekyc: loadOnFirstCall<EKYCChannelAdapter>('EKYCChannelStandIn', async () => {
+      const { EKYCChannelStandIn } = await import('./ekyc_channel_stand_in');
+      return new EKYCChannelStandIn(fileSystem, { fromServer: inBrowser });
+    }),
     map: new MapStandIn(inBrowser),
   };
 }

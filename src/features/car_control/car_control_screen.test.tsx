@@ -68,7 +68,7 @@ describe('CarControlScreen', () => {
 
   beforeEach(async () => {
     platform = await registerAppServices();
-    box = platform.bluetoothLe as BluetoothLeStandIn;
+    box = await platform.bluetoothLe.simulation();
     errors = [];
     vi.spyOn(commonSnackBar(), 'showSnackBarError').mockImplementation(async (text: string) => {
       errors.push(text);

@@ -163,7 +163,7 @@ describe('CheckOutCarScreen', () => {
   beforeEach(async () => {
     const platform = await registerAppServices();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    box = platform.bluetoothLe as BluetoothLeStandIn;
+    box = await platform.bluetoothLe.simulation();
     box.setOrders({ status: UNLOCKED });
     const commands = new CommandManager();
     commands.setCommands({
