@@ -1,16 +1,9 @@
-import { useEffect, useState } from 'react';
-import { useCubit, useCubitListener, useCubitState } from '../../common/base/use_cubit';
-import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
+import { BookingReadBody, useBookingRead } from '../booking/booking_read_page';
 import { ButtonSize } from '../../common/resources/button_size';
 import { useValueNotifier } from '../../common/utils/value_notifier';
 import { CommonButton } from '../../common/widgets/common_button';
-import { CommonRefreshController } from '../../common/widgets/refreshable_view/common_refresh_controller';
-import { RefreshableView } from '../../common/widgets/refreshable_view/refreshable_view';
-import { ShimmerAnimation } from '../../common/widgets/shimmer/shimmer_animation';
-import { ShimmerWidget } from '../../common/widgets/shimmer/shimmer_widget';
 import { SkeletonContainer } from '../../common/widgets/shimmer/skeleton_container';
 import type { BookingRepo } from '../../data/repository/booking_repo';
-import { bookingRepo } from '../../data/resource_data';
 import type { BookingEntity } from '../../data/response/booking_entity';
 import { BookingStatus, BookingStatusValues } from '../../models/booking_status';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
@@ -22,12 +15,6 @@ import { BookingStepper } from '../../widgets/booking_stepper/booking_stepper';
 import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
 import { TovrikSupportActionWidget } from '../../widgets/tovrik_support_action_widget';
-import {
-  GetBookingInfoCubit,
-  GetBookingInfoFail,
-  GetBookingInfoLoading,
-  GetBookingInfoSuccessful,
-} from '../booking/cubit/get_booking_info_cubit';
 import { CarInfoItem } from '../car_rental_screen/widgets/car_info_item';
 import { CarRentalEmpty } from '../car_rental_screen/widgets/car_rental_empty';
 import { RentalDetailButton } from '../car_rental_screen/widgets/rental_detail_button';
@@ -133,24 +120,10 @@ export interface CarControlForCheckInScreenProps {
 
 function CarControlForCheckInScreenView({ arg, repo }: CarControlForCheckInScreenProps) {
   const { bookingId } = arg;
-  const cubit = useCubit(() => new GetBookingInfoCubit(repo ?? bookingRepo()));
-  const state = useCubitState(cubit);
-  const [refresh] = useState(() => new CommonRefreshController());
-  const [booking, setBooking] = useState<BookingEntity | undefined>(undefined);
+  const read = useBookingRead(bookingId, repo);
+  const { booking, pageRef } = read;
   const car = useValueNotifier(appState().carInfo);
   const held = useValueNotifier(appState().bookingStatus);
-
-  const { page, pageRef } = useTovrikPageStateBase();
-
-  useCubitListener(cubit, (next) => {
-    refresh.onCompletePullToRefresh();
-    if (next instanceof GetBookingInfoSuccessful) setBooking(next.data.booking);
-    if (next instanceof GetBookingInfoFail) void page.handleAppApiError(next.error);
-  });
-
-  useEffect(() => {
-    void cubit.getBookingInfo(bookingId);
-  }, [cubit, bookingId]);
 
   const styles = tovrikTextStyles();
   const content = !car ? (
@@ -181,20 +154,9 @@ function CarControlForCheckInScreenView({ arg, repo }: CarControlForCheckInScree
         }
         actions={<TovrikSupportActionWidget />}
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshableView
-          controller={refresh}
-          onRefresh={() => refresh.onPullToRefreshScreen(() => cubit.getBookingInfo(bookingId))}
-        >
-          <ShimmerAnimation>
-            <ShimmerWidget
-              isLoading={state instanceof GetBookingInfoLoading}
-              skeleton={<SkeletonControlForCheckInWidget />}
-              child={content}
-            />
-          </ShimmerAnimation>
-        </RefreshableView>
-      </div>
+      <BookingReadBody read={read} bookingId={bookingId} skeleton={<SkeletonControlForCheckInWidget />}>
+        {content}
+      </BookingReadBody>
     </div>
   );
 }

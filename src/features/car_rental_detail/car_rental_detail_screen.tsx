@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useCubit, useCubitListener, useCubitState } from '../../common/base/use_cubit';
-import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
+import { BookingReadBody, useBookingRead } from '../booking/booking_read_page';
+import type { ReactNode } from 'react';
+import { useCubit } from '../../common/base/use_cubit';
 import { ButtonSize } from '../../common/resources/button_size';
 import { commonImageProvider } from '../../common/resource_common';
 import { useValueNotifier } from '../../common/utils/value_notifier';
@@ -8,13 +8,8 @@ import { AssetSvg } from '../../common/widgets/asset_svg';
 import { CommonButton } from '../../common/widgets/common_button';
 import { HeroPhotoWidget } from '../../common/widgets/photo_viewer/hero_photo_widget';
 import { PhotoViewerConfig } from '../../common/widgets/photo_viewer/photo_viewer_config';
-import { CommonRefreshController } from '../../common/widgets/refreshable_view/common_refresh_controller';
-import { RefreshableView } from '../../common/widgets/refreshable_view/refreshable_view';
-import { ShimmerAnimation } from '../../common/widgets/shimmer/shimmer_animation';
-import { ShimmerWidget } from '../../common/widgets/shimmer/shimmer_widget';
 import { SkeletonContainer } from '../../common/widgets/shimmer/skeleton_container';
 import type { BookingRepo } from '../../data/repository/booking_repo';
-import { bookingRepo } from '../../data/resource_data';
 import type { BookingEntity } from '../../data/response/booking_entity';
 import { BookingStatus } from '../../models/booking_status';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
@@ -28,12 +23,6 @@ import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
 import { TovrikRowButton } from '../../widgets/tovrik_row_button';
 import { TovrikSupportActionWidget } from '../../widgets/tovrik_support_action_widget';
-import {
-  GetBookingInfoCubit,
-  GetBookingInfoFail,
-  GetBookingInfoLoading,
-  GetBookingInfoSuccessful,
-} from '../booking/cubit/get_booking_info_cubit';
 import { amountToPay } from './amount_to_pay';
 import type { CarRentalDetailScreenArg } from './car_rental_detail_screen_arg';
 import { CarRentalDetailScreenCubit } from './cubit/car_rental_detail_screen_cubit';
@@ -243,22 +232,9 @@ export interface CarRentalDetailScreenProps {
 
 function CarRentalDetailScreenView({ arg, repo }: CarRentalDetailScreenProps) {
   const { bookingId } = arg;
-  const cubit = useCubit(() => new GetBookingInfoCubit(repo ?? bookingRepo()));
+  const read = useBookingRead(bookingId, repo);
+  const { booking, pageRef } = read;
   useCubit(() => new CarRentalDetailScreenCubit());
-  const state = useCubitState(cubit);
-  const [refresh] = useState(() => new CommonRefreshController());
-  const [booking, setBooking] = useState<BookingEntity | undefined>(undefined);
-  const { page, pageRef } = useTovrikPageStateBase();
-
-  useCubitListener(cubit, (next) => {
-    refresh.onCompletePullToRefresh();
-    if (next instanceof GetBookingInfoSuccessful) setBooking(next.data.booking);
-    if (next instanceof GetBookingInfoFail) void page.handleAppApiError(next.error);
-  });
-
-  useEffect(() => {
-    void cubit.getBookingInfo(bookingId);
-  }, [cubit, bookingId]);
 
   return (
     <div
@@ -270,20 +246,9 @@ function CarRentalDetailScreenView({ arg, repo }: CarRentalDetailScreenProps) {
         title={arg.carName}
         actions={<TovrikSupportActionWidget />}
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshableView
-          controller={refresh}
-          onRefresh={() => refresh.onPullToRefreshScreen(() => cubit.getBookingInfo(bookingId))}
-        >
-          <ShimmerAnimation>
-            <ShimmerWidget
-              isLoading={state instanceof GetBookingInfoLoading}
-              skeleton={<DetailSkeleton />}
-              child={<DetailContent bookingId={bookingId} booking={booking} />}
-            />
-          </ShimmerAnimation>
-        </RefreshableView>
-      </div>
+      <BookingReadBody read={read} bookingId={bookingId} skeleton={<DetailSkeleton />}>
+        <DetailContent bookingId={bookingId} booking={booking} />
+      </BookingReadBody>
     </div>
   );
 }
