@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -8,37 +8,20 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 /**
- * The entry imports the build's platform services first thing; listed in the page, their chunk is
- * fetched and compiled beside the entry instead of after the entry has run.
+ * The phone builds' platform: `build_platform_adapters.ts` (the browser stand-ins, which the type
+ * check and the tests see) is swapped for its Capacitor twin, so the entry imports the platform
+ * of its own build statically and nothing of the other.
  */
-function preloadPlatformAdapters(): Plugin {
-  let base = '/';
+function platformAdaptersOfBuild(platform: string | undefined): Plugin {
   return {
-    name: 'preload-platform-adapters',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const chunk = Object.values(context.bundle ?? {}).find(
-          (output) =>
-            output.type === 'chunk' &&
-            /[\\/](stand_in|capacitor)_adapters\.ts$/.test(output.facadeModuleId ?? ''),
-        );
-        if (chunk?.type !== 'chunk') return [];
-        // Its own imports too: found only once it is evaluated, each would cost a round trip then.
-        const entry = Object.values(context.bundle ?? {}).find(
-          (output) => output.type === 'chunk' && output.isEntry,
-        );
-        const files = [chunk.fileName, ...chunk.imports.filter((file) => file !== entry?.fileName)];
-        return files.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
+    name: 'platform-adapters-of-build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (platform !== 'capacitor' || !/[\\/]build_platform_adapters$/.test(source)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved
+        ? resolved.id.replace(/build_platform_adapters\.ts$/, 'build_platform_adapters.capacitor.ts')
+        : null;
     },
   };
 }
@@ -46,7 +29,7 @@ function preloadPlatformAdapters(): Plugin {
 // Modes: "production" is the phone release (prod flavour, Capacitor adapters);
 // "uat" and "stag" the test flavours; "localhost" the browser build against the stand-in server.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadPlatformAdapters()],
+  plugins: [react(), platformAdaptersOfBuild(loadEnv(mode, process.cwd(), 'VITE_').VITE_PLATFORM)],
   resolve: {
     // The app plays plain vector animations; lottie-web's full and SVG builds add an expression
     // engine that runs `eval`, which a strict Content-Security-Policy forbids.
@@ -68,6 +51,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Android's WebView has had module preloading for years: the polyfill only adds to the first load.
     modulePreload: { polyfill: false },
+    // The phone builds' entry holds the plugins and cloud SDKs every start runs before its first
+    // screen (about 590 kB before compression); the default limit of 500 kB would warn on each build.
+    chunkSizeWarningLimit: 650,
     // No manual chunk groups: a group (React in a chunk of its own was one) makes the bundler
     // split every module the first load shares with a screen into chunks of their own, dozens of
     // small files that compress worse and cost more to fetch than the React chunk ever saved.

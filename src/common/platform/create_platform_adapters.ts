@@ -1,15 +1,12 @@
+import { createBuildPlatformAdapters } from './build_platform_adapters';
 import type { PlatformAdapters } from './platform_adapters';
 
 /**
- * The choice is a build-time constant, so the bundler drops the import not taken: a phone build
- * carries no stand-in code, and the browser build none of the phone's plugins and SDKs, whose
- * modules run code on import and so would stay in the first load even though unused.
+ * The build's platform services, imported statically: a dynamic import cost the start a wait of
+ * its own before registration even on a preloaded chunk. Which module that is, is chosen when
+ * building, so a phone build carries no stand-in code and the browser build none of the phone's
+ * plugins and SDKs, whose modules run code on import.
  */
-export async function createPlatformAdapters(): Promise<PlatformAdapters> {
-  if (import.meta.env.VITE_PLATFORM === 'stand_in') {
-    const { createStandInAdapters } = await import('./stand_in_adapters');
-    return createStandInAdapters({ storage: window.localStorage, inBrowser: true });
-  }
-  const { createCapacitorAdapters } = await import('./capacitor_adapters');
-  return createCapacitorAdapters();
+export function createPlatformAdapters(): PlatformAdapters {
+  return createBuildPlatformAdapters();
 }

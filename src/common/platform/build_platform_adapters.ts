@@ -1,0 +1,11 @@
+import type { PlatformAdapters } from './platform_adapters';
+import { createStandInAdapters } from './stand_in_adapters';
+
+/**
+ * The browser build's platform: the stand-ins, keeping their stores in the page's storage. The
+ * phone builds get `build_platform_adapters.capacitor.ts` in its place (see vite.config.ts), so
+ * each build imports its own platform statically and carries none of the other's code.
+ */
+export function createBuildPlatformAdapters(): PlatformAdapters {
+  return createStandInAdapters({ storage: window.localStorage, inBrowser: true });
+}
