@@ -16,7 +16,10 @@ import { TovrikFlavorFactory } from './flavors/tovrik_flavor';
 import { prepareForAppInitiation } from './prepare_for_app_initiation';
 import { exposeStandInDebugHandle } from './features/stand_in_gallery/expose_stand_in_debug_handle';
 import { SentryServiceMixin } from './utils/sentry_service/sentry_service';
+import { RouteNames } from './utils/navigator/route_names';
 import './resources/app.css';
+
+const FIRST_SCREEN_GATE_LIMIT_MS = 3000;
 
 export interface StartOptions {
   platform?: PlatformAdapters;
@@ -27,7 +30,7 @@ export interface StartOptions {
 
 /** The entry point: flavour, registration passes, crash reporting, then the root view. */
 export async function main(options: StartOptions = {}): Promise<void> {
-  const platform = options.platform ?? (await createPlatformAdapters());
+  const platform = options.platform ?? createPlatformAdapters();
   const settings = options.settings ?? buildSettings;
 
   const flavor = TovrikFlavorFactory.getFlavor(settings);
@@ -56,9 +59,11 @@ export async function main(options: StartOptions = {}): Promise<void> {
           recordStartupFailure('native_splash', error);
           flushStartupFailures();
         });
-        // A task later, so the first screen is painted before the cloud services take their turn.
-        setTimeout(() => firstScreenGate.open(), 0);
+        // The splash only hands over: the cloud services wait for the page it opens, or at most
+        // a few seconds (a splash held by the forced-update notice), so they never compete with it.
+        setTimeout(() => firstScreenGate.open(), FIRST_SCREEN_GATE_LIMIT_MS);
       };
+      firstScreenGate.countsAsFirstScreen = (routeName) => routeName !== RouteNames.splash;
       createRoot(container).render(
         <StrictMode>
           <MyApp themeMode="light" onFirstRender={hideSplash} />

@@ -64,6 +64,7 @@ import {
   AuthorizationSessionExpiredPopupToken,
 } from './common/utils/session/authorization_session_expired_popup';
 import { withImageUploader } from './utils/image_uploader/image_uploader_on_demand';
+import { firstScreenGate } from './common/startup/first_screen_gate';
 
 /** The app-wide state with what start-up knows: the flavour and the app's version. */
 async function createAppState(): Promise<AppState> {
@@ -237,8 +238,11 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
   registerDesignTokens(serviceLocator);
 
   ImagePickerLib.instance.init(platform.camera);
-  // Not awaited: the worker starts beside the first screen, and batches handed in meanwhile wait for it.
-  withImageUploader('image_uploader.start', (uploader) => uploader.startWorkerIsolate());
+  // Not awaited: the worker starts once the first screen has shown, and batches handed in
+  // meanwhile wait for it.
+  void firstScreenGate.run(async () =>
+    withImageUploader('image_uploader.start', (uploader) => uploader.startWorkerIsolate()),
+  );
   // The top visible page saves the uploads not yet sent whenever the app leaves or returns.
   backgroundSaveHooks.add(() =>
     withImageUploader('image_uploader.save', (uploader) => uploader.persistPendingList()),

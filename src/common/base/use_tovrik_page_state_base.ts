@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefCallback } from 'reac
 import { PlatformAdaptersToken } from '../platform/platform_tokens';
 import { alertManager, commonNavigatorObserver, commonSnackBar, networkManager } from '../resource_common';
 import { serviceLocator } from '../service_locator/service_locator';
+import { firstScreenGate } from '../startup/first_screen_gate';
 import { useRouteContext } from '../utils/common_navigator/route_context';
 import { AuthorizationSessionExpiredHandlerToken } from '../utils/session/authorization_session_expired_handler';
 import { AuthorizationSessionExpiredPopupToken } from '../utils/session/authorization_session_expired_popup';
@@ -89,6 +90,7 @@ function usePageLifecycle<P extends PageStateBase>(
   });
   useEffect(() => {
     page.start();
+    firstScreenGate.pageShown(page.routeName);
     return () => page.dispose();
   }, [page]);
 

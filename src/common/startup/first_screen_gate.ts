@@ -6,6 +6,8 @@
 export class FirstScreenGate {
   private opened = false;
   private readonly waiting: (() => void)[] = [];
+  /** Which pages count as the first screen; a page that only hands over, such as a splash, does not. */
+  countsAsFirstScreen: (routeName: string) => boolean = () => true;
 
   get isOpen(): boolean {
     return this.opened;
@@ -17,6 +19,12 @@ export class FirstScreenGate {
     return new Promise<T>((resolve, reject) => {
       this.waiting.push(() => void task().then(resolve, reject));
     });
+  }
+
+  /** Told by every page once it has shown; the first one that counts opens the gate a task later. */
+  pageShown(routeName: string): void {
+    if (this.opened || !this.countsAsFirstScreen(routeName)) return;
+    setTimeout(() => this.open(), 0);
   }
 
   open(): void {

@@ -6,6 +6,7 @@ import { assetUrl } from '../../common/resources/asset_url';
 import { CircularProgress } from '../../common/widgets/refreshable_view/circular_progress';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { withImageUploader } from '../../utils/image_uploader/image_uploader_on_demand';
+import { firstScreenGate } from '../../common/startup/first_screen_gate';
 import {
   appState,
   localStorageHelper,
@@ -31,8 +32,11 @@ function createCubit(): SplashScreenCubit {
     detectFirstAppLaunch: () => tovrikUtilFunction().detectFirstAppLaunch(),
     deleteAllData: () => tovrikUtilFunction().deleteAllData(),
     clearTovrikDataOnLogout: () => tovrikUtilFunction().clearTovrikDataOnLogout(),
+    // Behind the worker's start, which waits for the first screen.
     restorePendingUploads: (earlier) =>
-      withImageUploader('image_uploader.restore', (uploader) => uploader.restorePending(earlier)),
+      void firstScreenGate.run(async () =>
+        withImageUploader('image_uploader.restore', (uploader) => uploader.restorePending(earlier)),
+      ),
   });
 }
 
