@@ -14,11 +14,11 @@ import { RouteNames } from '../../utils/navigator/route_names';
 import { NotificationService } from '../../utils/notification/notification_service';
 import type { NotificationUserInteractionModule } from '../../utils/notification/notification_user_interaction_module';
 import { loadOnFirstCall } from '../../common/service_locator/load_on_first_call';
+import { preloadableLazy } from '../../common/widgets/preloadable_lazy';
 import { commonLog } from '../../common/utils/logging/common_log';
 import { appState, localStorageHelper, tovrikUtilFunction } from '../../utils/resources_utils';
 import { FirebaseAnalyticsService } from '../../utils/sentry_service/firebase_analytics_service';
 import { SentryServiceMixin } from '../../utils/sentry_service/sentry_service';
-import { CarRentalScreen } from '../car_rental_screen/car_rental_screen';
 import { BottomBarItemModel } from './bottom_bar_item_model';
 import { BottomBarItemWidget } from './bottom_bar_item_widget';
 import { MainScreenArg } from './main_screen_arg';
@@ -29,6 +29,13 @@ const BAR_HEIGHT = 68;
 // The account tab is fetched the first time it is chosen; a start shows the trips tab.
 const ProfileTab = lazy(() =>
   import('../profile_screen/profile_screen').then((module) => ({ default: module.ProfileScreen })),
+);
+/**
+ * The trips tab, out of the first load a fresh install needs: the start fetches it as soon as it
+ * finds a signed-in renter, so it is in, or nearly, when the tab bar shows.
+ */
+export const TripsTab = preloadableLazy(() =>
+  import('../car_rental_screen/car_rental_screen').then((module) => module.CarRentalScreen),
 );
 const TABS: readonly MainScreenChild[] = [
   MainScreenChild.car_rental,
@@ -98,7 +105,7 @@ function bottomBarItems(): BottomBarItemModel[] {
   return TABS.map((tab) => {
     const page =
       tab === MainScreenChild.car_rental ? (
-        <CarRentalScreen />
+        <TripsTab />
       ) : tab === MainScreenChild.account ? (
         <Suspense fallback={null}>
           <ProfileTab />

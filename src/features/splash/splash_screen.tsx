@@ -13,7 +13,8 @@ import {
   remoteConfigHelper,
   tovrikUtilFunction,
 } from '../../utils/resources_utils';
-import { MainScreen } from '../main_screen/main_screen';
+import { MainScreen, TripsTab } from '../main_screen/main_screen';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { TutorialPage } from '../onboarding/tutorial_page';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
@@ -36,6 +37,11 @@ function createCubit(): SplashScreenCubit {
     restorePendingUploads: (earlier) =>
       void firstScreenGate.run(async () =>
         withImageUploader('image_uploader.restore', (uploader) => uploader.restorePending(earlier)),
+      ),
+    prepareMainScreen: () =>
+      void TripsTab.preload().catch((error: unknown) =>
+        // The tab fetches itself again when it is drawn.
+        commonLog(error, { methodName: 'splash.prepare_main_screen', type: DebugType.error }),
       ),
   });
 }

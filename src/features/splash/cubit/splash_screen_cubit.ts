@@ -34,6 +34,8 @@ export interface SplashServices {
   clearTovrikDataOnLogout: () => Promise<void>;
   /** Told once per start, when the first-launch wipe has been decided on (and done). */
   restorePendingUploads: (earlier: EarlierRun) => void;
+  /** Told as soon as a signed-in renter is found, before the rest of the decision. */
+  prepareMainScreen: () => void;
 }
 
 /** Decides once per start where the renter goes, and prepares the app on the way. */
@@ -96,6 +98,7 @@ export class SplashScreenCubit extends CommonCubit<SplashScreenState> {
       return StatusApp.nonUser;
     }
     const user = await this._loadUserInfo();
+    if (user) this.services.prepareMainScreen();
     return user ? StatusApp.loggedIn : StatusApp.nonUser;
   }
 
