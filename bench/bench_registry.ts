@@ -29,9 +29,13 @@ export interface BenchCase {
   run(env: BenchEnv): Promise<Record<string, number>>;
 }
 
-/** A figure computed from the medians of others, such as a ratio to the baseline. */
+/**
+ * A figure computed from others of the same run, such as the app's time over the bare page's
+ * measured just before it, and reported as the median over the runs: the machine's speed drifts
+ * over a bench of several minutes, and a pair measured side by side shares the drift.
+ */
 export interface DerivedFigure extends FigureSpec {
-  compute(medians: ReadonlyMap<string, number>): number;
+  compute(run: ReadonlyMap<string, number>): number;
 }
 
 const cases: BenchCase[] = [];
@@ -49,11 +53,11 @@ export function registerDerived(figure: DerivedFigure): void {
 export const benchCases = (): readonly BenchCase[] => cases;
 export const derivedFigures = (): readonly DerivedFigure[] => derived;
 
-/** The ratio of two medians; NaN when either is missing, which the report shows as not measured. */
+/** The ratio of two figures of a run; NaN when either is missing, which the report shows as not measured. */
 export function ratioOf(numerator: string, denominator: string) {
-  return (medians: ReadonlyMap<string, number>): number => {
-    const top = medians.get(numerator);
-    const bottom = medians.get(denominator);
+  return (run: ReadonlyMap<string, number>): number => {
+    const top = run.get(numerator);
+    const bottom = run.get(denominator);
     return top === undefined || bottom === undefined || bottom <= 0 ? Number.NaN : top / bottom;
   };
 }

@@ -62,6 +62,8 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 const samples = new Map<string, number[]>();
+// Each run's own figures, for the figures derived within a run.
+const runFigures: Map<string, number>[] = [];
 const failures: string[] = [];
 try {
   const env = {
@@ -73,11 +75,15 @@ try {
     timeoutMs: 30_000,
   };
   for (let run = 0; run < runs; run += 1) {
+    const thisRun = new Map<string, number>();
+    runFigures.push(thisRun);
     for (const benchCase of selectedCases()) {
       try {
         const values = await benchCase.run(env);
         for (const [key, value] of Object.entries(values)) {
-          if (Number.isFinite(value)) samples.set(key, [...(samples.get(key) ?? []), value]);
+          if (!Number.isFinite(value)) continue;
+          samples.set(key, [...(samples.get(key) ?? []), value]);
+          thisRun.set(key, value);
         }
       } catch (error) {
         failures.push(
@@ -107,8 +113,13 @@ for (const benchCase of selectedCases()) {
   for (const figure of benchCase.figures) rows.push({ figure, value: medians.get(figure.key) });
 }
 // Derived figures draw on cases a partial run may leave out: those it cannot compute are not shown.
+const spreads = new Map<string, string>();
 for (const figure of derivedFigures()) {
-  const value = figure.compute(medians);
+  const perRun = runFigures.map((run) => figure.compute(run)).filter((value) => Number.isFinite(value));
+  const value = perRun.length > 0 ? median(perRun) : Number.NaN;
+  if (perRun.length > 1) {
+    spreads.set(figure.key, `runs ${Math.min(...perRun).toFixed(2)}–${Math.max(...perRun).toFixed(2)}`);
+  }
   if (!only || Number.isFinite(value)) rows.push({ figure, value });
 }
 
@@ -118,7 +129,8 @@ console.log(
 );
 for (const { figure, value } of rows) {
   console.log(
-    `  ${figure.label.padEnd(width)}  ${formatValue(value, figure).padStart(16)}  ${goalText(value, figure)}`,
+    `  ${figure.label.padEnd(width)}  ${formatValue(value, figure).padStart(16)}  ${goalText(value, figure)}` +
+      (spreads.has(figure.key) ? `  (${spreads.get(figure.key)})` : ''),
   );
 }
 for (const failure of failures) console.error(`  failed: ${failure}`);
