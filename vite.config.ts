@@ -25,7 +25,7 @@ function preloadPlatformAdapters(): Plugin {
         const chunk = Object.values(context.bundle ?? {}).find(
           (output) =>
             output.type === 'chunk' &&
-            /[\\/](stand_in|capacitor)_adapters\.ts$/.test(output.facadeModuleId ?? ''),
+            /[\\/](browser_stand_in|capacitor)_adapters\.ts$/.test(output.facadeModuleId ?? ''),
         );
         if (chunk?.type !== 'chunk') return [];
         // Its own imports too: found only once it is evaluated, each would cost a round trip then.

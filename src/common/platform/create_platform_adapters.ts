@@ -7,8 +7,8 @@ import type { PlatformAdapters } from './platform_adapters';
  */
 export async function createPlatformAdapters(): Promise<PlatformAdapters> {
   if (import.meta.env.VITE_PLATFORM === 'stand_in') {
-    const { createStandInAdapters } = await import('./stand_in_adapters');
-    return createStandInAdapters({ storage: window.localStorage, inBrowser: true });
+    const { createBrowserStandInAdapters } = await import('./browser_stand_in_adapters');
+    return createBrowserStandInAdapters(window.localStorage);
   }
   const { createCapacitorAdapters } = await import('./capacitor_adapters');
   return createCapacitorAdapters();

@@ -1,0 +1,98 @@
+import type { CameraAdapter } from './camera_adapter';
+import type { ClipboardAdapter } from './clipboard_adapter';
+import type { EKYCChannelAdapter } from './ekyc_channel_adapter';
+import type { FileSystemAdapter } from './file_system_adapter';
+import type { GalleryAdapter } from './gallery_adapter';
+import type { GeolocationAdapter } from './geolocation_adapter';
+import type { KeyboardAdapter } from './keyboard_adapter';
+import type { LocalNotificationsAdapter } from './local_notifications_adapter';
+import type { MapAdapter } from './map_adapter';
+import { onDemandStandIn } from './on_demand_stand_in';
+import { isOpfsAvailable } from './opfs_available';
+import type { PhoneAuthAdapter } from './phone_auth_adapter';
+import type { PlatformAdapters } from './platform_adapters';
+import type { PushMessagingAdapter } from './push_messaging_adapter';
+import type { ShareAdapter } from './share_adapter';
+import { createStartUpStandIns } from './start_up_stand_ins';
+import type { ToastAdapter } from './toast_adapter';
+import type { UrlLauncherAdapter } from './url_launcher_adapter';
+
+/**
+ * The browser build's platform: the tests' stand-ins, made the browser's way. Those a start
+ * calls are made at once; every other one is fetched at its first call, so the first load
+ * carries none of their code.
+ */
+export function createBrowserStandInAdapters(storage: Storage): PlatformAdapters {
+  const fileSystem = onDemandStandIn<FileSystemAdapter>(
+    'file_system',
+    () => import('./file_system_stand_in').then((module) => new module.FileSystemStandIn()),
+    // The upload worker started beside the first screen asks at once how it reads the files;
+    // the answer only depends on the browser.
+    { before: { workerFileAccess: () => (isOpfsAvailable() ? { kind: 'opfs' } : { kind: 'none' }) } },
+  );
+  const clipboard = onDemandStandIn<ClipboardAdapter>('clipboard', () =>
+    import('./clipboard_stand_in').then((module) => new module.ClipboardStandIn(true)),
+  );
+  return {
+    ...createStartUpStandIns({ storage, inBrowser: true }),
+    toast: onDemandStandIn<ToastAdapter>('toast', () =>
+      import('./toast_stand_in').then((module) => new module.ToastStandIn()),
+    ),
+    urlLauncher: onDemandStandIn<UrlLauncherAdapter>('url_launcher', () =>
+      import('./url_launcher_stand_in').then((module) => new module.UrlLauncherStandIn()),
+    ),
+    geolocation: onDemandStandIn<GeolocationAdapter>('geolocation', () =>
+      import('./geolocation_stand_in').then((module) => new module.GeolocationStandIn()),
+    ),
+    // With its sample photos.
+    camera: onDemandStandIn<CameraAdapter>('camera', () =>
+      import('./camera_stand_in').then((module) => new module.CameraStandIn(fileSystem)),
+    ),
+    fileSystem,
+    // It watches the viewport only from its first listener on, so nothing is missed before.
+    keyboard: onDemandStandIn<KeyboardAdapter>(
+      'keyboard',
+      () => import('./keyboard_stand_in').then((module) => new module.KeyboardStandIn()),
+      { listeners: ['addVisibilityListener'] },
+    ),
+    // Both are first reached when the main screen sets up its notifications, after its first
+    // frame; the push stand-in opens the server's event stream with its first listener.
+    pushMessaging: onDemandStandIn<PushMessagingAdapter>(
+      'push_messaging',
+      () =>
+        import('./push_messaging_stand_in').then(
+          (module) => new module.PushMessagingStandIn({ fromServer: true }),
+        ),
+      { listeners: ['onMessage', 'onMessageOpenedApp'] },
+    ),
+    localNotifications: onDemandStandIn<LocalNotificationsAdapter>(
+      'local_notifications',
+      () =>
+        import('./local_notifications_stand_in').then((module) => new module.LocalNotificationsStandIn(true)),
+      { listeners: ['onTap'] },
+    ),
+    clipboard,
+    // Without a share sheet the browser copies the link.
+    share: onDemandStandIn<ShareAdapter>('share', () =>
+      import('./share_stand_in').then((module) => new module.ShareStandIn(clipboard, true)),
+    ),
+    gallery: onDemandStandIn<GalleryAdapter>('gallery', () =>
+      import('./gallery_stand_in').then((module) => new module.GalleryStandIn(true)),
+    ),
+    // Codes from the stand-in server; the signed-in number kept in the page's storage.
+    phoneAuth: onDemandStandIn<PhoneAuthAdapter>('phone_auth', () =>
+      Promise.all([import('./phone_auth_stand_in'), import('./phone_code_server_source')]).then(
+        ([auth, codes]) => new auth.PhoneAuthStandIn(storage, new codes.PhoneCodeServerSource()),
+      ),
+    ),
+    // The vendor's sample answers come with the first capture: no start reads a card.
+    ekyc: onDemandStandIn<EKYCChannelAdapter>('ekyc_channel', () =>
+      import('./ekyc_channel_stand_in').then(
+        (module) => new module.EKYCChannelStandIn(fileSystem, { fromServer: true }),
+      ),
+    ),
+    map: onDemandStandIn<MapAdapter>('map', () =>
+      import('./map_stand_in').then((module) => new module.MapStandIn(true)),
+    ),
+  };
+}
