@@ -1,8 +1,6 @@
 import { createBrowserStandInAdapters } from './browser_stand_in_adapters';
 import type { KeyboardStandIn } from './keyboard_stand_in';
 import type { LocalNotificationsStandIn } from './local_notifications_stand_in';
-import { standInBehind } from './on_demand_stand_in';
-import type { PlatformAdapters } from './platform_adapters';
 import type { PushMessagingStandIn } from './push_messaging_stand_in';
 
 const message = { notification: { title: 'Rozezeror', body: 'Đã thanh toán' }, data: { type: 'payment' } };
@@ -16,7 +14,8 @@ const channel = {
   visibility: 'public',
 } as const;
 
-type Listen = (platform: PlatformAdapters, heard: unknown[]) => unknown;
+type BrowserStandIns = ReturnType<typeof createBrowserStandInAdapters>;
+type Listen = (platform: BrowserStandIns, heard: unknown[]) => unknown;
 
 describe('createBrowserStandInAdapters', () => {
   afterEach(() => {
@@ -26,7 +25,15 @@ describe('createBrowserStandInAdapters', () => {
 
   // Start-up listens before any of these stand-ins is fetched: each listener must come back with
   // its unsubscribe at once and hear what the stand-in sends once it is in.
-  it.each<[string, keyof PlatformAdapters, Listen, (standIn: never) => unknown, unknown]>([
+  it.each<
+    [
+      string,
+      'pushMessaging' | 'localNotifications' | 'keyboard',
+      Listen,
+      (standIn: never) => unknown,
+      unknown,
+    ]
+  >([
     [
       'a foreground push message',
       'pushMessaging',
@@ -66,7 +73,7 @@ describe('createBrowserStandInAdapters', () => {
 
       const unsubscribe = listen(platform, heard);
       expect(typeof unsubscribe).toBe('function');
-      await send((await standInBehind(platform[service])) as never);
+      await send((await platform[service].standIn()) as never);
 
       expect(heard).toEqual([expected]);
     },
@@ -82,7 +89,7 @@ describe('createBrowserStandInAdapters', () => {
       const { fileSystem } = createBrowserStandInAdapters(window.localStorage);
 
       const early = fileSystem.workerFileAccess();
-      await standInBehind(fileSystem);
+      await fileSystem.standIn();
 
       expect(early).toEqual({ kind });
       expect(fileSystem.workerFileAccess()).toEqual(early);

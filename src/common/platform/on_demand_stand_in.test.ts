@@ -1,5 +1,5 @@
 import type { Unsubscribe } from '../utils/broadcast_stream';
-import { onDemandStandIn, standInBehind } from './on_demand_stand_in';
+import { onDemandStandIn } from './on_demand_stand_in';
 
 interface Bell {
   ring(times: number): Promise<number>;
@@ -38,7 +38,7 @@ const shape = {
 
 function bellOnDemand(load: () => Promise<BellStandIn> = async () => new BellStandIn()) {
   const loader = vi.fn(load);
-  return { bell: onDemandStandIn<Bell>('bell', loader, shape), loader };
+  return { bell: onDemandStandIn<Bell, BellStandIn>('bell', loader, shape), loader };
 }
 
 describe('onDemandStandIn', () => {
@@ -127,13 +127,13 @@ describe('onDemandStandIn', () => {
     expect(loader).not.toHaveBeenCalled();
   });
 
-  it('hands out the stand-in behind it, and nothing for an adapter made at once', async () => {
-    const { bell } = bellOnDemand();
-    const standIn = await standInBehind(bell);
+  it('hands out the stand-in itself, the one the calls reach', async () => {
+    const { bell, loader } = bellOnDemand();
+    const standIn = await bell.standIn();
 
-    expect(standIn).toBeInstanceOf(BellStandIn);
     await bell.ring(7);
-    expect((standIn as BellStandIn).lastRung()).toBe(7);
-    expect(standInBehind(new BellStandIn())).toBeUndefined();
+    expect(standIn.lastRung()).toBe(7);
+    expect(await bell.standIn()).toBe(standIn);
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 });

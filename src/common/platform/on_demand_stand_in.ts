@@ -11,7 +11,11 @@ export interface OnDemandShape<T> {
   before?: Partial<T>;
 }
 
-const loaders = new WeakMap<object, () => Promise<unknown>>();
+/** What every stand-in fetched at its first call has besides its adapter's members. */
+export interface OnDemand<S> {
+  /** The stand-in itself, fetched if it is not in yet: for the tests and test handles that drive it. */
+  standIn(): Promise<S>;
+}
 
 /**
  * Stands for a stand-in whose module is fetched at its first call, so the browser build hands
@@ -21,15 +25,15 @@ const loaders = new WeakMap<object, () => Promise<unknown>>();
  * kept: the next call tries again, and the listeners still waiting are attached by the load
  * that succeeds. Once it is in, every member is the stand-in's own.
  */
-export function onDemandStandIn<T extends object>(
+export function onDemandStandIn<T extends object, S extends T = T>(
   name: string,
-  load: () => Promise<T>,
+  load: () => Promise<S>,
   { listeners = [], before = {} }: OnDemandShape<T> = {},
-): T {
-  let standIn: T | undefined;
-  let loading: Promise<T> | undefined;
-  const waiting = new Set<(value: T) => void>();
-  const get = (): Promise<T> =>
+): T & OnDemand<S> {
+  let standIn: S | undefined;
+  let loading: Promise<S> | undefined;
+  const waiting = new Set<(value: S) => void>();
+  const get = (): Promise<S> =>
     (loading ??= load().then(
       (value) => {
         standIn = value;
@@ -43,14 +47,14 @@ export function onDemandStandIn<T extends object>(
         throw error;
       },
     ));
-  const call = (target: T, key: PropertyKey, args: unknown[]): unknown => {
+  const call = (target: S, key: PropertyKey, args: unknown[]): unknown => {
     const member = (target as Members)[key];
     if (typeof member !== 'function') throw new TypeError(`${name} has no method "${String(key)}"`);
     return (member as (...a: unknown[]) => unknown).apply(target, args);
   };
   const attach = (key: PropertyKey, args: unknown[]): Unsubscribe => {
     let detach: Unsubscribe | undefined;
-    const listen = (value: T) => {
+    const listen = (value: S) => {
       detach = call(value, key, args) as Unsubscribe;
     };
     waiting.add(listen);
@@ -62,10 +66,11 @@ export function onDemandStandIn<T extends object>(
     };
   };
   const early = new Map<PropertyKey, unknown>();
-  const shell = new Proxy({} as T, {
+  return new Proxy({} as T & OnDemand<S>, {
     get(_, key) {
       // A promise library probing for `then` must not take the stand-in for a promise.
       if (key === 'then' || typeof key === 'symbol') return undefined;
+      if (key === 'standIn') return get;
       if (standIn) {
         const member = (standIn as Members)[key];
         return typeof member === 'function' ? member.bind(standIn) : member;
@@ -81,11 +86,4 @@ export function onDemandStandIn<T extends object>(
       return member;
     },
   });
-  loaders.set(shell, get);
-  return shell;
-}
-
-/** The stand-in behind an adapter fetched at its first call, fetching it; undefined for any other adapter. */
-export function standInBehind(adapter: object): Promise<unknown> | undefined {
-  return loaders.get(adapter)?.();
 }

@@ -6,7 +6,8 @@ import { ImagePickerLib } from '../../common/utils/image_picker/image_picker_lib
 import { PickerFromType } from '../../common/utils/image_picker/picker_from_type';
 import { PickedFile } from '../../common/utils/image_picker/picked_file';
 import { CameraStandIn } from '../../common/platform/camera_stand_in';
-import { standInBehind } from '../../common/platform/on_demand_stand_in';
+import type { CameraAdapter } from '../../common/platform/camera_adapter';
+import type { OnDemand } from '../../common/platform/on_demand_stand_in';
 import { drawSamplePhoto } from '../../common/platform/sample_photo';
 import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { serviceLocator } from '../../common/service_locator/service_locator';
@@ -29,8 +30,9 @@ export interface CompressedSample {
 
 /** The camera stand-in whose photos can be queued; none when the platform has another camera. */
 async function standInCamera(): Promise<CameraStandIn | undefined> {
-  const adapter = serviceLocator.get(PlatformAdaptersToken).camera;
-  const camera = (await standInBehind(adapter)) ?? adapter;
+  const adapter: CameraAdapter & Partial<OnDemand<CameraAdapter>> =
+    serviceLocator.get(PlatformAdaptersToken).camera;
+  const camera = (await adapter.standIn?.()) ?? adapter;
   return camera instanceof CameraStandIn ? camera : undefined;
 }
 
