@@ -1,5 +1,5 @@
 import { AppLifecycleStandIn } from './app_lifecycle_stand_in';
-import { BluetoothLeOnDemandStandIn } from './bluetooth_le_on_demand_stand_in';
+import { bluetoothLeOnDemandStandIn } from './bluetooth_le_on_demand_stand_in';
 import { AnalyticsStandIn } from './analytics_stand_in';
 import { CloudProjectStandIn } from './cloud_project_stand_in';
 import { ConnectivityStandIn } from './connectivity_stand_in';
@@ -44,6 +44,6 @@ export function createStartUpStandIns({ storage, inBrowser = false }: StandInOpt
     remoteConfig: new RemoteConfigStandIn(storage),
     webView: new WebViewStandIn(),
     // The simulated car box; its orders also answer the phone's Bluetooth permission.
-    bluetoothLe: new BluetoothLeOnDemandStandIn({ fromServer: inBrowser, permissions: permission }),
+    bluetoothLe: bluetoothLeOnDemandStandIn({ fromServer: inBrowser, permissions: permission }),
   };
 }
