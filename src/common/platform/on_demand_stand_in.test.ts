@@ -94,6 +94,24 @@ describe('onDemandStandIn', () => {
     expect(heard).toEqual([2]);
   });
 
+  it('keeps a refused early listener from costing the other listeners and the waiting calls', async () => {
+    const { bell } = bellOnDemand(async () => {
+      const standIn = new BellStandIn();
+      const onRing = standIn.onRing.bind(standIn);
+      standIn.onRing = (listener) => {
+        if (listener.name === 'refused') throw new Error('no such listener');
+        return onRing(listener);
+      };
+      return standIn;
+    });
+    const heard: number[] = [];
+    bell.onRing(function refused() {});
+    bell.onRing((times) => heard.push(times));
+
+    await expect(bell.ring(8)).resolves.toBe(1);
+    expect(heard).toEqual([8]);
+  });
+
   it.each([
     ['a property', (bell: Bell) => bell.isRinging, false, true],
     ['a synchronous method', (bell: Bell) => bell.lastRung(), undefined, 4],

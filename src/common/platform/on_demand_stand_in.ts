@@ -37,7 +37,14 @@ export function onDemandStandIn<T extends object, S extends T = T>(
     (loading ??= load().then(
       (value) => {
         standIn = value;
-        for (const attach of waiting) attach(value);
+        for (const attach of waiting) {
+          try {
+            attach(value);
+          } catch (error) {
+            // One listener the stand-in refuses must not cost the others, nor the calls waiting.
+            commonLog(error, { methodName: `on_demand_stand_in.${name}.attach`, type: DebugType.error });
+          }
+        }
         waiting.clear();
         return value;
       },
