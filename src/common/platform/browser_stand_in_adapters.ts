@@ -1,35 +1,35 @@
-import type { FileSystemStandIn } from './file_system_stand_in';
-import type { ClipboardStandIn } from './clipboard_stand_in';
-import type { ToastStandIn } from './toast_stand_in';
-import type { UrlLauncherStandIn } from './url_launcher_stand_in';
-import type { GeolocationStandIn } from './geolocation_stand_in';
-import type { CameraStandIn } from './camera_stand_in';
-import type { KeyboardStandIn } from './keyboard_stand_in';
-import type { PushMessagingStandIn } from './push_messaging_stand_in';
-import type { LocalNotificationsStandIn } from './local_notifications_stand_in';
-import type { ShareStandIn } from './share_stand_in';
-import type { GalleryStandIn } from './gallery_stand_in';
-import type { PhoneAuthStandIn } from './phone_auth_stand_in';
-import type { EKYCChannelStandIn } from './ekyc_channel_stand_in';
-import type { MapStandIn } from './map_stand_in';
 import type { CameraAdapter } from './camera_adapter';
+import type { CameraStandIn } from './camera_stand_in';
 import type { ClipboardAdapter } from './clipboard_adapter';
+import type { ClipboardStandIn } from './clipboard_stand_in';
 import type { EKYCChannelAdapter } from './ekyc_channel_adapter';
+import type { EKYCChannelStandIn } from './ekyc_channel_stand_in';
 import type { FileSystemAdapter } from './file_system_adapter';
+import type { FileSystemStandIn } from './file_system_stand_in';
 import type { GalleryAdapter } from './gallery_adapter';
+import type { GalleryStandIn } from './gallery_stand_in';
 import type { GeolocationAdapter } from './geolocation_adapter';
+import type { GeolocationStandIn } from './geolocation_stand_in';
 import type { KeyboardAdapter } from './keyboard_adapter';
+import type { KeyboardStandIn } from './keyboard_stand_in';
 import type { LocalNotificationsAdapter } from './local_notifications_adapter';
+import type { LocalNotificationsStandIn } from './local_notifications_stand_in';
 import type { MapAdapter } from './map_adapter';
+import type { MapStandIn } from './map_stand_in';
 import { onDemandStandIn } from './on_demand_stand_in';
 import { isOpfsAvailable } from './opfs_available';
 import type { PhoneAuthAdapter } from './phone_auth_adapter';
+import type { PhoneAuthStandIn } from './phone_auth_stand_in';
+import type { PlatformAdapters } from './platform_adapters';
 import type { PushMessagingAdapter } from './push_messaging_adapter';
+import type { PushMessagingStandIn } from './push_messaging_stand_in';
 import type { ShareAdapter } from './share_adapter';
+import type { ShareStandIn } from './share_stand_in';
 import { createStartUpStandIns } from './start_up_stand_ins';
 import type { ToastAdapter } from './toast_adapter';
+import type { ToastStandIn } from './toast_stand_in';
 import type { UrlLauncherAdapter } from './url_launcher_adapter';
-
+import type { UrlLauncherStandIn } from './url_launcher_stand_in';
 /**
  * The browser build's platform: the tests' stand-ins, made the browser's way. Those a start
  * calls are made at once; every other one is fetched at its first call, so the first load
@@ -107,5 +107,5 @@ export function createBrowserStandInAdapters(storage: Storage) {
     map: onDemandStandIn<MapAdapter, MapStandIn>('map', () =>
       import('./map_stand_in').then((module) => new module.MapStandIn(true)),
     ),
-  };
+  } satisfies PlatformAdapters;
 }
