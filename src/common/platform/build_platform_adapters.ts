@@ -1,5 +1,5 @@
+import { createBrowserStandInAdapters } from './browser_stand_in_adapters';
 import type { PlatformAdapters } from './platform_adapters';
-import { createStandInAdapters } from './stand_in_adapters';
 
 /**
  * The browser build's platform: the stand-ins, keeping their stores in the page's storage. The
@@ -7,5 +7,5 @@ import { createStandInAdapters } from './stand_in_adapters';
  * each build imports its own platform statically and carries none of the other's code.
  */
 export function createBuildPlatformAdapters(): PlatformAdapters {
-  return createStandInAdapters({ storage: window.localStorage, inBrowser: true });
+  return createBrowserStandInAdapters(window.localStorage);
 }

@@ -1,6 +1,6 @@
 import type { FileSystemAdapter, WorkerFileAccess } from './file_system_adapter';
+import { isOpfsAvailable } from './opfs_available';
 import {
-  isOpfsAvailable,
   opfsCreateFolder,
   opfsDelete,
   opfsDeleteFolder,

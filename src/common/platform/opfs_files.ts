@@ -2,10 +2,6 @@
  * Files of the browser's origin-private file system by absolute path ("/documents/a.jpg"). The
  * same code runs on the page and in workers, so both see one set of files.
  */
-export function isOpfsAvailable(): boolean {
-  return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
-}
-
 export async function opfsRead(path: string): Promise<Blob> {
   const { directory, name } = await locate(path, false);
   const handle = await directory.getFileHandle(name);

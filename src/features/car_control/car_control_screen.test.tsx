@@ -68,7 +68,7 @@ describe('CarControlScreen', () => {
 
   beforeEach(async () => {
     platform = await registerAppServices();
-    box = await platform.bluetoothLe.simulation();
+    box = await platform.bluetoothLe.standIn();
     errors = [];
     vi.spyOn(commonSnackBar(), 'showSnackBarError').mockImplementation(async (text: string) => {
       errors.push(text);

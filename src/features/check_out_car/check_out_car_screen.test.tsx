@@ -163,7 +163,7 @@ describe('CheckOutCarScreen', () => {
   beforeEach(async () => {
     const platform = await registerAppServices();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    box = await platform.bluetoothLe.simulation();
+    box = await platform.bluetoothLe.standIn();
     box.setOrders({ status: UNLOCKED });
     const commands = new CommandManager();
     commands.setCommands({

@@ -6,6 +6,8 @@ import { ImagePickerLib } from '../../common/utils/image_picker/image_picker_lib
 import { PickerFromType } from '../../common/utils/image_picker/picker_from_type';
 import { PickedFile } from '../../common/utils/image_picker/picked_file';
 import { CameraStandIn } from '../../common/platform/camera_stand_in';
+import type { CameraAdapter } from '../../common/platform/camera_adapter';
+import type { OnDemand } from '../../common/platform/on_demand_stand_in';
 import { drawSamplePhoto } from '../../common/platform/sample_photo';
 import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { serviceLocator } from '../../common/service_locator/service_locator';
@@ -24,6 +26,14 @@ export interface CompressedSample {
   width: number;
   height: number;
   bytes: number[];
+}
+
+/** The camera stand-in whose photos can be queued; none when the platform has another camera. */
+async function standInCamera(): Promise<CameraStandIn | undefined> {
+  const adapter: CameraAdapter & Partial<OnDemand<CameraAdapter>> =
+    serviceLocator.get(PlatformAdaptersToken).camera;
+  const camera = (await adapter.standIn?.()) ?? adapter;
+  return camera instanceof CameraStandIn ? camera : undefined;
 }
 
 async function sizeOf(blob: Blob): Promise<{ width: number; height: number }> {
@@ -100,8 +110,8 @@ export const standInMediaHandle = {
    * as a real photo's texture is, so the decoder and encoder have a photo's work to do.
    */
   async takeSamplePhoto({ detailed = false }: { detailed?: boolean } = {}): Promise<string> {
-    const camera = serviceLocator.get(PlatformAdaptersToken).camera;
-    if (detailed && camera instanceof CameraStandIn) camera.nextPicks.push([await drawDetailedPhoto()]);
+    const camera = detailed ? await standInCamera() : undefined;
+    if (camera) camera.nextPicks.push([await drawDetailedPhoto()]);
     const [photo] = (await ImagePickerLib.instance.getImageFactory(PickerFromType.camera)) ?? [];
     if (!photo) throw new Error('the camera gave no photo');
     return photo.path;
@@ -122,8 +132,8 @@ export const standInMediaHandle = {
    * orientation tag, as a phone held another way writes it.
    */
   async compressSamplePhoto({ orientation }: { orientation?: number } = {}): Promise<CompressedSample> {
-    const camera = serviceLocator.get(PlatformAdaptersToken).camera;
-    if (orientation !== undefined && camera instanceof CameraStandIn) {
+    const camera = orientation !== undefined ? await standInCamera() : undefined;
+    if (camera && orientation !== undefined) {
       camera.nextPicks.push([withOrientationTag(await drawSamplePhoto(1), orientation)]);
     }
     const [photo] = (await ImagePickerLib.instance.getImageFactory(PickerFromType.camera)) ?? [];
