@@ -4,10 +4,6 @@ import {
   showDialogBottomSheetCustom as showCustomSheet,
 } from '../common/utils/bottom_sheet_routines';
 import { commonLaunchUrlString } from '../common/utils/common_launch_url_string';
-import { ImagePickerLib } from '../common/utils/image_picker/image_picker_lib';
-import type { PickedFile } from '../common/utils/image_picker/picked_file';
-import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
-import { commonLog, DebugType } from '../common/utils/logging/common_log';
 import { AssetSvg } from '../common/widgets/asset_svg';
 import { EKycJourneyScreenArg } from '../features/ekyc_journey/ekyc_journey_screen_arg';
 import { EKycJourneyScreenType } from '../features/ekyc_journey/ekyc_journey_screen_type';
@@ -230,13 +226,4 @@ export function eKYCBeforeCheckinNotice(phoneNumber: string): ShowDialogConfirmO
       );
     },
   };
-}
-
-export async function takeCameraPhoto(): Promise<PickedFile[] | null> {
-  try {
-    return await ImagePickerLib.instance.getImageFactory(PickerFromType.camera);
-  } catch (error) {
-    commonLog(error, { methodName: 'picker.camera', type: DebugType.warning });
-    return null;
-  }
 }

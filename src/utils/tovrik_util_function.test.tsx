@@ -265,11 +265,4 @@ describe('TovrikUtilFunction while its dialogs are fetched', () => {
       expect(load).toHaveBeenCalledTimes(2);
     },
   );
-
-  it('still tells the camera screen it is done when the camera could not be fetched', async () => {
-    const { util } = renderWithLoad(() => Promise.reject(new TypeError('Failed to fetch')));
-    const progress: string[] = [];
-    await expect(util.showTypePickerBottomSheet((step) => progress.push(step))).resolves.toBeNull();
-    expect(progress).toEqual(['finish']);
-  });
 });

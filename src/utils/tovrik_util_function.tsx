@@ -17,6 +17,8 @@ import { FlavorType } from '../flavors/flavor_type';
 import type { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import { formatDMY } from './format/format';
 import { formatNumericDate } from './format/numeric_date_format';
+import { ImagePickerLib } from '../common/utils/image_picker/image_picker_lib';
+import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
 import { PickerLoading } from '../common/utils/image_picker/picker_loading';
 import type { PickedFile } from '../common/utils/image_picker/picked_file';
 import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_keys';
@@ -228,9 +230,10 @@ export class TovrikUtilFunction {
     onLoading: (progress: PickerLoading) => void,
   ): Promise<PickedFile[] | null> {
     try {
-      return await this.withDialogs('show_type_picker_bottom_sheet', null, (dialogs) =>
-        dialogs.takeCameraPhoto(),
-      );
+      return await ImagePickerLib.instance.getImageFactory(PickerFromType.camera);
+    } catch (error) {
+      commonLog(error, { methodName: 'picker.camera', type: DebugType.warning });
+      return null;
     } finally {
       onLoading(PickerLoading.finish);
     }
