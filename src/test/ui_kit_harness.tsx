@@ -37,7 +37,10 @@ export interface UiKitHarness {
  * The kit's services on a small navigator whose pages draw `page(name)`; the root view's hosts
  * of the overlay and snack bars around it. Call `resetUiKit` after each test.
  */
-export function renderUiKit(page: (name: string) => ReactNode = (name) => <p>trang {name}</p>): UiKitHarness {
+export function renderUiKit(
+  page: (name: string) => ReactNode = (name) => <p>trang {name}</p>,
+  util: () => TovrikUtilFunction = () => new TovrikUtilFunction(undefined, 'https://maps.test'),
+): UiKitHarness {
   const keys = new GlobalKeyProvider(new GlobalKey<unknown>(), new GlobalKey<unknown>());
   serviceLocator.registerSingleton(GlobalKeyProviderToken, keys);
   serviceLocator.registerLazySingleton(
@@ -45,10 +48,7 @@ export function renderUiKit(page: (name: string) => ReactNode = (name) => <p>tra
     () => new CommonSnackBar(new SnackBarWrapper(keys.scaffoldMessengerKey, keys.navigatorKey)),
   );
   serviceLocator.registerLazySingleton(CommonSnackBarUtilToken, () => new CommonSnackBarUtil());
-  serviceLocator.registerLazySingleton(
-    TovrikUtilFunctionToken,
-    () => new TovrikUtilFunction(undefined, 'https://maps.test'),
-  );
+  serviceLocator.registerLazySingleton(TovrikUtilFunctionToken, util);
   serviceLocator.registerLazySingleton(
     TovrikDialogWrapperToken,
     () => new TovrikDialogWrapper(new DevicePlatformImp()),

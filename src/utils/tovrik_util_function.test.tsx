@@ -15,6 +15,9 @@ import { EKycJourneyScreenType } from '../features/ekyc_journey/ekyc_journey_scr
 import { tovrikUtilFunction } from './resources_utils';
 import { TovrikUtilFunction } from './tovrik_util_function';
 import { TovrikUtilFunctionToken } from './tovrik_util_function_token';
+import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
+import type { DialogRouteHandle } from '../common/widgets/dialog/use_dialog_route';
+import { recordCrashReports, stopCrashReports } from '../test/recording_crash_reports';
 
 const pickupAt = new Date(2025, 2, 21, 8, 5);
 const MINUTE = 60_000;
@@ -166,4 +169,100 @@ describe('TovrikUtilFunction first launch', () => {
     await expect(tovrikUtilFunction().detectFirstAppLaunch()).resolves.toBe(false);
     await expect(secure.readAll()).resolves.toEqual({});
   });
+});
+
+describe('TovrikUtilFunction while its dialogs are fetched', () => {
+  type Util = TovrikUtilFunction;
+  type Dialogs = Awaited<ReturnType<typeof fetchDialogs>>;
+  const fetchDialogs = () => import('./tovrik_util_dialogs');
+  const plain = {
+    dialogId: TovrikDialogId.bluetoothPermissionDialog,
+    title: 'Cấp quyền Bluetooth',
+    textPositive: 'Đi đến Cài đặt',
+    onClickPositive: (dialog: DialogRouteHandle) => dialog.pop(),
+  };
+
+  /** The kit with a singleton whose fetches of the dialogs answer as `load` says. */
+  function renderWithLoad(load: () => Promise<Dialogs>) {
+    const util = new TovrikUtilFunction(undefined, 'https://maps.test', '', load);
+    return { kit: renderUiKit(undefined, () => util), util };
+  }
+
+  afterEach(async () => {
+    stopCrashReports();
+    await resetUiKit();
+  });
+
+  it.each([
+    [
+      'the booking guide',
+      (util: Util) => void util.showBookingStepperGuide(0, null),
+      'car_rental_process_dialog',
+    ],
+    [
+      'the pick-up notice',
+      (util: Util) => void util.showNotTimePickupCarDialogIfNeed(null),
+      'not_time_pickup_car_dialog',
+    ],
+    ['the support popup', (util: Util) => util.showContactAppPopup(), 'contact_tovrik_dialog'],
+  ])(
+    'opens %s asked for first under a dialog asked for next, both before the fetch ends',
+    async (_name, first, id) => {
+      let arrive!: () => void;
+      const arrived = new Promise<void>((done) => (arrive = done));
+      const { kit, util } = renderWithLoad(() => arrived.then(fetchDialogs));
+      act(() => {
+        first(util);
+        void util.showDialogConfirm(plain);
+      });
+      await act(async () => arrive());
+      expect(await screen.findByRole('heading', { name: 'Cấp quyền Bluetooth' })).toBeInTheDocument();
+      expect(kit.eventNames()).toEqual([`${id}:show`, 'bluetooth_permission_dialog:show']);
+    },
+  );
+
+  it.each([
+    ['showDialogConfirm', null, (util: Util) => util.showDialogConfirm(plain)],
+    [
+      'showDialogCustom',
+      null,
+      (util: Util) => util.showDialogCustom({ child: <p>nội dung</p>, dialogId: plain.dialogId }),
+    ],
+    [
+      'showDialogBottomSheet',
+      null,
+      (util: Util) => util.showDialogBottomSheet({ ...plain, content: 'nội dung', textNegative: 'Hủy' }),
+    ],
+    [
+      'showDialogBottomSheetCustom',
+      null,
+      (util: Util) => util.showDialogBottomSheetCustom({ child: <p>nội dung</p>, dialogId: plain.dialogId }),
+    ],
+    ['showNotTimePickupCarDialogIfNeed', false, (util: Util) => util.showNotTimePickupCarDialogIfNeed(null)],
+    ['showDialogEKYCBeforeCheckin', null, (util: Util) => util.showDialogEKYCBeforeCheckin('0912345678')],
+    ['showForceUpdateVersion', undefined, (util: Util) => util.showForceUpdateVersion()],
+    ['showPaymentAlertDialog', undefined, (util: Util) => util.showPaymentAlertDialog('1900')],
+  ])(
+    '%s answers %s, as a closed dialog does, when the fetch fails; reports it and fetches again next time',
+    async (_method, dismissed, call) => {
+      const reports = await recordCrashReports();
+      const load = vi
+        .fn<() => Promise<Dialogs>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockImplementation(fetchDialogs);
+      const { kit, util } = renderWithLoad(load);
+
+      await expect(call(util)).resolves.toBe(dismissed);
+      expect(kit.stack.routes).toHaveLength(1);
+      expect(reports.records).toEqual([
+        { kind: 'exception', error: expect.any(Error), fingerprint: undefined },
+      ]);
+      const [report] = reports.records as { error: Error }[];
+      expect(report!.error.message).toMatch(/^tovrik_util\.show_[a-z_]+: TypeError: Failed to fetch/);
+
+      act(() => void util.showDialogConfirm(plain));
+      expect(await screen.findByRole('heading', { name: 'Cấp quyền Bluetooth' })).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 });

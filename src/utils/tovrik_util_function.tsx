@@ -1,7 +1,6 @@
 import { convertDayCount, durationToString } from './format/day_count';
 import { parseISO } from 'date-fns';
 import type { CSSProperties, ReactNode } from 'react';
-import { ButtonSize } from '../common/resources/button_size';
 import type { ButtonStyle } from '../common/resources/button_style';
 import type { TextStyle } from '../common/resources/text_style';
 import type { PhoneAuthAdapter } from '../common/platform/phone_auth_adapter';
@@ -15,24 +14,19 @@ import { HudLoading } from '../common/widgets/hud_loading/hud_loading';
 import { LottieAnimationWidget } from '../common/widgets/lottie_animation_widget';
 import type { UserDataEntity } from '../data/response/user_data_entity';
 import { FlavorType } from '../flavors/flavor_type';
-import { BookingStatusValues } from '../models/booking_status';
-import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../resources/resources';
-import { AssetSvg } from '../common/widgets/asset_svg';
-import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
+import type { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import { formatDMY } from './format/format';
 import { formatNumericDate } from './format/numeric_date_format';
-import { Navigation } from './navigator/navigation';
-import { RouteNames } from './navigator/route_names';
-import { EKycJourneyScreenArg } from '../features/ekyc_journey/ekyc_journey_screen_arg';
-import { EKycJourneyScreenType } from '../features/ekyc_journey/ekyc_journey_screen_type';
 import { ImagePickerLib } from '../common/utils/image_picker/image_picker_lib';
 import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
 import { PickerLoading } from '../common/utils/image_picker/picker_loading';
 import type { PickedFile } from '../common/utils/image_picker/picked_file';
 import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_keys';
-import { appState, localStorageHelper, tovrikDialogWrapper } from './resources_utils';
+import { appState, localStorageHelper } from './resources_utils';
 import { commonLog, DebugType } from '../common/utils/logging/common_log';
-import { StringExt } from './string_ext';
+import type * as DialogsModule from './tovrik_util_dialogs';
+
+type TovrikUtilDialogs = typeof DialogsModule;
 
 /** What the version text needs to know of the running app; all of it may be unknown. */
 export interface AppVersionInfo {
@@ -99,10 +93,6 @@ export interface MapCoordinate {
 const PICK_UP_NOTICE_MS = 30 * 60_000;
 const HUD_ANIMATION = 'assets/animations/hud_loading_animation.json';
 
-// The dialogs and sheets are fetched with the first one shown: a start shows none of them.
-const dialogViews = () => import('../widgets/dialog/tovrik_dialog_confirm');
-const sheetRoutines = () => import('../common/utils/bottom_sheet_routines');
-
 /** A number as its shortest text that reads back the same, whole numbers with ".0". */
 function coordinateText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
@@ -113,77 +103,36 @@ function coordinateText(value: number): string {
  * their ids; and the date, duration and version texts the screens show.
  */
 export class TovrikUtilFunction {
+  private dialogs: Promise<TovrikUtilDialogs> | undefined;
+  /** The dialogs' module while a `show` runs its synchronous part. */
+  private showing: TovrikUtilDialogs | undefined;
+
   constructor(
     private readonly appVersionInfo: () => AppVersionInfo = () => ({}),
     private readonly mapDirectionsHost: string = buildSettings.mapDirectionsHost ?? 'https://www.google.com',
     private readonly storeUrl: string = buildSettings.storeUrl ?? '',
+    // The dialogs and sheets are fetched with the first one shown: a start shows none of them.
+    private readonly loadDialogs: () => Promise<TovrikUtilDialogs> = () => import('./tovrik_util_dialogs'),
   ) {}
 
-  async showDialogConfirm<T>({
-    isDismissible = true,
-    isShowButtonClose = false,
-    positiveButtonStyle,
-    negativeButtonStyle,
-    ...body
-  }: ShowDialogConfirmOptions): Promise<T | null> {
-    const { TovrikDialogConfirm } = await dialogViews();
-    const positive = positiveButtonStyle ?? tovrikButtonStyles().primary(ButtonSize.large);
-    const negative = negativeButtonStyle ?? tovrikButtonStyles().tertiary(ButtonSize.large);
-    return tovrikDialogWrapper().showDialog<T>(isDismissible, () => (
-      <TovrikDialogConfirm
-        {...body}
-        isShowButtonClose={isShowButtonClose}
-        positiveButtonStyle={positive}
-        negativeButtonStyle={negative}
-      />
-    ));
+  showDialogConfirm<T>(options: ShowDialogConfirmOptions): Promise<T | null> {
+    return this.withDialogs('show_dialog_confirm', null, (dialogs) => dialogs.showDialogConfirm<T>(options));
   }
 
-  async showDialogCustom<T>({
-    child,
-    dialogId,
-    isShowButtonClose = false,
-    title,
-  }: ShowDialogCustomOptions): Promise<T | null> {
-    const { TovrikDialogConfirm } = await dialogViews();
-    return tovrikDialogWrapper().showDialog<T>(true, () => (
-      <TovrikDialogConfirm
-        dialogId={dialogId}
-        title={title}
-        contentWidget={child}
-        isShowButtonClose={isShowButtonClose}
-      />
-    ));
+  showDialogCustom<T>(options: ShowDialogCustomOptions): Promise<T | null> {
+    return this.withDialogs('show_dialog_custom', null, (dialogs) => dialogs.showDialogCustom<T>(options));
   }
 
-  async showDialogBottomSheet<T>({
-    dialogId,
-    positiveButtonStyle,
-    negativeButtonStyle,
-    ...body
-  }: ShowDialogBottomSheetOptions): Promise<T | null> {
-    const { showDialogBottomSheet } = await sheetRoutines();
-    return showDialogBottomSheet<T>({
-      ...body,
-      dialogId: dialogId.id,
-      positiveButtonStyle: positiveButtonStyle ?? tovrikButtonStyles().primary(ButtonSize.large),
-      negativeButtonStyle: negativeButtonStyle ?? tovrikButtonStyles().tertiary(ButtonSize.large),
-    });
+  showDialogBottomSheet<T>(options: ShowDialogBottomSheetOptions): Promise<T | null> {
+    return this.withDialogs('show_dialog_bottom_sheet', null, (dialogs) =>
+      dialogs.showDialogBottomSheet<T>(options),
+    );
   }
 
-  async showDialogBottomSheetCustom<T>({
-    child,
-    dialogId,
-    isDismissible = true,
-    useRootNavigator = false,
-  }: ShowDialogBottomSheetCustomOptions): Promise<T | null> {
-    const { showDialogBottomSheetCustom } = await sheetRoutines();
-    return showDialogBottomSheetCustom<T>({
-      content: child,
-      dialogId: dialogId.id,
-      isDismissible,
-      useRootNavigator,
-    });
+  showDialogBottomSheetCustom<T>(options: ShowDialogBottomSheetCustomOptions): Promise<T | null> {
+    return this.withDialogs('show_dialog_bottom_sheet_custom', null, (dialogs) =>
+      dialogs.showDialogBottomSheetCustom<T>(options),
+    );
   }
 
   showHudLoading({ loadingText }: { loadingText?: string | null } = {}): Promise<void> {
@@ -203,16 +152,9 @@ export class TovrikUtilFunction {
    * The blocking update notice: no close button, no barrier tap, no system back; its one
    * button opens the store and leaves the notice up.
    */
-  async showForceUpdateVersion(): Promise<void> {
-    await this.showDialogConfirm({
-      dialogId: TovrikDialogId.forceUpdateDeviceDialog,
-      imageHeader: <AssetSvg path="assets/images/svg/ic_warning.svg" width={60} height={60} />,
-      title: 'Bạn cần cập nhật ứng dụng',
-      content: 'Vui lòng cập nhật phiên bản mới để sử dụng ứng dụng',
-      textPositive: 'Cập nhật',
-      onClickPositive: () => this.handleOpenStore(),
-      isShowButtonClose: false,
-      isDismissible: false,
+  showForceUpdateVersion(): Promise<void> {
+    return this.withDialogs('show_force_update_version', undefined, async (dialogs) => {
+      await this.showDialogConfirm(dialogs.forceUpdateNotice(() => this.handleOpenStore()));
     });
   }
 
@@ -223,36 +165,17 @@ export class TovrikUtilFunction {
 
   /** The support popup, not awaited by its callers. */
   showContactAppPopup(): void {
-    // The popups and sheets below load with their first showing: no start-up screen opens them.
-    void import('../widgets/contact_app/contact_app_popup').then(({ ContactAppPopup }) =>
-      new ContactAppPopup().showPopup(),
-    );
+    void this.withDialogs('show_contact_app_popup', undefined, (dialogs) => dialogs.showContactAppPopup());
   }
 
   /** The seven steps of a booking, with the renter's current step and a target step. */
-  async showBookingStepperGuide(
+  showBookingStepperGuide(
     currentIndex: number,
     highlightIndex: number | null,
     { title }: { title?: string | null } = {},
   ): Promise<void> {
-    const { BookingStepper } = await import('../widgets/booking_stepper/booking_stepper');
-    await this.showDialogConfirm({
-      dialogId: TovrikDialogId.carRentalProcessDialog,
-      title: 'Quy trình thuê xe Rozezeror',
-      content: title,
-      textPositive: 'Đóng',
-      onClickPositive: (dialog) => dialog.pop(),
-      footer: (
-        // A picture of the steps: a tap on it must not open another guide.
-        <div inert style={{ marginTop: 12, pointerEvents: 'none' }}>
-          <BookingStepper
-            steps={BookingStatusValues}
-            currentIndex={currentIndex}
-            highlightIndex={highlightIndex}
-            isVertical
-          />
-        </div>
-      ),
+    return this.withDialogs('show_booking_stepper_guide', undefined, async (dialogs) => {
+      await this.showDialogConfirm(dialogs.bookingStepperGuide(currentIndex, highlightIndex, title));
     });
   }
 
@@ -262,32 +185,16 @@ export class TovrikUtilFunction {
    */
   async showNotTimePickupCarDialogIfNeed(pickupAt: Date | null | undefined): Promise<boolean> {
     if (pickupAt && Date.now() > pickupAt.getTime() - PICK_UP_NOTICE_MS) return true;
-    await this.showDialogConfirm({
-      dialogId: TovrikDialogId.notTimePickupCarDialog,
-      title: 'Thông báo',
-      content: StringExt.replaceVariableByValue(
-        'Đơn thuê này bắt đầu lúc: {0}.\nBạn chỉ có thể nhận xe 30 phút trước khi đơn thuê bắt đầu.',
-        [this.formatFullDMY(pickupAt)],
-      ),
-      textPositive: 'Đồng ý',
-      onClickPositive: (dialog) => dialog.pop(),
-      isShowButtonClose: true,
+    await this.withDialogs('show_not_time_pickup_car_dialog', undefined, async (dialogs) => {
+      await this.showDialogConfirm(dialogs.notTimePickupCarNotice(this.formatFullDMY(pickupAt)));
     });
     return false;
   }
 
   /** Before leaving a photo screen: the photos taken so far will be taken again. */
-  async showDialogBackAfterUpload(): Promise<void> {
-    await this.showDialogConfirm({
-      dialogId: TovrikDialogId.confirmBackAfterUploadDialog,
-      title: 'Thông báo',
-      content: 'Lưu ý khi quay lại bạn sẽ chụp lại các hình. Bạn chắc chắn muốn tiếp tục?',
-      textPositive: 'Xác nhận',
-      onClickPositive: (dialog) => {
-        dialog.pop();
-        Navigation.maybePop();
-      },
-      isShowButtonClose: true,
+  showDialogBackAfterUpload(): Promise<void> {
+    return this.withDialogs('show_dialog_back_after_upload', undefined, async (dialogs) => {
+      await this.showDialogConfirm(dialogs.backAfterUploadNotice());
     });
   }
 
@@ -295,80 +202,27 @@ export class TovrikUtilFunction {
    * Before leaving an identity step that is done: the journey starts over. "Xác nhận" closes
    * the dialog and then the screen under it, without a result.
    */
-  async showDialogBackAfterEKYC(): Promise<void> {
-    await this.showDialogConfirm({
-      dialogId: TovrikDialogId.confirmBackAfterUploadDialog,
-      title: 'Thông báo',
-      content: 'Lưu ý khi quay lại bạn sẽ phải thực hiện lại từ đầu. Bạn chắc chắn chứ?',
-      textPositive: 'Xác nhận',
-      onClickPositive: (dialog) => {
-        dialog.pop();
-        Navigation.maybePop();
-      },
-      isShowButtonClose: true,
+  showDialogBackAfterEKYC(): Promise<void> {
+    return this.withDialogs('show_dialog_back_after_ekyc', undefined, async (dialogs) => {
+      await this.showDialogConfirm(dialogs.backAfterEKYCNotice());
     });
   }
 
   /**
-   * Empties the encrypted store and marks the first launch as past. The store outlives an
-   * uninstall on some phones, so a first launch must not find an earlier renter in it.
-   */
-  /**
    * The payment is being verified: shown when the renter's own check finds the transfer not
    * yet received. The hotline number in it closes the dialog and calls the operator.
    */
-  async showPaymentAlertDialog(hotline: string = buildSettings.hotline ?? ''): Promise<void> {
-    const grey = tovrikTextStyles().bodyTextMedium({ color: tovrikColors().greyText });
-    await this.showDialogConfirm({
-      dialogId: TovrikDialogId.checkPaymentDepositDialog,
-      imageHeader: <AssetSvg path="assets/images/svg/img_verify_payment.svg" width={120} height={120} />,
-      title: 'Rozezeror đang xác thực thanh toán của bạn.',
-      alignTitle: 'center',
-      textPositive: 'Đã hiểu',
-      onClickPositive: (dialog) => dialog.pop(),
-      isShowButtonClose: true,
-      footer: (
-        <p style={{ ...grey, textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>
-          {'Nếu bạn đã chuyển khoản thành công, vui lòng chờ 2 phút hoặc liên hệ hotline '}
-          <button
-            type="button"
-            onClick={() => {
-              Navigation.pop();
-              void commonLaunchUrlString(`tel:${hotline}`);
-            }}
-            style={{
-              ...tovrikTextStyles().bodyTextBold({ color: tovrikColors().primaryGreen }),
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              cursor: 'pointer',
-            }}
-          >
-            {hotline}
-          </button>
-          {'.\n\nNếu bạn chưa chuyển khoản, vui lòng thực hiện thanh toán để tiếp tục nhận xe.'}
-        </p>
-      ),
+  showPaymentAlertDialog(hotline: string = buildSettings.hotline ?? ''): Promise<void> {
+    return this.withDialogs('show_payment_alert_dialog', undefined, async (dialogs) => {
+      await this.showDialogConfirm(dialogs.paymentAlertNotice(hotline));
     });
   }
 
   /** The first trip needs the identity check: the notice leads into the journey. */
   showDialogEKYCBeforeCheckin(phoneNumber: string): Promise<unknown> {
-    return this.showDialogConfirm({
-      dialogId: TovrikDialogId.eKYCBeforeCheckInDialog,
-      title: 'Thông báo',
-      content:
-        'Bạn cần xác thực định danh cho chuyến đi đầu tiên. Việc này chỉ cần thực hiện 1 lần duy nhất. Vui lòng thực hiện và chờ Tovrik xác nhận thông tin.',
-      textPositive: 'Xác nhận',
-      isShowButtonClose: true,
-      onClickPositive: (dialog) => {
-        dialog.pop();
-        Navigation.pushNamed(
-          RouteNames.eKycJourney,
-          new EKycJourneyScreenArg(phoneNumber, EKycJourneyScreenType.booking),
-        );
-      },
-    });
+    return this.withDialogs('show_dialog_ekyc_before_checkin', null, (dialogs) =>
+      this.showDialogConfirm(dialogs.eKYCBeforeCheckinNotice(phoneNumber)),
+    );
   }
 
   /** One photo from the camera, no sheet; the loading callback hears when the camera is done. */
@@ -382,6 +236,38 @@ export class TovrikUtilFunction {
       return null;
     } finally {
       onLoading(PickerLoading.finish);
+    }
+  }
+
+  /**
+   * Runs `show` once the dialogs' module is here. Every call waits on the one fetch, so calls
+   * made before it arrives open in the order they were made; a call that `show` makes at once
+   * (a notice opening its dialog) runs at once, so it keeps its place too. A failed fetch is
+   * logged and answers `dismissed`, what the dialog answers when closed without a choice, so no
+   * caller waits for ever; the next call fetches again.
+   */
+  private async withDialogs<R>(
+    methodName: string,
+    dismissed: R,
+    show: (dialogs: TovrikUtilDialogs) => Promise<R>,
+  ): Promise<R> {
+    if (this.showing) return show(this.showing);
+    this.dialogs ??= this.loadDialogs().catch((error: unknown) => {
+      this.dialogs = undefined;
+      throw error;
+    });
+    let dialogs: TovrikUtilDialogs;
+    try {
+      dialogs = await this.dialogs;
+    } catch (error) {
+      commonLog(error, { methodName: `tovrik_util.${methodName}`, type: DebugType.error });
+      return dismissed;
+    }
+    this.showing = dialogs;
+    try {
+      return show(dialogs);
+    } finally {
+      this.showing = undefined;
     }
   }
 
@@ -459,6 +345,10 @@ export class TovrikUtilFunction {
     appState().isLoggedIn = isLoggedIn;
   }
 
+  /**
+   * Empties the encrypted store and marks the first launch as past. The store outlives an
+   * uninstall on some phones, so a first launch must not find an earlier renter in it.
+   */
   async deleteAllData(): Promise<void> {
     await localStorageHelper().deleteAllData();
     await commonSharedPreferencesHelper().setFirstAppLaunch(false);
