@@ -13,7 +13,8 @@ import {
   remoteConfigHelper,
   tovrikUtilFunction,
 } from '../../utils/resources_utils';
-import { MainScreen, TripsTab } from '../main_screen/main_screen';
+import { MainScreenOnDemand } from '../main_screen/main_screen_on_demand';
+import { MainScreenRoute } from '../main_screen/main_screen_route';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { TutorialPage } from '../onboarding/tutorial_page';
 import { Navigation } from '../../utils/navigator/navigation';
@@ -27,6 +28,13 @@ import {
 
 const IMAGE_WIDTH_FACTOR = 0.56;
 
+function prepareMainScreen(): void {
+  void MainScreenOnDemand.prepare().catch((error: unknown) =>
+    // The screen fetches itself again when it is opened.
+    commonLog(error, { methodName: 'splash.prepare_main_screen', type: DebugType.error }),
+  );
+}
+
 function createCubit(): SplashScreenCubit {
   return new SplashScreenCubit(localStorageHelper(), remoteConfigHelper(), {
     appState,
@@ -38,11 +46,7 @@ function createCubit(): SplashScreenCubit {
       void firstScreenGate.run(async () =>
         withImageUploader('image_uploader.restore', (uploader) => uploader.restorePending(earlier)),
       ),
-    prepareMainScreen: () =>
-      void TripsTab.preload().catch((error: unknown) =>
-        // The tab fetches itself again when it is drawn.
-        commonLog(error, { methodName: 'splash.prepare_main_screen', type: DebugType.error }),
-      ),
+    prepareMainScreen,
   });
 }
 
@@ -52,7 +56,7 @@ async function goOn(state: SplashScreenState): Promise<void> {
     case StatusApp.loggedIn: {
       appState().isLoggedIn = true;
       const passedTutorial = await commonSharedPreferencesHelper().isPassedTutorial();
-      if (passedTutorial) MainScreen.goNamed();
+      if (passedTutorial) MainScreenRoute.goNamed();
       // By name: the onboarding pages are fetched with their route.
       else Navigation.goNamed(RouteNames.onboarding);
       return;
@@ -60,6 +64,8 @@ async function goOn(state: SplashScreenState): Promise<void> {
     case StatusApp.nonUser:
       appState().isLoggedIn = false;
       TutorialPage.goNamed();
+      // Behind the welcome page, so that signing in opens the main screen at once.
+      void firstScreenGate.run(async () => prepareMainScreen());
       return;
     case StatusApp.forceUpdateUser:
       await tovrikUtilFunction().showForceUpdateVersion();
