@@ -13,11 +13,8 @@ const srcRoot = path.resolve(import.meta.dirname, 'src');
 
 const inFolder = (target, folder) => target === folder || target.startsWith(`${folder}/`);
 
-/**
- * Screen, argument and screen-type files, and a screen's route helpers and on-demand form (the
- * screen opened by name without its own code): what one feature may open of another.
- */
-const featureEntry = /(_screen|_page)\.tsx?$|_arg\.ts$|_screen_type\.ts$|_screen_(route|on_demand)\.ts$/;
+/** Screen, argument and screen-type files: what one feature may open of another. */
+const featureEntry = /(_screen|_page)\.tsx?$|_arg\.ts$|_screen_type\.ts$/;
 
 /**
  * Views of one feature that another shows as they are: the car calendar's read-only viewer sits

@@ -1,5 +1,5 @@
 import type { AppPageBindings } from '../common/base/app_page_bindings';
-import { MainScreenRoute } from '../features/main_screen/main_screen_route';
+import { MainScreen } from '../features/main_screen/main_screen';
 import { NotificationService } from '../utils/notification/notification_service';
 import { tovrikUtilFunction } from '../utils/resources_utils';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
@@ -22,7 +22,7 @@ export function createAppPageBindings(): AppPageBindings {
             onClickNegative: (dialog) => dialog.pop('negative'),
           })
           .then((choice) => choice ?? undefined),
-      replaceWithMainScreen: () => MainScreenRoute.pushReplacementNamed(),
+      replaceWithMainScreen: () => MainScreen.pushReplacementNamed(),
       openAuthenticationScreen: () => tovrikUtilFunction().openAuthenticationScreen(),
     },
     clearUserData: () => tovrikUtilFunction().clearUserData(),

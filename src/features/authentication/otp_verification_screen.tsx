@@ -8,7 +8,7 @@ import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState, localStorageHelper, tovrikUtilFunction, validation } from '../../utils/resources_utils';
 import { OtpWidget } from '../../widgets/otp/otp_widget';
-import { MainScreenRoute } from '../main_screen/main_screen_route';
+import { MainScreen } from '../main_screen/main_screen';
 import { OnboardingPage } from '../onboarding/onboarding_page';
 import {
   OtpVerificationFail,
@@ -71,7 +71,7 @@ function OtpVerificationScreenView({ arg }: { arg: OtpVerificationScreenArg }) {
       void commonSharedPreferencesHelper()
         .isPassedTutorial()
         .catch(() => false)
-        .then((passed) => (passed ? MainScreenRoute.goNamed() : OnboardingPage.goNamed()));
+        .then((passed) => (passed ? MainScreen.goNamed() : OnboardingPage.goNamed()));
     }
   });
 

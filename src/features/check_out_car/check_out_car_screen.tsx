@@ -28,7 +28,7 @@ import {
   UpdateBookingStatusSuccessful,
 } from '../booking/cubit/update_booking_status_cubit';
 import type { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
-import { MainScreenRoute } from '../main_screen/main_screen_route';
+import { MainScreen } from '../main_screen/main_screen';
 import { checkOutStartStep } from './check_out_rules';
 import { CheckOutState } from './check_out_state';
 import { showConfirmLockedCarDialog } from './confirm_locked_car_dialog';
@@ -86,7 +86,7 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
   const { page, pageRef } = useTovrikPageStateBase();
 
   const isFinished = shown instanceof CheckOutCardSuccessful;
-  const goToMain = () => MainScreenRoute.goNamed();
+  const goToMain = () => MainScreen.goNamed();
   // Once the car is returned there is no trip left behind this screen to go back to.
   useLeaveOnSystemBack(() => (isFinished ? goToMain() : Navigation.maybePop()));
 

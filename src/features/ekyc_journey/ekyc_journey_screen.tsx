@@ -27,7 +27,7 @@ import {
 import { InputFormInfoScreen } from '../input_form_info/input_form_info_screen';
 import { InputFormInfoScreenArg } from '../input_form_info/input_form_info_screen_arg';
 import { InputFormInfoScreenType } from '../input_form_info/input_form_info_screen_type';
-import { MainScreenRoute } from '../main_screen/main_screen_route';
+import { MainScreen } from '../main_screen/main_screen';
 import { ConfirmDriverLicenseInfoScreen } from './confirm_driver_license_info_screen';
 import { ConfirmDriverLicenseInfoScreenArg } from './confirm_driver_license_info_screen_arg';
 import { ConfirmIdentifyCardInfoScreen } from './confirm_identify_card_info_screen';
@@ -206,7 +206,7 @@ function EKycJourneyScreenView({ arg }: { arg: EKycJourneyScreenArg }) {
           isEdit ? undefined : (
             <button
               type="button"
-              onClick={() => MainScreenRoute.removeUntilAndPushReplacementNamed(appState().isLoggedIn)}
+              onClick={() => MainScreen.removeUntilAndPushReplacementNamed(appState().isLoggedIn)}
               style={{
                 ...styles.bodyTextBold({ color: colors.primaryGreen }),
                 border: 'none',

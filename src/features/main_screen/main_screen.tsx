@@ -21,8 +21,8 @@ import { FirebaseAnalyticsService } from '../../utils/sentry_service/firebase_an
 import { SentryServiceMixin } from '../../utils/sentry_service/sentry_service';
 import { BottomBarItemModel } from './bottom_bar_item_model';
 import { BottomBarItemWidget } from './bottom_bar_item_widget';
+import { MainScreenArg } from './main_screen_arg';
 import { MainScreenChild } from './main_screen_child';
-import { MainScreenRoute } from './main_screen_route';
 import { MainScreenState, type MainScreenServices } from './main_screen_state';
 
 const BAR_HEIGHT = 68;
@@ -199,4 +199,19 @@ function MainScreenView({ isLoggedIn, tab }: MainScreenProps) {
   );
 }
 
-export const MainScreen = Object.assign(MainScreenView, MainScreenRoute);
+export const MainScreen = Object.assign(MainScreenView, {
+  routeName: RouteNames.main,
+  goNamed(): void {
+    Navigation.goNamed(RouteNames.main, new MainScreenArg(true));
+  },
+  pushReplacementNamed(): void {
+    Navigation.pushReplacementNamed(RouteNames.main, new MainScreenArg(false));
+  },
+  removeUntilAndPushReplacementNamed(isLoggedIn: boolean): void {
+    Navigation.removeUntilAndPushReplacementNamed(
+      RouteNames.main,
+      (_route, index) => index === 0,
+      new MainScreenArg(isLoggedIn, MainScreenChild.car_rental),
+    );
+  },
+});

@@ -10,7 +10,7 @@ import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { TovrikCheckBoxWidget } from '../../widgets/tovrik_check_box_widget/tovrik_check_box_widget';
-import { MainScreenRoute } from '../main_screen/main_screen_route';
+import { MainScreen } from '../main_screen/main_screen';
 import { AgreeCheckBoxState, OnBoardingScreenCubit } from './cubit/on_boarding_screen_cubit';
 
 const PAGE_COUNT = 3;
@@ -106,7 +106,7 @@ function OnboardingPageView() {
         .catch((error: unknown) =>
           commonLog(error, { methodName: 'onboarding.passed', type: DebugType.error }),
         );
-      MainScreenRoute.goNamed();
+      MainScreen.goNamed();
       return;
     }
     const next = currentPage + 1;

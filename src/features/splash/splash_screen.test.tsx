@@ -1,6 +1,6 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { MyApp } from '../../app/my_app';
-import { MainScreenOnDemand } from '../main_screen/main_screen_on_demand';
+import { TripsTab } from '../main_screen/main_screen';
 import { RemoteConfigStandIn } from '../../common/platform/remote_config_stand_in';
 import { createStandInAdapters, type StandInAdapters } from '../../common/platform/stand_in_adapters';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
@@ -138,12 +138,12 @@ describe('the start decision', () => {
       true,
     ],
   ])('%s opens %s', async (_case, phone, route, loggedIn) => {
-    const mainScreenFetch = vi.spyOn(MainScreenOnDemand, 'prepare');
+    const tripsTabFetch = vi.spyOn(TripsTab, 'preload');
     const platform = await startWith(phone);
     await waitFor(() => expect(topRoute()).toBe(route));
     expect(appState().isLoggedIn).toBe(loggedIn);
-    // A signed-in renter's main screen is on its way before the splash decides.
-    if (loggedIn) expect(mainScreenFetch).toHaveBeenCalled();
+    // A signed-in renter's trips tab is on its way before the main screen opens.
+    expect(tripsTabFetch.mock.calls.length > 0).toBe(loggedIn);
     expect(forceUpdateShown()).toBe(false);
     // The next start is no first launch any more.
     expect(await platform.preferences.get('first_app_launch')).toBe('false');

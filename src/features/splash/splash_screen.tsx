@@ -13,8 +13,7 @@ import {
   remoteConfigHelper,
   tovrikUtilFunction,
 } from '../../utils/resources_utils';
-import { MainScreenOnDemand } from '../main_screen/main_screen_on_demand';
-import { MainScreenRoute } from '../main_screen/main_screen_route';
+import { MainScreen, TripsTab } from '../main_screen/main_screen';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { TutorialPage } from '../onboarding/tutorial_page';
 import { Navigation } from '../../utils/navigator/navigation';
@@ -28,13 +27,6 @@ import {
 
 const IMAGE_WIDTH_FACTOR = 0.56;
 
-function prepareMainScreen(): void {
-  void MainScreenOnDemand.prepare().catch((error: unknown) =>
-    // The screen fetches itself again when it is opened.
-    commonLog(error, { methodName: 'splash.prepare_main_screen', type: DebugType.error }),
-  );
-}
-
 function createCubit(): SplashScreenCubit {
   return new SplashScreenCubit(localStorageHelper(), remoteConfigHelper(), {
     appState,
@@ -46,7 +38,11 @@ function createCubit(): SplashScreenCubit {
       void firstScreenGate.run(async () =>
         withImageUploader('image_uploader.restore', (uploader) => uploader.restorePending(earlier)),
       ),
-    prepareMainScreen,
+    prepareMainScreen: () =>
+      void TripsTab.preload().catch((error: unknown) =>
+        // The tab fetches itself again when it is drawn.
+        commonLog(error, { methodName: 'splash.prepare_main_screen', type: DebugType.error }),
+      ),
   });
 }
 
@@ -56,7 +52,7 @@ async function goOn(state: SplashScreenState): Promise<void> {
     case StatusApp.loggedIn: {
       appState().isLoggedIn = true;
       const passedTutorial = await commonSharedPreferencesHelper().isPassedTutorial();
-      if (passedTutorial) MainScreenRoute.goNamed();
+      if (passedTutorial) MainScreen.goNamed();
       // By name: the onboarding pages are fetched with their route.
       else Navigation.goNamed(RouteNames.onboarding);
       return;
@@ -64,8 +60,6 @@ async function goOn(state: SplashScreenState): Promise<void> {
     case StatusApp.nonUser:
       appState().isLoggedIn = false;
       TutorialPage.goNamed();
-      // Behind the welcome page, so that signing in opens the main screen at once.
-      void firstScreenGate.run(async () => prepareMainScreen());
       return;
     case StatusApp.forceUpdateUser:
       await tovrikUtilFunction().showForceUpdateVersion();

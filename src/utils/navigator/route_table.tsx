@@ -13,7 +13,7 @@ import { ConfirmDriverLicenseInfoScreenArg } from '../../features/ekyc_journey/c
 import { ConfirmIdentifyCardInfoScreenArg } from '../../features/ekyc_journey/confirm_identify_card_info_screen_arg';
 import { EKycJourneyScreenArg } from '../../features/ekyc_journey/ekyc_journey_screen_arg';
 import { InputFormInfoScreenArg } from '../../features/input_form_info/input_form_info_screen_arg';
-import { MainScreenOnDemand } from '../../features/main_screen/main_screen_on_demand';
+import { MainScreen } from '../../features/main_screen/main_screen';
 import { MainScreenArg } from '../../features/main_screen/main_screen_arg';
 import { TutorialPage } from '../../features/onboarding/tutorial_page';
 import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
@@ -26,7 +26,7 @@ import { RouteNames, type RouteName } from './route_names';
 
 /**
  * A screen fetched the first time its route is opened, so the first load carries only the
- * screens a fresh install shows: the splash and the welcome page.
+ * screens a start can show: the splash, the welcome page and the main screen.
  */
 function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Screen = lazy(async () => ({ default: await load() }));
@@ -251,9 +251,7 @@ export const routeTable: readonly RouteDefinition[] = [
   withArg(RouteNames.carControlForCheckIn, CarControlForCheckInScreenArg, (arg) => (
     <CarControlForCheckInScreen arg={arg} />
   )),
-  withArg(RouteNames.main, MainScreenArg, (arg) => (
-    <MainScreenOnDemand isLoggedIn={arg.isLoggedIn} tab={arg.tab} />
-  )),
+  withArg(RouteNames.main, MainScreenArg, (arg) => <MainScreen isLoggedIn={arg.isLoggedIn} tab={arg.tab} />),
   plain(RouteNames.login, () => <LoginScreen />),
   withArg(RouteNames.otpVerification, OtpVerificationScreenArg, (arg) => <OtpVerificationScreen arg={arg} />),
   plain(RouteNames.profile, () => <ProfileScreen />),

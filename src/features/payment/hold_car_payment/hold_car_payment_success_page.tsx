@@ -1,5 +1,5 @@
 import { appState } from '../../../utils/resources_utils';
-import { MainScreenRoute } from '../../main_screen/main_screen_route';
+import { MainScreen } from '../../main_screen/main_screen';
 import { PaymentSuccessPage } from '../components/payment_success_page';
 
 /** The holding fee has arrived; the renter goes on to the trip from the trips tab. */
@@ -8,7 +8,7 @@ export function HoldCarPaymentSuccessPage() {
     <PaymentSuccessPage
       message="Rozezeror đã nhận được tiền giữ chỗ của bạn"
       actionLabel="Bắt đầu đơn thuê"
-      onAction={() => MainScreenRoute.removeUntilAndPushReplacementNamed(appState().isLoggedIn)}
+      onAction={() => MainScreen.removeUntilAndPushReplacementNamed(appState().isLoggedIn)}
     />
   );
 }
