@@ -1,4 +1,4 @@
-import { Mutex } from 'async-mutex';
+import { SerialLock } from '../utils/serial_lock';
 import { commonLog, DebugType } from '../utils/logging/common_log';
 import { notifyEach } from '../utils/notify_each';
 
@@ -14,7 +14,7 @@ const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
  * of one family, then differ to the compiler, and the log names them in a minified build too.
  */
 export abstract class CommonCubit<S extends { readonly kind: string }> {
-  readonly lock = new Mutex();
+  readonly lock = new SerialLock();
   private current: S;
   private closed = false;
   private readonly listeners = new Set<(state: S) => void>();

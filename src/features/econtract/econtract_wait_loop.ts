@@ -1,4 +1,4 @@
-import { Mutex } from 'async-mutex';
+import { SerialLock } from '../../common/utils/serial_lock';
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -8,7 +8,7 @@ const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
  * not awaited, so its answer can start the next step.
  */
 export class EContractWaitLoop {
-  private readonly lock = new Mutex();
+  private readonly lock = new SerialLock();
   private count = 0;
   private stopped = false;
   private signed = false;

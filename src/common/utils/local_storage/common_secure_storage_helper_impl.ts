@@ -1,4 +1,4 @@
-import { Mutex } from 'async-mutex';
+import { SerialLock } from '../serial_lock';
 import type { SecureStorageAdapter } from '../../platform/secure_storage_adapter';
 import { commonLog, DebugType } from '../logging/common_log';
 import type { CommonLocalStorageHelper } from './common_local_storage_helper';
@@ -13,7 +13,7 @@ import type { CommonLocalStorageHelper } from './common_local_storage_helper';
 export class CommonSecureStorageHelperImpl implements CommonLocalStorageHelper {
   protected loadedAll = false;
   protected readonly cache = new Map<string, string | null>();
-  private readonly lock = new Mutex();
+  private readonly lock = new SerialLock();
 
   constructor(protected readonly storage: SecureStorageAdapter) {}
 
