@@ -2,7 +2,7 @@ import { setDefaultOptions } from 'date-fns';
 import { createAppPageBindings } from './app/app_page_bindings';
 import { AppPageBindingsToken } from './common/base/app_page_bindings';
 import { vi } from 'date-fns/locale/vi';
-import { CommonHttpClientImpl } from './common/data/http_client/common_http_client_impl';
+import { CommonHttpClientOnDemand } from './common/data/http_client/common_http_client_on_demand';
 import {
   getHttpClient,
   HttpPackageClientToken,
@@ -208,12 +208,15 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
   // No option mapper: a call's own headers and time-outs are not applied on this client.
   serviceLocator.registerLazySingleton(
     CommonHttpClientToken,
-    () =>
-      new CommonHttpClientImpl(
-        serviceLocator.get(HttpPackageClientToken, NON_AUTHENTICATION_HTTP_CLIENT),
-        undefined,
-        (fileName) => serviceLocator.get(CommonUtilFunctionToken).getJson(fileName),
-      ),
+    () => {
+      const packageClient = serviceLocator.get(HttpPackageClientToken, NON_AUTHENTICATION_HTTP_CLIENT);
+      return new CommonHttpClientOnDemand(async () => {
+        const { CommonHttpClientImpl } = await import('./common/data/http_client/common_http_client_impl');
+        return new CommonHttpClientImpl(packageClient, undefined, (fileName) =>
+          serviceLocator.get(CommonUtilFunctionToken).getJson(fileName),
+        );
+      });
+    },
     NON_AUTHENTICATION_HTTP_CLIENT,
   );
 

@@ -4,11 +4,10 @@ import {
 } from './feature/common_navigator_observer/common_navigator_observer';
 import { LoggingRepoToken } from './data/repository/logging_repo';
 import { CommonHttpClientToken } from './data/http_client/common_http_client';
-import { CommonHttpClientImpl } from './data/http_client/common_http_client_impl';
+import { CommonHttpClientOnDemand } from './data/http_client/common_http_client_on_demand';
 import { CommonImageProviderToken } from './widgets/image_provider/common_image_provider';
 import { DeferredImageProvider } from './widgets/image_provider/deferred_image_provider';
 import { getHttpClient, HttpPackageClientToken } from './data/http_client/get_http_client';
-import { RequestOptionMapper } from './data/http_client/request_option_mapper';
 import { FlavorConfig } from './flavors/flavor_config';
 import type { PlatformAdapters } from './platform/platform_adapters';
 import { DeviceInfoServiceToken, PackageInfoToken, PlatformAdaptersToken } from './platform/platform_tokens';
@@ -80,15 +79,18 @@ export async function initCommonPackage(platform: PlatformAdapters): Promise<voi
   const httpClient = await getHttpClient();
   serviceLocator.registerLazySingleton(HttpPackageClientToken, () => httpClient);
 
-  serviceLocator.registerLazySingleton(
-    CommonHttpClientToken,
-    () =>
-      new CommonHttpClientImpl(
-        serviceLocator.get(HttpPackageClientToken),
-        new RequestOptionMapper(),
-        (fileName) => serviceLocator.get(CommonUtilFunctionToken).getJson(fileName),
-      ),
-  );
+  serviceLocator.registerLazySingleton(CommonHttpClientToken, () => {
+    const packageClient = serviceLocator.get(HttpPackageClientToken);
+    return new CommonHttpClientOnDemand(async () => {
+      const [{ CommonHttpClientImpl }, { RequestOptionMapper }] = await Promise.all([
+        import('./data/http_client/common_http_client_impl'),
+        import('./data/http_client/request_option_mapper'),
+      ]);
+      return new CommonHttpClientImpl(packageClient, new RequestOptionMapper(), (fileName) =>
+        serviceLocator.get(CommonUtilFunctionToken).getJson(fileName),
+      );
+    });
+  });
 
   serviceLocator.registerLazySingleton(AlertManagerToken, () => {
     const toast = new CommonToast(new ToastWrapper(platform.toast));
