@@ -6,6 +6,7 @@ import {
   OUTSIDE_SHOTS,
   photographAndSave,
   photographBoxes,
+  saveParkingPlace,
 } from './trip_photos';
 
 const PHONE = '0912345678';
@@ -65,11 +66,7 @@ async function takeReturnPhotos(page: Page) {
   const parking = page.locator('[data-route="car_parking_image_screen"]');
   await parking.getByRole('button', { name: 'Tải ảnh lên' }).click();
   await expect(parking.getByText('Chụp ảnh khác')).toBeVisible({ timeout: 15_000 });
-  await parking.getByRole('button', { name: 'Chỗ đậu xe' }).click();
-  await page.getByRole('button', { name: 'Bãi xe' }).click();
-  await parking.getByRole('textbox', { name: 'Ghi chú thêm' }).fill('Bãi xe tòa nhà, tầng B1');
-  await parking.getByRole('button', { name: 'Lưu' }).click();
-  await expect(parking).toHaveCount(0);
+  await saveParkingPlace(page, parking);
 
   await expect(next).toBeEnabled();
   await next.click();

@@ -6,6 +6,7 @@ import {
   OUTSIDE_SHOTS,
   photographAndSave,
   photographBoxes,
+  saveParkingPlace,
 } from './trip_photos';
 
 // The demo renter whose identity the stand-in already holds as approved.
@@ -272,11 +273,7 @@ test('one renter walks a whole trip, from the sign-in to the main screen after t
   await checkOut(page).getByRole('button', { name: 'Chụp hình chỗ đậu xe' }).click();
   const parking = page.locator('[data-route="car_parking_image_screen"]');
   photos += await photographBoxes(parking, 1);
-  await parking.getByRole('button', { name: 'Chỗ đậu xe' }).click();
-  await page.getByRole('button', { name: 'Bãi xe' }).click();
-  await parking.getByRole('textbox', { name: 'Ghi chú thêm' }).fill('Bãi xe tòa nhà, tầng B1');
-  await parking.getByRole('button', { name: 'Lưu' }).click();
-  await expect(parking).toHaveCount(0);
+  await saveParkingPlace(page, parking);
   await expect(next).toBeEnabled();
   await next.click();
 

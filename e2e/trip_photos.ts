@@ -56,3 +56,12 @@ export async function photographBoxes(screen: Locator, boxes: number): Promise<n
   }
   return boxes;
 }
+
+/** On the parking screen with its photo taken: the place "Bãi xe", a note, "Lưu", and the screen is gone. */
+export async function saveParkingPlace(page: Page, parking: Locator): Promise<void> {
+  await parking.getByRole('button', { name: 'Chỗ đậu xe' }).click();
+  await page.getByRole('button', { name: 'Bãi xe' }).click();
+  await parking.getByRole('textbox', { name: 'Ghi chú thêm' }).fill('Bãi xe tòa nhà, tầng B1');
+  await parking.getByRole('button', { name: 'Lưu' }).click();
+  await expect(parking).toHaveCount(0);
+}

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './resources/fonts.css';
 import { MyApp } from './app/my_app';
 import { FlavorConfig } from './common/flavors/flavor_config';
-import { createPlatformAdapters } from './common/platform/create_platform_adapters';
+import { createBuildPlatformAdapters } from './common/platform/build_platform_adapters';
 import type { PlatformAdapters } from './common/platform/platform_adapters';
 import { buildSettings, type BuildSettings } from './common/settings/build_settings';
 import {
@@ -30,7 +30,7 @@ export interface StartOptions {
 
 /** The entry point: flavour, registration passes, crash reporting, then the root view. */
 export async function main(options: StartOptions = {}): Promise<void> {
-  const platform = options.platform ?? createPlatformAdapters();
+  const platform = options.platform ?? createBuildPlatformAdapters();
   const settings = options.settings ?? buildSettings;
 
   const flavor = TovrikFlavorFactory.getFlavor(settings);

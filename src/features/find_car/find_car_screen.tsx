@@ -199,15 +199,6 @@ function FindCarScreenView() {
     (row: FindCarRow) => {
       switch (row.kind) {
         case 'car':
-          return (
-            <ItemFindCarInfo
-              car={row.car}
-              width={cardWidth}
-              dayCount={dayCount}
-              onTap={openCarPage}
-              onSelfPickUpCost={onSelfPickUpCost}
-            />
-          );
         case 'busy':
           return (
             <ItemFindCarInfo
@@ -216,7 +207,8 @@ function FindCarScreenView() {
               dayCount={dayCount}
               onTap={openCarPage}
               onSelfPickUpCost={onSelfPickUpCost}
-              onBusyCalendar={onBusyCalendar}
+              // Only a busy car's card offers its calendar.
+              onBusyCalendar={row.kind === 'busy' ? onBusyCalendar : undefined}
             />
           );
         case 'empty':

@@ -71,38 +71,21 @@ export class CommonImageProviderImpl implements CommonImageProvider {
         methodName: 'image_provider',
         type: DebugType.warning,
       });
+    // What both views take; the decoded one also keeps its bitmap for the next draw.
+    const view = {
+      source,
+      pixelRatio: this.deps.pixelRatio,
+      fit,
+      cornerRadius,
+      loading: <ImageLoadingAnimation size={height} />,
+      error: fallback,
+      fadeInMs: FADE_IN_MS,
+      onError,
+    };
     if (keepDecoded && width !== undefined && height !== undefined && canDrawBitmaps()) {
-      return (
-        <DecodedBitmapImage
-          source={source}
-          cache={this.bitmaps}
-          pixelRatio={this.deps.pixelRatio}
-          fit={fit}
-          width={width}
-          height={height}
-          cornerRadius={cornerRadius}
-          loading={<ImageLoadingAnimation size={height} />}
-          error={fallback}
-          fadeInMs={FADE_IN_MS}
-          onError={onError}
-        />
-      );
+      return <DecodedBitmapImage {...view} cache={this.bitmaps} width={width} height={height} />;
     }
-    return (
-      <ResizedImage
-        source={source}
-        memory={this.deps.memory}
-        pixelRatio={this.deps.pixelRatio}
-        fit={fit}
-        width={width}
-        height={height}
-        cornerRadius={cornerRadius}
-        loading={<ImageLoadingAnimation size={height} />}
-        error={fallback}
-        fadeInMs={FADE_IN_MS}
-        onError={onError}
-      />
-    );
+    return <ResizedImage {...view} memory={this.deps.memory} width={width} height={height} />;
   }
 
   asset(path: string, options: AssetImageOptions = {}): ReactNode {
