@@ -12,12 +12,15 @@ declare global {
   }
 }
 
+/** What the page logs once the target has shown; the driver waits for this line. */
+const SHOWN_SIGNAL = 'bench:target-shown';
+
 /**
  * Runs in the page before its own scripts: marks the first frame in which the target is in the
  * document and visible. Measuring inside the page keeps the driver's round trips, slow under
  * CPU throttling, out of the figure.
  */
-function watchForTarget(target: ScreenTarget): void {
+function watchForTarget({ target, signal }: { target: ScreenTarget; signal: string }): void {
   const find = (): Element | null => {
     if ('selector' in target) return document.querySelector(target.selector);
     if (!document.body) return null;
@@ -35,6 +38,7 @@ function watchForTarget(target: ScreenTarget): void {
     if (element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
       window.__benchShownAt = performance.now();
       observer.disconnect();
+      console.debug(signal);
     }
   };
   const observer = new MutationObserver(() => {
@@ -77,9 +81,16 @@ export async function timeUntilShown(
   servedFrom: string,
   timeoutMs: number,
 ): Promise<ShownFigures> {
-  await page.addInitScript(inPageScript(watchForTarget, target));
-  await page.goto(url);
-  await page.waitForFunction(() => window.__benchShownAt !== undefined, undefined, { timeout: timeoutMs });
+  await page.addInitScript(inPageScript(watchForTarget, { target, signal: SHOWN_SIGNAL }));
+  // Waiting on a console line, not on `waitForFunction`: that one evaluates the driver's own
+  // script of some hundred kilobytes in the page, a main-thread block of 40–90 ms under
+  // throttling that lands, after the load event, in the middle of the start being measured.
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === SHOWN_SIGNAL,
+    timeout: timeoutMs,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await shown;
   const { shownAt, scripts } = await page.evaluate(() => {
     const at = window.__benchShownAt ?? 0;
     const paths = performance

@@ -123,6 +123,10 @@ for (const figure of derivedFigures()) {
   if (!only || Number.isFinite(value)) rows.push({ figure, value });
 }
 
+// `--per-run`: each run's own figures as a JSON line, to study the spread behind a median.
+if (process.argv.includes('--per-run')) {
+  for (const run of runFigures) console.log(JSON.stringify(Object.fromEntries(run)));
+}
 const width = Math.max(...rows.map((row) => row.figure.label.length));
 console.log(
   `\n${quick ? 'quick run, one of each' : `median of ${runs} runs`} · Chromium 412×915, 4× CPU throttling, cache off\n`,

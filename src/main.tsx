@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './resources/fonts.css';
 import { MyApp } from './app/my_app';
@@ -64,10 +65,16 @@ export async function main(options: StartOptions = {}): Promise<void> {
         setTimeout(() => firstScreenGate.open(), FIRST_SCREEN_GATE_LIMIT_MS);
       };
       firstScreenGate.countsAsFirstScreen = (routeName) => routeName !== RouteNames.splash;
-      createRoot(container).render(
-        <StrictMode>
-          <MyApp themeMode="light" onFirstRender={hideSplash} />
-        </StrictMode>,
+      const root = createRoot(container);
+      // Synchronous, effects and all: the splash starts its decision before the browser paints,
+      // and a decision with nothing to wait for (the browser's stores answer at once) draws the
+      // page it opens in the first frame instead of a frame of the splash.
+      flushSync(() =>
+        root.render(
+          <StrictMode>
+            <MyApp themeMode="light" onFirstRender={hideSplash} />
+          </StrictMode>,
+        ),
       );
     },
     flavorConfig,

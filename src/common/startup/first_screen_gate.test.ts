@@ -23,6 +23,18 @@ describe('FirstScreenGate', () => {
     expect(gate.isOpen).toBe(open);
   });
 
+  it('waits for the frame that paints the page, not only for the next task', () => {
+    const gate = gateSkippingSplash();
+    gate.pageShown('tutorial_page');
+    // The page was drawn in the same task as its report: a task later it is still unpainted.
+    vi.advanceTimersByTime(1);
+    expect(gate.isOpen).toBe(false);
+    vi.advanceTimersToNextFrame();
+    expect(gate.isOpen).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(gate.isOpen).toBe(true);
+  });
+
   it('runs the held work in the order it was asked, once the first screen has shown', async () => {
     const gate = gateSkippingSplash();
     const ran: string[] = [];

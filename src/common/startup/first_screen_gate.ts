@@ -21,10 +21,14 @@ export class FirstScreenGate {
     });
   }
 
-  /** Told by every page once it has shown; the first one that counts opens the gate a task later. */
+  /**
+   * Told by every page once it is in the document; the first one that counts opens the gate a
+   * task after the next frame. A page drawn in the start's first commit reports before the
+   * browser has painted it, and a plain task later could still come before that paint.
+   */
   pageShown(routeName: string): void {
     if (this.opened || !this.countsAsFirstScreen(routeName)) return;
-    setTimeout(() => this.open(), 0);
+    afterNextPaint(() => this.open());
   }
 
   open(): void {
@@ -32,6 +36,15 @@ export class FirstScreenGate {
     this.opened = true;
     for (const task of this.waiting.splice(0)) task();
   }
+}
+
+/** A task after the next frame; without frames (a hidden page, a test document) a task later. */
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 export const firstScreenGate = new FirstScreenGate();
