@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../utils/after_next_paint';
 import type { AppLifecycleAdapter, AppLifecycleState } from './app_lifecycle_adapter';
 
 export interface AppLifecycleStandInOptions {
@@ -33,7 +34,9 @@ export class AppLifecycleStandIn implements AppLifecycleAdapter {
   subscribeBack(listener: () => void): () => void {
     if (!this.listeningBack && this.options.browserBack && typeof window !== 'undefined') {
       this.listeningBack = true;
-      this.listenToBrowserBack();
+      // The history calls wait on the browser process; nobody can press back before the first
+      // frame anyway.
+      afterNextPaint(() => this.listenToBrowserBack());
     }
     this.backListeners.add(listener);
     return () => {

@@ -26,6 +26,8 @@ export class RemoteConfigStandIn implements RemoteConfigAdapter {
     private readonly backing?: Storage,
     private readonly valuesUrl: () => string = defaultValuesUrl,
     activated: Record<string, string> = {},
+    /** Awaited before each fetch; the browser build waits for a painted frame. */
+    private readonly beforeFetch: () => Promise<void> = () => Promise.resolve(),
   ) {
     this.activated = { ...readStored(backing), ...activated };
   }
@@ -37,6 +39,7 @@ export class RemoteConfigStandIn implements RemoteConfigAdapter {
 
   async fetchAndActivate(): Promise<void> {
     this.check();
+    await this.beforeFetch();
     const answer = await fetch(this.valuesUrl());
     if (!answer.ok) throw new Error(`remote-config values answered ${answer.status}`);
     const body = (await answer.json()) as { parameters?: unknown };

@@ -13,6 +13,7 @@ import { ScreenStandIn } from './screen_stand_in';
 import { ExitAppStandIn } from './exit_app_stand_in';
 import { StatusBarStandIn } from './status_bar_stand_in';
 import { SecureStorageStandIn } from './secure_storage_stand_in';
+import { nextPaint } from '../utils/after_next_paint';
 
 export interface StandInOptions {
   /** Where the stores keep their values; in memory when absent, as the tests want. */
@@ -41,7 +42,9 @@ export function createStartUpStandIns({ storage, inBrowser = false }: StandInOpt
     secureStorage: new SecureStorageStandIn(storage),
     preferences: new PreferencesStandIn(storage),
     permission,
-    remoteConfig: new RemoteConfigStandIn(storage),
+    // The phone's service fetches off the page's thread; in the browser the request waits for
+    // the first frame, which it could not change anyway (a start reads earlier values).
+    remoteConfig: new RemoteConfigStandIn(storage, undefined, {}, inBrowser ? nextPaint : undefined),
     webView: new WebViewStandIn(),
     // The simulated car box; its orders also answer the phone's Bluetooth permission.
     bluetoothLe: bluetoothLeOnDemandStandIn({ fromServer: inBrowser, permissions: permission }),

@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../utils/after_next_paint';
+
 /**
  * Holds work that the first screen does not need, such as handing events to cloud services,
  * until that screen has shown: a start on a slow phone spends its time on the screen, and
@@ -36,15 +38,6 @@ export class FirstScreenGate {
     this.opened = true;
     for (const task of this.waiting.splice(0)) task();
   }
-}
-
-/** A task after the next frame; without frames (a hidden page, a test document) a task later. */
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-    setTimeout(run, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 export const firstScreenGate = new FirstScreenGate();

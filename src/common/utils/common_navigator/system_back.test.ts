@@ -2,6 +2,7 @@ import { AppLifecycleStandIn } from '../../platform/app_lifecycle_stand_in';
 import { ExitAppStandIn } from '../../platform/exit_app_stand_in';
 import type { NavigatorRoute } from './navigator_route';
 import { NavigatorStack } from './navigator_stack';
+import { nextPaint } from '../after_next_paint';
 import { connectSystemBack } from './system_back';
 
 const route = (kind: NavigatorRoute['kind'], name: string, key: string, isDismissible = true) => ({
@@ -65,6 +66,8 @@ describe('the system back', () => {
     const lifecycle = new AppLifecycleStandIn({ browserBack: true });
     const backs = vi.fn();
     lifecycle.subscribeBack(backs);
+    // The hook goes in once the first frame has been painted.
+    await nextPaint();
     window.history.back();
     await vi.waitFor(() => expect(backs).toHaveBeenCalledOnce());
     window.history.back();

@@ -1,0 +1,18 @@
+/**
+ * Runs a task after the next frame has been painted; without frames (a hidden page, a document
+ * that draws nothing, as in the unit tests) a task later. Work that the first frame does not
+ * need goes here: a start draws its first page in one synchronous pass, and a plain task later
+ * can still come before that page is painted.
+ */
+export function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** `afterNextPaint` as a promise. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}
