@@ -26,10 +26,38 @@ function platformAdaptersOfBuild(platform: string | undefined): Plugin {
   };
 }
 
+/**
+ * Marks the entry chunk for eager compilation (V8's explicit compile hint, a comment on the
+ * file's first line): nearly all of it runs before the first page, and compiled on a
+ * background thread while the file streams in, it no longer stops the page's thread at each
+ * function's first call. Engines without the hint read a comment.
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // After the bundler's own last touches (the preload map goes at the file's start): the
+      // comment must stay the first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 // Modes: "production" is the phone release (prod flavour, Capacitor adapters);
 // "uat" and "stag" the test flavours; "localhost" the browser build against the stand-in server.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), platformAdaptersOfBuild(loadEnv(mode, process.cwd(), 'VITE_').VITE_PLATFORM)],
+  plugins: [
+    react(),
+    platformAdaptersOfBuild(loadEnv(mode, process.cwd(), 'VITE_').VITE_PLATFORM),
+    compileEntryEagerly(),
+  ],
   resolve: {
     // The app plays plain vector animations; lottie-web's full and SVG builds add an expression
     // engine that runs `eval`, which a strict Content-Security-Policy forbids.

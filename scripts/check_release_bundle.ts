@@ -6,6 +6,8 @@ import { join } from 'node:path';
 // marker survives minification and so that its absence above means something.
 // Either build must be free of direct `eval`, so the app can run under a strict
 // Content-Security-Policy (no 'unsafe-eval').
+// The entry script must open with the eager-compilation hint, which counts only on its first
+// line: a bundler that puts anything before it would silently slow every start.
 const dir = process.argv[2] ?? 'dist';
 const expectPresent = process.argv.includes('--expect-present');
 const directEval = /(?<![\w$.])eval\s*\(/;
@@ -23,6 +25,16 @@ const walk = (path: string) => {
   }
 };
 walk(dir);
+const entryScripts = [
+  ...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g),
+];
+const unhinted = entryScripts
+  .map((match) => join(dir, match[1] ?? ''))
+  .filter((path) => !readFileSync(path, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
+if (entryScripts.length === 0 || unhinted.length > 0) {
+  console.error(`entry script without the eager-compilation hint: ${unhinted.join(', ') || 'none found'}`);
+  process.exit(1);
+}
 if (evalOffenders.length > 0) {
   console.error(`direct eval found in ${evalOffenders.join(', ')}`);
   process.exit(1);
