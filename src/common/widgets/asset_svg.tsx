@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '../resources/asset_url';
 import type { Color } from '../resources/color';
+import { tintableSvg } from './tintable_svg';
 
 export interface AssetSvgProps {
   /** "assets/images/…" */
@@ -20,18 +21,58 @@ export function AssetSvg({ path, width, height, color, alt = '' }: AssetSvgProps
       <img src={url} width={width} height={height} alt={alt} draggable={false} style={{ display: 'block' }} />
     );
   }
-  // A tint needs the image as a mask: an <img> cannot be recoloured.
-  const style: CSSProperties = {
-    display: 'block',
-    width,
-    height,
-    backgroundColor: color.toCss(),
-    maskImage: `url("${url}")`,
-    maskSize: '100% 100%',
-    WebkitMaskImage: `url("${url}")`,
-    WebkitMaskSize: '100% 100%',
-  };
+  return <TintedSvg url={url} path={path} width={width} height={height} color={color} alt={alt} />;
+}
+
+/**
+ * A tinted image is drawn inline, its shapes in the current colour: an <img> cannot be
+ * recoloured, and an image used as a CSS mask is a document of its own that the browser builds
+ * on the page's thread, some milliseconds per icon before the frame that shows it. An image
+ * that cannot be drawn inline falls back to the mask.
+ */
+function TintedSvg({
+  url,
+  path,
+  width,
+  height,
+  color,
+  alt,
+}: Required<Omit<AssetSvgProps, 'width' | 'height'>> & {
+  url: string;
+  width?: number;
+  height?: number;
+}) {
+  const holder = useRef<HTMLSpanElement>(null);
+  const [asMask, setAsMask] = useState(false);
+  useLayoutEffect(() => {
+    let current = true;
+    void tintableSvg(url).then((svg) => {
+      if (!current) return;
+      if (svg && holder.current) holder.current.replaceChildren(svg);
+      else setAsMask(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [url]);
+
+  const style: CSSProperties = { display: 'block', width, height, color: color.toCss() };
+  if (asMask) {
+    Object.assign(style, {
+      backgroundColor: color.toCss(),
+      maskImage: `url("${url}")`,
+      maskSize: '100% 100%',
+      WebkitMaskImage: `url("${url}")`,
+      WebkitMaskSize: '100% 100%',
+    } satisfies CSSProperties);
+  }
   return (
-    <span role={alt ? 'img' : undefined} aria-label={alt || undefined} data-asset={path} style={style} />
+    <span
+      ref={holder}
+      role={alt ? 'img' : undefined}
+      aria-label={alt || undefined}
+      data-asset={path}
+      style={style}
+    />
   );
 }
