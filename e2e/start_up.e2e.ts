@@ -1,4 +1,4 @@
-import { expect, test, WELCOME } from './fixtures';
+import { expect, seedSignedInRenter, test, WELCOME } from './fixtures';
 
 test.describe('start-up', () => {
   test('opens on the splash with the version, removes the native splash and goes on by itself', async ({
@@ -24,4 +24,34 @@ test.describe('start-up', () => {
     await expect(page.locator('#native-splash')).toHaveCount(0);
     await expect(page).toHaveTitle('Tovrik');
   });
+
+  for (const start of [
+    { name: 'a fresh install', seed: false, page: () => WELCOME },
+    { name: "a returning renter's start", seed: true, page: () => 'Thanh điều hướng' },
+  ]) {
+    test(`${start.name} paints its first page in the app's first frame, with no frame of the splash`, async ({
+      page,
+    }) => {
+      if (start.seed) await seedSignedInRenter(page, { phone: '0912345678', passedTutorial: true });
+      // Each frame's callbacks run just before it is painted: what is in the page then is drawn.
+      await page.addInitScript(() => {
+        const framesWithSplash: number[] = [];
+        (window as unknown as { framesWithSplash: number[] }).framesWithSplash = framesWithSplash;
+        let frame = 0;
+        const look = () => {
+          frame += 1;
+          if (document.querySelector('[data-route="splash_screen"]')) framesWithSplash.push(frame);
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await page.goto('/');
+      if (start.seed) await expect(page.getByRole('navigation', { name: start.page() })).toBeVisible();
+      else await expect(page.getByText(start.page())).toBeVisible();
+      const frames = await page.evaluate(
+        () => (window as unknown as { framesWithSplash: number[] }).framesWithSplash,
+      );
+      expect(frames).toEqual([]);
+    });
+  }
 });
