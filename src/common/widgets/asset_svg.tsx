@@ -43,13 +43,16 @@ function TintedSvg({
   height?: number;
 }) {
   const holder = useRef<HTMLSpanElement>(null);
-  const [asMask, setAsMask] = useState(false);
+  // The address that could not be drawn inline: a new image gets its own try.
+  const [maskedUrl, setMaskedUrl] = useState<string | null>(null);
+  const asMask = maskedUrl === url;
   useLayoutEffect(() => {
     let current = true;
     void tintableSvg(url).then((svg) => {
       if (!current) return;
-      if (svg && holder.current) holder.current.replaceChildren(svg);
-      else setAsMask(true);
+      // The image drawn before, if any, goes either way.
+      holder.current?.replaceChildren(...(svg ? [svg] : []));
+      if (!svg) setMaskedUrl(url);
     });
     return () => {
       current = false;

@@ -58,6 +58,32 @@ describe('AssetSvg with a tint', () => {
     expect(holder.style.maskImage).toBe('');
   });
 
+  it('draws a new image in place of the old one, inline or as a mask', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) =>
+        url.includes('ic_first_case')
+          ? new Response(
+              '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><path fill="#000"/></svg>',
+            )
+          : new Response('not found', { status: 404 }),
+      ),
+    );
+    const color = new Color(0xff797979);
+    const view = render(
+      <AssetSvg path="assets/images/svg/ic_first_case.svg" width={24} height={24} color={color} />,
+    );
+    await waitFor(() => expect(view.container.querySelector('svg')).not.toBeNull());
+    view.rerender(
+      <AssetSvg path="assets/images/svg/ic_second_case.svg" width={24} height={24} color={color} />,
+    );
+    const holder = view.container.querySelector(
+      '[data-asset="assets/images/svg/ic_second_case.svg"]',
+    ) as HTMLElement;
+    await waitFor(() => expect(holder.style.maskImage).toContain('ic_second_case.svg'));
+    expect(holder.querySelector('svg')).toBeNull();
+  });
+
   it.each([
     ['cannot be fetched', 'ic_offline_case.svg', () => Promise.reject(new TypeError('offline'))],
     ['is no SVG', 'ic_not_svg_case.svg', async () => new Response('<html>not found</html>')],
