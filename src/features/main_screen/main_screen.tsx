@@ -24,6 +24,7 @@ import { BottomBarItemWidget } from './bottom_bar_item_widget';
 import { MainScreenArg } from './main_screen_arg';
 import { MainScreenChild } from './main_screen_child';
 import { MainScreenState, type MainScreenServices } from './main_screen_state';
+import { afterNextPaint } from '../../common/utils/after_next_paint';
 
 const BAR_HEIGHT = 68;
 // The account tab is fetched the first time it is chosen; a start shows the trips tab.
@@ -139,7 +140,7 @@ function MainScreenView({ isLoggedIn, tab }: MainScreenProps) {
       started.current = true;
       // After the first frame has been drawn, not merely committed: the tab bar shows before the
       // push set-up and the renter's calls take the thread.
-      requestAnimationFrame(() => setTimeout(() => void state.onFirstFrame(), 0));
+      afterNextPaint(() => void state.onFirstFrame());
     }
     // A turn later: React may unmount and mount the same view again at once (development mode).
     return () => {
