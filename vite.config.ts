@@ -36,6 +36,22 @@ function compileEntryEagerly(): Plugin {
   return {
     name: 'compile-entry-eagerly',
     apply: 'build',
+    // The bundler wraps each CommonJS module of the entry (React, its DOM renderer, the scheduler)
+    // in an arrow function that runs at the module's first require. V8 compiled the renderer's
+    // wrapper, a couple of hundred kilobytes, on the page's thread at that call even with the
+    // hint; a parenthesised function expression it compiles with the rest of the file. The
+    // wrappers take no `this` or `arguments`, so the two forms run alike. Before minification,
+    // where the helper still has its own name.
+    renderChunk(code, chunk) {
+      if (!chunk.isEntry) return null;
+      return {
+        code: code.replace(
+          /__commonJSMin\(\(\(?([\w$, ]*)\)?\s*=>\s*\{/g,
+          (_wrapper, params: string) => `__commonJSMin((function(${params}) {`,
+        ),
+        map: null,
+      };
+    },
     generateBundle: {
       // After the bundler's own last touches (the preload map goes at the file's start): the
       // comment must stay the first line.
