@@ -26,6 +26,11 @@ export interface BenchEnv {
 export interface BenchCase {
   id: string;
   figures: readonly FigureSpec[];
+  /**
+   * How many runs the case takes part in when `--runs` names no count: a short scene whose
+   * single runs spread widely needs more of them for a median that holds from bench to bench.
+   */
+  defaultRuns?: number;
   run(env: BenchEnv): Promise<Record<string, number>>;
 }
 

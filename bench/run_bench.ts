@@ -18,7 +18,10 @@ const runsArg = process.argv.find((arg) => arg.startsWith('--runs='));
 const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
 // A comma list runs several cases, as the start-up ratios need the bare page beside the app.
 const only = onlyArg?.slice('--only='.length).split(',');
-const runs = quick ? 1 : Number(runsArg?.slice('--runs='.length) ?? 7);
+// Without `--runs`, each case takes part in its own count of runs (7 unless it names one).
+const DEFAULT_RUNS = 7;
+const runsAsked = quick ? 1 : runsArg ? Number(runsArg.slice('--runs='.length)) : undefined;
+const runsOf = (benchCase: { defaultRuns?: number }) => runsAsked ?? benchCase.defaultRuns ?? DEFAULT_RUNS;
 const appDir = 'dist-localhost';
 
 function chromiumPath(): string {
@@ -74,10 +77,11 @@ try {
     baselineDir,
     timeoutMs: 30_000,
   };
+  const runs = Math.max(...selectedCases().map(runsOf));
   for (let run = 0; run < runs; run += 1) {
     const thisRun = new Map<string, number>();
     runFigures.push(thisRun);
-    for (const benchCase of selectedCases()) {
+    for (const benchCase of selectedCases().filter((benchCase) => run < runsOf(benchCase))) {
       try {
         const values = await benchCase.run(env);
         for (const [key, value] of Object.entries(values)) {
@@ -127,9 +131,16 @@ for (const figure of derivedFigures()) {
 if (process.argv.includes('--per-run')) {
   for (const run of runFigures) console.log(JSON.stringify(Object.fromEntries(run)));
 }
+function runCountText(): string {
+  const byCount = new Map<number, string[]>();
+  for (const benchCase of selectedCases())
+    byCount.set(runsOf(benchCase), [...(byCount.get(runsOf(benchCase)) ?? []), benchCase.id]);
+  if (byCount.size === 1) return `median of ${[...byCount.keys()][0]} runs`;
+  return `medians of ${[...byCount].map(([count, ids]) => `${count} runs (${ids.join(', ')})`).join(', ')}`;
+}
 const width = Math.max(...rows.map((row) => row.figure.label.length));
 console.log(
-  `\n${quick ? 'quick run, one of each' : `median of ${runs} runs`} · Chromium 412×915, 4× CPU throttling, cache off\n`,
+  `\n${quick ? 'quick run, one of each' : runCountText()} · Chromium 412×915, 4× CPU throttling, cache off\n`,
 );
 for (const { figure, value } of rows) {
   console.log(

@@ -6,6 +6,12 @@ import { inPageScript, newThrottledPage, timeUntilShown, type ScreenTarget } fro
 /** The welcome page's slogan, where a fresh install lands after the splash. */
 export const SLOGAN = 'Thuê xe theo giờ, tiết kiệm đến 50%';
 const MAIN_TAB_BAR: ScreenTarget = { selector: 'nav[aria-label="Thanh điều hướng"]' };
+/**
+ * A start takes half a second, and one run's app over bare page ranges from about half to two
+ * and a half on a shared machine; the median of seven moved by a quarter from bench to bench.
+ * The three cases take part in the same runs, as each ratio pairs figures of one run.
+ */
+const START_UP_RUNS = 41;
 
 /** One fresh phone (new storage, nothing cached) per measurement. */
 async function measureStart(
@@ -28,6 +34,7 @@ async function measureStart(
 
 registerCase({
   id: 'baseline',
+  defaultRuns: START_UP_RUNS,
   figures: [
     { key: 'baseline.ms', label: 'bare React page: text shown', unit: 'ms' },
     { key: 'baseline.js', label: 'bare React page: JS before text', unit: 'KiB' },
@@ -40,6 +47,7 @@ registerCase({
 
 registerCase({
   id: 'fresh_install',
+  defaultRuns: START_UP_RUNS,
   figures: [
     { key: 'fresh.ms', label: 'fresh install: welcome slogan shown', unit: 'ms' },
     { key: 'fresh.js', label: 'fresh install: JS before slogan', unit: 'KiB', goal: 120 },
@@ -52,6 +60,7 @@ registerCase({
 
 registerCase({
   id: 'signed_in',
+  defaultRuns: START_UP_RUNS,
   figures: [
     { key: 'signed_in.ms', label: 'signed-in start: main tab bar shown', unit: 'ms' },
     { key: 'signed_in.js', label: 'signed-in start: JS before tab bar', unit: 'KiB' },
