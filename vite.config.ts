@@ -27,39 +27,49 @@ function platformAdaptersOfBuild(platform: string | undefined): Plugin {
 }
 
 /**
- * Marks the entry chunk for eager compilation (V8's explicit compile hint, a comment on the
- * file's first line): nearly all of it runs before the first page, and compiled on a
- * background thread while the file streams in, it no longer stops the page's thread at each
+ * Marks the scripts of the first load for eager compilation (V8's explicit compile hint, a
+ * comment on the file's first line): nearly all of them runs before the first page, and compiled
+ * on a background thread while the file streams in, it no longer stops the page's thread at each
  * function's first call. Engines without the hint read a comment.
  */
-function compileEntryEagerly(): Plugin {
+function compileFirstLoadEagerly(): Plugin {
   return {
-    name: 'compile-entry-eagerly',
+    name: 'compile-first-load-eagerly',
     apply: 'build',
-    // The bundler wraps each CommonJS module of the entry (React, its DOM renderer, the scheduler)
-    // in an arrow function that runs at the module's first require. V8 compiled the renderer's
-    // wrapper, a couple of hundred kilobytes, on the page's thread at that call even with the
-    // hint; a parenthesised function expression it compiles with the rest of the file. The
-    // wrappers take no `this` or `arguments`, so the two forms run alike. Before minification,
-    // where the helper still has its own name.
+    // The bundler wraps each CommonJS module (React, its DOM renderer, the scheduler) in an arrow
+    // function that runs at the module's first require. V8 compiled the renderer's wrapper, a
+    // couple of hundred kilobytes, on the page's thread at that call even with the hint; a
+    // parenthesised function expression it compiles with the rest of the file. The wrappers take
+    // no `this` or `arguments`, so the two forms run alike. Before minification, where the helper
+    // still has its own name: a bundler that renamed it would leave React's wrappers as they
+    // were, so the build fails instead.
     renderChunk(code, chunk) {
-      if (!chunk.isEntry) return null;
-      return {
-        code: code.replace(
-          /__commonJSMin\(\(\(?([\w$, ]*)\)?\s*=>\s*\{/g,
-          (_wrapper, params: string) => `__commonJSMin((function(${params}) {`,
-        ),
-        map: null,
-      };
+      let rewritten = 0;
+      const out = code.replace(/__commonJSMin\(\(\(?([\w$, ]*)\)?\s*=>\s*\{/g, (_wrapper, params: string) => {
+        rewritten += 1;
+        return `__commonJSMin((function(${params}) {`;
+      });
+      if (rewritten === 0 && chunk.moduleIds.some((id) => /[\\/]node_modules[\\/]react-dom[\\/]/.test(id)))
+        this.error(`no CommonJS wrapper found to rewrite in ${chunk.fileName}`);
+      return rewritten === 0 ? null : { code: out, map: null };
     },
     generateBundle: {
       // After the bundler's own last touches (the preload map goes at the file's start): the
       // comment must stay the first line.
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry)
-            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        const firstLoad = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || firstLoad.has(fileName)) return;
+          firstLoad.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
+        for (const fileName of firstLoad) {
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
@@ -72,7 +82,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     platformAdaptersOfBuild(loadEnv(mode, process.cwd(), 'VITE_').VITE_PLATFORM),
-    compileEntryEagerly(),
+    compileFirstLoadEagerly(),
   ],
   resolve: {
     // The app plays plain vector animations; lottie-web's full and SVG builds add an expression
@@ -95,12 +105,20 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Android's WebView has had module preloading for years: the polyfill only adds to the first load.
     modulePreload: { polyfill: false },
-    // The phone builds' entry holds the plugins and cloud SDKs every start runs before its first
-    // screen (about 590 kB before compression); the default limit of 500 kB would warn on each build.
-    chunkSizeWarningLimit: 650,
-    // No manual chunk groups: a group (React in a chunk of its own was one) makes the bundler
-    // split every module the first load shares with a screen into chunks of their own, dozens of
-    // small files that compress worse and cost more to fetch than the React chunk ever saved.
+    // The first load in two scripts, React and the rest, each compiled on a thread of its own
+    // while it streams in. A group alone (React's) makes the bundler split every module the first
+    // load shares with a screen into chunks of their own, dozens of small files; the second group
+    // keeps all of the first load's other modules together.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            { name: 'first-load', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   // The SQLite build finds its .wasm beside its own module; pre-bundling would move the module away.

@@ -6,10 +6,9 @@ import { join } from 'node:path';
 // marker survives minification and so that its absence above means something.
 // Either build must be free of direct `eval`, so the app can run under a strict
 // Content-Security-Policy (no 'unsafe-eval').
-// The entry script must open with the eager-compilation hint, which counts only on its first
-// line: a bundler that puts anything before it would silently slow every start. For the same
-// reason its CommonJS wrappers must be function expressions, not arrows: a bundler whose helper
-// changed its name would leave them as arrows without a word.
+// Every script of the first load (the entry and the ones the page preloads beside it) must open
+// with the eager-compilation hint, which counts only on its first line: a bundler that puts
+// anything before it would silently slow every start.
 const dir = process.argv[2] ?? 'dist';
 const expectPresent = process.argv.includes('--expect-present');
 const directEval = /(?<![\w$.])eval\s*\(/;
@@ -27,29 +26,18 @@ const walk = (path: string) => {
   }
 };
 walk(dir);
+const indexHtml = readFileSync(join(dir, 'index.html'), 'utf8');
 const entryScripts = [
-  ...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g),
+  ...indexHtml.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g),
+  ...indexHtml.matchAll(/<link rel="modulepreload"[^>]*\shref="\/([^"]+\.js)"/g),
 ];
 const unhinted = entryScripts
   .map((match) => join(dir, match[1] ?? ''))
   .filter((path) => !readFileSync(path, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
 if (entryScripts.length === 0 || unhinted.length > 0) {
-  console.error(`entry script without the eager-compilation hint: ${unhinted.join(', ') || 'none found'}`);
-  process.exit(1);
-}
-// The minified helper: `x=(e,t)=>()=>(t||(e((t={exports:{}}).exports,t,t.exports),e=null),t.exports)`.
-const commonJsHelper = /([\w$]+)=\(([\w$]+),([\w$]+)\)=>\(\)=>\(\3\|\|\(\2\(\(\3=\{exports:\{\}\}\)/;
-const arrowWrapped = entryScripts
-  .map((match) => join(dir, match[1] ?? ''))
-  .filter((path) => {
-    const text = readFileSync(path, 'utf8');
-    const helper = commonJsHelper.exec(text)?.[1];
-    if (!helper) return false;
-    const call = helper.replace(/\$/g, '\\$');
-    return new RegExp(`(?<![\\w$])${call}\\(\\(\\(?[\\w$,]*\\)?=>`).test(text);
-  });
-if (arrowWrapped.length > 0) {
-  console.error(`entry script whose CommonJS modules are wrapped in arrows: ${arrowWrapped.join(', ')}`);
+  console.error(
+    `first-load script without the eager-compilation hint: ${unhinted.join(', ') || 'none found'}`,
+  );
   process.exit(1);
 }
 if (evalOffenders.length > 0) {
