@@ -11,7 +11,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['src/test/setup_tests.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { TZ: 'Asia/Ho_Chi_Minh', VITE_PLATFORM: 'stand_in' },
     restoreMocks: true,
     // Component tests that open a screen wait for its route's module; on a busy machine the
