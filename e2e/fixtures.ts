@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { startStandIn } from '../scripts/run_with_stand_in.ts';
 import { seedSignedInRenterScript, type SeededRenter } from './seed_renter';
 
 export type { SeededRenter };
@@ -16,13 +17,26 @@ export interface StandInControl {
   requests(): Promise<LoggedRequest[]>;
 }
 
-export const test = base.extend<{ standIn: StandInControl }>({
-  baseURL: async ({}, use) => {
-    await use(process.env.STAND_IN_URL);
+/**
+ * Each worker serves the browser build from a stand-in server of its own, so the tests of one
+ * worker reset and drive only their own server while the other workers run beside them.
+ */
+export const test = base.extend<{ standIn: StandInControl }, { standInUrl: string }>({
+  standInUrl: [
+    async ({}, use) => {
+      const standIn = await startStandIn({ appDir: 'dist-localhost', quiet: true });
+      try {
+        await use(standIn.url);
+      } finally {
+        await standIn.stop();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInUrl }, use) => {
+    await use(standInUrl);
   },
-  standIn: async ({ request }, use) => {
-    const url = process.env.STAND_IN_URL;
-    if (!url) throw new Error('STAND_IN_URL is not set: run the tests through playwright.config.ts');
+  standIn: async ({ request, standInUrl: url }, use) => {
     const control: StandInControl = {
       url,
       reset: async () => {

@@ -6,8 +6,13 @@ export interface RunningStandIn {
   stop(): Promise<void>;
 }
 
-/** Starts the stand-in server in its own process and resolves with its address once it listens. */
-export function startStandIn(options: { appDir?: string; port?: number } = {}): Promise<RunningStandIn> {
+/**
+ * Starts the stand-in server in its own process and resolves with its address once it listens.
+ * `quiet` drops what it prints after that (the end-to-end workers each run one, side by side).
+ */
+export function startStandIn(
+  options: { appDir?: string; port?: number; quiet?: boolean } = {},
+): Promise<RunningStandIn> {
   const args = ['--import', 'tsx', 'stand_in/main.ts', '--port', String(options.port ?? 0)];
   if (options.appDir) args.push('--app', options.appDir);
   const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
@@ -18,7 +23,8 @@ export function startStandIn(options: { appDir?: string; port?: number } = {}): 
       const match = /stand-in listening on (\S+)/.exec(buffered);
       if (!match?.[1]) return;
       child.stdout?.off('data', onData);
-      child.stdout?.pipe(process.stdout);
+      if (options.quiet) child.stdout?.resume();
+      else child.stdout?.pipe(process.stdout);
       const url = match[1];
       resolve({
         url,
