@@ -69,12 +69,16 @@ test.describe('holding-deposit payment', () => {
     await expect(dialog).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Bắt đầu đơn thuê' }).click();
-    await expect(tab(page, 'Đơn thuê')).toBeVisible();
+    await expect(tab(page, 'Đơn thuê')).toHaveAttribute('aria-current', 'page');
+    // Every page stays mounted while it is on the stack: the trips tab must be the only one.
+    const pages = page.locator('[data-route]');
+    await expect(pages).toHaveCount(1);
     await expect(page.locator('[data-route="main_screen"]')).toBeVisible();
-    expect(await page.evaluate(() => window.history.length)).toBeGreaterThan(0);
+    // Back on the trips tab with nothing behind it asks before leaving the app.
     await page.goBack();
+    await expect(page.getByText('Nhấn lần nữa để thoát')).toBeVisible();
+    await expect(pages).toHaveCount(1);
     await expect(page.getByText('Rozezeror đã nhận được tiền giữ chỗ của bạn')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Thanh toán phí giữ chỗ' })).toHaveCount(0);
-    await expect(page.getByText('car_detail_screen')).toHaveCount(0);
   });
 });
