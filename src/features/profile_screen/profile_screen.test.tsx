@@ -134,26 +134,41 @@ describe('ProfileScreen', () => {
     expect(await platform.secureStorage.read('user_info')).not.toBeNull();
   });
 
-  it.each([
-    ['a signed-in user', true, ['Xóa tài khoản thành công'], true],
-    ['nobody signed in', false, ['Xóa tài khoản không thành công'], false],
-  ])('account deletion with %s', async (_case, deleted, texts, cleared) => {
-    await signedInWithTrip();
-    const result = await tovrikUtilFunction().deleteAccount({ deleteUser: async () => deleted });
-    expect(result).toBe(deleted);
-    expect(snackBars).toEqual(texts);
-    await waitFor(() => expect(appState().phone === undefined).toBe(cleared));
-  });
+  /** What a deletion may clear: the renter, the trip and the stored record. */
+  const renterOnPhone = async () => {
+    const state = appState();
+    return [
+      state.isLoggedIn,
+      state.phone,
+      state.userInfo.value,
+      state.currentBookingId,
+      state.carInfo.value,
+      await platform.secureStorage.read('user_info'),
+    ];
+  };
 
-  it('a refused deletion is reported and clears nothing', async () => {
-    await signedInWithTrip();
-    const result = await tovrikUtilFunction().deleteAccount({
-      deleteUser: async () => {
+  it.each<[string, () => Promise<boolean>, string[], boolean]>([
+    ['a signed-in user', async () => true, ['Xóa tài khoản thành công'], true],
+    ['nobody signed in', async () => false, ['Xóa tài khoản không thành công'], false],
+    [
+      'a refusal of the sign-in service',
+      async () => {
         throw new Error('requires-recent-login');
       },
-    });
-    expect(result).toBe(false);
-    expect(snackBars).toEqual(['Xóa tài khoản không thành công']);
-    expect(appState().phone).toBe('0912345678');
+      ['Xóa tài khoản không thành công'],
+      false,
+    ],
+  ])('account deletion with %s', async (_case, deleteUser, texts, cleared) => {
+    await signedInWithTrip();
+    const before = await renterOnPhone();
+    const result = await tovrikUtilFunction().deleteAccount({ deleteUser });
+    expect(result).toBe(cleared);
+    expect(snackBars).toEqual(texts);
+    // The clearing runs on after the answer. Every row waits the same, so the first shows the
+    // wait is long enough for a clearing to land and the others cannot pass before one would.
+    await new Promise((done) => setTimeout(done, 30));
+    expect(await renterOnPhone()).toEqual(
+      cleared ? [false, undefined, undefined, undefined, undefined, null] : before,
+    );
   });
 });
