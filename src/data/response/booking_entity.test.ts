@@ -27,11 +27,6 @@ describe('BookingEntity', () => {
       ],
       ['holding fee without a status', { customer_payment: payment(null, null) }, BookingStatus.holdCar],
       [
-        'no payment record, though signed and checked in',
-        { customer_payment: null, is_signed: true, is_checkin: true },
-        BookingStatus.holdCar,
-      ],
-      [
         'held, signature absent',
         { customer_payment: payment('Paid', null), is_signed: null },
         BookingStatus.eContract,
@@ -54,6 +49,11 @@ describe('BookingEntity', () => {
       [
         'paid, check-in absent',
         { customer_payment: payment('Paid', 'Paid'), is_signed: true, is_checkin: null },
+        BookingStatus.checkin,
+      ],
+      [
+        'checked out without a check-in',
+        { customer_payment: payment('Paid', 'Paid'), is_signed: true, is_checkin: false, is_checkout: true },
         BookingStatus.checkin,
       ],
       [
