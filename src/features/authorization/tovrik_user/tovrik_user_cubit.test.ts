@@ -5,6 +5,7 @@ import { AuthenticationRepoImpl } from '../../../data/repository/authentication_
 import type { UserDataEntity } from '../../../data/response/user_data_entity';
 import { TovrikBookingStatusData } from '../../../models/tovrik_booking_status_data';
 import { RecordingHttpClient } from '../../../test/recording_http_client';
+import { CommandManager, CommandType } from '../../../utils/bluetooth_device/command_manager';
 import { AppState } from '../../../utils/my_app_state/app_state';
 import { TovrikUserCubit, TovrikUserFail, TovrikUserSuccess } from './tovrik_user_cubit';
 
@@ -27,7 +28,10 @@ describe('TovrikUserCubit', () => {
   beforeAll(() => {
     new FlavorConfig('prod', new CommonFlavorValues('http://stand-in/api/', {} as never, ''));
   });
-  afterEach(() => AppState.forget());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    AppState.forget();
+  });
 
   it.each([
     ['+84912345678', '0912345678'],
@@ -90,23 +94,40 @@ describe('TovrikUserCubit', () => {
 
   it('keeps the held car and its payloads when the record brings an equal car', async () => {
     const { state, http, cubit } = setUp();
-    const answer = {
-      data: [
-        {
-          id: 5001,
-          attributes: {
-            phone: '0912345678',
-            car: { data: { id: 1, attributes: { Car_SKU: 'VF8', cmd_lock: 'AA01', cmd_unlock: 'AA02' } } },
+    // Equal cars: the time of the last edit is no part of a car's equality.
+    const answerWithCar = (updatedAt: string) =>
+      http.answerWith(200, {
+        data: [
+          {
+            id: 5001,
+            attributes: {
+              phone: '0912345678',
+              car: {
+                data: {
+                  id: 1,
+                  attributes: { Car_SKU: 'VF8', cmd_lock: 'AA01', cmd_unlock: 'AA02', updatedAt },
+                },
+              },
+            },
           },
-        },
-      ],
-    };
-    http.answerWith(200, answer);
+        ],
+      });
+    CommandManager.instance.clear();
+    answerWithCar('2027-01-07T02:00:00.000Z');
     await cubit.getTovrikUser('0912345678');
     const held = state.carControl.value;
-    http.answerWith(200, answer);
+    const heard = vi.fn();
+    state.carControl.addListener(heard);
+    const setCommands = vi.spyOn(CommandManager.instance, 'setCommands');
+
+    answerWithCar('2027-01-07T03:00:00.000Z');
     await cubit.getTovrikUser('0912345678');
     expect(state.carControl.value).toBe(held);
+    expect(heard).not.toHaveBeenCalled();
+    expect(setCommands).not.toHaveBeenCalled();
+    expect(
+      [CommandType.lock, CommandType.unlock].map((type) => CommandManager.instance.payloadOf(type)),
+    ).toEqual(['AA01', 'AA02']);
   });
 
   it('succeeds without a record on an empty list, leaves the published record alone and clears the car', async () => {
