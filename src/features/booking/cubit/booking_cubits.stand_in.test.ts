@@ -6,7 +6,6 @@ import { CreateBookingRequest } from '../../../data/request/create_booking_reque
 import { FlagBookingStepEntity } from '../../../data/response/flag_booking_step_entity';
 import { BookingStatus } from '../../../models/booking_status';
 import { DeliveryOption } from '../../../models/delivery_option';
-import { TovrikBookingStatusData } from '../../../models/tovrik_booking_status_data';
 import { startStandInClient, type StandInClient } from '../../../test/stand_in_http_client';
 import { TovrikSecureStorageHelperImpl } from '../../../utils/local_storage/tovrik_secure_storage_helper_impl';
 import { AppState } from '../../../utils/my_app_state/app_state';
@@ -191,19 +190,30 @@ describe('booking state holders against the stand-in server', () => {
 
     it('fails with the server message and leaves the current booking and car as they were', async () => {
       const cubit = startApp();
-      const held = new TovrikBookingStatusData({
-        bookingId: 'OLD',
-        carName: '',
-        status: BookingStatus.payment,
-      });
-      appState.bookingStatus.update(held);
+      await cubit.getBookingInfo(await book());
+      const [booking, car] = [appState.bookingStatus.value, appState.carInfo.value];
+      expect(car).toBeDefined();
       await cubit.getBookingInfo('BK999999');
       await settle();
       expect((cubit.state as GetBookingInfoFail).error).toMatchObject({
         code: 1005,
         message: 'Không tìm thấy đơn đặt xe',
       });
-      expect(appState.bookingStatus.value).toBe(held);
+      expect(appState.bookingStatus.value).toBe(booking);
+      expect(appState.carInfo.value).toBe(car);
+    });
+
+    it('keeps the published booking but clears the car when the answer has no booking', async () => {
+      const cubit = startApp();
+      await cubit.getBookingInfo(await book());
+      const booking = appState.bookingStatus.value;
+      expect(appState.carInfo.value).toBeDefined();
+      server.standIn.state.rules.push({ kind: 'fail', status: 200, path: 'get-booking', body: {} });
+      await cubit.getBookingInfo('BK999999');
+      await settle();
+      expect(cubit.state).toBeInstanceOf(GetBookingInfoSuccessful);
+      expect(appState.bookingStatus.value).toBe(booking);
+      expect(appState.carInfo.value).toBeUndefined();
     });
 
     it('keeps the step flags across a restart, for their own booking only', async () => {
@@ -211,20 +221,23 @@ describe('booking state holders against the stand-in server', () => {
       const second = await book('TVK-HCM-002');
       let cubit = startApp();
       await cubit.getBookingInfo(first);
-      appState.bookingStatus.updateFlagBooking({
-        isFuelAndCardCheckOutDone: true,
+      // Every flag a step sets, so a flag lost on the way to the store or back shows.
+      const flags = {
+        isAddedInsideCheckIn: true,
         timestampFirstCheckIn: 1_700_000,
-      });
+        isFuelAndCardCheckOutDone: true,
+        isCarInteriorCheckOutDone: true,
+        isOutsideCheckOutCarDone: true,
+        isCleaningCheckOutDone: true,
+        isParkingCheckOutDone: true,
+      };
+      appState.bookingStatus.updateFlagBooking(flags);
       await settle();
 
       cubit = startApp();
       await cubit.getBookingInfo(first);
       expect(appState.bookingStatus.value?.flagBookingStepEntity).toEqual(
-        new FlagBookingStepEntity({
-          bookingId: first,
-          isFuelAndCardCheckOutDone: true,
-          timestampFirstCheckIn: 1_700_000,
-        }),
+        new FlagBookingStepEntity({ bookingId: first, ...flags }),
       );
       await cubit.getBookingInfo(second);
       expect(appState.bookingStatus.value).toMatchObject({ bookingId: second });
