@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, seedSignedInRenter, test, type StandInControl } from './fixtures';
+import { expect, seedSignedInRenter, test, WELCOME, type StandInControl } from './fixtures';
 
 const SKU = 'TVK-HCM-001';
+const PLACE = 'Lê Lợi, Phường Bến Thành, Quận 1, Thành phố Hồ Chí Minh';
 const TITLE = 'Toyota Vios 2022';
 // Friday 08:00 to Saturday 12:00, the day after the fixed clock's Thursday.
 const PICKUP = '2027-01-08T08:00:00+07:00';
@@ -10,8 +11,13 @@ const RETURN = '2027-01-09T12:00:00+07:00';
 const tab = (page: Page, label: string) =>
   page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByRole('button', { name: label });
 const carPage = (page: Page) => page.locator('[data-route="car_detail_screen"]');
+const results = (page: Page) => page.locator('[data-route="find_car_screen_name"]');
 const row = (page: Page, name: string) => carPage(page).getByRole('group', { name, exact: true });
 const rent = (page: Page) => carPage(page).getByRole('button', { name: 'Thuê xe', exact: true });
+
+async function searches(standIn: StandInControl) {
+  return (await standIn.requests()).filter((request) => request.path === '/api/v2/search');
+}
 
 async function quotes(standIn: StandInControl) {
   return (await standIn.requests()).filter((request) => request.path.endsWith('/booking-info'));
@@ -145,41 +151,62 @@ test.describe('car page', () => {
     await expect(carPage(page)).toHaveCount(0);
   });
 
-  test('the place-and-period form sets a new search', async ({ page }) => {
-    await openSignedIn(page);
+  test('back from the car page, the results header sets a new place and period and searches again', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    // Quận 1 from 09:00 to 18:00 tomorrow, Friday 8 January.
+    await page.evaluate(() => window.tovrikStandIn?.galleries.findCarResults?.());
+    const header = results(page).getByTestId('find-car-header');
+    const firstCar = results(page).getByTestId('item-find-car-info').first();
+    await expect(firstCar).toBeVisible();
+    await expect(header).toContainText('09:00, 08/01 đến 18:00, 08/01');
+    await firstCar.getByText('Giá chưa bao gồm VAT').click();
+    await expect(carPage(page)).toBeVisible();
     await page.goBack();
     await expect(carPage(page)).toHaveCount(0);
-    const searched = page.evaluate(() => window.tovrikStandIn!.carDetail!.searchAgain());
-    const form = page.locator('[data-route="address_and_time_screen"]');
-    await expect(form).toBeVisible();
-    await expect(form.getByTestId('rental-length')).toHaveText('Thời gian thuê1 ngày 4 giờ');
-    await expect(form.getByRole('button', { name: 'Tìm xe' })).toBeDisabled();
+    const earlier = (await searches(standIn)).length;
 
+    await header.click();
+    const form = page.locator('[data-route="address_and_time_screen"]');
+    await expect(form.getByTestId('rental-length')).toHaveText('Thời gian thuê9 giờ');
     await form.getByRole('button', { name: 'Địa điểm' }).click();
     await page.getByRole('textbox', { name: 'Nhập địa điểm' }).pressSequentially('Lê Lợi');
-    await page
-      .getByRole('button', { name: 'Lê Lợi, Phường Bến Thành, Quận 1, Thành phố Hồ Chí Minh' })
-      .click();
-    await expect(form.getByText('Lê Lợi, Phường Bến Thành, Quận 1, Thành phố Hồ Chí Minh')).toBeVisible();
+    await page.getByRole('button', { name: PLACE }).click();
+    await expect(form.getByText(PLACE)).toBeVisible();
 
     await form.getByRole('button', { name: 'Ngày nhận xe' }).click();
     const picker = page.locator('[data-route="calendar_picker_screen"]');
-    await expect(picker).toBeVisible();
-    await expect(picker.getByTestId('picked-days')).toHaveText('Từ08/01đến09/01');
+    await expect(picker.getByTestId('picked-days')).toHaveText('Từ08/01đến08/01');
     const january = picker.getByRole('region', { name: 'Tháng 1/2027' });
     await january.getByRole('button', { name: '10', exact: true }).click();
     await january.getByRole('button', { name: '12', exact: true }).click();
     await expect(picker.getByTestId('picked-days')).toHaveText('Từ10/01đến12/01');
     await picker.getByRole('button', { name: 'Xác nhận' }).click();
-
-    // The new days keep the hours chosen before: 08:00 to 12:00.
-    await expect(form.getByTestId('rental-length')).toHaveText('Thời gian thuê2 ngày 4 giờ');
+    // The new days keep the hours chosen before: 09:00 to 18:00.
+    await expect(form.getByTestId('rental-length')).toHaveText('Thời gian thuê2 ngày 9 giờ');
     await form.getByRole('button', { name: 'Tìm xe' }).click();
-    expect(await searched).toBe(true);
-    expect(await page.evaluate(() => window.tovrikStandIn!.carDetail!.criteria())).toEqual({
-      address: 'Lê Lợi, Phường Bến Thành, Quận 1, Thành phố Hồ Chí Minh',
-      pickupAt: '2027-01-10T01:00:00.000Z',
-      returnAt: '2027-01-12T05:00:00.000Z',
-    });
+
+    await expect(form).toHaveCount(0);
+    await expect(header).toContainText(PLACE);
+    await expect(header).toContainText('09:00, 10/01 đến 18:00, 12/01');
+    await expect
+      .poll(async () => (await searches(standIn)).slice(earlier).map((search) => search.query))
+      .toMatchObject([
+        {
+          page: '0',
+          location: PLACE,
+          city: 'Hồ Chí Minh',
+          startTime: '2027-01-10T02:00:00.000Z',
+          endTime: '2027-01-12T11:00:00.000Z',
+        },
+      ]);
+    // The car page reads the same criteria.
+    await firstCar.getByText('Giá chưa bao gồm VAT').click();
+    await expect(carPage(page).getByTestId('rental-period')).toHaveText(
+      '09:00, 10/01/2027 đến 18:00, 12/01/2027',
+    );
   });
 });

@@ -32,8 +32,6 @@ interface Window {
       open(carSku: string, title: string): void;
       setPeriod(pickupAt: string, returnAt: string): void;
       answerPeriod(pickupAt: string, returnAt: string): void;
-      searchAgain(): Promise<boolean>;
-      criteria(): { address?: string; pickupAt?: string; returnAt?: string };
     };
     showConfirmDialog(isDismissible: boolean): void;
     openPhotoScreen?(

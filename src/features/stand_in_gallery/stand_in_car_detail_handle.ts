@@ -1,4 +1,3 @@
-import { getCityFromAddress } from '../../models/address_city_model';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
@@ -9,8 +8,8 @@ const periodOf = (pickupAt: string, returnAt: string) =>
   new CalendarPickerResult(new Date(pickupAt), new Date(returnAt));
 
 /**
- * The car page's neighbours for end-to-end tests until they exist: the results open the car
- * page and store the form's answer in the criteria, the car calendar answers a period.
+ * Shortcuts to the car page for end-to-end tests: open it straight, set the criteria's period
+ * without a search, and answer the car calendar on top with a period.
  */
 export const standInCarDetailHandle = {
   open(carSku: string, title: string): void {
@@ -25,27 +24,5 @@ export const standInCarDetailHandle = {
   /** Closes the car calendar on top with this period, as its "Đặt ngay" does. */
   answerPeriod(pickupAt: string, returnAt: string): void {
     Navigation.pop(periodOf(pickupAt, returnAt));
-  },
-
-  /** Opens the place-and-period form and stores what it answers, as the results screen does. */
-  async searchAgain(): Promise<boolean> {
-    const { AddressAndTimeScreen } = await import('../address/address_and_time/address_and_time_screen');
-    const result = await AddressAndTimeScreen.pushNamedAndCallBack();
-    if (!result) return false;
-    appState().findCarData.update({
-      calendar: result.calendarPickerResult,
-      location: result.searchAddressResult,
-      city: getCityFromAddress(result.searchAddressResult?.address),
-    });
-    return true;
-  },
-
-  criteria(): { address?: string; pickupAt?: string; returnAt?: string } {
-    const criteria = appState().findCarData;
-    return {
-      address: criteria.address,
-      pickupAt: criteria.startDate?.toISOString(),
-      returnAt: criteria.endDate?.toISOString(),
-    };
   },
 };
