@@ -3,7 +3,12 @@ import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { PickedFile } from '../../common/utils/image_picker/picked_file';
 import { recordCrashReports, stopCrashReports } from '../../test/recording_crash_reports';
-import { ImageUploader, type EarlierRun, type ImageUploaderDependencies } from './image_uploader';
+import {
+  defaultRetryDelayMs,
+  ImageUploader,
+  type EarlierRun,
+  type ImageUploaderDependencies,
+} from './image_uploader';
 import { UploadBookingImageLocalRequest } from '../../data/request/upload_booking_image_local_request';
 import type { JsonMap } from '../../common/data/response/json_reader';
 import { CompressFileMixin } from '../../common/utils/compress_file/compress_file_mixin';
@@ -361,6 +366,68 @@ describe('ImageUploader', () => {
     expect(saved).toEqual([]);
     readBack([batch('2').toUploadBookingImageLocalRequest()]);
     await vi.waitFor(() => expect(lastSavedIds()).toEqual(['1', '2']));
+  });
+
+  describe('when the connection fails', () => {
+    const noAnswer = (request: UploadBookingImageRequest): UploadOutcome => ({
+      kind: 'transient',
+      request: request.setError(`[${request.requestId}] Error uploading image: Failed to fetch`),
+    });
+
+    it.each<[number, boolean, number]>([
+      [1, false, 5_000],
+      [3, false, 20_000],
+      [4, false, 30_000],
+      [12, false, 30_000],
+      [4, true, 40_000],
+      [12, true, 300_000],
+    ])('waits before retry %i (server answered: %s) %i ms', (attempt, answered, delay) => {
+      expect(defaultRetryDelayMs(attempt, answered)).toBe(delay);
+    });
+
+    it('tells the back-off whether the server answered at all', async () => {
+      let calls = 0;
+      worker.upload = async (request) => {
+        calls += 1;
+        if (calls === 1) return noAnswer(request);
+        if (calls === 2) return { kind: 'transient', status: 503, request: request.setError('[503]') };
+        return confirmed(request);
+      };
+      const asked: [number, boolean][] = [];
+      const uploader = await started(
+        make({ retryDelayMs: (attempt, answered) => (asked.push([attempt, answered]), 5) }),
+      );
+      await uploader.addImageRequest(batch('1'));
+      await vi.waitFor(() => expect(uploader.pendingList).toEqual([]));
+      expect(asked).toEqual([
+        [1, false],
+        [2, true],
+      ]);
+    });
+
+    it('sends the batches waiting for a retry at once when the network is back, never a refused one', async () => {
+      const listeners = new Set<() => void>();
+      worker.upload = async (request) =>
+        request.requestId === '2'
+          ? { kind: 'refused', status: 404, request: request.setError('[404]') }
+          : noAnswer(request);
+      const uploader = await started(
+        make({
+          retryDelayMs: () => 60_000,
+          onNetworkBack: (listener) => (listeners.add(listener), () => void listeners.delete(listener)),
+        }),
+      );
+      await uploader.addImageRequest(batch('1'));
+      await uploader.addImageRequest(batch('2'));
+      await vi.waitFor(() => expect(worker.received.sort()).toEqual(['1', '2']));
+      await new Promise((done) => setTimeout(done, 10));
+      worker.upload = async (request) => confirmed(request);
+      for (const listener of listeners) listener();
+      await vi.waitFor(() => expect(uploader.pendingList.map((entry) => entry.id)).toEqual(['2']));
+      expect(worker.received.sort()).toEqual(['1', '1', '2']);
+      uploader.shutdown();
+      expect(listeners.size).toBe(0);
+    });
   });
 
   it('ignores worker messages of any other kind', async () => {

@@ -5,6 +5,7 @@ import { serviceLocator } from '../../common/service_locator/service_locator';
 import { getBearToken } from '../../data/repository/repository_util';
 import { TovrikLocalStorageHelperToken } from '../local_storage/tovrik_local_storage_helper';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
+import { NetworkManagerToken } from '../../common/utils/network_manager';
 import type { JsonMap } from '../../common/data/response/json_reader';
 import { UploadBookingImageLocalRequest } from '../../data/request/upload_booking_image_local_request';
 import type { UploadBookingImageRequest } from '../../data/request/upload_booking_image_request';
@@ -27,13 +28,19 @@ export interface ImageUploaderDependencies {
   baseUrl: () => string;
   /** Whether this is the first launch of the installation, by the flag the first-launch wipe sets. */
   isFirstLaunch: () => Promise<boolean>;
-  /** How long to wait before the n-th retry of one batch (n from 1). */
-  retryDelayMs: (attempt: number) => number;
+  /** How long to wait before the n-th retry of one batch (n from 1), by whether the server answered. */
+  retryDelayMs: (attempt: number, answered: boolean) => number;
+  /** Calls the listener each time the phone's network comes back; returns the removal. */
+  onNetworkBack?: (listener: () => void) => () => void;
 }
 
-/** 5 s, doubling, at most 5 minutes: a server that is down for a while is not hammered. */
-export function defaultRetryDelayMs(attempt: number): number {
-  return Math.min(5_000 * 2 ** (attempt - 1), 300_000);
+/**
+ * 5 s, doubling: a server that answers with a failure is not hammered, at most every 5 minutes.
+ * Without any answer the fault is usually on the way there and clears unannounced (a server or
+ * a route that comes back with the phone's network unchanged), so that wait stops at 30 s.
+ */
+export function defaultRetryDelayMs(attempt: number, answered: boolean): number {
+  return Math.min(5_000 * 2 ** (attempt - 1), answered ? 300_000 : 30_000);
 }
 
 /**
@@ -68,6 +75,7 @@ export class ImageUploader {
   private held: UploadBookingImageRequest[] = [];
   private started = false;
   private stopped = false;
+  private stopWatchingNetwork: (() => void) | undefined;
   private restoreStarted = false;
   /** Set when the saved list could not be read: saving over it would lose it. */
   private keepSavedAsItIs = false;
@@ -140,6 +148,7 @@ export class ImageUploader {
     if (this.started || this.stopped) return;
     this.started = true;
     this.mainChannel.port1.onmessage = ({ data }: MessageEvent<unknown>) => this.onWorkerMessage(data);
+    this.watchNetwork();
     void this.restoreWhenNoWipeCanCome();
     let worker: UploadWorkerHandle;
     try {
@@ -205,6 +214,8 @@ export class ImageUploader {
   shutdown(): void {
     if (this.stopped) return;
     this.stopped = true;
+    this.stopWatchingNetwork?.();
+    this.stopWatchingNetwork = undefined;
     this.stopTimers();
     this.worker?.terminate();
     this.worker = undefined;
@@ -273,7 +284,7 @@ export class ImageUploader {
         void this.onConfirmed(outcome.request);
         return;
       case 'transient':
-        this.onTransientFailure(outcome.request);
+        this.onTransientFailure(outcome.request, outcome.status !== undefined);
         return;
       case 'refused':
         this.onRefused(outcome.request, outcome.status);
@@ -281,7 +292,7 @@ export class ImageUploader {
     }
   }
 
-  private onTransientFailure(result: UploadBookingImageRequest): void {
+  private onTransientFailure(result: UploadBookingImageRequest, answered: boolean): void {
     const attempt = (this.attempts.get(result.requestId) ?? 0) + 1;
     this.attempts.set(result.requestId, attempt);
     commonLog(`Uploader failed ${result.error ?? ''}`, {
@@ -291,13 +302,36 @@ export class ImageUploader {
     });
     const batch = this.batches.get(result.requestId);
     if (!batch || this.retryTimers.has(result.requestId)) return;
-    const timer = setTimeout(() => {
-      this.retryTimers.delete(result.requestId);
-      if (this.batches.has(result.requestId) && !this.untilNextStart.has(result.requestId)) {
-        this.dispatch(batch);
-      }
-    }, this.dependencies.retryDelayMs(attempt));
+    const timer = setTimeout(
+      () => {
+        this.retryTimers.delete(result.requestId);
+        if (this.batches.has(result.requestId) && !this.untilNextStart.has(result.requestId)) {
+          this.dispatch(batch);
+        }
+      },
+      this.dependencies.retryDelayMs(attempt, answered),
+    );
     this.retryTimers.set(result.requestId, timer);
+  }
+
+  private watchNetwork(): void {
+    try {
+      this.stopWatchingNetwork = this.dependencies.onNetworkBack?.(() => this.retryNow());
+    } catch (error) {
+      // The retries still come on their timers.
+      commonLog(error, { methodName: `${LOG_NAME}.network`, type: DebugType.warning });
+    }
+  }
+
+  /** The batches waiting out a failure go now; those kept for the next start stay. */
+  private retryNow(): void {
+    if (this.stopped) return;
+    for (const [id, timer] of [...this.retryTimers]) {
+      clearTimeout(timer);
+      this.retryTimers.delete(id);
+      const batch = this.batches.get(id);
+      if (batch && !this.untilNextStart.has(id)) this.dispatch(batch);
+    }
   }
 
   /** The same batch would be refused again: it waits, files and all, for the next start. */
@@ -407,6 +441,10 @@ function defaultDependencies(): ImageUploaderDependencies {
     baseUrl: () => FlavorConfig.instance.values.baseUrl,
     isFirstLaunch: () => commonSharedPreferencesHelper().isFirstAppLaunch(),
     retryDelayMs: defaultRetryDelayMs,
+    onNetworkBack: (listener) =>
+      serviceLocator.get(NetworkManagerToken).myStreamNetwork.subscribe((online) => {
+        if (online) listener();
+      }),
   };
 }
 

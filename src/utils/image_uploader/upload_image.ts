@@ -14,6 +14,7 @@ export interface UploadContext {
 /**
  * How one upload ended. A refusal will not change by sending the same batch again in this run
  * (the server turned it down, or a photo is gone); any other failure may pass on a later try.
+ * A failure without a status had no answer from the server at all.
  */
 export type UploadOutcome =
   | { kind: 'confirmed'; request: UploadBookingImageRequest }
