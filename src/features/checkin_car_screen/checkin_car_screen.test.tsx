@@ -91,6 +91,24 @@ describe('the check-in', WHOLE_APP, () => {
     expect(document.querySelector(`[data-route="${RouteNames.checkIn}"]`)).toBeNull();
   });
 
+  it('left while the report runs, still resumes the uploader, starts the trip with its first check-in time and takes the overlay down', async () => {
+    const app = await open();
+    await user.click(await screen.findByText(SCRATCHES_BOX));
+    await user.click(screen.getByText(CLEANING_BOX));
+    await control('POST', '/__control/next', { kind: 'delay', ms: 300, path: 'update-status-booking' });
+    const before = Date.now();
+    await user.click(continueButton());
+    await screen.findByText('Đang hoàn tất thủ tục');
+    act(() => app.platform.appLifecycle.pressBack());
+    await waitFor(() => expect(document.querySelector(`[data-route="${RouteNames.checkIn}"]`)).toBeNull());
+
+    await waitFor(() => expect(appState().bookingStatus.status).toBe(BookingStatus.onTrip));
+    expect(appState().bookingStatus.flagBooking?.timestampFirstCheckIn).toBeGreaterThanOrEqual(before);
+    expect(ImageUploader.instance.isPaused).toBe(false);
+    expect((await booking()).booking.is_checkin).toBe(true);
+    expect(screen.queryByText('Đang hoàn tất thủ tục')).toBeNull();
+  });
+
   it('refuses to report the check-in of a booking that is not the current one', async () => {
     await open();
     await user.click(await screen.findByText(SCRATCHES_BOX));

@@ -64,8 +64,6 @@ function CheckInCarScreenView({ arg, repo }: CheckInCarScreenProps) {
   const [hostGroup, setHostGroup] = useState<PhotoListBookingDataEntity | undefined>(undefined);
 
   const tag = `[${arg.bookingId} ${arg.carSku}]`;
-  const choiceText = () =>
-    `(no_scratches=${String(choices.noScratches)}, cleaning=${String(choices.cleaning)})`;
 
   const change = (update: (current: CheckInChoices) => CheckInChoices, family: 'scratches' | 'cleaning') => {
     setChoices(update);
@@ -88,25 +86,16 @@ function CheckInCarScreenView({ arg, repo }: CheckInCarScreenProps) {
       return;
     }
     void tovrikUtilFunction().hideHudLoading();
-    ImageUploader.instance.resume();
-    if (next instanceof UpdateBookingStatusSuccessful) {
-      const now = Date.now();
-      const { noScratches, screenShotScratches, cleaning, cleaningScreenShot } = choices;
-      commonLog(`Checkin completed${choiceText()}`, {
-        methodName: `${tag} Event Checkin`,
-        type: DebugType.event,
-        fingerprint: [arg.bookingId, arg.carSku, String(now)],
-        data: { noScratches, screenShotScratches, cleaning, cleaningScreenShot },
-      });
-      const bookingStatus = appState().bookingStatus;
-      // The extra-photo window of the trip counts from here.
-      bookingStatus.updateFlagBooking({ timestampFirstCheckIn: now });
-      bookingStatus.updateStatus(BookingStatus.onTrip);
-      CarControlScreen.pushReplacementNamed();
-    } else if (next instanceof UpdateBookingStatusFail) {
-      void page.handleAppApiError(next.error);
-    }
+    if (next instanceof UpdateBookingStatusSuccessful) CarControlScreen.pushReplacementNamed();
+    else if (next instanceof UpdateBookingStatusFail) void page.handleAppApiError(next.error);
   });
+  // Left while the report runs: the report goes on without the screen, its overlay goes with it.
+  useEffect(
+    () => () => {
+      if (status.state instanceof UpdateBookingStatusLoading) void tovrikUtilFunction().hideHudLoading();
+    },
+    [status],
+  );
 
   const onContinue = () => {
     if (!CheckInChoice.canContinue(choices)) return;
@@ -114,10 +103,17 @@ function CheckInCarScreenView({ arg, repo }: CheckInCarScreenProps) {
       void commonSnackBar().showSnackBarError('Mã chuyến đi không hợp lệ');
       return;
     }
-    commonLog(choiceText(), { methodName: `${tag} clicked.checkin` });
-    // No photo upload competes with the check-in report; the queue goes on once it is answered.
-    ImageUploader.instance.pause();
-    void status.updateBookingStatus(arg.bookingId, { isCheckIn: true });
+    commonLog(choiceText(choices), { methodName: `${tag} clicked.checkin` });
+    const reported = choices;
+    void status.updateBookingStatus(
+      arg.bookingId,
+      { isCheckIn: true },
+      {
+        // No photo upload competes with the check-in report; the queue goes on once it is answered.
+        uploader: ImageUploader.instance,
+        onAccepted: () => startTrip(arg, reported),
+      },
+    );
   };
 
   const addScratchPhotos = () => change(CheckInChoice.addScratchPhotos, 'scratches');
@@ -221,6 +217,25 @@ function CheckInCarScreenView({ arg, repo }: CheckInCarScreenProps) {
       </div>
     </main>
   );
+}
+
+const choiceText = ({ noScratches, cleaning }: CheckInChoices) =>
+  `(no_scratches=${String(noScratches)}, cleaning=${String(cleaning)})`;
+
+/** What an accepted check-in changes app-wide, also when its screen has gone meanwhile. */
+function startTrip(arg: AdditionalCarImageScreenArg, choices: CheckInChoices): void {
+  const now = Date.now();
+  const { noScratches, screenShotScratches, cleaning, cleaningScreenShot } = choices;
+  commonLog(`Checkin completed${choiceText(choices)}`, {
+    methodName: `[${arg.bookingId} ${arg.carSku}] Event Checkin`,
+    type: DebugType.event,
+    fingerprint: [arg.bookingId, arg.carSku, String(now)],
+    data: { noScratches, screenShotScratches, cleaning, cleaningScreenShot },
+  });
+  const bookingStatus = appState().bookingStatus;
+  // The extra-photo window of the trip counts from here.
+  bookingStatus.updateFlagBooking({ timestampFirstCheckIn: now });
+  bookingStatus.updateStatus(BookingStatus.onTrip);
 }
 
 /** The renter compares the car with the host's photos, or adds their own, and takes the car over. */

@@ -115,6 +115,22 @@ describe('ImageUploader', () => {
       await vi.waitFor(() => expect(worker.received).toEqual(['1']));
     });
 
+    it('stays paused while any work it is paused for runs, and resumes when the last one ends, failed or not', async () => {
+      const uploader = await started(make());
+      let endFirst: () => void = () => {};
+      let failSecond: (error: Error) => void = () => {};
+      const first = uploader.pauseWhile(() => new Promise<void>((done) => (endFirst = done)));
+      const second = uploader.pauseWhile(() => new Promise<void>((_, fail) => (failSecond = fail)));
+      await uploader.addImageRequest(batch('1'));
+      endFirst();
+      await first;
+      expect(uploader.isPaused).toBe(true);
+      failSecond(new Error('gone'));
+      await expect(second).rejects.toThrow('gone');
+      expect(uploader.isPaused).toBe(false);
+      await vi.waitFor(() => expect(worker.received).toEqual(['1']));
+    });
+
     it('only sends the queue on a resume without a pause', async () => {
       const uploader = await started(make());
       uploader.resume();

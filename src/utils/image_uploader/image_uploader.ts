@@ -70,6 +70,8 @@ export class ImageUploader {
   private readonly mainChannel = new MessageChannel();
   private resumeCapability: ResumeCapability | undefined;
   private paused = false;
+  /** Runs of `pauseWhile` not yet over: the last one to end resumes. */
+  private pauseHolds = 0;
   private queued: UploadBookingImageRequest[] = [];
   /** Sent before the worker announced its port; they go as soon as it does. */
   private held: UploadBookingImageRequest[] = [];
@@ -193,6 +195,21 @@ export class ImageUploader {
   pause(): void {
     this.paused = true;
     if (this.worker) this.resumeCapability = this.worker.pause(this.resumeCapability);
+  }
+
+  /**
+   * Keeps the uploader paused while `work` runs, and resumes it when the last such work ends,
+   * however it ends: the pause belongs to the work, not to the screen that started it.
+   */
+  async pauseWhile<T>(work: () => Promise<T>): Promise<T> {
+    this.pauseHolds += 1;
+    this.pause();
+    try {
+      return await work();
+    } finally {
+      this.pauseHolds -= 1;
+      if (this.pauseHolds === 0) this.resume();
+    }
   }
 
   resume(): void {
