@@ -94,11 +94,13 @@ class RecordingUploader implements CheckOutUploader {
   private listeners = new Set<() => void>();
   private saved: Promise<void> = Promise.resolve();
 
-  pause(): void {
+  async pauseWhile<T>(work: () => Promise<T>): Promise<T> {
     this.calls.push('pause');
-  }
-  resume(): void {
-    this.calls.push('resume');
+    try {
+      return await work();
+    } finally {
+      this.calls.push('resume');
+    }
   }
   whenSaved(): Promise<void> {
     this.calls.push('whenSaved');
@@ -477,6 +479,18 @@ describe('CheckOutCarScreen', () => {
       fireEvent.click(button('Hoàn tất'));
       expect(navigated).toEqual([RouteNames.main]);
       expect(desk.calls).toHaveLength(1);
+    });
+
+    it('closed while the report runs, still resumes the uploads when it is answered', async () => {
+      holdTrip(ALL_PHOTOS);
+      await open();
+      const releaseAnswer = desk.holdAnswers();
+      await lockAndConfirm();
+      expect(uploader.calls).toEqual(['pause']);
+      cleanup();
+      releaseAnswer();
+      await settle();
+      expect(uploader.calls).toEqual(['pause', 'resume']);
     });
 
     it('on a refusal tells the server message, resumes the uploads and keeps everything', async () => {

@@ -50,7 +50,7 @@ import type { PreCheckStep } from './check_out_rules';
 const FINISHING_TEXT = 'Đang hoàn tất thủ tục';
 
 /** What the return needs of the photo uploader. */
-export type CheckOutUploader = Pick<ImageUploader, 'pause' | 'resume' | 'whenSaved'> & PhotosLeftSource;
+export type CheckOutUploader = Pick<ImageUploader, 'pauseWhile' | 'whenSaved'> & PhotosLeftSource;
 
 export interface CheckOutCarScreenDependencies {
   lib?: BluetoothPlusLib;
@@ -108,8 +108,7 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
         type: DebugType.info,
       });
       // No photo of the return may reach the server while it closes the trip.
-      deps.uploader.pause();
-      void updateCubit.updateBookingStatus(arg.bookingId, { isCheckout: true });
+      void updateCubit.updateBookingStatus(arg.bookingId, { isCheckout: true }, { uploader: deps.uploader });
     } finally {
       isDialogOpen.current = false;
     }
@@ -161,7 +160,6 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
       void tovrikUtilFunction().showHudLoading({ loadingText: FINISHING_TEXT });
       return;
     }
-    deps.uploader.resume();
     if (state instanceof UpdateBookingStatusSuccessful) {
       // The overlay stays until the booking is forgotten, so the lock can't be asked for meanwhile.
       void finishCheckOut().finally(() => void tovrikUtilFunction().hideHudLoading());
