@@ -58,13 +58,11 @@ function CarParkingImageScreenView({ arg }: { arg: AdditionalCarImageScreenArg }
     await tovrikUtilFunction().showDialogBackAfterUpload();
   };
 
-  const save = () => {
+  const save = async () => {
     if (!photo) return;
     if (!form.validate()) return;
     if (focus.hasFocus) focus.unfocus();
-    recordCheckOutFlag('isParkingCheckOutDone', arg.isCheckin);
-    // The batch is queued after the screen has gone; the holder finishes it all the same.
-    void upload.uploadImages({
+    const saved = await upload.uploadImages({
       bookingId: arg.bookingId,
       files: [photo],
       isCheckin: arg.isCheckin,
@@ -72,6 +70,9 @@ function CarParkingImageScreenView({ arg }: { arg: AdditionalCarImageScreenArg }
       carSku: arg.carSku,
       parkingInfo: parkingInfoOf(placeLabel, note.text),
     });
+    // The step is done only once its photo is sure to be sent; a failure is told by the holder.
+    if (!saved) return;
+    recordCheckOutFlag('isParkingCheckOutDone', arg.isCheckin);
     Navigation.pop(true);
   };
 

@@ -5,6 +5,7 @@ import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { PhotoScreenFrame } from '../../widgets/photo_screen/photo_screen_frame';
 import type { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
 import { recordCheckOutFlag } from '../upload_image/check_out_flags';
+import { photosSaved } from '../upload_image/photos_saved';
 import { ExtraPhotoBoxView } from './extra_photo_box';
 import { canSaveExtraPhotos, holdsAnyPhoto, type ExtraPhotoScreenTraits } from './extra_photo_screen_table';
 import { useExtraPhotos } from './use_extra_photos';
@@ -41,7 +42,9 @@ export function ExtraPhotoScreen({ traits, arg, list }: ExtraPhotoScreenProps) {
     await tovrikUtilFunction().showDialogBackAfterUpload();
   };
 
-  const save = () => {
+  const save = async () => {
+    // A photo still on its way to the saved list counts once it is there.
+    if (!(await photosSaved())) return;
     if (traits.flag) recordCheckOutFlag(traits.flag, arg.isCheckin);
     Navigation.pop(true);
   };

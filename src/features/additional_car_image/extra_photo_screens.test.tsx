@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { startPhotoScreenApp } from '../../test/photo_screen_harness';
 import { resetAppServices } from '../../test/app_services';
 import { ImageUploader } from '../../utils/image_uploader/image_uploader';
-import { appState } from '../../utils/resources_utils';
+import { appState, localStorageHelper } from '../../utils/resources_utils';
 import { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
 import { CarFuelAndCardImageScreen } from './car_fuel_and_card_image_screen';
 import { CarInteriorImageScreen } from './car_interior_image_screen';
@@ -123,6 +123,7 @@ describe('the parking photo screen', () => {
   });
   afterEach(async () => {
     cleanup();
+    vi.restoreAllMocks();
     await new Promise((done) => setTimeout(done, 20));
     resetAppServices();
   });
@@ -156,18 +157,29 @@ describe('the parking photo screen', () => {
     expect(pending()).toEqual([]);
   });
 
-  it('saves with true at once, records its flag and queues the photo with the place and the trimmed note', async () => {
-    const { result } = app.open(() => CarParkingImageScreen.pushNamedAndCallBack(arg(false)));
-    await screen.findByText('Chụp hình chỗ đậu xe');
+  const readyToSave = async (note: string) => {
     app.photo('parking');
     await user.click(screen.getByRole('button', { name: 'Tải ảnh lên' }));
     await screen.findByText('Chụp ảnh khác');
     await choose('Hầm xe');
-    await user.type(screen.getByRole('textbox', { name: 'Ghi chú thêm' }), '  Tầng B2  ');
+    await user.type(screen.getByRole('textbox', { name: 'Ghi chú thêm' }), note);
+  };
+
+  it('records its flag and closes with true once the photo with the place and the trimmed note is saved', async () => {
+    const written: number[] = [];
+    const storage = localStorageHelper();
+    const write = storage.setUploadImageFailed.bind(storage);
+    vi.spyOn(storage, 'setUploadImageFailed').mockImplementation(async (list) => {
+      await write(list);
+      written.push(list.length);
+    });
+    const { result } = app.open(() => CarParkingImageScreen.pushNamedAndCallBack(arg(false)));
+    await screen.findByText('Chụp hình chỗ đậu xe');
+    await readyToSave('  Tầng B2  ');
     await user.click(screen.getByRole('button', { name: 'Lưu' }));
     expect(await result).toBe(true);
+    expect(written.at(-1)).toBe(1);
     expect(flags()?.isParkingCheckOutDone).toBe(true);
-    await waitFor(() => expect(pending()).toHaveLength(1));
     expect(pending()[0]).toMatchObject({
       bookingId: 'BK1',
       carSku: 'SKU1',
@@ -175,6 +187,20 @@ describe('the parking photo screen', () => {
       isCheckout: true,
       checkOutParkingInstruction: 'Hầm xe - Tầng B2',
     });
+  });
+
+  it('when the photo cannot be saved, says so, stays open and records nothing', async () => {
+    vi.spyOn(localStorageHelper(), 'setUploadImageFailed').mockRejectedValue(new Error('store locked'));
+    const { result } = app.open(() => CarParkingImageScreen.pushNamedAndCallBack(arg(false)));
+    let closed = false;
+    void result.then(() => (closed = true));
+    await screen.findByText('Chụp hình chỗ đậu xe');
+    await readyToSave('Tầng B2');
+    await user.click(screen.getByRole('button', { name: 'Lưu' }));
+    await screen.findByText('Có chút vấn đề, thử lại bạn nhé');
+    expect(closed).toBe(false);
+    expect(flags()?.isParkingCheckOutDone).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Lưu' })).toBeEnabled();
   });
 
   it('leaving with a place and a note but no photo closes without a question and without result', async () => {

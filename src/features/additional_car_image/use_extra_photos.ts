@@ -6,7 +6,8 @@ import { tovrikUtilFunction } from '../../utils/resources_utils';
 import type { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
 import { HeldPhoto } from '../upload_image/held_photo';
 import { UploadImageCubit } from '../upload_image/cubit/upload_image_cubit';
-import { UploadImageLoading } from '../upload_image/cubit/upload_image_state';
+import { UploadImageFail, UploadImageLoading } from '../upload_image/cubit/upload_image_state';
+import { showHandOverFailure } from '../upload_image/photos_saved';
 import { AdditionalCarImageScreenCubit } from './cubit/additional_car_image_screen_cubit';
 import { AdditionalCarImageScreenPicked } from './cubit/additional_car_image_screen_state';
 import type { ExtraPhotoBox, ExtraPhotoScreenTraits } from './extra_photo_screen_table';
@@ -43,13 +44,14 @@ export function useExtraPhotos(traits: ExtraPhotoScreenTraits, arg: AdditionalCa
     try {
       const photo = await HeldPhoto.hold(first);
       if (traits.uploadsOnPick) {
-        await upload.uploadImages({
+        const saved = await upload.uploadImages({
           bookingId: arg.bookingId,
           files: [photo],
           isCheckin: arg.isCheckin,
           isCheckout: !arg.isCheckin,
           carSku: arg.carSku,
         });
+        if (!saved) return;
       }
       if (box.limit === 1 && picks.current[box.key] !== pick) return;
       store(box, photo);
@@ -67,6 +69,7 @@ export function useExtraPhotos(traits: ExtraPhotoScreenTraits, arg: AdditionalCa
     if (traits.followsUploadStates && !(state instanceof UploadImageLoading)) {
       void tovrikUtilFunction().hideHudLoading();
     }
+    if (state instanceof UploadImageFail) showHandOverFailure();
   });
 
   const counts = Object.fromEntries(traits.boxes.map((box) => [box.key, photos[box.key]?.length ?? 0]));

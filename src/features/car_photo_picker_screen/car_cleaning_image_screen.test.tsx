@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { resetAppServices } from '../../test/app_services';
 import { startPhotoScreenApp } from '../../test/photo_screen_harness';
 import { ImageUploader } from '../../utils/image_uploader/image_uploader';
-import { appState } from '../../utils/resources_utils';
+import { appState, localStorageHelper } from '../../utils/resources_utils';
 import { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
 import { CarCleaningImageScreen } from './car_cleaning_image_screen';
 
@@ -47,6 +47,7 @@ describe('the cleaning photo screen', () => {
   });
   afterEach(async () => {
     cleanup();
+    vi.restoreAllMocks();
     await new Promise((done) => setTimeout(done, 20));
     resetAppServices();
   });
@@ -64,6 +65,18 @@ describe('the cleaning photo screen', () => {
       ['BK1', 'SKU1', true, 1],
     ]);
     expect(new Set(pending().map((entry) => entry.id)).size).toBe(2);
+  });
+
+  it('shows no photo whose batch could not be saved, and tells the renter', async () => {
+    await open(false);
+    vi.spyOn(localStorageHelper(), 'setUploadImageFailed').mockRejectedValue(new Error('store locked'));
+    const slot = screen.getByRole('button', { name: SLOTS[0] });
+    app.photo('front bumper');
+    await user.click(slot);
+    await screen.findByText('Có chút vấn đề, thử lại bạn nhé');
+    await waitFor(() => expect(slot).toHaveAttribute('aria-busy', 'false'));
+    expect(within(slot).queryByTestId('slot-photo')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Lưu' })).toBeDisabled();
   });
 
   it('with six of seven photos asks first; its close button keeps the screen open and unsaved', async () => {

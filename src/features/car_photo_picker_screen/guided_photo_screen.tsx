@@ -14,7 +14,12 @@ import type { AdditionalCarImageScreenArg } from '../checkin_car_screen/addition
 import { recordCheckOutFlag, type CheckOutFlag } from '../upload_image/check_out_flags';
 import { HeldPhoto } from '../upload_image/held_photo';
 import { UploadImageCubit } from '../upload_image/cubit/upload_image_cubit';
-import { UploadImageLoading, UploadImageSuccessful } from '../upload_image/cubit/upload_image_state';
+import {
+  UploadImageFail,
+  UploadImageLoading,
+  UploadImageSuccessful,
+} from '../upload_image/cubit/upload_image_state';
+import { photosSaved, showHandOverFailure } from '../upload_image/photos_saved';
 import type { CarPhotoInstructionDataModel } from './car_photo_instruction_data_model';
 import { CarPhotoInstructionExt, CarPhotoSlotList } from './car_photo_instruction_ext';
 import { CarPhotoPickerCubit } from './cubit/car_photo_picker_cubit';
@@ -57,16 +62,13 @@ export function GuidedPhotoScreen({
     }
   });
   useCubitListener(upload, (state) => {
-    if (config.eachPhoto) {
-      if (!(state instanceof UploadImageLoading)) void tovrikUtilFunction().hideHudLoading();
-      return;
-    }
     if (state instanceof UploadImageLoading) {
-      void tovrikUtilFunction().showHudLoading({ loadingText: state.message });
+      if (!config.eachPhoto) void tovrikUtilFunction().showHudLoading({ loadingText: state.message });
       return;
     }
     void tovrikUtilFunction().hideHudLoading();
-    if (state instanceof UploadImageSuccessful) Navigation.pop(true);
+    if (state instanceof UploadImageFail) showHandOverFailure();
+    else if (state instanceof UploadImageSuccessful && !config.eachPhoto) Navigation.pop(true);
   });
 
   const setBusy = (index: number, busy: boolean) =>
@@ -86,13 +88,14 @@ export function GuidedPhotoScreen({
       const photo = await HeldPhoto.hold(taken);
       // The slot shows the photo only once it is saved for the upload, so a reload can't lose it.
       if (config.eachPhoto) {
-        await upload.uploadImages({
+        const saved = await upload.uploadImages({
           bookingId: arg.bookingId,
           files: [photo],
           isCheckin: arg.isCheckin,
           isCheckout: !arg.isCheckin,
           carSku: arg.carSku,
         });
+        if (!saved) return;
       }
       const slot = slotList.put(index, photo);
       if (!slot) return;
@@ -129,6 +132,8 @@ export function GuidedPhotoScreen({
       return;
     }
     if (count < slots.length && !(await confirmMissingPhotos())) return;
+    // A photo still on its way to the saved list counts once it is there.
+    if (!(await photosSaved())) return;
     recordCheckOutFlag(eachPhoto.flag, arg.isCheckin);
     commonLog(`upload_image.checkin_${String(arg.isCheckin)}.total_${count}`, {
       methodName: `event.save_/${config.routeName}_button`,

@@ -371,6 +371,25 @@ describe('ImageUploader', () => {
     expect(sent[1]?.imagesPath).toEqual(['/documents/3_a.jpg', '/documents/3_b.jpg']);
   });
 
+  it('fails the save and its waiters when the saved list cannot be written, and writes it on the next save', async () => {
+    let failWrites = true;
+    const uploader = await started(
+      make({
+        savePending: async (list) => {
+          if (failWrites) throw new Error('store locked');
+          saved.push([...list]);
+        },
+      }),
+    );
+    worker.upload = () => new Promise(() => {});
+    await uploader.addImageRequest(batch('1'));
+    await expect(uploader.persistPendingList()).rejects.toThrow('store locked');
+    await expect(uploader.whenSaved()).rejects.toThrow('store locked');
+    failWrites = false;
+    await uploader.whenSaved();
+    expect(lastSavedIds()).toEqual(['1']);
+  });
+
   it('does not overwrite the saved list before it has been read back', async () => {
     let readBack: (list: UploadBookingImageLocalRequest[]) => void = () => {};
     worker.upload = () => new Promise(() => {});

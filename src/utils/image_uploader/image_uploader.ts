@@ -139,7 +139,10 @@ export class ImageUploader {
     return photos;
   }
 
-  /** Resolves once every batch handed in or being prepared so far is in the saved pending list. */
+  /**
+   * Resolves once every batch handed in or being prepared so far is in the saved pending list;
+   * fails when the list could not be written.
+   */
   async whenSaved(): Promise<void> {
     await Promise.allSettled([...this.preparingBatches.keys()]);
     await this.persistPendingList();
@@ -182,13 +185,13 @@ export class ImageUploader {
       this.markRestored();
     }
     // Also where the wipe itself failed: no batch of an earlier installation may come back.
-    if (earlier === 'wiped') await this.persistPendingList();
+    if (earlier === 'wiped') await this.saveQuietly();
   }
 
   async addImageRequest(request: UploadBookingImageRequest): Promise<void> {
     this.remember(request);
     this.untilNextStart.delete(request.requestId);
-    void this.persistPendingList();
+    void this.saveQuietly();
     this.dispatch(request);
   }
 
@@ -245,15 +248,24 @@ export class ImageUploader {
     this.held = [];
   }
 
-  /** Saves the pending list as it is now. Saves run one after another, from the restore on. */
+  /**
+   * Saves the pending list as it is now; fails when the list could not be written, so whoever
+   * vouches for a photo on the strength of this save can tell. Saves run one after another,
+   * from the restore on, and a failed one does not stop the next.
+   */
   persistPendingList(): Promise<void> {
-    this.saving = this.saving
+    const save = this.saving
       .then(() => this.restored)
-      .then(() => (this.keepSavedAsItIs ? undefined : this.dependencies.savePending([...this.pending])))
-      .catch((error: unknown) => {
-        commonLog(error, { methodName: `${LOG_NAME}.save`, type: DebugType.warning });
-      });
-    return this.saving;
+      .then(() => (this.keepSavedAsItIs ? undefined : this.dependencies.savePending([...this.pending])));
+    this.saving = save.catch((error: unknown) => {
+      commonLog(error, { methodName: `${LOG_NAME}.save`, type: DebugType.warning });
+    });
+    return save;
+  }
+
+  /** A save nobody vouches on: its failure is logged, the next change saves again. */
+  private saveQuietly(): Promise<void> {
+    return this.persistPendingList().catch(() => undefined);
   }
 
   private remember(request: UploadBookingImageRequest): void {
@@ -379,7 +391,7 @@ export class ImageUploader {
     this.untilNextStart.delete(id);
     clearTimeout(this.retryTimers.get(id));
     this.retryTimers.delete(id);
-    await this.persistPendingList();
+    await this.saveQuietly();
     await result.deleteFiles(this.dependencies.deleteFile);
     commonLog(`[${id}] Upload image success.`, {
       methodName: LOG_NAME,

@@ -1,4 +1,4 @@
-import type { ReactNode, RefCallback } from 'react';
+import { useRef, type ReactNode, type RefCallback } from 'react';
 import { ButtonSize } from '../../common/resources/button_size';
 import { CommonButton } from '../../common/widgets/common_button';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
@@ -30,6 +30,17 @@ export function PhotoScreenFrame({
   children,
 }: PhotoScreenFrameProps) {
   useLeaveOnSystemBack(onLeave);
+  // A save waits for its photos to be stored; taps meanwhile must not save (and close) twice.
+  const saving = useRef(false);
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await onSave();
+    } finally {
+      saving.current = false;
+    }
+  };
   return (
     <main
       ref={pageRef}
@@ -61,7 +72,7 @@ export function PhotoScreenFrame({
           <CommonButton
             buttonStyle={tovrikButtonStyles().primary(ButtonSize.large)}
             isDisabled={isSaveDisabled}
-            onPressed={onSave}
+            onPressed={save}
           >
             Lưu
           </CommonButton>

@@ -164,6 +164,31 @@ describe('UploadImageCubit', () => {
     expect(cubit.state).toMatchObject({ kind: 'UploadImageSuccessful' });
   });
 
+  it.each<[string, Partial<UploadImageDependencies>, () => void]>([
+    [
+      'the saved list cannot be written',
+      {},
+      () => {
+        uploader.persistPendingList = () => Promise.reject(new Error('store locked'));
+      },
+    ],
+    ['the photos cannot be prepared', { compress: () => Promise.reject(new Error('disk full')) }, () => {}],
+  ])('when %s, reports the failure and answers false', async (_case, overrides, breakIt) => {
+    breakIt();
+    const broken = make(overrides);
+    const kinds: string[] = [];
+    broken.subscribe((state) => kinds.push(state.kind));
+    const saved = await broken.uploadImages({
+      bookingId: 'B1',
+      files: [camera('x')],
+      isCheckin: true,
+      isCheckout: false,
+      carSku: 'S',
+    });
+    expect(saved).toBe(false);
+    expect(kinds).toEqual(['UploadImageLoading', 'UploadImageFail']);
+  });
+
   it('still queues the batch when its screen closed meanwhile, without a state', async () => {
     const call = cubit.uploadImages({
       bookingId: 'B1',

@@ -7,7 +7,9 @@ import {
   type BookingImageFile,
 } from '../../../data/request/upload_booking_image_request';
 import { ImageUploader } from '../../../utils/image_uploader/image_uploader';
+import { commonLog, DebugType } from '../../../common/utils/logging/common_log';
 import {
+  UploadImageFail,
   UploadImageInitial,
   UploadImageLoading,
   UploadImageSuccessful,
@@ -45,8 +47,9 @@ export class UploadImageCubit extends CommonCubit<UploadImageState> {
   }
 
   /**
-   * Completes once the batch is in the uploader's pending list and that list is saved, so a
-   * photo a screen shows after this survives a reload. A closed holder still finishes the work.
+   * Answers true once the batch is in the uploader's pending list and that list is saved, so a
+   * photo a screen shows after this survives a reload; false when it could not get there. A
+   * closed holder still finishes the work.
    */
   async uploadImages({
     bookingId,
@@ -55,7 +58,7 @@ export class UploadImageCubit extends CommonCubit<UploadImageState> {
     isCheckout,
     carSku,
     parkingInfo,
-  }: UploadImagesParams): Promise<void> {
+  }: UploadImagesParams): Promise<boolean> {
     await this.emit(new UploadImageLoading());
     const uploader = this.dependencies.uploader();
     const queued = this.dependencies.compress(files).then((images) =>
@@ -75,8 +78,15 @@ export class UploadImageCubit extends CommonCubit<UploadImageState> {
     );
     // The photos count as on their way from now, not only once compressed.
     uploader.preparing(bookingId, files.length, queued);
-    await queued;
-    await uploader.persistPendingList();
+    try {
+      await queued;
+      await uploader.persistPendingList();
+    } catch (error) {
+      commonLog(error, { methodName: 'upload_image.hand_over', type: DebugType.warning });
+      await this.emit(new UploadImageFail());
+      return false;
+    }
     await this.emit(new UploadImageSuccessful());
+    return true;
   }
 }

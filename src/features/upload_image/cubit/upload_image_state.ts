@@ -14,4 +14,11 @@ export class UploadImageSuccessful {
   readonly kind = 'UploadImageSuccessful' as const;
 }
 
-export type UploadImageState = UploadImageInitial | UploadImageLoading | UploadImageSuccessful;
+/** The batch could not be made or saved: the screen must not count its photos as kept. */
+export class UploadImageFail {
+  readonly kind = 'UploadImageFail' as const;
+  readonly message = 'Có chút vấn đề, thử lại bạn nhé';
+}
+
+export type UploadImageState =
+  UploadImageInitial | UploadImageLoading | UploadImageSuccessful | UploadImageFail;
