@@ -25,6 +25,7 @@ import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_key
 import { appState, localStorageHelper } from './resources_utils';
 import { commonLog, DebugType } from '../common/utils/logging/common_log';
 import type * as DialogsModule from './tovrik_util_dialogs';
+import { isPickUpOpen } from './trip/pick_up_window';
 
 type TovrikUtilDialogs = typeof DialogsModule;
 
@@ -90,7 +91,6 @@ export interface MapCoordinate {
   longitude: number;
 }
 
-const PICK_UP_NOTICE_MS = 30 * 60_000;
 const HUD_ANIMATION = 'assets/animations/hud_loading_animation.json';
 
 /** A number as its shortest text that reads back the same, whole numbers with ".0". */
@@ -184,7 +184,7 @@ export class TovrikUtilFunction {
    * time. Otherwise tells the renter when it starts and answers false once the notice is closed.
    */
   async showNotTimePickupCarDialogIfNeed(pickupAt: Date | null | undefined): Promise<boolean> {
-    if (pickupAt && Date.now() > pickupAt.getTime() - PICK_UP_NOTICE_MS) return true;
+    if (isPickUpOpen(pickupAt)) return true;
     await this.withDialogs('show_not_time_pickup_car_dialog', undefined, async (dialogs) => {
       await this.showDialogConfirm(dialogs.notTimePickupCarNotice(this.formatFullDMY(pickupAt)));
     });

@@ -6,7 +6,7 @@ import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';
-import { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
 import { AddPictureAndCheckOutButton } from './widgets/add_picture_and_check_out_button';
 
 const HALF_HOUR_MS = 1_800_000;
@@ -63,9 +63,9 @@ export function CarControlBottomRow({ bookingId }: CarControlBottomRowProps) {
       void commonSnackBar().showSnackBarError('Mã xe không tồn tại');
       return;
     }
-    const arg = new AdditionalCarImageScreenArg(isCheckin, bookingId, carSku);
+    const arg = new AdditionalCarImageScreenArg(true, bookingId, carSku);
     if (isCheckin) Navigation.pushNamed(RouteNames.additionalCarImage, arg);
-    else Navigation.pushNamed(RouteNames.checkOut, arg);
+    else Navigation.pushNamed(RouteNames.checkOut, arg.copyWith());
   };
 
   return (

@@ -20,7 +20,7 @@ import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
 import type { ShowDialogConfirmOptions } from '../../utils/tovrik_util_function';
-import { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
 import { CheckOutCarScreen, type CheckOutUploader } from './check_out_car_screen';
 import type { PreCheckStep } from './check_out_rules';
 import type { PhotoStepOpener } from './widgets/pre_check_check_out_widget';

@@ -20,7 +20,7 @@ import {
   GetPhotoListBookingSuccessful,
 } from '../booking/cubit/get_photo_list_booking_cubit';
 import { CarScratchedImageScreen } from '../car_photo_picker_screen/car_scratched_image_screen';
-import { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
 import { PhotoListWithTypeItem } from './photo_list_with_type_item';
 import type { PhotoListBookingScreenArg } from './photo_list_booking_screen_arg';
 import { SkeletonPhotoListBookingWidget } from './skeleton_photo_list_booking_widget';

@@ -10,7 +10,7 @@ import { standInCarDetailHandle } from './stand_in_car_detail_handle';
 import { standInMediaHandle } from './stand_in_media_handle';
 import { standInWebPageHandle } from '../../common/platform/stand_in_web_page_handle';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
-import { AdditionalCarImageScreenArg } from '../checkin_car_screen/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
 
 const photoRoutes = [
   RouteNames.carScratchedImage,

@@ -7,7 +7,7 @@ import type { CarControlForCheckInScreenArg } from '../../features/car_control/c
 import type { CarDetailScreenArg } from '../../features/car_detail/car_detail_screen_arg';
 import type { CarPositionScreenArg } from '../../features/car_position/car_position_screen_arg';
 import type { CarRentalDetailScreenArg } from '../../features/car_rental_detail/car_rental_detail_screen_arg';
-import type { AdditionalCarImageScreenArg } from '../../features/checkin_car_screen/additional_car_image_screen_arg';
+import type { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
 import type { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
 import type { ConfirmDriverLicenseInfoScreenArg } from '../../features/ekyc_journey/confirm_driver_license_info_screen_arg';
 import type { ConfirmIdentifyCardInfoScreenArg } from '../../features/ekyc_journey/confirm_identify_card_info_screen_arg';

@@ -7,7 +7,7 @@ import { CarControlForCheckInScreenArg } from '../../features/car_control/car_co
 import { CarDetailScreenArg } from '../../features/car_detail/car_detail_screen_arg';
 import { CarPositionScreenArg } from '../../features/car_position/car_position_screen_arg';
 import { CarRentalDetailScreenArg } from '../../features/car_rental_detail/car_rental_detail_screen_arg';
-import { AdditionalCarImageScreenArg } from '../../features/checkin_car_screen/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
 import { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
 import { ConfirmDriverLicenseInfoScreenArg } from '../../features/ekyc_journey/confirm_driver_license_info_screen_arg';
 import { ConfirmIdentifyCardInfoScreenArg } from '../../features/ekyc_journey/confirm_identify_card_info_screen_arg';

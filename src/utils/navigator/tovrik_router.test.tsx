@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
 import { CarControlForCheckInScreenArg } from '../../features/car_control/car_control_for_check_in_screen_arg';
-import { AdditionalCarImageScreenArg } from '../../features/checkin_car_screen/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
 import { MainScreenArg } from '../../features/main_screen/main_screen_arg';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { routeTable } from './route_table';

@@ -1,7 +1,7 @@
 import { BookingCarModelEntity } from '../../data/response/booking_car_model_entity';
 import { BookingEntity } from '../../data/response/booking_entity';
 import { LatLngEntity } from '../../data/response/lat_lng_entity';
-import { AdditionalCarImageScreenArg } from '../../features/checkin_car_screen/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
 import { CarPositionScreenArg } from '../../features/car_position/car_position_screen_arg';
 import { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
 import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';

@@ -1,5 +1,5 @@
 import type { BookingEntity } from '../../data/response/booking_entity';
-import { AdditionalCarImageScreenArg } from '../../features/checkin_car_screen/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
 import { CarPositionScreenArg } from '../../features/car_position/car_position_screen_arg';
 import { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
 import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
@@ -36,14 +36,8 @@ export function preCheckInStepScreen(step: BookingStatus): TripStepScreen {
   return PRE_CHECK_IN_STEP_SCREEN[step.name];
 }
 
-/** The car is handed over from half an hour before the pick-up. */
-export const PICK_UP_WINDOW_MS = 1800 * 1000;
 /** From an hour before the pick-up the car's position is worth showing on the map. */
 export const POSITION_WINDOW_MS = 3600 * 1000;
-
-export function isPickUpOpen(pickupAt: Date | undefined, now: number = Date.now()): boolean {
-  return pickupAt !== undefined && now > pickupAt.getTime() - PICK_UP_WINDOW_MS;
-}
 
 export function isPositionMapOpen(pickupAt: Date | undefined, now: number = Date.now()): boolean {
   return pickupAt !== undefined && now > pickupAt.getTime() - POSITION_WINDOW_MS;
