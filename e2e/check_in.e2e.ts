@@ -107,4 +107,47 @@ test.describe('the check-in', () => {
     await expect(page.locator('[data-route="car_control_screen"]')).toBeVisible();
     expect(await isCheckedIn(request, standIn.url, bookingId)).toBe(true);
   });
+
+  test('back while a slow server takes the check-in: the next photo still goes at once, and a start offers the extra photos', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    test.setTimeout(60_000);
+    const bookingId = await startAtCheckIn(page, request, standIn.url);
+    const screen = checkIn(page);
+    await screen.getByText('Tình trạng trầy xước giống như hình trên').click();
+    await screen.getByText('Tình trạng vệ sinh xe giống như hình trên').click();
+    const slow = await request.post(`${standIn.url}/__control/next`, {
+      data: { kind: 'delay', ms: 3_000, path: 'update-status-booking' },
+    });
+    expect(slow.ok()).toBe(true);
+    await screen.getByRole('button', { name: 'Tiếp tục' }).click();
+    await expect(page.getByText('Đang hoàn tất thủ tục')).toBeVisible();
+    await page.goBack();
+    await expect(checkIn(page)).toHaveCount(0);
+    await expect.poll(() => isCheckedIn(request, standIn.url, bookingId), { timeout: 10_000 }).toBe(true);
+    await expect(page.getByText('Đang hoàn tất thủ tục')).toHaveCount(0);
+
+    // Without a restart: the trip is under way, and a photo of it reaches the server at once.
+    const control = page.locator('[data-route="car_control_screen"]');
+    const bottomBar = page.getByRole('navigation', { name: 'Thanh điều hướng' });
+    await bottomBar.getByRole('button', { name: 'Điều khiển' }).click();
+    await control.getByRole('button', { name: 'Bổ sung hình' }).click();
+    await page
+      .locator('[data-route="additional_car_image_screen"]')
+      .getByRole('button', { name: 'Chụp hình cốp xe' })
+      .click();
+    const trunk = page.locator('[data-route="car_trunk_image_screen"]');
+    await trunk.getByRole('button', { name: 'Tải ảnh lên' }).click();
+    await expect(trunk.getByText('Chụp ảnh khác')).toBeVisible({ timeout: 15_000 });
+    const uploads = async () =>
+      (await standIn.requests()).filter((call) => call.path === '/api/upload-image').length;
+    await expect.poll(uploads, { timeout: 10_000 }).toBe(1);
+
+    // A start later: the first check-in time was kept, so the extra photos are still open.
+    await page.goto('/');
+    await bottomBar.getByRole('button', { name: 'Điều khiển' }).click();
+    await expect(control.getByRole('button', { name: 'Bổ sung hình' })).toBeEnabled();
+  });
 });
