@@ -246,8 +246,11 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
   void firstScreenGate.run(async () =>
     withImageUploader('image_uploader.start', (uploader) => uploader.startWorkerIsolate()),
   );
-  // The top visible page saves the uploads not yet sent whenever the app leaves or returns.
+  // The top visible page saves the uploads not yet sent whenever the app leaves or returns; a
+  // failed write is logged by the uploader and written again at its next change.
   backgroundSaveHooks.add(() =>
-    withImageUploader('image_uploader.save', (uploader) => uploader.persistPendingList()),
+    withImageUploader('image_uploader.save', (uploader) =>
+      uploader.persistPendingList().catch(() => undefined),
+    ),
   );
 }
