@@ -49,6 +49,29 @@ test.describe('background photo upload', () => {
     await expect.poll(() => page.evaluate(appFileNames)).toEqual([]);
   });
 
+  test('a batch tried while offline goes as soon as the network is back, not at its next retry', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    // The app's code that the hand-in needs is fetched while the network is still there.
+    await expect.poll(() => page.evaluate(() => window.tovrikStandIn?.media?.pendingUploadIds())).toEqual([]);
+    await page.context().setOffline(true);
+    const requestId = await page.evaluate(() =>
+      window.tovrikStandIn?.media?.handInSamplePhotos({
+        count: 1,
+        bookingId: 'BK000001',
+        carSku: 'VF8-HCM-001',
+      }),
+    );
+    expect(requestId).toMatch(/^\d+$/);
+    // Long enough for the first retry to fail too: the next one is 10 s away.
+    await page.waitForTimeout(7_000);
+    expect(await uploads(request, standIn.url)).toEqual([]);
+    await page.context().setOffline(false);
+    await expect.poll(async () => (await uploads(request, standIn.url)).length, { timeout: 4_000 }).toBe(1);
+  });
+
   test('a batch that failed before a reload is sent after it', async ({ page, request, standIn }) => {
     await request.post(`${standIn.url}/__control/next`, {
       data: { kind: 'fail', status: 500, path: 'upload-image' },
