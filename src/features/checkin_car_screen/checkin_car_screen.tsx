@@ -233,6 +233,8 @@ function startTrip(arg: AdditionalCarImageScreenArg, choices: CheckInChoices): v
     data: { noScratches, screenShotScratches, cleaning, cleaningScreenShot },
   });
   const bookingStatus = appState().bookingStatus;
+  // The step data may belong to another booking by the time a slow answer comes.
+  if (bookingStatus.bookingId !== arg.bookingId) return;
   // The extra-photo window of the trip counts from here.
   bookingStatus.updateFlagBooking({ timestampFirstCheckIn: now });
   bookingStatus.updateStatus(BookingStatus.onTrip);
