@@ -3,6 +3,7 @@ import { RouteNames } from '../navigator/route_names';
 import { saysPaid } from './paid_push';
 import {
   bookingIdOf,
+  openForCurrentBooking,
   type NotificationPayload,
   type NotificationRouting,
   type NotificationStrategy,
@@ -14,6 +15,8 @@ export class PaymentNotificationStrategy implements NotificationStrategy {
     const bookingId = bookingIdOf(payload);
     if (bookingId === undefined || !saysPaid(payload)) return;
     if (routing.currentRouteName() === RouteNames.depositPayment) return;
-    routing.openDepositPayment(new DepositPaymentScreenArg(bookingId));
+    await openForCurrentBooking(routing, bookingId, () =>
+      routing.openDepositPayment(new DepositPaymentScreenArg(bookingId)),
+    );
   }
 }
