@@ -107,6 +107,11 @@ test.describe('splash, welcome, onboarding and main screen', () => {
     request,
     standIn,
   }) => {
+    // A tap opens only the signed-in renter's own current booking: the renter has one, signed.
+    const made = await request.post(`${standIn.url}/__control/bookings`, {
+      data: { phone_number: '0912345678', step: 'contract-signed' },
+    });
+    const bookingId = ((await made.json()) as { booking: { booking_id: string } }).booking.booking_id;
     await seedSignedInRenter(page, { phone: '0912345678', passedTutorial: true });
     await page.goto('/');
     await expect(tab(page, 'Đơn thuê')).toBeVisible();
@@ -120,11 +125,11 @@ test.describe('splash, welcome, onboarding and main screen', () => {
           await request.post(`${standIn.url}/__control/push`, {
             data: {
               type: 'PAYMENT',
-              booking_id: 'BK000001',
+              booking_id: bookingId,
               status: 'Paid',
               isDisplay: true,
               title: 'Thanh toán thành công',
-              body: 'Đơn thuê BK000001 đã được thanh toán',
+              body: `Đơn thuê ${bookingId} đã được thanh toán`,
             },
           })
         ).json(),
@@ -133,6 +138,37 @@ test.describe('splash, welcome, onboarding and main screen', () => {
     const banner = page.getByRole('status', { name: 'Thông báo' });
     await expect(banner).toContainText('Thanh toán thành công');
     await banner.click();
-    await expect(page.locator('[data-route="deposit_payment_screen"]')).toBeVisible();
+    const payment = page.locator('[data-route="deposit_payment_screen"]');
+    await expect(payment.getByText(`TOVRIK ${bookingId} THANHTOAN`)).toBeVisible();
+  });
+
+  test("a tap on a notification about a booking that is not the renter's opens the main screen, not its payment", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    // Another renter's booking, as after a change of hands of the phone or a mis-sent push.
+    const made = await request.post(`${standIn.url}/__control/bookings`, {
+      data: { phone_number: '0987654321', step: 'contract-signed' },
+    });
+    const bookingId = ((await made.json()) as { booking: { booking_id: string } }).booking.booking_id;
+    await seedSignedInRenter(page, { phone: '0912345678', passedTutorial: true });
+    await page.goto('/');
+    await expect(tab(page, 'Đơn thuê')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (
+          await request.post(`${standIn.url}/__control/push`, {
+            data: { type: 'PAYMENT', booking_id: bookingId, status: 'Paid', opened: true },
+          })
+        ).json(),
+      )
+      .toMatchObject({ delivered: 1 });
+    // The renter record is read again before the tap is turned down.
+    await expect
+      .poll(async () => (await standIn.requests()).filter((call) => call.path === '/api/clients').length)
+      .toBeGreaterThan(1);
+    await expect(page.locator('[data-route="deposit_payment_screen"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="main_screen"]')).toBeVisible();
   });
 });

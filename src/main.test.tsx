@@ -16,6 +16,8 @@ import { main } from './main';
 import { AppState } from './utils/my_app_state/app_state';
 import { appState } from './utils/resources_utils';
 import { crashReportHolder } from './common/utils/logging/crash_report_holder';
+import { AppNotifications } from './utils/notification/app_notifications';
+import { NotificationService } from './utils/notification/notification_service';
 
 const productionSettings: BuildSettings = {
   flavor: 'prod',
@@ -76,6 +78,7 @@ describe('start-up', () => {
     serviceLocator.reset();
     crashReportHolder.adapter = undefined;
     AppState.forget();
+    AppNotifications.reset();
   });
 
   it('fills the app-wide state with the flavour and the version of the package', async () => {
@@ -265,6 +268,35 @@ describe('start-up', () => {
     expect(platform.exitApp.exited).toBe(false);
     act(() => platform.appLifecycle.pressBack());
     await waitFor(() => expect(platform.exitApp.exited).toBe(true));
+  });
+
+  it.each<[string, (platform: StandInAdapters) => void, string, () => Promise<unknown>]>([
+    ['a fresh install on its welcome page', () => {}, '/', () => screen.findByText(WELCOME)],
+    [
+      "the web search's link to the results",
+      signedInRenter,
+      '/find_car_screen_name',
+      () =>
+        waitFor(() => expect(document.querySelector('[data-route="find_car_screen_name"]')).not.toBeNull()),
+    ],
+    [
+      'a signed-in start on the main screen',
+      signedInRenter,
+      '/',
+      () => screen.findByRole('navigation', { name: 'Thanh điều hướng' }),
+    ],
+  ])('hands push messages to the screens after %s', async (_case, prepare, address, firstScreen) => {
+    window.history.replaceState(null, '', address);
+    const platform = await start(prepare);
+    await firstScreen();
+    const published: (string | undefined)[] = [];
+    NotificationService.instance.stream.subscribe((entity) => published.push(entity.type));
+    await waitFor(() => expect(platform.pushMessaging.listenerCount).toBe(2));
+    platform.pushMessaging.deliver({
+      notification: { title: 'Thanh toán', body: 'Đã nhận tiền giữ chỗ' },
+      data: { type: 'PAYMENT_HOLD_CAR', payload: '{"booking_id":"BK1","status":"Paid"}' },
+    });
+    await waitFor(() => expect(published).toEqual(['PAYMENT_HOLD_CAR']));
   });
 
   it.each([

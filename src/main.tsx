@@ -18,6 +18,7 @@ import { prepareForAppInitiation } from './prepare_for_app_initiation';
 import { exposeStandInDebugHandle } from './features/stand_in_gallery/expose_stand_in_debug_handle';
 import { SentryServiceMixin } from './utils/sentry_service/sentry_service';
 import { RouteNames } from './utils/navigator/route_names';
+import { AppNotifications } from './utils/notification/app_notifications';
 import './resources/app.css';
 
 const FIRST_SCREEN_GATE_LIMIT_MS = 3000;
@@ -76,6 +77,7 @@ export async function main(options: StartOptions = {}): Promise<void> {
           </StrictMode>,
         ),
       );
+      AppNotifications.start();
     },
     flavorConfig,
   );

@@ -10,6 +10,8 @@ export interface TovrikBookingStatusFields {
   returnAt?: Date;
   status: BookingStatus;
   deliveryOption?: string;
+  /** When the hold on the car ends unless its fee is paid. */
+  holdCarEndsAt?: Date;
   flagBookingStepEntity?: FlagBookingStepEntity;
 }
 
@@ -30,6 +32,7 @@ export class TovrikBookingStatusData implements Readonly<TovrikBookingStatusFiel
   readonly returnAt?: Date;
   readonly status: BookingStatus;
   readonly deliveryOption?: string;
+  readonly holdCarEndsAt?: Date;
   readonly flagBookingStepEntity?: FlagBookingStepEntity;
 
   constructor(fields: TovrikBookingStatusFields) {
@@ -40,6 +43,7 @@ export class TovrikBookingStatusData implements Readonly<TovrikBookingStatusFiel
     this.pickupAt = fields.pickupAt;
     this.returnAt = fields.returnAt;
     this.deliveryOption = fields.deliveryOption;
+    this.holdCarEndsAt = fields.holdCarEndsAt;
     this.flagBookingStepEntity = fields.flagBookingStepEntity;
   }
 
@@ -53,6 +57,7 @@ export class TovrikBookingStatusData implements Readonly<TovrikBookingStatusFiel
       pickupAt: this.pickupAt,
       returnAt: this.returnAt,
       deliveryOption: this.deliveryOption,
+      holdCarEndsAt: this.holdCarEndsAt,
       status: changes.status ?? this.status,
       flagBookingStepEntity: changes.flagBookingStepEntity ?? this.flagBookingStepEntity,
     });

@@ -68,8 +68,8 @@ export function createBrowserStandInAdapters(storage: Storage) {
       () => import('./keyboard_stand_in').then((module) => new module.KeyboardStandIn()),
       { listeners: ['addVisibilityListener'] },
     ),
-    // Both are first reached when the main screen sets up its notifications, after its first
-    // frame; the push stand-in opens the server's event stream with its first listener.
+    // Both are first reached when the app sets up its notifications, once the first screen has
+    // shown; the push stand-in opens the server's event stream with its first listener.
     pushMessaging: onDemandStandIn<PushMessagingAdapter, PushMessagingStandIn>(
       'push_messaging',
       () =>

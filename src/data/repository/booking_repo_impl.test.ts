@@ -1,4 +1,4 @@
-import { makeBooking } from '../../../stand_in/builders/booking_fixture.ts';
+import { makeBooking, makeCustomerPayment } from '../../../stand_in/builders/booking_fixture.ts';
 import { MockConfig } from '../../common/data/http_client/mock_config';
 import { CommonFlavorValues } from '../../common/flavors/common_flavor_values';
 import { FlavorConfig } from '../../common/flavors/flavor_config';
@@ -6,6 +6,7 @@ import { DeliveryOption } from '../../models/delivery_option';
 import { RecordingHttpClient } from '../../test/recording_http_client';
 import { BookingRequest } from '../request/booking_request';
 import { CreateBookingRequest } from '../request/create_booking_request';
+import type { BookingEntity } from '../response/booking_entity';
 import { PhotoListBookingDataEnum } from '../response/photo_list_booking_data_enum';
 import { BookingRepoImpl } from './booking_repo_impl';
 
@@ -57,16 +58,93 @@ describe('BookingRepoImpl', () => {
     });
   });
 
-  it('gives the empty entity for a booking whose "amount_to_pay" is a number', async () => {
-    client.answerWith(200, { booking: makeBooking({ booking_id: 'BK1', amount_to_pay: 3110400 }) });
-    const answer = await repo.getBooking('BK1', noMock);
-    expect(client.lastCall).toMatchObject({
-      method: 'GET',
-      path: 'get-booking',
-      params: { booking_id: 'BK1' },
+  describe('a booking answer whose server drifts between JSON types', () => {
+    const answered = async (fields: Record<string, unknown>) => {
+      client.answerWith(200, { booking: makeBooking({ booking_id: 'BK1', ...fields }) });
+      return repo.getBooking('BK1', noMock);
+    };
+    const paymentWith = (fields: Record<string, unknown>) => ({
+      customer_payment: makeCustomerPayment(fields),
     });
-    expect(answer.statusCode).toBeUndefined();
-    expect(answer.booking).toBeUndefined();
+
+    it.each<[string, Record<string, unknown>, (booking: BookingEntity) => unknown, unknown]>([
+      ['"amount_to_pay" as a number', { amount_to_pay: 3110400 }, (b) => b.amountToPay, '3110400'],
+      ['the seats as a text', { Seating_Capacity: '5' }, (b) => b.seatingCapacity, 5],
+      ['"is_signed" as the text "false"', { is_signed: 'false' }, (b) => b.isSigned, false],
+      ['"is_checkin" as the text "true"', { is_checkin: 'true' }, (b) => b.isCheckin, true],
+      ['the booking id as a number', { booking_id: 1001 }, (b) => b.bookingId, '1001'],
+      ['the record id as a word', { id: 'một' }, (b) => b.id, undefined],
+      ['a car model that is an object', { Car_model: {} }, (b) => b.carModel, undefined],
+      ['the car as a text', { car: 'VF 8' }, (b) => b.car, undefined],
+      ["the car's model as a number", { car: { Car_Model: 7 } }, (b) => b.car?.carModel, '7'],
+      ["the car's seats as a text", { car: { Seating_Capacity: '5' } }, (b) => b.car?.seatingCapacity, 5],
+      [
+        "the car's equipment as a word",
+        { car: { car_management: { car_info: { gps: 'yes' } } } },
+        (b) => b.car?.carManagement?.carInfo?.gps,
+        undefined,
+      ],
+      [
+        'host images that are not a list',
+        { host: { parking_images: 'a.jpg' } },
+        (b) => b.host?.parkingImages,
+        undefined,
+      ],
+      ['a payment id as a text', paymentWith({ id: '3' }), (b) => b.customerPayment?.id, 3],
+      [
+        'a paid hold',
+        paymentWith({ hold_car_status: 'Paid' }),
+        (b) => b.customerPayment?.isHoldCarPaid,
+        true,
+      ],
+    ])('reads %s for what it says', async (_case, fields, field, expected) => {
+      const answer = await answered(fields);
+      expect(answer.statusCode).toBe(200);
+      expect(field(answer.booking as BookingEntity)).toEqual(expected);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['a booking id that is a truth value', { booking_id: true }],
+      ['"is_signed" as the text "yes"', { is_signed: 'yes' }],
+      ['"is_checkout" as the number 1', { is_checkout: 1 }],
+      ['"is_checkin" as an object', { is_checkin: {} }],
+      ['a payment that is a text', { customer_payment: 'Paid' }],
+      ['a holding status that is a truth value', paymentWith({ hold_car_status: true })],
+      ['a rent status that is a list', paymentWith({ rental_payment_status: ['Paid'] })],
+    ])("gives the empty entity for %s: the step can't be told", async (_case, fields) => {
+      const answer = await answered(fields);
+      expect(client.lastCall).toMatchObject({
+        method: 'GET',
+        path: 'get-booking',
+        params: { booking_id: 'BK1' },
+      });
+      expect(answer.statusCode).toBeUndefined();
+      expect(answer.booking).toBeUndefined();
+    });
+
+    it('reads a new booking and a payment detail the same way', async () => {
+      client.answerWith(200, {
+        message: 'Đặt xe thành công',
+        ...makeBooking({ booking_id: 'BK2', amount_to_pay: 9 }),
+      });
+      const created = await repo.createBooking(
+        new CreateBookingRequest({
+          pickupAt: new Date(2025, 5, 1, 9),
+          returnAt: new Date(2025, 5, 2, 9),
+          carSku: 'VF8-HCM-001',
+          phoneNumber: '0912345678',
+          deliveryOption: DeliveryOption.customerPickUp,
+          userCity: 'Hồ Chí Minh',
+        }),
+        noMock,
+      );
+      expect(created.isCreated).toBe(true);
+      expect(created.booking?.amountToPay).toBe('9');
+      client.answerWith(200, { data: { customer_payment: { id: '4', rental_payment_status: 'Paid' } } });
+      const detail = await repo.getPaymentBookingDetail('BK2', noMock);
+      expect(detail.customerPayment?.id).toBe(4);
+      expect(detail.customerPayment?.isRentalPaid).toBe(true);
+    });
   });
 
   it.each<[string, boolean, boolean, Record<string, unknown>]>([

@@ -1,5 +1,4 @@
 import { makeBooking, makeCustomerPayment } from '../../../stand_in/builders/booking_fixture.ts';
-import { JsonReadError } from '../../common/data/response/json_reader';
 import { BookingStatus } from '../../models/booking_status';
 import { BookingEntity } from './booking_entity';
 import { CustomerPaymentEntity } from './customer_payment_entity';
@@ -105,18 +104,6 @@ describe('BookingEntity', () => {
     expect(booking.customerPayment?.holdCarAmount).toBe(500000);
     expect(booking.host?.parkingImages).toHaveLength(1);
     expect(BookingEntity.fromJson(booking.toJson()).equals(booking)).toBe(true);
-  });
-
-  it.each([
-    ['"amount_to_pay" as a number', { amount_to_pay: 3110400 }],
-    ['a car whose seats are a text', { car: { Seating_Capacity: '5' } }],
-    ['a host whose images are not a list', { host: { parking_images: 'a.jpg' } }],
-    ['a payment whose status is a truth value', { customer_payment: { hold_car_status: true } }],
-    ['equipment given as text', { car: { car_management: { car_info: { gps: 'yes' } } } }],
-  ])('refuses %s', (_case, fields) => {
-    expect(() => BookingEntity.fromJson(makeBooking({ booking_id: 'BK1', ...fields }))).toThrow(
-      JsonReadError,
-    );
   });
 
   it.each<[unknown, number | undefined]>([

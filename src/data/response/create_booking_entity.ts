@@ -3,12 +3,12 @@ import { BaseTovrikEntity } from '../../common/data/response/base_tovrik_entity'
 import type { JsonMap, JsonReader } from '../../common/data/response/json_reader';
 import { BookingEntity } from './booking_entity';
 
-/** The answer of POST "bookings": the new booking's keys sit at the top of the body. */
+/** The answer of POST "bookings": the new booking's keys sit at the top of the body, read leniently. */
 export class CreateBookingEntity extends BaseTovrikEntity {
   booking: BookingEntity | undefined;
 
   protected override readPayload(body: JsonReader): void {
-    this.booking = BookingEntity.fromJson(body);
+    this.booking = BookingEntity.fromJson(body.lenient());
   }
 
   /** A booking exists only when the server gave it an id; a 200 without one is a failure. */

@@ -92,6 +92,7 @@ function BottomBlock({ bookingId, booking }: { bookingId: string; booking: Booki
               bookingId,
               carSku: booking?.carSku,
               pickupAt: booking?.pickupAtToDate,
+              holdCarEndsAt: booking?.countTimeToDate,
             })
           }
         >

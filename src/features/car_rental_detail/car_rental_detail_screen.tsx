@@ -51,6 +51,7 @@ function StatusCard({ bookingId, booking }: { bookingId: string; booking: Bookin
             bookingId,
             carSku: booking?.carSku,
             pickupAt: booking?.pickupAtToDate,
+            holdCarEndsAt: booking?.countTimeToDate,
           })
         }
         style={{

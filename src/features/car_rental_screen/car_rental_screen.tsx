@@ -15,6 +15,7 @@ import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
+import { openHoldCarPayment } from '../../utils/trip/trip_step_rules';
 import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 import {
   TovrikUserCubit,
@@ -177,7 +178,12 @@ export function CarRentalScreen({ repos }: CarRentalScreenProps = {}) {
 
   const onTapCard = () => {
     const state = appState();
-    const action = identityGate(state.currentBookingId, phone(), state.userInfo.value);
+    const action = identityGate(
+      state.currentBookingId,
+      phone(),
+      state.userInfo.value,
+      state.bookingStatus.value,
+    );
     switch (action.kind) {
       case 'noBooking':
         void commonSnackBar().showSnackBarError(NO_BOOKING);
@@ -187,6 +193,9 @@ export function CarRentalScreen({ repos }: CarRentalScreenProps = {}) {
         return;
       case 'pending':
         void commonSnackBar().showSnackBarWarning(action.label);
+        return;
+      case 'openHoldCarPayment':
+        if (mounted.current) openHoldCarPayment(action.bookingId);
         return;
       case 'openCheckInControl':
         if (mounted.current) {

@@ -1,6 +1,7 @@
 import { UserAttributeEntity } from '../../data/response/user_attribute_entity';
 import { UserDataEntity } from '../../data/response/user_data_entity';
 import { BookingStatus } from '../../models/booking_status';
+import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data';
 import { identityGate, identityNotice } from './identity_gate';
 
 const renter = (status: string | undefined) =>
@@ -17,6 +18,26 @@ describe('the identity gate of the trip card', () => {
   ])('a renter %s', (_case, record, expected) => {
     expect(identityGate('BK000042', '0912345678', record)).toEqual(expected);
   });
+
+  it.each<[string, BookingStatus, number | undefined, string]>([
+    ['unpaid with its count-down running', BookingStatus.holdCar, 600_000, 'openHoldCarPayment'],
+    ['unpaid with its count-down run out', BookingStatus.holdCar, -1000, 'verify'],
+    ['unpaid without a count-down', BookingStatus.holdCar, undefined, 'verify'],
+    ['paid, at the contract', BookingStatus.eContract, 600_000, 'verify'],
+  ])(
+    'leads a renter not yet approved whose holding fee is %s to the payment only while it can be paid',
+    (_case, step, endsIn, kind) => {
+      const booking = new TovrikBookingStatusData({
+        bookingId: 'BK000042',
+        carName: 'VF 8 2024',
+        status: step,
+        holdCarEndsAt: endsIn === undefined ? undefined : new Date(Date.now() + endsIn),
+      });
+      const action = identityGate('BK000042', '0912345678', renter(undefined), booking);
+      expect(action.kind).toBe(kind);
+      if (action.kind === 'openHoldCarPayment') expect(action.bookingId).toBe('BK000042');
+    },
+  );
 
   it.each([
     ['no booking, whatever the renter', undefined, '0912345678', { kind: 'noBooking' }],

@@ -3,7 +3,6 @@ import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_
 import type { TovrikPageStateBase } from '../../common/base/tovrik_page_state_base';
 import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { commonSnackBar, exitAppFeature } from '../../common/resource_common';
-import { buildSettings } from '../../common/settings/build_settings';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { useRouteContext } from '../../common/utils/common_navigator/route_context';
 import { useValueNotifier } from '../../common/utils/value_notifier';
@@ -11,12 +10,10 @@ import { authenticationRepo, bookingRepo } from '../../data/resource_data';
 import { tovrikColors } from '../../resources/resources';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
-import { NotificationService } from '../../utils/notification/notification_service';
-import type { NotificationUserInteractionModule } from '../../utils/notification/notification_user_interaction_module';
-import { loadOnFirstCall } from '../../common/service_locator/load_on_first_call';
+import { AppNotifications } from '../../utils/notification/app_notifications';
 import { preloadableLazy } from '../../common/widgets/preloadable_lazy';
 import { commonLog } from '../../common/utils/logging/common_log';
-import { appState, localStorageHelper, tovrikUtilFunction } from '../../utils/resources_utils';
+import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
 import { FirebaseAnalyticsService } from '../../utils/sentry_service/firebase_analytics_service';
 import { SentryServiceMixin } from '../../utils/sentry_service/sentry_service';
 import { BottomBarItemModel } from './bottom_bar_item_model';
@@ -56,25 +53,9 @@ function appMainScreenServices(page: TovrikPageStateBase): MainScreenServices {
     authenticationRepo: authenticationRepo(),
     bookingRepo: bookingRepo(),
     appState,
-    // The push side, the consent sheet and the car link are fetched when first used, after the
-    // tab bar is on screen.
-    notifications: loadOnFirstCall<NotificationUserInteractionModule>(
-      'NotificationUserInteractionModule',
-      async () => {
-        const [{ NotificationUserInteractionModule }, { NotificationManager }] = await Promise.all([
-          import('../../utils/notification/notification_user_interaction_module'),
-          import('../../utils/notification/notification_manager'),
-        ]);
-        return new NotificationUserInteractionModule({
-          messaging: platform.pushMessaging,
-          localNotifications: platform.localNotifications,
-          manager: new NotificationManager(),
-          service: NotificationService.instance,
-          storeToken: (token) => localStorageHelper().setFcmToken(token),
-          applicationId: buildSettings.applicationId ?? 'vn.tovrik.renter',
-        });
-      },
-    ),
+    // The consent sheet and the car link are fetched when first used, after the tab bar is on
+    // screen; the push side is the app's own, shared with every other screen.
+    notifications: AppNotifications.instance,
     currentUserPhoneNumber: () => platform.phoneAuth.currentUserPhoneNumber(),
     logEvent: (name) => FirebaseAnalyticsService.logEventGA(name),
     configUserToSentry: (id) => SentryServiceMixin.configUserToSentry({ id }),

@@ -14,6 +14,7 @@ import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resour
 import { DoubleFormatter } from '../../utils/format/double_formatter';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
+import { isPaidPushFor, PaymentPushType } from '../../utils/notification/paid_push';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
@@ -34,9 +35,6 @@ import {
 } from './deposit_payment/cubit/get_payment_booking_detail_cubit';
 import { DepositPaymentSuccessPage } from './deposit_payment/deposit_payment_success_page';
 import type { DepositPaymentScreenArg } from './deposit_payment_screen_arg';
-
-const PUSH_TYPE = 'PAYMENT';
-const PAID = 'Paid';
 
 export interface DepositPaymentScreenProps {
   arg: DepositPaymentScreenArg;
@@ -59,9 +57,9 @@ function DepositPaymentScreenView({ arg, repo }: DepositPaymentScreenProps) {
   const { page, pageRef } = useTovrikPageStateBase({
     shouldListenNotification: true,
     listenNotificationHandler: (message: FirebaseNotificationEntity) => {
-      if (message.type !== PUSH_TYPE) return;
-      if (message.payload?.['booking_id'] !== bookingId || message.payload['status'] !== PAID) return;
-      void detailCubit.getPaymentBookingDetail(bookingId, true);
+      if (isPaidPushFor(message, PaymentPushType.rental, bookingId)) {
+        void detailCubit.getPaymentBookingDetail(bookingId, true);
+      }
     },
   });
 

@@ -2,6 +2,7 @@ import { EContractScreenArg } from '../../features/econtract/econtract_screen_ar
 import { RouteNames } from '../navigator/route_names';
 import {
   bookingIdOf,
+  openForCurrentBooking,
   type NotificationPayload,
   type NotificationRouting,
   type NotificationStrategy,
@@ -12,6 +13,8 @@ export class EContractNotificationStrategy implements NotificationStrategy {
   async navigate(routing: NotificationRouting, payload: NotificationPayload | undefined): Promise<void> {
     const bookingId = bookingIdOf(payload);
     if (bookingId === undefined || routing.currentRouteName() === RouteNames.eContract) return;
-    routing.openEContract(new EContractScreenArg(bookingId));
+    await openForCurrentBooking(routing, bookingId, () =>
+      routing.openEContract(new EContractScreenArg(bookingId)),
+    );
   }
 }

@@ -1,8 +1,14 @@
 import { commonNavigatorObserver } from '../../common/resource_common';
+import { showApiFailure } from '../../common/utils/failure_feedback';
+import { MainScreenArg } from '../../features/main_screen/main_screen_arg';
+import { Navigation } from '../navigator/navigation';
+import { RouteNames } from '../navigator/route_names';
+import { appState } from '../resources_utils';
 import { navigatorContext } from '../../common/utils/global_key_provider';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import type { NotificationPayload, NotificationRouting } from './notification_strategy';
 import { NotificationStrategyFactory } from './notification_strategy_factory';
+import { checkTappedBooking } from './tapped_booking';
 
 const appRouting: NotificationRouting = {
   currentRouteName: () => commonNavigatorObserver().current?.settings.name,
@@ -15,6 +21,16 @@ const appRouting: NotificationRouting = {
     void import('../../features/payment/deposit_payment_screen').then(({ DepositPaymentScreen }) =>
       DepositPaymentScreen.pushNamed(arg),
     ),
+  checkBooking: (bookingId) => checkTappedBooking(bookingId),
+  openMainScreen: () => {
+    if (commonNavigatorObserver().current?.settings.name === RouteNames.main) return;
+    Navigation.removeUntilAndPushReplacementNamed(
+      RouteNames.main,
+      (_route, index) => index === 0,
+      new MainScreenArg(appState().isLoggedIn),
+    );
+  },
+  showFailure: (error) => void showApiFailure(error),
 };
 
 /** Opens the page a tapped message calls for. */

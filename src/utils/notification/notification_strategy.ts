@@ -1,5 +1,7 @@
 import type { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
 import type { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
+import type { ErrorUIModel } from '../../common/data/http_client/error_ui_model';
+import type { TappedBookingCheck } from './tapped_booking';
 
 export type NotificationPayload = Record<string, unknown>;
 
@@ -8,6 +10,10 @@ export interface NotificationRouting {
   currentRouteName(): string | undefined;
   openEContract(arg: EContractScreenArg): void;
   openDepositPayment(arg: DepositPaymentScreenArg): void;
+  /** Whether the booking is the signed-in renter's current one, and exists. */
+  checkBooking(bookingId: string): Promise<TappedBookingCheck>;
+  openMainScreen(): void;
+  showFailure(error: ErrorUIModel): void;
 }
 
 /** What a tap on a message of one type opens. */
@@ -20,4 +26,22 @@ export function bookingIdOf(payload: NotificationPayload | undefined): string | 
   if (!payload || Object.keys(payload).length === 0) return undefined;
   const bookingId = payload['booking_id'];
   return typeof bookingId === 'string' ? bookingId : undefined;
+}
+
+/**
+ * Opens a booking's page for the signed-in renter's current booking alone; any other booking
+ * leads to the main screen, and one that can't be read is told there.
+ */
+export async function openForCurrentBooking(
+  routing: NotificationRouting,
+  bookingId: string,
+  open: () => void,
+): Promise<void> {
+  const check = await routing.checkBooking(bookingId);
+  if (check.kind === 'current') {
+    open();
+    return;
+  }
+  if (check.kind === 'failed') routing.showFailure(check.error);
+  routing.openMainScreen();
 }

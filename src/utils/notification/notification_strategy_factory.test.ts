@@ -1,9 +1,11 @@
 import type { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
 import type { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
+import { ErrorUIModel } from '../../common/data/http_client/error_ui_model';
 import { NotificationManager } from './notification_manager';
 import type { NotificationPayload, NotificationRouting } from './notification_strategy';
 import { NotificationStrategyFactory } from './notification_strategy_factory';
 
+/** BK1 is the signed-in renter's current booking; BK404 is theirs too, but the server has lost it. */
 function recordingRouting(currentRoute?: string) {
   const opened: string[] = [];
   const routing: NotificationRouting = {
@@ -11,6 +13,14 @@ function recordingRouting(currentRoute?: string) {
     openEContract: (arg: EContractScreenArg) => opened.push(`econtract_screen ${arg.bookingId}`),
     openDepositPayment: (arg: DepositPaymentScreenArg) =>
       opened.push(`deposit_payment_screen ${arg.bookingId}`),
+    checkBooking: async (bookingId) => {
+      if (bookingId === 'BK1') return { kind: 'current' };
+      if (bookingId === 'BK404')
+        return { kind: 'failed', error: new ErrorUIModel(404, 'Không tìm thấy đơn đặt xe') };
+      return { kind: 'notCurrent' };
+    },
+    openMainScreen: () => opened.push('main_screen'),
+    showFailure: (error) => opened.push(`failure: ${error.message ?? ''}`),
   };
   return { routing, opened };
 }
@@ -33,6 +43,20 @@ describe('tap routing by message type', () => {
     ['ekyc', { booking_id: 'BK1' }, 'main_screen', []],
     ['payment', paid, 'main_screen', []],
     [undefined, undefined, 'main_screen', []],
+    ['PAYMENT', { booking_id: 'BK2', status: 'Paid' }, 'car_detail_screen', ['main_screen']],
+    ['ECONTRACT', { booking_id: 'BK2' }, 'main_screen', ['main_screen']],
+    [
+      'PAYMENT',
+      { booking_id: 'BK404', status: 'Paid' },
+      'main_screen',
+      ['failure: Không tìm thấy đơn đặt xe', 'main_screen'],
+    ],
+    [
+      'ECONTRACT_SIGNED',
+      { booking_id: 'BK404' },
+      'main_screen',
+      ['failure: Không tìm thấy đơn đặt xe', 'main_screen'],
+    ],
   ])('type %s with payload %o on %s opens %o', async (type, payload, current, expected) => {
     const { routing, opened } = recordingRouting(current);
     await NotificationStrategyFactory.createStrategy(type).navigate(routing, payload);
@@ -46,9 +70,9 @@ describe('tap routing by message type', () => {
       status: 'Paid',
     });
     new NotificationManager(routing, () => ({})).handleOnTapFirebaseMessage('ECONTRACT', {
-      booking_id: 'BK2',
+      booking_id: 'BK1',
     });
-    await Promise.resolve();
-    expect(opened).toEqual(['econtract_screen BK2']);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(opened).toEqual(['econtract_screen BK1']);
   });
 });

@@ -106,14 +106,32 @@ describe('NotificationUserInteractionModule', () => {
     expect(without.stored).toEqual([null]);
   });
 
-  it('removes its listeners and the shown notifications when disposed', async () => {
+  it('sets up once however often it is asked: one listener each, the launching tap routed once', async () => {
+    const { module, messaging, localNotifications, published, taps } = setUp();
+    messaging.initialMessage = message({ type: 'ECONTRACT', payload: '{"booking_id":"BK0"}' });
+    // Read again as the service of a phone does: the launching message stays the same all along.
+    const launching = messaging.initialMessage;
+    messaging.getInitialMessage = async () => launching;
+    await Promise.all([module.setUpNotification(), module.setUpNotification()]);
+    await module.setUpNotification();
+    messaging.deliver(message(paid));
+    await settle();
+    localNotifications.tap();
+    expect(messaging.listenerCount).toBe(2);
+    expect(published).toHaveLength(1);
+    expect(taps).toEqual([
+      ['ECONTRACT', { booking_id: 'BK0' }],
+      ['PAYMENT', { booking_id: 'BK1', status: 'Paid' }],
+    ]);
+  });
+
+  it('removes the shown notifications when disposed and goes on listening for the app', async () => {
     const { module, messaging, localNotifications, published } = setUp();
     await module.setUpNotification();
     await module.disposeNotification();
     messaging.deliver(message(paid));
     await settle();
-    expect(messaging.listenerCount).toBe(0);
-    expect(published).toEqual([]);
     expect(localNotifications.cancelledAll).toBe(1);
+    expect(published.map((entity) => entity.type)).toEqual(['PAYMENT']);
   });
 });

@@ -1,6 +1,5 @@
 import type { LocalNotificationsAdapter } from '../../common/platform/local_notifications_adapter';
 import type { PushMessage, PushMessagingAdapter } from '../../common/platform/push_messaging_adapter';
-import type { Unsubscribe } from '../../common/utils/broadcast_stream';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { FirebaseNotificationEntity } from '../../common/utils/notification/firebase_notification_entity';
 import { DEFAULT_NOTIFICATION_ICON, notificationChannel } from './notification_channel';
@@ -26,12 +25,12 @@ function hashCode(text: string): number {
 }
 
 /**
- * The main screen's push-message side: permission, token, foreground messages shown and
- * published, and taps routed. The listeners go with the screen, so a new sign-in does not
- * handle a message twice.
+ * The app's push-message side: permission, token, foreground messages shown and published, and
+ * taps routed. One per process, set up once: its listeners serve every screen from the start
+ * on, so no screen that comes or goes can deafen another or have a tap handled twice.
  */
 export class NotificationUserInteractionModule {
-  private readonly unsubscribes: Unsubscribe[] = [];
+  private setUp: Promise<void> | undefined;
 
   constructor(private readonly services: NotificationModuleServices) {}
 
@@ -42,10 +41,14 @@ export class NotificationUserInteractionModule {
     });
   }
 
-  async setUpNotification(): Promise<void> {
-    this._setUpNotificationUI();
-    await this._listenClickNotifyTerminal();
-    this._listenNotificationOpened();
+  /** The first call sets up; every later one waits for that same set-up. */
+  setUpNotification(): Promise<void> {
+    this.setUp ??= (async () => {
+      this._setUpNotificationUI();
+      await this._listenClickNotifyTerminal();
+      this._listenNotificationOpened();
+    })();
+    return this.setUp;
   }
 
   /** The device's token, stored under "fcm_token" (none when the service has none). */
@@ -65,8 +68,8 @@ export class NotificationUserInteractionModule {
     return token;
   }
 
+  /** Clears what the app has shown; the listeners stay, as they belong to the app. */
   async disposeNotification(): Promise<void> {
-    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
     try {
       await this.services.localNotifications.cancelAll();
     } catch (error) {
@@ -77,12 +80,10 @@ export class NotificationUserInteractionModule {
   private _setUpNotificationUI(): void {
     const { localNotifications } = this.services;
     try {
-      this.unsubscribes.push(
-        localNotifications.onTap((payload) => {
-          if (!payload) return;
-          this.routeTap(FirebaseNotificationEntity.parseModel(payload), 'tapped_on_foreground');
-        }),
-      );
+      localNotifications.onTap((payload) => {
+        if (!payload) return;
+        this.routeTap(FirebaseNotificationEntity.parseModel(payload), 'tapped_on_foreground');
+      });
       void localNotifications.initialize(DEFAULT_NOTIFICATION_ICON).catch((error: unknown) => {
         this.logSetUpError(error);
       });
@@ -104,11 +105,9 @@ export class NotificationUserInteractionModule {
 
   private _listenNotificationOpened(): void {
     const { messaging } = this.services;
-    this.unsubscribes.push(
-      messaging.onMessage((message) => void this.onForegroundMessage(message)),
-      messaging.onMessageOpenedApp((message) =>
-        this.routeTap(FirebaseNotificationEntity.parseModel(message.data), 'tapped_on_background'),
-      ),
+    messaging.onMessage((message) => void this.onForegroundMessage(message));
+    messaging.onMessageOpenedApp((message) =>
+      this.routeTap(FirebaseNotificationEntity.parseModel(message.data), 'tapped_on_background'),
     );
   }
 

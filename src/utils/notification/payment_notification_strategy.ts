@@ -1,7 +1,9 @@
 import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
 import { RouteNames } from '../navigator/route_names';
+import { saysPaid } from './paid_push';
 import {
   bookingIdOf,
+  openForCurrentBooking,
   type NotificationPayload,
   type NotificationRouting,
   type NotificationStrategy,
@@ -11,8 +13,10 @@ import {
 export class PaymentNotificationStrategy implements NotificationStrategy {
   async navigate(routing: NotificationRouting, payload: NotificationPayload | undefined): Promise<void> {
     const bookingId = bookingIdOf(payload);
-    if (bookingId === undefined || payload?.['status'] !== 'Paid') return;
+    if (bookingId === undefined || !saysPaid(payload)) return;
     if (routing.currentRouteName() === RouteNames.depositPayment) return;
-    routing.openDepositPayment(new DepositPaymentScreenArg(bookingId));
+    await openForCurrentBooking(routing, bookingId, () =>
+      routing.openDepositPayment(new DepositPaymentScreenArg(bookingId)),
+    );
   }
 }

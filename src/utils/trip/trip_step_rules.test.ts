@@ -5,6 +5,7 @@ import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_s
 import { CarPositionScreenArg } from '../../features/car_position/car_position_screen_arg';
 import { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
 import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
+import { HoldCarPaymentScreenArg } from '../../features/payment/hold_car_payment_screen_arg';
 import { BookingStatus, BookingStatusValues } from '../../models/booking_status';
 import { commonSnackBar } from '../../common/resource_common';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
@@ -12,6 +13,7 @@ import { Navigation } from '../navigator/navigation';
 import { RouteNames } from '../navigator/route_names';
 import { tovrikUtilFunction } from '../resources_utils';
 import {
+  isHoldCarPaymentOpen,
   positionAction,
   runDetailStepAction,
   runPreCheckInStepAction,
@@ -119,6 +121,34 @@ describe('the trip step rules', () => {
     await runPreCheckInStepAction(step, booking({ carSku: undefined }));
     expect(opened()).toEqual(expected);
     expect(errors).toEqual(texts);
+  });
+
+  describe('the holding step', () => {
+    const holding = [RouteNames.holdCarPayment, new HoldCarPaymentScreenArg('BK000042')];
+    it.each<[string, Date | undefined, Opened]>([
+      ['ten minutes left', minutesFromNow(10), holding as Opened],
+      ['a second left', new Date(NOW.getTime() + 1000), holding as Opened],
+      ['the count-down run out', minutesFromNow(-1), ['nothing']],
+      ['no count-down', undefined, ['nothing']],
+    ])(
+      'with %s the step buttons of both trip screens open the holding payment or nothing',
+      async (_case, holdCarEndsAt, expected) => {
+        for (const run of [runDetailStepAction, runPreCheckInStepAction]) {
+          push.mockClear();
+          await run(BookingStatus.holdCar, booking({ holdCarEndsAt }));
+          expect(opened()).toEqual(expected);
+        }
+      },
+    );
+
+    it.each<[string, BookingStatus, Date | undefined, boolean]>([
+      ['unpaid, ten minutes left', BookingStatus.holdCar, minutesFromNow(10), true],
+      ['unpaid, run out', BookingStatus.holdCar, minutesFromNow(-10), false],
+      ['unpaid, no count-down', BookingStatus.holdCar, undefined, false],
+      ['paid, at the contract', BookingStatus.eContract, minutesFromNow(10), false],
+    ])('tells whether the holding payment can be reopened when %s', (_case, step, endsAt, open) => {
+      expect(isHoldCarPaymentOpen(step, endsAt)).toBe(open);
+    });
   });
 
   describe('the pick-up rule', () => {

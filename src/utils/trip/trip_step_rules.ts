@@ -3,18 +3,20 @@ import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_s
 import { CarPositionScreenArg } from '../../features/car_position/car_position_screen_arg';
 import { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
 import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
-import type { BookingStatus } from '../../models/booking_status';
+import { HoldCarPaymentScreenArg } from '../../features/payment/hold_car_payment_screen_arg';
+import { BookingStatus } from '../../models/booking_status';
 import { commonSnackBar } from '../../common/resource_common';
 import { Navigation } from '../navigator/navigation';
 import { RouteNames } from '../navigator/route_names';
 import { tovrikUtilFunction } from '../resources_utils';
 
 /** The screen a booking's next step is done on; `none` while the renter has nothing to do. */
-export type TripStepScreen = 'none' | 'eContract' | 'depositPayment' | 'checkIn' | 'carControl' | 'checkOut';
+export type TripStepScreen =
+  'none' | 'holdCarPayment' | 'eContract' | 'depositPayment' | 'checkIn' | 'carControl' | 'checkOut';
 
 const DETAIL_STEP_SCREEN: Record<BookingStatus['name'], TripStepScreen> = {
   bookCar: 'none',
-  holdCar: 'none',
+  holdCar: 'holdCarPayment',
   eContract: 'eContract',
   payment: 'depositPayment',
   checkin: 'checkIn',
@@ -85,10 +87,27 @@ export async function runPositionAction(action: PositionAction): Promise<void> {
   }
 }
 
+/**
+ * A renter who closed the holding payment, or whose app restarted there, must find the way back
+ * to its QR code while the hold lasts: once it has run out the car is gone, and so is the step.
+ */
+export function isHoldCarPaymentOpen(
+  step: BookingStatus | undefined,
+  holdCarEndsAt: Date | undefined,
+  now: number = Date.now(),
+): boolean {
+  return step?.name === 'holdCar' && holdCarEndsAt !== undefined && holdCarEndsAt.getTime() > now;
+}
+
+export function openHoldCarPayment(bookingId: string): void {
+  Navigation.pushNamed(RouteNames.holdCarPayment, new HoldCarPaymentScreenArg(bookingId));
+}
+
 export interface TripStepBooking {
   bookingId: string;
   carSku: string | undefined;
   pickupAt: Date | undefined;
+  holdCarEndsAt?: Date;
 }
 
 /** Opens the screen of the step; check-in waits for the pick-up window and says when it opens. */
@@ -96,6 +115,9 @@ export async function openTripStepScreen(screen: TripStepScreen, booking: TripSt
   const { bookingId, carSku, pickupAt } = booking;
   switch (screen) {
     case 'none':
+      return;
+    case 'holdCarPayment':
+      if (isHoldCarPaymentOpen(BookingStatus.holdCar, booking.holdCarEndsAt)) openHoldCarPayment(bookingId);
       return;
     case 'eContract':
       Navigation.pushNamed(RouteNames.eContract, new EContractScreenArg(bookingId));

@@ -98,3 +98,77 @@ describe('JsonReader', () => {
     expect(reader.required(reader.text('b'), 'b')).toBe('x');
   });
 });
+
+describe('JsonReader, lenient', () => {
+  type Scalar = 'text' | 'int' | 'bool' | 'number' | 'textList';
+  const lenient = (json: Record<string, unknown>) => new JsonReader(json).lenient();
+
+  function readAs(reader: JsonReader, rule: Scalar, key = 'key'): unknown {
+    try {
+      return reader[rule](key);
+    } catch (error) {
+      if (error instanceof JsonReadError) return FAILS;
+      throw error;
+    }
+  }
+
+  // [rule, case, json, lenient reading, vital reading]
+  it.each<[Scalar, string, Record<string, unknown>, unknown, unknown]>([
+    ['text', 'a string', { key: 'VF 8' }, 'VF 8', 'VF 8'],
+    ['text', 'a number', { key: 7 }, '7', '7'],
+    ['text', 'a fraction', { key: 3110400.5 }, '3110400.5', '3110400.5'],
+    ['text', 'a truth value', { key: true }, undefined, FAILS],
+    ['text', 'an object', { key: {} }, undefined, FAILS],
+    ['text', 'null', { key: null }, undefined, undefined],
+    ['int', 'an integer', { key: 5 }, 5, 5],
+    ['int', 'a quoted 5', { key: '5' }, 5, 5],
+    ['int', 'a quoted 5 with spaces', { key: ' 5 ' }, 5, 5],
+    ['int', 'a fraction', { key: 5.5 }, undefined, FAILS],
+    ['int', 'a quoted fraction', { key: '5.5' }, undefined, FAILS],
+    ['int', 'a word', { key: 'năm' }, undefined, FAILS],
+    ['int', 'an empty text', { key: '' }, undefined, FAILS],
+    ['int', 'a list', { key: [5] }, undefined, FAILS],
+    ['number', 'a quoted fraction', { key: '10.77' }, 10.77, 10.77],
+    ['number', 'a truth value', { key: false }, undefined, FAILS],
+    ['bool', 'true', { key: true }, true, true],
+    ['bool', 'a "false"', { key: 'false' }, false, false],
+    ['bool', 'a "true"', { key: 'true' }, true, true],
+    ['bool', 'a "TRUE"', { key: 'TRUE' }, true, true],
+    ['bool', 'a "yes"', { key: 'yes' }, undefined, FAILS],
+    ['bool', 'a 1', { key: 1 }, undefined, FAILS],
+    ['bool', 'absent', {}, undefined, undefined],
+    ['textList', 'texts and numbers', { key: ['a.jpg', 7] }, ['a.jpg', '7'], ['a.jpg', '7']],
+    ['textList', 'a list holding an object', { key: ['a.jpg', {}] }, ['a.jpg'], FAILS],
+    ['textList', 'a text', { key: 'a.jpg' }, undefined, FAILS],
+  ])('%s rule on %s', (rule, _case, json, loose, vital) => {
+    expect(readAs(lenient(json), rule)).toEqual(loose);
+    expect(readAs(lenient(json).vital, rule)).toEqual(vital);
+  });
+
+  it('hands its leniency to the objects inside it, and a vital object to its fields', () => {
+    const reader = lenient({
+      car: { Seating_Capacity: '5', Photos: [{ id: '1' }, 'x'], box: 'none' },
+      payment: { status: 7, amount: [] },
+    });
+    const car = reader.object('car', (r) => ({
+      seats: r.int('Seating_Capacity'),
+      photos: r.objectList('Photos', (p) => p.int('id')),
+      box: r.object('box', (b) => b.text('name')),
+    }));
+    expect(car).toEqual({ seats: 5, photos: [1], box: undefined });
+    const payment = reader.vital.object('payment', (r) => ({
+      status: r.text('status'),
+      amount: r.int('amount'),
+    }));
+    expect(payment).toEqual({ status: '7', amount: undefined });
+    expect(() => reader.vital.object('car', (r) => r.vital.object('box', () => 1))).toThrow(
+      '$.car.box: expected object, got text',
+    );
+  });
+
+  it('leaves an exact reader exact: its vital view is itself', () => {
+    const reader = new JsonReader({ key: '5' });
+    expect(reader.vital).toBe(reader);
+    expect(() => reader.int('key')).toThrow(JsonReadError);
+  });
+});

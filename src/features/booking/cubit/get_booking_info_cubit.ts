@@ -65,6 +65,7 @@ export class GetBookingInfoCubit extends CommonCubit<GetBookingInfoState> {
       returnAt: booking.returnAtToDate,
       status: booking.status,
       deliveryOption: booking.deliveryOption,
+      holdCarEndsAt: booking.countTimeToDate,
       flagBookingStepEntity: (await this.storage().getBookingFlag(bookingId)) ?? undefined,
     });
   }

@@ -1,3 +1,4 @@
+import { useValueNotifier } from '../../../common/utils/value_notifier';
 import { CommonDividerWidget } from '../../../common/widgets/common_divider_widget';
 import type { BookingEntity } from '../../../data/response/booking_entity';
 import { tovrikColors, tovrikImageProvider, tovrikTextStyles } from '../../../resources/resources';
@@ -14,11 +15,12 @@ export function HoldCarBookingInfoWidget({ booking }: { booking?: BookingEntity 
   const util = tovrikUtilFunction();
   const { screenWidth } = useScreenSize();
   const photoWidth = (screenWidth * 235) / 375;
-  const state = appState();
+  // The renter record may come after the screen: a start through a link reads it meanwhile.
+  const renter = useValueNotifier(appState().userInfo)?.attributes;
   const payment = booking?.customerPayment;
   const rows: [string, string][] = [
-    ['Tên', state.userInfo.value?.attributes?.name ?? '--'],
-    ['Số điện thoại', state.phone ?? '--'],
+    ['Tên', renter?.name ?? '--'],
+    ['Số điện thoại', renter?.phone ?? appState().phone ?? '--'],
     ['Ngày đặt', util.formatFullDMY(booking?.pickupAtToDate)],
     ['Ngày trả', util.formatFullDMY(booking?.returnAtToDate)],
     ['Loại xe', booking?.car?.carModel ?? '--'],

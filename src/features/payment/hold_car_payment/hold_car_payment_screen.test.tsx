@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { makeBooking, makeCustomerPayment } from '../../../../stand_in/builders/booking_fixture.ts';
 import { BaseResponse } from '../../../common/data/http_client/base_response';
@@ -7,6 +7,7 @@ import type { MockConfig } from '../../../common/data/http_client/mock_config';
 import type { QueryParams } from '../../../common/data/http_client/serialize_query';
 import type { StandInAdapters } from '../../../common/platform/stand_in_adapters';
 import { BookingRepoImpl } from '../../../data/repository/booking_repo_impl';
+import { UserDataEntity } from '../../../data/response/user_data_entity';
 import { BookingStatus } from '../../../models/booking_status';
 import { registerAppServices, resetAppServices } from '../../../test/app_services';
 import { RecordingHttpClient } from '../../../test/recording_http_client';
@@ -156,5 +157,18 @@ describe('HoldCarPaymentScreen', () => {
     vi.spyOn(Date, 'now').mockImplementation(() => realNow() + 240_000);
     act(() => platform.appLifecycle.comeBack());
     await waitFor(() => expect(screen.getByRole('timer').textContent).toMatch(/^0[56]:\d\d$/));
+  });
+
+  it('fills the name and phone of the booking summary when the renter record arrives', async () => {
+    await open();
+    const summary = screen.getByRole('region', { name: 'Thông tin đơn thuê' });
+    expect(within(summary).getAllByText('--').length).toBeGreaterThanOrEqual(2);
+    act(() =>
+      appState().userInfo.update(
+        UserDataEntity.fromJson({ id: 5001, attributes: { phone: '0912345678', name: 'Nguyễn Văn An' } }),
+      ),
+    );
+    expect(within(summary).getByText('Nguyễn Văn An')).toBeInTheDocument();
+    expect(within(summary).getByText('0912345678')).toBeInTheDocument();
   });
 });

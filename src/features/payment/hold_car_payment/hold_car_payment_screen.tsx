@@ -16,6 +16,7 @@ import { DoubleFormatter } from '../../../utils/format/double_formatter';
 import { Navigation } from '../../../utils/navigator/navigation';
 import { RouteNames } from '../../../utils/navigator/route_names';
 import type { FirebaseNotificationEntity } from '../../../common/utils/notification/firebase_notification_entity';
+import { isPaidPushFor, PaymentPushType } from '../../../utils/notification/paid_push';
 import { appState, tovrikUtilFunction } from '../../../utils/resources_utils';
 import { TovrikAppBar } from '../../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../../widgets/tovrik_close_button';
@@ -43,9 +44,6 @@ import { HoldCarBookingInfoWidget } from './hold_car_booking_info_widget';
 import { HoldCarPaymentSuccessPage } from './hold_car_payment_success_page';
 import { holdCarSecondsLeft } from './hold_car_time_left';
 
-const PAID = 'Paid';
-const PUSH_TYPE = 'PAYMENT_HOLD_CAR';
-
 export interface HoldCarPaymentScreenProps {
   arg: HoldCarPaymentScreenArg;
   /** Tests hand in their own. */
@@ -72,9 +70,8 @@ function HoldCarPaymentScreenView({ arg, repo }: HoldCarPaymentScreenProps) {
     shouldListenNotification: true,
     listenNotificationHandler: (message: FirebaseNotificationEntity) => {
       // Only the fee of this very booking, reported paid, is worth asking the server about.
-      if (message.type !== PUSH_TYPE) return;
-      if (message.payload?.['booking_id'] !== bookingId || message.payload['status'] !== PAID) return;
-      void bookingCubit.getBookingInfo(bookingId);
+      if (isPaidPushFor(message, PaymentPushType.holdCar, bookingId))
+        void bookingCubit.getBookingInfo(bookingId);
     },
   });
 
@@ -90,7 +87,7 @@ function HoldCarPaymentScreenView({ arg, repo }: HoldCarPaymentScreenProps) {
     }
     const fetched = state.data.booking;
     setBooking(fetched);
-    if (fetched?.customerPayment?.holdCarStatus === PAID) {
+    if (fetched?.customerPayment?.isHoldCarPaid === true) {
       setPaid(true);
       void screenCubit.paymentCompleted();
       appState().bookingStatus.updateStatus(BookingStatus.eContract);
