@@ -19,7 +19,12 @@ import { TovrikInputTextField } from '../../widgets/tovrik_input_text_field/tovr
 import { TovrikSafeArea } from '../../widgets/tovrik_safe_area';
 import { VerifyFieldCubit } from '../verify_field/verify_field_cubit';
 import type { ConfirmDriverLicenseInfoScreenArg } from './confirm_driver_license_info_screen_arg';
-import { REVIEW_NOT_FULL_TEXT, ResultDriverLicenseCardModelExt, reviewedLicence } from './confirm_info_rules';
+import {
+  isMissingReading,
+  REVIEW_NOT_FULL_TEXT,
+  ResultDriverLicenseCardModelExt,
+  reviewedLicence,
+} from './confirm_info_rules';
 import {
   ConfirmDriverLicenseInfoDisableSaveButton,
   ConfirmDriverLicenseInfoSaveButton,
@@ -60,8 +65,8 @@ function ConfirmDriverLicenseInfoScreenView({
   const [focus] = useState(() => ({ nationality: new FocusNode(), residence: new FocusNode() }));
   const [flags, setFlags] = useState(() => ({
     residenceEditable: false,
-    nationalityMissing: arg.model.nationality === undefined,
-    expiryMissing: arg.model.validDate === undefined,
+    nationalityMissing: isMissingReading(arg.model.nationality),
+    expiryMissing: isMissingReading(arg.model.validDate),
   }));
   const [buttonState, setButtonState] = useState<
     ConfirmDriverLicenseInfoSaveButton | ConfirmDriverLicenseInfoDisableSaveButton

@@ -58,8 +58,12 @@ describe('the identity-card review', () => {
     expect(confirm()).toBeEnabled();
   });
 
-  it('lets a card read without nationality take one at once', async () => {
-    show({ ...CARD, nationality: undefined });
+  it.each([
+    ['without', undefined],
+    ['with an empty', ''],
+    ['with a blank', '  '],
+  ])('lets a card read %s nationality take one at once', async (_how, nationality) => {
+    show({ ...CARD, nationality });
     expect(screen.getByLabelText('Quốc tịch')).not.toHaveAttribute('readonly');
     expect(editOf('Quốc tịch')).not.toBeNull();
     expect(confirm()).toBeDisabled();
@@ -80,9 +84,12 @@ describe('the identity-card review', () => {
     expect(screen.getByText('Vui lòng nhập quê quán')).toBeInTheDocument();
   });
 
-  it('offers the expiry picker only for a card read without expiry, from today to 2100', async () => {
+  it.each([
+    ['without', undefined],
+    ['with an empty', ''],
+  ])('offers the expiry picker for a card read %s expiry, from today to 2100', async (_how, validDate) => {
     const ranges: DatePickerRange[] = [];
-    show({ ...CARD, validDate: undefined }, async (range) => {
+    show({ ...CARD, validDate }, async (range) => {
       ranges.push(range);
       return new Date(2031, 6, 9);
     });

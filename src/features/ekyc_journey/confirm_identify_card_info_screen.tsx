@@ -20,6 +20,7 @@ import { TovrikSafeArea } from '../../widgets/tovrik_safe_area';
 import { VerifyFieldCubit } from '../verify_field/verify_field_cubit';
 import type { ConfirmIdentifyCardInfoScreenArg } from './confirm_identify_card_info_screen_arg';
 import {
+  isMissingReading,
   REVIEW_NOT_FULL_TEXT,
   ResultCCCDCardModelExt,
   reviewedCard,
@@ -74,8 +75,8 @@ function ConfirmIdentifyCardInfoScreenView({
   const [flags, setFlags] = useState(() => ({
     originEditable: false,
     residenceEditable: false,
-    nationalityMissing: arg.model.nationality === undefined,
-    expiryMissing: arg.model.validDate === undefined,
+    nationalityMissing: isMissingReading(arg.model.nationality),
+    expiryMissing: isMissingReading(arg.model.validDate),
   }));
   const [buttonState, setButtonState] = useState<
     ConfirmIdentifyCardInfoSaveButton | ConfirmIdentifyCardInfoDisableSaveButton

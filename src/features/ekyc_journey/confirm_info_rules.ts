@@ -3,8 +3,15 @@ import type { ResultDriverLicenseCardModel } from '../../models/ekyc/result_driv
 
 export const REVIEW_NOT_FULL_TEXT = 'Bạn chưa điền đầy đủ thông tin';
 
-/** A value is there and not empty: an empty field counts as missing. */
-const filled = (text: string | undefined) => text !== undefined && text !== '';
+/**
+ * What the reading left out: no value, or an empty one (the reader sends "" as often as nothing).
+ * The completeness rule and the review's editable fields both ask this, so a field that blocks
+ * "Xác nhận" is always one the renter can fill.
+ */
+export const isMissingReading = (text: string | undefined): boolean =>
+  text === undefined || text.trim() === '';
+
+const filled = (text: string | undefined) => !isMissingReading(text);
 
 export const ResultCCCDCardModelExt = {
   isFullyForSave(card: ResultCCCDCardModel): boolean {
