@@ -19,4 +19,6 @@ export function seedSignedInRenterScript(seed: SeededRenter): void {
     'stand-in-secure-storage:user_info',
     JSON.stringify({ id: seed.id ?? 5001, attributes: { phone: seed.phone } }),
   );
+  // The phone sign-in service has the renter signed in too: a stored renter alone is signed out.
+  localStorage.setItem('stand-in-phone-auth:current-user', `+84${seed.phone.replace(/^0/, '')}`);
 }

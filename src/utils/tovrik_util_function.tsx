@@ -315,28 +315,30 @@ export class TovrikUtilFunction {
 
   /**
    * Deletes the renter's user of the phone sign-in service, then forgets the renter on this
-   * phone without waiting; the operator's server is not told. True when the user was deleted.
+   * phone; the operator's server is not told. True only when both are done. A clean-up that fails
+   * after the deletion is reported as a failed deletion; the next start finds a stored renter
+   * without a phone sign-in user and finishes it.
    */
   async deleteAccount(phoneAuth: Pick<PhoneAuthAdapter, 'deleteUser'>): Promise<boolean> {
-    let deleted = false;
+    const failed = (methodName?: string, error?: unknown) => {
+      if (methodName) {
+        commonLog(error instanceof Error ? error.name : typeof error, { methodName, type: DebugType.error });
+      }
+      void commonSnackBar().showSnackBarError('Xóa tài khoản không thành công');
+      return false;
+    };
+    let deleted: boolean;
     try {
       deleted = await phoneAuth.deleteUser();
     } catch (error) {
-      commonLog(error instanceof Error ? error.name : typeof error, {
-        methodName: 'delete_account',
-        type: DebugType.error,
-      });
+      return failed('delete_account', error);
     }
-    if (!deleted) {
-      void commonSnackBar().showSnackBarError('Xóa tài khoản không thành công');
-      return false;
+    if (!deleted) return failed();
+    try {
+      await this.clearTovrikDataOnLogout();
+    } catch (error) {
+      return failed('delete_account.clear', error);
     }
-    void this.clearTovrikDataOnLogout().catch((error: unknown) => {
-      commonLog(error instanceof Error ? error.name : typeof error, {
-        methodName: 'delete_account.clear',
-        type: DebugType.error,
-      });
-    });
     void commonSnackBar().showSnackBar('Xóa tài khoản thành công');
     return true;
   }

@@ -20,6 +20,7 @@ import { onDemandStandIn } from './on_demand_stand_in';
 import { isOpfsAvailable } from './opfs_available';
 import type { PhoneAuthAdapter } from './phone_auth_adapter';
 import type { PhoneAuthStandIn } from './phone_auth_stand_in';
+import { storedStandInPhoneUser } from './phone_auth_stand_in_user';
 import type { PlatformAdapters } from './platform_adapters';
 import type { PushMessagingAdapter } from './push_messaging_adapter';
 import type { PushMessagingStandIn } from './push_messaging_stand_in';
@@ -93,10 +94,14 @@ export function createBrowserStandInAdapters(storage: Storage) {
       import('./gallery_stand_in').then((module) => new module.GalleryStandIn(true)),
     ),
     // Codes from the stand-in server; the signed-in number kept in the page's storage.
-    phoneAuth: onDemandStandIn<PhoneAuthAdapter, PhoneAuthStandIn>('phone_auth', () =>
-      Promise.all([import('./phone_auth_stand_in'), import('./phone_code_server_source')]).then(
-        ([auth, codes]) => new auth.PhoneAuthStandIn(storage, new codes.PhoneCodeServerSource()),
-      ),
+    phoneAuth: onDemandStandIn<PhoneAuthAdapter, PhoneAuthStandIn>(
+      'phone_auth',
+      () =>
+        Promise.all([import('./phone_auth_stand_in'), import('./phone_code_server_source')]).then(
+          ([auth, codes]) => new auth.PhoneAuthStandIn(storage, new codes.PhoneCodeServerSource()),
+        ),
+      // The start asks who is signed in before its first frame.
+      { before: { currentUserPhoneNumber: async () => storedStandInPhoneUser(storage) } },
     ),
     // The vendor's sample answers come with the first capture: no start reads a card.
     ekyc: onDemandStandIn<EKYCChannelAdapter, EKYCChannelStandIn>('ekyc_channel', () =>

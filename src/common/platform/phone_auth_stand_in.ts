@@ -7,8 +7,7 @@ import {
 } from './phone_auth_adapter';
 import { InMemoryPhoneCodes, type PhoneCodeSource } from './phone_code_source';
 
-/** Where the browser build keeps the signed-in user; the sign-in stand-in writes it. */
-export const STAND_IN_PHONE_AUTH_KEY = 'stand-in-phone-auth:current-user';
+import { STAND_IN_PHONE_AUTH_KEY, storedStandInPhoneUser } from './phone_auth_stand_in_user';
 
 /**
  * The phone sign-in of the browser build and the tests: codes come from a code source (the
@@ -25,8 +24,7 @@ export class PhoneAuthStandIn implements PhoneAuthAdapter {
   ) {}
 
   async currentUserPhoneNumber(): Promise<string | undefined> {
-    const stored = this.backing ? this.backing.getItem(STAND_IN_PHONE_AUTH_KEY) : this.memory;
-    return stored || undefined;
+    return this.backing ? storedStandInPhoneUser(this.backing) : this.memory || undefined;
   }
 
   async verifyPhoneNumber(phoneNumber: string, callbacks: PhoneVerificationCallbacks): Promise<void> {

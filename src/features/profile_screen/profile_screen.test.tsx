@@ -147,26 +147,51 @@ describe('ProfileScreen', () => {
     ];
   };
 
-  it.each<[string, () => Promise<boolean>, string[], boolean]>([
-    ['a signed-in user', async () => true, ['Xóa tài khoản thành công'], true],
-    ['nobody signed in', async () => false, ['Xóa tài khoản không thành công'], false],
+  it('a sign-out whose clean-up fails says so, stays, and the next "Đăng xuất" finishes it', async () => {
+    await signedInWithTrip();
+    const go = vi.spyOn(Navigation, 'goNamed').mockImplementation(() => {});
+    phoneSignOut = async () => {};
+    vi.spyOn(platform.secureStorage, 'delete').mockRejectedValueOnce(new Error('keystore locked'));
+    await tapSignOut();
+    await waitFor(() => expect(snackBars).toEqual(['Bạn đã đăng xuất thất bại']));
+    expect(go).not.toHaveBeenCalled();
+    expect(await platform.secureStorage.read('user_info')).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
+    await waitFor(() => expect(go).toHaveBeenCalledWith(RouteNames.tutorial));
+    expect(snackBars).toEqual(['Bạn đã đăng xuất thất bại', 'Bạn đã đăng xuất thành công']);
+    expect(await platform.secureStorage.read('user_info')).toBeNull();
+    expect(appState().phone).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<boolean>, boolean, string[], boolean]>([
+    ['a signed-in user', async () => true, false, ['Xóa tài khoản thành công'], true],
+    ['nobody signed in', async () => false, false, ['Xóa tài khoản không thành công'], false],
     [
       'a refusal of the sign-in service',
       async () => {
         throw new Error('requires-recent-login');
       },
+      false,
       ['Xóa tài khoản không thành công'],
       false,
     ],
-  ])('account deletion with %s', async (_case, deleteUser, texts, cleared) => {
+    [
+      'a clean-up that fails after the deletion',
+      async () => true,
+      true,
+      ['Xóa tài khoản không thành công'],
+      false,
+    ],
+  ])('account deletion with %s', async (_case, deleteUser, cleanUpFails, texts, cleared) => {
     await signedInWithTrip();
     const before = await renterOnPhone();
+    if (cleanUpFails) {
+      vi.spyOn(platform.secureStorage, 'delete').mockRejectedValueOnce(new Error('keystore locked'));
+    }
     const result = await tovrikUtilFunction().deleteAccount({ deleteUser });
+    // Told only once the renter is forgotten on this phone, or not at all.
     expect(result).toBe(cleared);
     expect(snackBars).toEqual(texts);
-    // The clearing runs on after the answer. Every row waits the same, so the first shows the
-    // wait is long enough for a clearing to land and the others cannot pass before one would.
-    await new Promise((done) => setTimeout(done, 30));
     expect(await renterOnPhone()).toEqual(
       cleared ? [false, undefined, undefined, undefined, undefined, null] : before,
     );

@@ -105,7 +105,9 @@ export interface ProfileScreenProps {
 /** The account page: the route "profile_screen" and the account tab of the main screen. */
 export function ProfileScreen({ phoneAuthService = phoneAuth }: ProfileScreenProps = {}) {
   const { pageRef } = useTovrikPageStateBase({ routeName: RouteNames.profile });
-  const signOutCubit = useCubit(() => new SignOutCubit(phoneAuthService));
+  const signOutCubit = useCubit(
+    () => new SignOutCubit(phoneAuthService, () => tovrikUtilFunction().clearTovrikDataOnLogout()),
+  );
   const record = useValueNotifier(appState().userInfo);
   const status = record ? UserDataEntityExt.eKycStatus(record) : EKYCStatusEnum.REJECT;
   const [version] = useState(() => tovrikUtilFunction().getVersionApp());
@@ -129,11 +131,7 @@ export function ProfileScreen({ phoneAuthService = phoneAuth }: ProfileScreenPro
     }
     if (!(state instanceof SignOutSuccess)) return;
     void commonSnackBar().showSnackBar('Bạn đã đăng xuất thành công');
-    void tovrikUtilFunction()
-      .clearTovrikDataOnLogout()
-      .then(() => {
-        if (mounted.current) Navigation.goNamed(RouteNames.tutorial);
-      });
+    if (mounted.current) Navigation.goNamed(RouteNames.tutorial);
   });
 
   const onTapEntry = (entry: ProfileMenuDataModel) => {

@@ -33,6 +33,8 @@ interface Phone {
   forceUpdateRecord?: string;
   remoteConfigFails?: boolean;
   noAppVersion?: boolean;
+  /** Whether the phone sign-in service has the stored renter signed in; it has by default. */
+  phoneUser?: boolean;
 }
 
 async function prepare(phone: Phone): Promise<StandInAdapters> {
@@ -40,6 +42,8 @@ async function prepare(phone: Phone): Promise<StandInAdapters> {
   if (phone.firstLaunch === false) await platform.preferences.set('first_app_launch', 'false');
   if (phone.tutorial) await platform.preferences.set('tutorial', 'true');
   if (phone.userInfo !== undefined) await platform.secureStorage.write('user_info', phone.userInfo);
+  if (phone.userInfo !== undefined && phone.phoneUser !== false)
+    platform.phoneAuth.setCurrentUser('+84912345678');
   platform.remoteConfig = new RemoteConfigStandIn(
     undefined,
     () => 'http://127.0.0.1:9/__control/remote-config',
@@ -90,6 +94,12 @@ describe('the start decision', () => {
       true,
     ],
     ['no renter', { firstLaunch: false }, 'tutorial_screen', false],
+    [
+      'a stored renter the phone sign-in service has signed out',
+      { firstLaunch: false, userInfo: RENTER, tutorial: true, phoneUser: false },
+      'tutorial_screen',
+      false,
+    ],
     [
       'a record that cannot be read',
       { firstLaunch: false, userInfo: '{"id":', tutorial: true },
@@ -147,6 +157,27 @@ describe('the start decision', () => {
     expect(forceUpdateShown()).toBe(false);
     // The next start is no first launch any more.
     expect(await platform.preferences.get('first_app_launch')).toBe('false');
+  });
+
+  it('clears a stored renter the phone sign-in service no longer knows', async () => {
+    const platform = await startWith({
+      firstLaunch: false,
+      userInfo: RENTER,
+      tutorial: true,
+      phoneUser: false,
+    });
+    await waitFor(() => expect(topRoute()).toBe('tutorial_screen'));
+    await waitFor(async () => expect(await platform.secureStorage.read('user_info')).toBeNull());
+    expect([appState().phone, appState().userInfo.value]).toEqual([undefined, undefined]);
+  });
+
+  it('keeps the renter signed in when the phone sign-in service cannot tell', async () => {
+    const platform = await prepare({ firstLaunch: false, userInfo: RENTER, tutorial: true });
+    vi.spyOn(platform.phoneAuth, 'currentUserPhoneNumber').mockRejectedValue(new Error('plugin'));
+    await registerAppServices({ platform });
+    render(<MyApp themeMode="light" onFirstRender={() => {}} />);
+    await waitFor(() => expect(topRoute()).toBe('main_screen'));
+    expect(appState().isLoggedIn).toBe(true);
   });
 
   it('wipes the store on a first launch and clears an unreadable record', async () => {

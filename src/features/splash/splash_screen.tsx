@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
+import { serviceLocator } from '../../common/service_locator/service_locator';
 import { useCubit, useCubitListener } from '../../common/base/use_cubit';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
 import { commonSharedPreferencesHelper } from '../../common/resource_common';
@@ -33,6 +35,7 @@ function createCubit(): SplashScreenCubit {
     detectFirstAppLaunch: () => tovrikUtilFunction().detectFirstAppLaunch(),
     deleteAllData: () => tovrikUtilFunction().deleteAllData(),
     clearTovrikDataOnLogout: () => tovrikUtilFunction().clearTovrikDataOnLogout(),
+    currentPhoneUser: () => serviceLocator.get(PlatformAdaptersToken).phoneAuth.currentUserPhoneNumber(),
     // Behind the worker's start, which waits for the first screen.
     restorePendingUploads: (earlier) =>
       void firstScreenGate.run(async () =>

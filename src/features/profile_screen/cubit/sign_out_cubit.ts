@@ -18,9 +18,16 @@ export class SignOutFail {
 }
 export type SignOutState = SignOutInitial | SignOutLoading | SignOutSuccess | SignOutFail;
 
-/** Signs the renter out of the phone sign-in service; the local data are the screen's to clear. */
+/**
+ * Signs the renter out of the phone sign-in service, then forgets the renter on this phone.
+ * Success comes only once the stored renter is gone: a clean-up that fails is a failed sign-out,
+ * and signing out again repeats both halves (the service's half does no harm twice).
+ */
 export class SignOutCubit extends CommonCubit<SignOutState> {
-  constructor(private readonly phoneAuth: () => Pick<PhoneAuthAdapter, 'signOut'>) {
+  constructor(
+    private readonly phoneAuth: () => Pick<PhoneAuthAdapter, 'signOut'>,
+    private readonly clearLocalData: () => Promise<void>,
+  ) {
     super(new SignOutInitial());
   }
 
@@ -28,6 +35,7 @@ export class SignOutCubit extends CommonCubit<SignOutState> {
     await this.emit(new SignOutLoading());
     try {
       await this.phoneAuth().signOut();
+      await this.clearLocalData();
     } catch (error) {
       commonLog(error instanceof Error ? error.name : typeof error, {
         methodName: 'sign_out',

@@ -32,6 +32,8 @@ export interface SplashServices {
   detectFirstAppLaunch: () => Promise<boolean>;
   deleteAllData: () => Promise<void>;
   clearTovrikDataOnLogout: () => Promise<void>;
+  /** The phone sign-in service's signed-in number, or undefined when nobody is signed in. */
+  currentPhoneUser: () => Promise<string | undefined>;
   /** Told once per start, when the first-launch wipe has been decided on (and done). */
   restorePendingUploads: (earlier: EarlierRun) => void;
   /** Told as soon as a signed-in renter is found, before the rest of the decision. */
@@ -97,9 +99,24 @@ export class SplashScreenCubit extends CommonCubit<SplashScreenState> {
       await keepGoing(this.services.deleteAllData(), 'splash.delete_all');
       return StatusApp.nonUser;
     }
-    const user = await this._loadUserInfo();
+    const user = (await this.isSignedInToPhoneService()) ? await this._loadUserInfo() : null;
     if (user) this.services.prepareMainScreen();
     return user ? StatusApp.loggedIn : StatusApp.nonUser;
+  }
+
+  /**
+   * A stored renter counts only beside a signed-in user of the phone sign-in service: a sign-out
+   * or an account deletion whose clean-up failed leaves the record behind, and this start
+   * finishes it (the record is cleared with the other signed-out data).
+   */
+  private async isSignedInToPhoneService(): Promise<boolean> {
+    try {
+      return (await this.services.currentPhoneUser()) !== undefined;
+    } catch (error) {
+      // A service that cannot tell must not sign out a renter who may be on a trip offline.
+      commonLog(error, { methodName: 'splash.current_phone_user', type: DebugType.warning });
+      return true;
+    }
   }
 
   async clearOldDataIfNeed(status: StatusApp): Promise<void> {
