@@ -11,18 +11,29 @@ export interface PhoneVerificationCallbacks {
   /** Automatic reading of the SMS gave up; the renter can still type the code. */
   codeAutoRetrievalTimeout(verificationId: string): void;
   verificationFailed(error: PhoneVerificationError): void;
-  /** The service signed in without a typed code (instant verification). */
-  verificationCompleted(): void;
+  /**
+   * The service verified the number without a typed code (instant verification, or a code it read
+   * from the SMS itself); signing in with the credential finishes the sign-in.
+   */
+  verificationCompleted(credential: PhoneAuthCredential): void;
 }
 
-/** A sent code's verification id with the code the renter typed. */
-export interface PhoneAuthCredential {
+/** A sent code's verification id with the code the renter typed (or the service read). */
+export interface PhoneAuthCodeCredential {
+  readonly kind: 'code';
   readonly verificationId: string;
   readonly smsCode: string;
 }
 
-export function phoneAuthCredential(verificationId: string, smsCode: string): PhoneAuthCredential {
-  return { verificationId, smsCode };
+/** The service verified the number by itself: it holds the proof, nothing is typed. */
+export interface PhoneAuthInstantCredential {
+  readonly kind: 'instant';
+}
+
+export type PhoneAuthCredential = PhoneAuthCodeCredential | PhoneAuthInstantCredential;
+
+export function phoneAuthCredential(verificationId: string, smsCode: string): PhoneAuthCodeCredential {
+  return { kind: 'code', verificationId, smsCode };
 }
 
 export interface PhoneSignInResult {

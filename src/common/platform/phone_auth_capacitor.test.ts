@@ -1,4 +1,9 @@
-import { PhoneAuthException, type PhoneVerificationError } from './phone_auth_adapter';
+import {
+  PhoneAuthException,
+  phoneAuthCredential,
+  type PhoneAuthCredential,
+  type PhoneVerificationError,
+} from './phone_auth_adapter';
 import { PhoneAuthCapacitor } from './phone_auth_capacitor';
 
 // The plugin's side of the phone: its listeners by event, and what its calls do.
@@ -6,6 +11,7 @@ const plugin = vi.hoisted(() => ({
   listeners: new Map<string, ((event: unknown) => void)[]>(),
   send: async (): Promise<void> => {},
   confirm: async (): Promise<unknown> => ({ user: null }),
+  current: async (): Promise<unknown> => ({ user: null }),
 }));
 vi.mock('@capacitor-firebase/authentication', () => ({
   FirebaseAuthentication: {
@@ -22,6 +28,7 @@ vi.mock('@capacitor-firebase/authentication', () => ({
     },
     signInWithPhoneNumber: () => plugin.send(),
     confirmVerificationCode: () => plugin.confirm(),
+    getCurrentUser: () => plugin.current(),
   },
 }));
 
@@ -37,7 +44,7 @@ function callbacks() {
       codeSent: (id: string) => seen.push(`sent ${id}`),
       codeAutoRetrievalTimeout: () => seen.push('timeout'),
       verificationFailed: (error: PhoneVerificationError) => seen.push(error),
-      verificationCompleted: () => seen.push('completed'),
+      verificationCompleted: (credential: PhoneAuthCredential) => seen.push(`completed ${credential.kind}`),
     },
   };
 }
@@ -47,6 +54,19 @@ describe('PhoneAuthCapacitor', () => {
     plugin.listeners.clear();
     plugin.send = async () => {};
     plugin.confirm = async () => ({ user: null });
+    plugin.current = async () => ({ user: null });
+  });
+
+  it('hands on an instant verification, whose credential gives the user the plugin signed in', async () => {
+    const auth = new PhoneAuthCapacitor();
+    const { seen, callbacks: c } = callbacks();
+    await auth.verifyPhoneNumber('+84912345678', c);
+    plugin.current = async () => ({ user: { phoneNumber: '+84912345678' } });
+    fire('phoneVerificationCompleted', { user: { phoneNumber: '+84912345678' }, credential: null });
+    expect(seen).toEqual(['completed instant']);
+    await expect(auth.signInWithCredential({ kind: 'instant' })).resolves.toEqual({
+      user: { phoneNumber: '+84912345678' },
+    });
   });
 
   it('hands the code-sent id to the latest sending only', async () => {
@@ -90,7 +110,7 @@ describe('PhoneAuthCapacitor', () => {
 
   it('gives the signed-in number, nobody for no user, and a refused code as PhoneAuthException', async () => {
     const auth = new PhoneAuthCapacitor();
-    const credential = { verificationId: 'vid', smsCode: '123456' };
+    const credential = phoneAuthCredential('vid', '123456');
     plugin.confirm = async () => ({ user: { phoneNumber: '+84912345678' } });
     await expect(auth.signInWithCredential(credential)).resolves.toEqual({
       user: { phoneNumber: '+84912345678' },

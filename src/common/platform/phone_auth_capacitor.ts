@@ -44,8 +44,10 @@ export class PhoneAuthCapacitor implements PhoneAuthAdapter {
         FirebaseAuthentication.addListener('phoneVerificationFailed', (event) =>
           callbacks.verificationFailed(failureOf(event.message)),
         ),
+        // The plugin signs the user in natively before it tells (also with a code it read from
+        // the SMS), so what is left is to take that user.
         FirebaseAuthentication.addListener('phoneVerificationCompleted', () =>
-          callbacks.verificationCompleted(),
+          callbacks.verificationCompleted({ kind: 'instant' }),
         ),
       ]);
       await FirebaseAuthentication.signInWithPhoneNumber({ phoneNumber });
@@ -56,6 +58,10 @@ export class PhoneAuthCapacitor implements PhoneAuthAdapter {
   }
 
   async signInWithCredential(credential: PhoneAuthCredential): Promise<PhoneSignInResult> {
+    if (credential.kind === 'instant') {
+      const { user } = await FirebaseAuthentication.getCurrentUser();
+      return user ? { user: { phoneNumber: user.phoneNumber ?? undefined } } : {};
+    }
     try {
       const { user } = await FirebaseAuthentication.confirmVerificationCode({
         verificationId: credential.verificationId,

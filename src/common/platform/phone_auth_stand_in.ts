@@ -17,6 +17,11 @@ import { STAND_IN_PHONE_AUTH_KEY, storedStandInPhoneUser } from './phone_auth_st
 export class PhoneAuthStandIn implements PhoneAuthAdapter {
   readonly kind = 'stand-in:phone-auth';
   private memory: string | undefined;
+  /**
+   * How the next sending answers: with a code (the usual), by verifying the number at once as a
+   * phone may, or not at all, as a service that lost its way does.
+   */
+  nextSending: 'code' | 'instant' | 'silent' = 'code';
 
   constructor(
     private readonly backing?: Storage,
@@ -28,12 +33,25 @@ export class PhoneAuthStandIn implements PhoneAuthAdapter {
   }
 
   async verifyPhoneNumber(phoneNumber: string, callbacks: PhoneVerificationCallbacks): Promise<void> {
+    const sending = this.nextSending;
+    this.nextSending = 'code';
+    if (sending === 'silent') return;
+    if (sending === 'instant') {
+      // As the phone's service does: the user is signed in before the app hears of it.
+      this.setCurrentUser(phoneNumber);
+      callbacks.verificationCompleted({ kind: 'instant' });
+      return;
+    }
     const answer = await this.codes.send(phoneNumber);
     if ('error' in answer) callbacks.verificationFailed(answer.error);
     else callbacks.codeSent(answer.verificationId);
   }
 
   async signInWithCredential(credential: PhoneAuthCredential): Promise<PhoneSignInResult> {
+    if (credential.kind === 'instant') {
+      const phoneNumber = await this.currentUserPhoneNumber();
+      return phoneNumber ? { user: { phoneNumber } } : {};
+    }
     const answer = await this.codes.check(credential.verificationId, credential.smsCode);
     if ('error' in answer) throw new PhoneAuthException(answer.error.code, answer.error.message);
     this.setCurrentUser(answer.phoneNumber);

@@ -22,9 +22,11 @@ import {
   VerifyPhoneNumberFirebaseFail,
   VerifyPhoneNumberFirebaseLoading,
   VerifyPhoneNumberFirebaseSuccess,
+  VerifyPhoneNumberFirebaseVerified,
 } from './cubit/verify_phone_number_firebase_cubit';
 import { OtpVerificationScreen } from './otp_verification_screen';
 import { logSignInEvent, phoneAuthService } from './sign_in_services';
+import { useSignIn } from './use_sign_in';
 
 const PHONE_LENGTH = 10;
 const digitsOnly: TextInputFormatter = (_old, next) => next.replace(/\D/g, '');
@@ -35,6 +37,7 @@ function LoginScreenView() {
   const loginCubit = useCubit(() => new LoginScreenCubit(validation()));
   const verifyField = useCubit(() => new VerifyFieldCubit(validation()));
   const sender = useCubit(() => new VerifyPhoneNumberFirebaseCubit(validation(), phoneAuthService()));
+  const signIn = useSignIn(page);
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const styles = tovrikTextStyles();
@@ -53,6 +56,8 @@ function LoginScreenView() {
     if (state instanceof VerifyPhoneNumberFirebaseSuccess) {
       OtpVerificationScreen.pushNamed(state.phoneNumber, state.verificationId);
     }
+    if (state instanceof VerifyPhoneNumberFirebaseVerified)
+      void signIn.signIn(state.phoneNumber, state.credential);
   });
 
   const validator = (text: string) => {

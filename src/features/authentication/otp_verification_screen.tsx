@@ -1,44 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '../../common/base/use_cubit';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
-import { commonSharedPreferencesHelper, commonSnackBar } from '../../common/resource_common';
+import { commonSnackBar } from '../../common/resource_common';
 import { FocusNode } from '../../common/utils/focus_node';
 import { tovrikColors } from '../../resources/resources';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
-import { appState, localStorageHelper, tovrikUtilFunction, validation } from '../../utils/resources_utils';
+import { tovrikUtilFunction, validation } from '../../utils/resources_utils';
 import { OtpWidget } from '../../widgets/otp/otp_widget';
-import { MainScreen } from '../main_screen/main_screen';
-import { OnboardingPage } from '../onboarding/onboarding_page';
-import {
-  OtpVerificationFail,
-  OtpVerificationLoading,
-  OtpVerificationScreenCubit,
-  OtpVerificationSuccess,
-} from './cubit/otp_verification_screen_cubit';
 import {
   VerifyPhoneNumberFirebaseCubit,
   VerifyPhoneNumberFirebaseFail,
   VerifyPhoneNumberFirebaseLoading,
   VerifyPhoneNumberFirebaseSuccess,
+  VerifyPhoneNumberFirebaseVerified,
 } from './cubit/verify_phone_number_firebase_cubit';
 import { OtpVerificationScreenArg } from './otp_verification_screen_arg';
 import { logSignInEvent, phoneAuthService } from './sign_in_services';
+import { useSignIn } from './use_sign_in';
 
 const CODE_LENGTH = 6;
 
 /** The code step of the sign-in. */
 function OtpVerificationScreenView({ arg }: { arg: OtpVerificationScreenArg }) {
   const { page, pageRef } = useTovrikPageStateBase();
-  const signIn = useCubit(
-    () =>
-      new OtpVerificationScreenCubit(phoneAuthService(), {
-        setPhone: (phone) => {
-          appState().phone = phone;
-        },
-        setUserInfo: (record) => localStorageHelper().setUserInfo(record),
-      }),
-  );
+  const signIn = useSignIn(page);
   const sender = useCubit(() => new VerifyPhoneNumberFirebaseCubit(validation(), phoneAuthService()));
   // A resend's id replaces the first: only the latest SMS's code signs in.
   const verificationId = useRef(arg.verificationId);
@@ -58,21 +44,8 @@ function OtpVerificationScreenView({ arg }: { arg: OtpVerificationScreenArg }) {
       verificationId.current = state.verificationId;
       void commonSnackBar().showSnackBarNeutral('OTP đã được gửi lại, vui lòng thử lại');
     }
-  });
-
-  useCubitListener(signIn, (state) => {
-    if (state instanceof OtpVerificationLoading) {
-      void tovrikUtilFunction().showHudLoading();
-      return;
-    }
-    void tovrikUtilFunction().hideHudLoading();
-    if (state instanceof OtpVerificationFail) void page.handleAppApiError(state.error);
-    if (state instanceof OtpVerificationSuccess) {
-      void commonSharedPreferencesHelper()
-        .isPassedTutorial()
-        .catch(() => false)
-        .then((passed) => (passed ? MainScreen.goNamed() : OnboardingPage.goNamed()));
-    }
+    if (state instanceof VerifyPhoneNumberFirebaseVerified)
+      void signIn.signIn(state.phoneNumber, state.credential);
   });
 
   return (

@@ -4,6 +4,7 @@ import {
   PhoneAuthException,
   phoneAuthCredential,
   type PhoneAuthAdapter,
+  type PhoneAuthCredential,
 } from '../../../common/platform/phone_auth_adapter';
 import { commonLog, DebugType } from '../../../common/utils/logging/common_log';
 import { UserAttributeEntity } from '../../../data/response/user_attribute_entity';
@@ -37,7 +38,7 @@ export interface SignedInPhoneKeeper {
   setUserInfo(record: UserDataEntity): Promise<void>;
 }
 
-/** Signs in with the typed code; the operator's server is not asked. */
+/** Signs in with the typed code, or the credential of an instant verification; the operator's server is not asked. */
 export class OtpVerificationScreenCubit extends CommonCubit<OtpVerificationState> {
   constructor(
     private readonly phoneAuth: PhoneAuthAdapter,
@@ -46,26 +47,46 @@ export class OtpVerificationScreenCubit extends CommonCubit<OtpVerificationState
     super(new OtpVerificationInitial());
   }
 
-  async signInWithCredential(phone: string, code: string, verificationId: string): Promise<void> {
+  signInWithCredential(phone: string, code: string, verificationId: string): Promise<void> {
+    return this.signIn(phone, phoneAuthCredential(verificationId, code));
+  }
+
+  async signIn(phone: string, credential: PhoneAuthCredential): Promise<void> {
     await this.emit(new OtpVerificationLoading());
     try {
-      const result = await this.phoneAuth.signInWithCredential(phoneAuthCredential(verificationId, code));
+      const result = await this.phoneAuth.signInWithCredential(credential);
       if (!result.user) {
         await this.emit(new OtpVerificationFail(new ErrorUIModel(undefined, WRONG_OTP_TEXT)));
         return;
       }
-      this.keeper.setPhone(phone);
-      await this.keeper.setUserInfo(new UserDataEntity(undefined, new UserAttributeEntity({ phone })));
-      await this.emit(new OtpVerificationSuccess());
     } catch (error) {
       if (error instanceof PhoneAuthException) {
-        commonLog(error.message, { methodName: 'otp.verification_screen', type: DebugType.error });
+        // A mistyped or stale code is an answer the renter can act on, not a fault of the app.
+        commonLog(error.message, { methodName: 'otp.verification_screen', type: DebugType.warning });
         await this.emit(new OtpVerificationFail(new ErrorUIModel(undefined, WRONG_OTP_TEXT)));
         return;
       }
-      // Not the code's fault (the store, say): the general text, and the overlay comes down.
       commonLog(nameOf(error), { methodName: 'otp.verification_screen', type: DebugType.error });
       await this.emit(new OtpVerificationFail(new ErrorUIModel()));
+      return;
     }
+    try {
+      // Stored first: the app-wide phone says "signed in" only once the next start will agree.
+      await this.keeper.setUserInfo(new UserDataEntity(undefined, new UserAttributeEntity({ phone })));
+      this.keeper.setPhone(phone);
+    } catch (error) {
+      // Not the code's fault: the general text, and the service is signed out again so that it
+      // and this phone agree that nobody is signed in.
+      commonLog(nameOf(error), { methodName: 'otp.verification_screen.store', type: DebugType.error });
+      await this.phoneAuth.signOut().catch((signOutError: unknown) =>
+        commonLog(nameOf(signOutError), {
+          methodName: 'otp.verification_screen.sign_out',
+          type: DebugType.error,
+        }),
+      );
+      await this.emit(new OtpVerificationFail(new ErrorUIModel()));
+      return;
+    }
+    await this.emit(new OtpVerificationSuccess());
   }
 }

@@ -6,6 +6,7 @@ import type {
 import { PhoneAuthStandIn } from '../../../common/platform/phone_auth_stand_in';
 import { InMemoryPhoneCodes } from '../../../common/platform/phone_code_source';
 import type { UserDataEntity } from '../../../data/response/user_data_entity';
+import { recordCrashReports, stopCrashReports } from '../../../test/recording_crash_reports';
 import { ValidationImpl } from '../../../utils/validation/validation_impl';
 import { LoginScreenCubit, UnlockLoginButton } from './login_screen_cubit';
 import {
@@ -17,6 +18,7 @@ import {
   VerifyPhoneNumberFirebaseCubit,
   VerifyPhoneNumberFirebaseFail,
   VerifyPhoneNumberFirebaseSuccess,
+  VerifyPhoneNumberFirebaseVerified,
   type VerifyPhoneNumberFirebaseState,
 } from './verify_phone_number_firebase_cubit';
 
@@ -125,6 +127,38 @@ describe('VerifyPhoneNumberFirebaseCubit', () => {
     expect(cubit.state).toEqual(new VerifyPhoneNumberFirebaseFail(new ErrorUIModel()));
   });
 
+  it('ends in the failure text when a sending neither sends a code nor verifies within 60 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const service = new PhoneAuthStandIn();
+      service.nextSending = 'silent';
+      const cubit = new VerifyPhoneNumberFirebaseCubit(validation, service);
+      const sending = cubit.verifyPhoneNumber(PHONE);
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(cubit.state.kind).toBe('VerifyPhoneNumberFirebaseLoading');
+      await vi.advanceTimersByTimeAsync(1_050);
+      await sending;
+      expect(cubit.state).toEqual(new VerifyPhoneNumberFirebaseFail(new ErrorUIModel()));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets the answer limit go with the holder', async () => {
+    vi.useFakeTimers();
+    try {
+      const service = new PhoneAuthStandIn();
+      service.nextSending = 'silent';
+      const cubit = new VerifyPhoneNumberFirebaseCubit(validation, service);
+      void cubit.verifyPhoneNumber(PHONE);
+      await vi.advanceTimersByTimeAsync(20);
+      await cubit.close();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each(['', '+84212345678', '+8491234567'])('sends nothing and stays put for %j', async (phone) => {
     const send = vi.fn(async () => {});
     const cubit = new VerifyPhoneNumberFirebaseCubit(validation, {
@@ -189,15 +223,41 @@ describe('signing in with the code', () => {
       },
     ],
     ['the first code after a resend, with the new id', async (s, { code }) => [code, (await s.send()).id]],
-  ])('refuses %s with the wrong-code text and keeps nothing', async (_case, arrange) => {
+  ])('refuses %s with the wrong-code text, keeps nothing and logs a warning', async (_case, arrange) => {
     const s = setUp();
     const [code, id] = await arrange(s, await s.send());
-    await s.otp.signInWithCredential(PHONE, code, id);
+    const reports = await recordCrashReports();
+    try {
+      await s.otp.signInWithCredential(PHONE, code, id);
+    } finally {
+      stopCrashReports();
+    }
     expect(s.otp.state).toEqual(
       new OtpVerificationFail(new ErrorUIModel(undefined, 'OTP không đúng, vui lòng thử lại')),
     );
     expect(s.kept.phone).toBeUndefined();
     expect(s.kept.records).toEqual([]);
+    // An expected answer: no crash report, a warning among the breadcrumbs.
+    expect(reports.records.filter((record) => record.kind === 'exception')).toEqual([]);
+    expect(reports.records).toContainEqual(
+      expect.objectContaining({
+        kind: 'breadcrumb',
+        breadcrumb: expect.objectContaining({ level: 'warning' }),
+      }),
+    );
+  });
+
+  it('signs in with the credential an instant verification brings, no code typed', async () => {
+    const { otp, kept, service } = setUp();
+    service.nextSending = 'instant';
+    const sender = new VerifyPhoneNumberFirebaseCubit(validation, service);
+    await sender.verifyPhoneNumber(PHONE);
+    expect(sender.state).toBeInstanceOf(VerifyPhoneNumberFirebaseVerified);
+    const verified = sender.state as VerifyPhoneNumberFirebaseVerified;
+    await otp.signIn(verified.phoneNumber, verified.credential);
+    expect(otp.state).toBeInstanceOf(OtpVerificationSuccess);
+    expect(kept.phone).toBe(PHONE);
+    expect(await service.currentUserPhoneNumber()).toBe(PHONE);
   });
 
   it('signs in with the code of the latest sending', async () => {
@@ -220,16 +280,21 @@ describe('signing in with the code', () => {
     expect((otp.state as OtpVerificationFail).error.message).toBe('OTP không đúng, vui lòng thử lại');
   });
 
-  it('ends in the failure state with the general text when the record cannot be stored', async () => {
+  it('signs the service out again and keeps no phone when the record cannot be stored', async () => {
     const s = setUp();
     const { id, code } = await s.send();
+    let phone: string | undefined;
     const otp = new OtpVerificationScreenCubit(s.service, {
-      setPhone: () => {},
+      setPhone: (value) => {
+        phone = value;
+      },
       setUserInfo: async () => {
         throw new Error('store locked');
       },
     });
     await otp.signInWithCredential(PHONE, code, id);
     expect(otp.state).toEqual(new OtpVerificationFail(new ErrorUIModel()));
+    expect(phone).toBeUndefined();
+    expect(await s.service.currentUserPhoneNumber()).toBeUndefined();
   });
 });
