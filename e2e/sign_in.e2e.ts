@@ -67,6 +67,29 @@ test.describe('phone sign-in', () => {
       .toBe(NATIONAL);
   });
 
+  test('a pasted number keeps all its digits; one too long stays as typed and is refused', async ({
+    page,
+  }) => {
+    await openLoginScreen(page);
+    const field = page.getByLabel('Số điện thoại');
+    const button = page.getByRole('button', { name: 'Tiếp tục' });
+    for (const [pasted, kept, accepted] of [
+      [' 0912345678 ', NATIONAL, true],
+      ['0912 345 678', NATIONAL, true],
+      [INTERNATIONAL, NATIONAL, true],
+      ['09123456789', '09123456789', false],
+    ] as const) {
+      await field.fill('');
+      await field.focus();
+      // As a paste arrives: one insertion, which the field's own length limit would cut.
+      await page.keyboard.insertText(pasted);
+      await expect(field).toHaveValue(kept);
+      if (accepted) await expect(button).toBeEnabled();
+      else await expect(button).toBeDisabled();
+      await expect(page.getByText('Số điện thoại không hợp lệ')).toHaveCount(accepted ? 0 : 1);
+    }
+  });
+
   test('a wrong code is refused with its text and the code screen stays', async ({
     page,
     request,

@@ -9,13 +9,17 @@ import { TextEditingController } from '../../common/widgets/text_field/text_edit
 import type { TextInputFormatter } from '../../common/widgets/text_field/text_input_options';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { FormatPhoneNumberImpl } from '../../utils/format/phone_number/format_phone_number_impl';
+import {
+  normalisePhoneNumberInput,
+  PHONE_NUMBER_LENGTH,
+} from '../../utils/format/phone_number/phone_number_input';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { tovrikUtilFunction, validation } from '../../utils/resources_utils';
 import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
 import { TovrikInputTextField } from '../../widgets/tovrik_input_text_field/tovrik_input_text_field';
-import { VerifyFieldCubit } from '../verify_field/verify_field_cubit';
+import { VerifyFieldCubit, VerifyFieldTexts } from '../verify_field/verify_field_cubit';
 import { LoginScreenCubit, UnlockLoginButton } from './cubit/login_screen_cubit';
 import {
   VerifyPhoneNumberFirebaseCubit,
@@ -28,8 +32,7 @@ import { OtpVerificationScreen } from './otp_verification_screen';
 import { logSignInEvent, phoneAuthService } from './sign_in_services';
 import { useSignIn } from './use_sign_in';
 
-const PHONE_LENGTH = 10;
-const digitsOnly: TextInputFormatter = (_old, next) => next.replace(/\D/g, '');
+const phoneNumberOnly: TextInputFormatter = (_old, next) => normalisePhoneNumberInput(next);
 
 /** The phone-number step of the sign-in. */
 function LoginScreenView() {
@@ -63,7 +66,10 @@ function LoginScreenView() {
   const validator = (text: string) => {
     void loginCubit.checkEnableLogin(text);
     // Only a whole number is judged: a half-typed one is no mistake yet.
-    return text.length >= PHONE_LENGTH ? verifyField.validateInputPhoneNumber(text) : undefined;
+    if (text.length < PHONE_NUMBER_LENGTH) return undefined;
+    return text.length > PHONE_NUMBER_LENGTH
+      ? VerifyFieldTexts.invalidPhoneNumber
+      : verifyField.validateInputPhoneNumber(text);
   };
 
   const submit = () => {
@@ -98,8 +104,7 @@ function LoginScreenView() {
           focusNode={focusNode}
           hint="Số điện thoại"
           keyboardType="phone"
-          maxLength={PHONE_LENGTH}
-          inputFormatters={[digitsOnly]}
+          inputFormatters={[phoneNumberOnly]}
           validator={validator}
         />
         <LoginButton cubit={loginCubit} onPressed={submit} />
