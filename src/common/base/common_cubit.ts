@@ -1,3 +1,4 @@
+import { ErrorUIModel } from '../data/http_client/error_ui_model';
 import { SerialLock } from '../utils/serial_lock';
 import { commonLog, DebugType } from '../utils/logging/common_log';
 import { notifyEach } from '../utils/notify_each';
@@ -57,6 +58,24 @@ export abstract class CommonCubit<S extends { readonly kind: string }> {
       }
       await sleep(EMIT_GAP_MS);
     });
+  }
+
+  /**
+   * Runs a step of this holder that must end in a state: an unexpected error (a fault in a parse,
+   * a plugin, a store) is logged and ends in the failure state `failed` builds, so no screen is
+   * left waiting with its loading overlay up. The step itself never throws.
+   */
+  protected async neverThrow(
+    methodName: string,
+    step: () => Promise<void>,
+    failed: (error: ErrorUIModel) => S,
+  ): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      commonLog(error, { methodName, type: DebugType.error });
+      await this.emit(failed(new ErrorUIModel()));
+    }
   }
 
   protected onChange(previous: S, next: S): void {

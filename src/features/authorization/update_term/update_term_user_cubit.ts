@@ -24,16 +24,20 @@ export class UpdateTermUserCubit extends CommonCubit<UpdateTermUserState> {
     super(new UpdateTermUserInitial());
   }
 
-  async updateTermTovrik(request: UpdateTermRequest): Promise<void> {
-    const answer = await this.repo.agreeTermTovrik(new MockConfig({ enable: false }), request);
-    if (answer.statusCode === 200) {
-      await this.emit(new UpdateTermUserSuccessful());
-      return;
-    }
-    await this.emit(
-      new UpdateTermUserFailed(
-        new ErrorUIModel(answer.statusCode ?? answer.error?.status, answer.error?.message),
-      ),
+  updateTermTovrik(request: UpdateTermRequest): Promise<void> {
+    return this.neverThrow(
+      'update_term.agree',
+      async () => {
+        const answer = await this.repo.agreeTermTovrik(new MockConfig({ enable: false }), request);
+        await this.emit(
+          answer.statusCode === 200
+            ? new UpdateTermUserSuccessful()
+            : new UpdateTermUserFailed(
+                new ErrorUIModel(answer.statusCode ?? answer.error?.status, answer.error?.message),
+              ),
+        );
+      },
+      (error) => new UpdateTermUserFailed(error),
     );
   }
 }

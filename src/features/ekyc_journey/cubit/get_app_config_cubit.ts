@@ -30,15 +30,21 @@ export class GetAppConfigCubit extends CommonCubit<GetAppConfigState> {
     super(new GetAppConfigInitial());
   }
 
-  async getAppConfig(): Promise<void> {
-    await this.emit(new GetAppConfigLoading());
-    const answer = await this.repo.getAppConfig(new MockConfig({ enable: false }));
-    await this.emit(
-      answer.statusCode === 200
-        ? new GetAppConfigSuccess(answer.data)
-        : new GetAppConfigFail(
-            new ErrorUIModel(answer.statusCode ?? answer.error?.status, answer.error?.message),
-          ),
+  getAppConfig(): Promise<void> {
+    return this.neverThrow(
+      'ekyc.get_app_config',
+      async () => {
+        await this.emit(new GetAppConfigLoading());
+        const answer = await this.repo.getAppConfig(new MockConfig({ enable: false }));
+        await this.emit(
+          answer.statusCode === 200
+            ? new GetAppConfigSuccess(answer.data)
+            : new GetAppConfigFail(
+                new ErrorUIModel(answer.statusCode ?? answer.error?.status, answer.error?.message),
+              ),
+        );
+      },
+      (error) => new GetAppConfigFail(error),
     );
   }
 }

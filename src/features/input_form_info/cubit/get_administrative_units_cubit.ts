@@ -38,35 +38,53 @@ export class GetAdministrativeUnitsCubit extends UiComponentCubit<Administrative
     super();
   }
 
-  async getProvinces(): Promise<void> {
-    await this.emit(new UiComponentLoading());
-    const answer = await this.repo.getProvinces();
-    await this.emit(
-      answer.statusCode === 200
-        ? new UiComponentDataLoaded({ level: 'provinces', list: answer.data ?? [] })
-        : new AdministrativeUnitsFailed(errorOf(answer), 'provinces', 0),
+  getProvinces(): Promise<void> {
+    return this.neverThrow(
+      'address.get_provinces',
+      async () => {
+        await this.emit(new UiComponentLoading());
+        const answer = await this.repo.getProvinces();
+        await this.emit(
+          answer.statusCode === 200
+            ? new UiComponentDataLoaded({ level: 'provinces', list: answer.data ?? [] })
+            : new AdministrativeUnitsFailed(errorOf(answer), 'provinces', 0),
+        );
+      },
+      (error) => new AdministrativeUnitsFailed(error, 'provinces', 0),
     );
   }
 
   async getDistricts(provinceCode: string | undefined, ticket: number): Promise<void> {
     if (!provinceCode) return;
-    await this.emit(new UiComponentLoading());
-    const answer = await this.repo.getDistricts(provinceCode);
-    await this.emit(
-      answer.statusCode === 200
-        ? new UiComponentDataLoaded({ level: 'districts', list: answer.districts ?? [], ticket })
-        : new AdministrativeUnitsFailed(errorOf(answer), 'districts', ticket),
+    await this.neverThrow(
+      'address.get_districts',
+      async () => {
+        await this.emit(new UiComponentLoading());
+        const answer = await this.repo.getDistricts(provinceCode);
+        await this.emit(
+          answer.statusCode === 200
+            ? new UiComponentDataLoaded({ level: 'districts', list: answer.districts ?? [], ticket })
+            : new AdministrativeUnitsFailed(errorOf(answer), 'districts', ticket),
+        );
+      },
+      (error) => new AdministrativeUnitsFailed(error, 'districts', ticket),
     );
   }
 
   async getWards(districtCode: string | undefined, ticket: number): Promise<void> {
     if (!districtCode) return;
-    await this.emit(new UiComponentLoading());
-    const answer = await this.repo.getWards(districtCode);
-    await this.emit(
-      answer.statusCode === 200
-        ? new UiComponentDataLoaded({ level: 'wards', list: answer.wards ?? [], ticket })
-        : new AdministrativeUnitsFailed(errorOf(answer), 'wards', ticket),
+    await this.neverThrow(
+      'address.get_wards',
+      async () => {
+        await this.emit(new UiComponentLoading());
+        const answer = await this.repo.getWards(districtCode);
+        await this.emit(
+          answer.statusCode === 200
+            ? new UiComponentDataLoaded({ level: 'wards', list: answer.wards ?? [], ticket })
+            : new AdministrativeUnitsFailed(errorOf(answer), 'wards', ticket),
+        );
+      },
+      (error) => new AdministrativeUnitsFailed(error, 'wards', ticket),
     );
   }
 }

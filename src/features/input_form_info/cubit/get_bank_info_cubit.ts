@@ -14,15 +14,21 @@ export class GetBankInfoCubit extends UiComponentCubit<readonly BankDataEntity[]
     super();
   }
 
-  async getBanks(): Promise<void> {
-    await this.emit(new UiComponentLoading());
-    const answer = await this.repo.getListBank();
-    await this.emit(
-      answer.statusCode === 200
-        ? new UiComponentDataLoaded(answer.data ?? [])
-        : new UiComponentFailed(
-            new ErrorUIModel(answer.statusCode ?? answer.error?.status, answer.error?.message),
-          ),
+  getBanks(): Promise<void> {
+    return this.neverThrow(
+      'bank.get_banks',
+      async () => {
+        await this.emit(new UiComponentLoading());
+        const answer = await this.repo.getListBank();
+        await this.emit(
+          answer.statusCode === 200
+            ? new UiComponentDataLoaded(answer.data ?? [])
+            : new UiComponentFailed(
+                new ErrorUIModel(answer.statusCode ?? answer.error?.status, answer.error?.message),
+              ),
+        );
+      },
+      (error) => new UiComponentFailed(error),
     );
   }
 }
