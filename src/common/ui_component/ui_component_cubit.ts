@@ -30,8 +30,13 @@ export class UiComponentCubit<T> extends CommonCubit<UiComponentState<T>> {
 export class UiComponentController {
   private load: (() => void) | undefined;
 
-  attach(load: () => void): void {
+  /** Hands over the component's reload; the release takes it back when the component goes. */
+  attach(load: () => void): () => void {
     this.load = load;
+    return () => {
+      // A component that came after this one keeps its own.
+      if (this.load === load) this.load = undefined;
+    };
   }
 
   reload(): void {

@@ -43,6 +43,24 @@ describe('useUiComponent', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('takes its reload back when it goes, leaving a later component its own', () => {
+    const controller = new UiComponentController();
+    const first = vi.fn();
+    const later = vi.fn();
+    const shown = render(
+      <Banner cubit={new UiComponentCubit<string>()} controller={controller} load={first} />,
+    );
+    const next = render(
+      <Banner cubit={new UiComponentCubit<string>()} controller={controller} load={later} />,
+    );
+    shown.unmount();
+    controller.reload();
+    expect([first.mock.calls.length, later.mock.calls.length]).toEqual([1, 2]);
+    next.unmount();
+    controller.reload();
+    expect([first.mock.calls.length, later.mock.calls.length]).toEqual([1, 2]);
+  });
+
   it('shows the text for the code of a failed load, not the server message', async () => {
     const cubit = new UiComponentCubit<string>();
     render(<Banner cubit={cubit} controller={new UiComponentController()} load={() => {}} />);

@@ -18,7 +18,7 @@ export function useUiComponent<T>(
   });
   useEffect(() => {
     load.current();
-    controller?.attach(() => load.current());
+    return controller?.attach(() => load.current());
   }, [controller]);
   useCubitListener(cubit, (state) => {
     // The code's text, not the server's message: a component's failure shows the general wording.

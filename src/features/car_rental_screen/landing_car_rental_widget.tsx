@@ -99,10 +99,12 @@ export function LandingCarRentalWidget({ controller, cubit: createCubit }: Landi
   });
   const loaded = useRef(false);
   useEffect(() => {
-    controller.attach(() => void cubit.getBannerHome());
-    if (loaded.current) return;
-    loaded.current = true;
-    void cubit.getBannerHome();
+    const release = controller.attach(() => void cubit.getBannerHome());
+    if (!loaded.current) {
+      loaded.current = true;
+      void cubit.getBannerHome();
+    }
+    return release;
   }, [controller, cubit]);
 
   const width = window.innerWidth;
