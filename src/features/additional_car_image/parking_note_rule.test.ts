@@ -19,4 +19,8 @@ describe('the parking note', () => {
   it('keeps the blanks and line breaks inside the note', () => {
     expect(parkingInfoOf('Bãi xe', ' Cổng sau\nô số 3 ')).toBe('Bãi xe - Cổng sau\nô số 3');
   });
+
+  it('is sent without control characters or direction marks, its line breaks kept', () => {
+    expect(parkingInfoOf('Bãi xe', 'Cổng\u0000 sau\r\n\u202eô số 3\u202c')).toBe('Bãi xe - Cổng sau\nô số 3');
+  });
 });

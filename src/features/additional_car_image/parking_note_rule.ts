@@ -1,3 +1,5 @@
+import { cleanFreeText } from '../../common/utils/free_text';
+
 export const PARKING_NOTE_REQUIRED = 'Thông tin bãi xe không được để trống';
 
 /**
@@ -10,5 +12,5 @@ export function validateParkingInfo(note: string | null | undefined): string | n
 
 /** What the host reads with the parking photo: the kind of place and the note, without surrounding blanks. */
 export function parkingInfoOf(placeLabel: string, note: string): string {
-  return `${placeLabel} - ${note.trim()}`;
+  return `${placeLabel} - ${cleanFreeText(note, { multiline: true }).trim()}`;
 }

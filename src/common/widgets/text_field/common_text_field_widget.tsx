@@ -13,6 +13,7 @@ import {
   type TextInputType,
 } from './text_input_options';
 import './common_text_field_widget.css';
+import { cleanFreeText } from '../../utils/free_text';
 
 export interface CommonTextFieldWidgetProps {
   controller: TextEditingController;
@@ -57,10 +58,9 @@ export function CommonTextFieldWidget({
   const { errorText, userInteracted } = useFormField(fieldValidator);
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const next = inputFormatters.reduce(
-      (value, format) => format(controller.text, value),
-      event.target.value,
-    );
+    // Before the field's own formatters: what the renter sees is what is kept and sent.
+    const clean = cleanFreeText(event.target.value, { multiline: maxLines > 1 });
+    const next = inputFormatters.reduce((value, format) => format(controller.text, value), clean);
     // The length limit holds even though no counter is shown.
     const limited = maxLength !== undefined ? [...next].slice(0, maxLength).join('') : next;
     controller.setText(limited);

@@ -64,6 +64,17 @@ describe('the self-loading sections of the personal-information form', () => {
     expect(reports).toEqual([{ name: 'Nguyễn Thị Hoa', relation: 'Chị gái', phone: '0903111222' }]);
   });
 
+  it('show and report what the renter typed without control characters or direction marks', async () => {
+    await storeRecord({ emergencyName: 'Hoa', emergencyRelation: 'Mẹ', emergencyPhone: '0903111222' });
+    const reports: unknown[] = [];
+    render(<FormPersonContactInfoComponent onChanged={(model) => reports.push(model)} />);
+    await settle();
+    const relation = screen.getByLabelText('Mối quan hệ');
+    fireEvent.change(relation, { target: { value: '\u202eMẹ\u0000 ruột\u202c 👩\u200d👧' } });
+    expect(relation).toHaveValue('Mẹ ruột 👩\u200d👧');
+    expect(reports).toEqual([{ name: 'Hoa', relation: 'Mẹ ruột 👩\u200d👧', phone: '0903111222' }]);
+  });
+
   it.each([
     ['a stored bank among the list', 'Vietcombank', 'Vietcombank'],
     ['a stored bank spelled otherwise', 'VCB', 'Chọn'],

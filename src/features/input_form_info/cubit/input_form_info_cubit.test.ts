@@ -28,6 +28,26 @@ function setUp(reply: UpdateUserInfoEntity, phone: string | null = '0912345678')
 }
 
 describe('saving the personal information', () => {
+  it('sends the free texts without control characters or direction marks', async () => {
+    const { cubit, sent } = setUp(answer(200));
+    await cubit.updateUser({
+      addressModel: { street: 'Lê\u0000 Lợi', streetNumber: '\u202e9/4\u202c' },
+      contactModel: { name: 'Hoa\u0085', relation: 'Mẹ\u2066 ruột\u2069', phone: '0903111222' },
+      bankingModel: {
+        bankName: 'Vietcombank',
+        accountNumber: '0071000123456',
+        accountHolder: 'NGUYEN\tVAN AN',
+      },
+    });
+    expect(sent[0]).toMatchObject({
+      street: 'Lê Lợi',
+      address: '9/4',
+      emergencyName: 'Hoa',
+      emergencyRelation: 'Mẹ ruột',
+      bankUsername: 'NGUYEN VAN AN',
+    });
+  });
+
   it('sends every section in one request with the phone held at the moment of the save', async () => {
     const { cubit, sent } = setUp(answer(200));
     await cubit.updateUser({

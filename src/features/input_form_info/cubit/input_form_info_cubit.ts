@@ -3,6 +3,7 @@ import { ErrorUIModel } from '../../../common/data/http_client/error_ui_model';
 import { commonLog, DebugType } from '../../../common/utils/logging/common_log';
 import type { AuthenticationRepo } from '../../../data/repository/authentication_repo';
 import type { PersonalInformationModel } from '../personal_information_model';
+import { cleanFreeText } from '../../../common/utils/free_text';
 
 export const NO_PHONE_TEXT = 'Số điện thoại không hợp lệ, vui lòng thử lại';
 
@@ -32,6 +33,9 @@ export type InputFormInfoState =
   | InputFormInfoFail;
 
 /** The personal-information form's "Lưu": its enabling and the one save of every section. */
+/** A typed field as it may be sent: the field cleans what is typed, this what came in otherwise. */
+const freeText = (text: string | undefined) => (text === undefined ? undefined : cleanFreeText(text));
+
 export class InputFormInfoCubit extends CommonCubit<InputFormInfoState> {
   constructor(
     private readonly repo: AuthenticationRepo,
@@ -59,14 +63,14 @@ export class InputFormInfoCubit extends CommonCubit<InputFormInfoState> {
         province: address?.city,
         district: address?.district,
         ward: address?.ward,
-        street: address?.street,
-        address: address?.streetNumber,
-        emergencyName: contact?.name,
-        emergencyRelation: contact?.relation,
+        street: freeText(address?.street),
+        address: freeText(address?.streetNumber),
+        emergencyName: freeText(contact?.name),
+        emergencyRelation: freeText(contact?.relation),
         emergencyPhone: contact?.phone,
         bankName: bank?.bankName,
         bankNumber: bank?.accountNumber,
-        bankUsername: bank?.accountHolder,
+        bankUsername: freeText(bank?.accountHolder),
       });
       if (answer.statusCode === 200) {
         await this.emit(new InputFormInfoSuccess());
