@@ -7,7 +7,7 @@ import { AuthorizationSessionExpiredPopup } from '../utils/session/authorization
 import type { FirebaseNotificationEntity } from '../utils/notification/firebase_notification_entity';
 import { TovrikPageStateBase, type TovrikPageServices } from './tovrik_page_state_base';
 
-function setup({ clearFails = false } = {}) {
+function setup({ clearFails = false, sheetOpen = Promise.resolve() } = {}) {
   const calls: string[] = [];
   const expired = new BroadcastStream<boolean>();
   const popup = new AuthorizationSessionExpiredPopup();
@@ -23,6 +23,7 @@ function setup({ clearFails = false } = {}) {
     sessionExpiredPresenter: {
       showSheet: async () => {
         calls.push('sheet');
+        await sheetOpen;
         return undefined;
       },
       replaceWithMainScreen: () => {},
@@ -43,9 +44,12 @@ function setup({ clearFails = false } = {}) {
     },
     setLoggedIn: (value) => calls.push(`logged in ${value}`),
   };
-  const page = new TovrikPageStateBase('profile_screen', undefined, {}, services);
-  page.start();
-  return { page, calls, expired, popup };
+  const open = (routeName: string) => {
+    const page = new TovrikPageStateBase(routeName, undefined, {}, services);
+    page.start();
+    return page;
+  };
+  return { page: open('profile_screen'), open, calls, expired, popup };
 }
 
 describe('TovrikPageStateBase', () => {
@@ -72,6 +76,26 @@ describe('TovrikPageStateBase', () => {
     expired.add(true);
     expired.add(false);
     await vi.waitFor(() => expect(calls).toEqual(['clear', 'sheet']));
+  });
+
+  it('shows one sheet for the pages of a stack, once while it shows, and every page clears', async () => {
+    let close = () => {};
+    const { open, calls, expired, popup } = setup({
+      sheetOpen: new Promise<void>((done) => {
+        close = done;
+      }),
+    });
+    open('main_screen');
+    open('car_rental_detail_screen');
+    expired.add(true);
+    await vi.waitFor(() => expect(calls.filter((call) => call === 'sheet')).toHaveLength(1));
+    // A second expiry while the sheet is up, from another call that came back refused.
+    expired.add(true);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(calls.filter((call) => call === 'sheet')).toHaveLength(1);
+    expect(calls.filter((call) => call === 'clear')).toHaveLength(6);
+    close();
+    await vi.waitFor(() => expect(popup.isShowing).toBe(false));
   });
 
   it('still tells the renter when the store fails to forget them', async () => {
