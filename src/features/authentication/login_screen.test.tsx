@@ -51,7 +51,7 @@ describe('the login screen', () => {
     render(<LoginScreen />);
     await userEvent.type(field(), '+84912345678');
     expect(field()).toHaveValue('0912345678');
-    expect(next()).toBeEnabled();
+    await waitFor(() => expect(next()).toBeEnabled());
   });
 
   it('sends the code to the pasted number in its "+84" form', async () => {

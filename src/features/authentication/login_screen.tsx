@@ -6,12 +6,11 @@ import { AssetSvg } from '../../common/widgets/asset_svg';
 import { CommonButton } from '../../common/widgets/common_button';
 import { FocusNode } from '../../common/widgets/text_field/focus_node';
 import { TextEditingController } from '../../common/widgets/text_field/text_editing_controller';
-import type { TextInputFormatter } from '../../common/widgets/text_field/text_input_options';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { FormatPhoneNumberImpl } from '../../utils/format/phone_number/format_phone_number_impl';
 import {
-  normalisePhoneNumberInput,
   PHONE_NUMBER_LENGTH,
+  phoneNumberInputFormatter,
 } from '../../utils/format/phone_number/phone_number_input';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
@@ -19,7 +18,7 @@ import { tovrikUtilFunction, validation } from '../../utils/resources_utils';
 import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
 import { TovrikInputTextField } from '../../widgets/tovrik_input_text_field/tovrik_input_text_field';
-import { VerifyFieldCubit, VerifyFieldTexts } from '../verify_field/verify_field_cubit';
+import { VerifyFieldCubit } from '../verify_field/verify_field_cubit';
 import { LoginScreenCubit, UnlockLoginButton } from './cubit/login_screen_cubit';
 import {
   VerifyPhoneNumberFirebaseCubit,
@@ -31,8 +30,6 @@ import {
 import { OtpVerificationScreen } from './otp_verification_screen';
 import { logSignInEvent, phoneAuthService } from './sign_in_services';
 import { useSignIn } from './use_sign_in';
-
-const phoneNumberOnly: TextInputFormatter = (_old, next) => normalisePhoneNumberInput(next);
 
 /** The phone-number step of the sign-in. */
 function LoginScreenView() {
@@ -66,10 +63,7 @@ function LoginScreenView() {
   const validator = (text: string) => {
     void loginCubit.checkEnableLogin(text);
     // Only a whole number is judged: a half-typed one is no mistake yet.
-    if (text.length < PHONE_NUMBER_LENGTH) return undefined;
-    return text.length > PHONE_NUMBER_LENGTH
-      ? VerifyFieldTexts.invalidPhoneNumber
-      : verifyField.validateInputPhoneNumber(text);
+    return text.length >= PHONE_NUMBER_LENGTH ? verifyField.validateInputPhoneNumber(text) : undefined;
   };
 
   const submit = () => {
@@ -104,7 +98,7 @@ function LoginScreenView() {
           focusNode={focusNode}
           hint="Số điện thoại"
           keyboardType="phone"
-          inputFormatters={[phoneNumberOnly]}
+          inputFormatters={[phoneNumberInputFormatter]}
           validator={validator}
         />
         <LoginButton cubit={loginCubit} onPressed={submit} />

@@ -1,7 +1,6 @@
 import { CommonCubit } from '../../../common/base/common_cubit';
 import type { Validation } from '../../../utils/validation/validation';
 import { ValidationImpl } from '../../../utils/validation/validation_impl';
-import { PHONE_NUMBER_LENGTH } from '../../../utils/format/phone_number/phone_number_input';
 
 export class LoginInitial {
   readonly kind = 'LoginInitial' as const;
@@ -21,7 +20,6 @@ export class LoginScreenCubit extends CommonCubit<LoginScreenState> {
   }
 
   checkEnableLogin(text: string): Promise<void> {
-    const whole = text.length === PHONE_NUMBER_LENGTH && this.validation.isPhoneNumberValid(text);
-    return this.emit(new UnlockLoginButton(whole));
+    return this.emit(new UnlockLoginButton(text !== '' && this.validation.isPhoneNumberValid(text)));
   }
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useCubit } from '../../../common/base/use_cubit';
 import { TextEditingController } from '../../../common/widgets/text_field/text_editing_controller';
+import { phoneNumberInputFormatter } from '../../../utils/format/phone_number/phone_number_input';
 import { TovrikInputTextField } from '../../../widgets/tovrik_input_text_field/tovrik_input_text_field';
 import { VerifyFieldCubit } from '../../verify_field/verify_field_cubit';
 import { FormSection } from './form_section';
@@ -65,7 +66,7 @@ export function FormPersonContactInfoComponent({ onChanged }: FormPersonContactI
         keyboardType="phone"
         textInputAction="next"
         textCapitalization="none"
-        maxLength={10}
+        inputFormatters={[phoneNumberInputFormatter]}
         validator={(text) => verify.validateInputPhoneNumber(text, { required: true })}
         onChanged={report}
       />

@@ -75,6 +75,21 @@ describe('the self-loading sections of the personal-information form', () => {
     expect(reports).toEqual([{ name: 'Hoa', relation: 'Mẹ ruột 👩\u200d👧', phone: '0903111222' }]);
   });
 
+  it.each<[string, string, string | null]>([
+    ['0903 111 222', '0903111222', null],
+    ['+84903111222', '0903111222', null],
+    ['09031112229', '09031112229', 'Số điện thoại không hợp lệ'],
+  ])('keep the pasted emergency phone %j as %j', async (pasted, kept, error) => {
+    await storeRecord({});
+    render(<FormPersonContactInfoComponent onChanged={() => {}} />);
+    await settle();
+    const phone = screen.getByLabelText('Số điện thoại liên lạc khẩn cấp');
+    fireEvent.change(phone, { target: { value: pasted } });
+    await settle();
+    expect(phone).toHaveValue(kept);
+    expect(screen.queryByText('Số điện thoại không hợp lệ')?.textContent ?? null).toBe(error);
+  });
+
   it.each([
     ['a stored bank among the list', 'Vietcombank', 'Vietcombank'],
     ['a stored bank spelled otherwise', 'VCB', 'Chọn'],

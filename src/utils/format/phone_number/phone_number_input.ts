@@ -1,3 +1,5 @@
+import type { TextInputFormatter } from '../../../common/widgets/text_field/text_input_options';
+
 /** Digits in a Vietnamese mobile number in its national form ("0…"). */
 export const PHONE_NUMBER_LENGTH = 10;
 
@@ -15,3 +17,6 @@ export function normalisePhoneNumberInput(text: string): string {
   const national = compact.startsWith('+84') ? `0${compact.slice(3).replace(/^0/, '')}` : compact;
   return national.replace(/\D/g, '');
 }
+
+/** The phone fields' formatter: each change is read as `normalisePhoneNumberInput` reads it. */
+export const phoneNumberInputFormatter: TextInputFormatter = (_old, next) => normalisePhoneNumberInput(next);
