@@ -46,6 +46,7 @@ function signedInRenter(platform: StandInAdapters): void {
     'user_info',
     JSON.stringify({ id: 5001, attributes: { phone: '0912345678', name: 'Nguyễn Văn An' } }),
   );
+  platform.phoneAuth.setCurrentUser('+84912345678');
 }
 
 const WELCOME = 'Thuê xe theo giờ, tiết kiệm đến 50%';
