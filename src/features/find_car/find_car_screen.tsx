@@ -113,7 +113,9 @@ function FindCarScreenView() {
       cars: results.cars,
       busyCars: results.busyCars,
       isNoMore: footer === LoadStatus.noMore,
-      isSkeleton: cubit.getState() instanceof FindCarLoading && footer !== LoadStatus.loading,
+      // The current search, not the holder's last state: an older search's answer is dropped
+      // and must not end the skeleton with an empty list.
+      isSkeleton: results.isWaitingForSearch && footer !== LoadStatus.loading,
     };
   };
   const [view, setAnyView] = useState<ListView>(viewOf);
