@@ -24,7 +24,7 @@ import { CarCalendarViewerWidget } from '../car_calendar/car_calendar_viewer_wid
 import { CarDetailScreenArg } from '../car_detail/car_detail_screen_arg';
 import { CarCategoriesWidget } from './car_categories_widget';
 import { CarFilterPageScreen } from './car_filter_page_screen';
-import { FindCarCubit, FindCarFail, FindCarLoading, FindCarSuccessful } from './cubit/find_car_cubit';
+import { FindCarCubit, FindCarFail, FindCarSuccessful } from './cubit/find_car_cubit';
 import { GetCarDetailCubit } from '../car_detail/cubit/get_car_detail_cubit';
 import { FindCarFilterButton, FindCarHeaderWidget } from './find_car_header_widget';
 import { FindCarList } from './find_car_list';
