@@ -7,13 +7,13 @@ const ZONE_TESTS = 'src/**/*.zones.test.{ts,tsx}';
 
 const shared = {
   globals: true,
-  environment: 'jsdom',
+  environment: 'jsdom' as const,
   setupFiles: ['src/test/setup_tests.ts'],
   restoreMocks: true,
   // Component tests that open a screen wait for its route's module; on a busy machine the
   // default 5 s is too tight for the longer walks.
   testTimeout: 15_000,
-} as const;
+};
 
 export default defineConfig({
   plugins: [react()],
@@ -24,7 +24,7 @@ export default defineConfig({
   test: {
     projects: [
       {
-        extends: true,
+        extends: true as const,
         test: {
           ...shared,
           name: 'unit',
@@ -34,7 +34,7 @@ export default defineConfig({
         },
       },
       ...PHONE_ZONES.map((zone) => ({
-        extends: true,
+        extends: true as const,
         test: {
           ...shared,
           name: zone,

@@ -61,6 +61,7 @@ import {
 import {
   GetCarDetailCubit,
   GetCarDetailFail,
+  GetCarDetailInitial,
   GetCarDetailLoading,
   GetCarDetailSuccessful,
 } from './cubit/get_car_detail_cubit';
@@ -211,9 +212,16 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
   };
 
   useEffect(() => {
-    setChoice({ period: appState().findCarData.value?.calendar });
-    void firstLoad();
-    // The first load runs once, after the first frame.
+    // After the first frame is painted, so the tap that opened the page shows it at once.
+    let isMounted = true;
+    afterNextPaint(() => {
+      if (!isMounted) return;
+      setChoice({ period: appState().findCarData.value?.calendar });
+      void firstLoad();
+    });
+    return () => {
+      isMounted = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -421,7 +429,10 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
         <RefreshableView controller={refresh} onRefresh={() => refresh.onPullToRefreshScreen(load)}>
           <ShimmerAnimation>
             <ShimmerWidget
-              isLoading={detailState instanceof GetCarDetailLoading}
+              // The first frame, drawn before the load starts, shows the skeleton too.
+              isLoading={
+                detailState instanceof GetCarDetailLoading || detailState instanceof GetCarDetailInitial
+              }
               skeleton={<SkeletonCarDetailWidget />}
               child={content}
             />
