@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { toDateTime } from '../../common/utils/to_date_time';
 import { CarBusyCalendarEntity } from '../../data/response/car_busy_calendar_entity';
 import { pickUpWheelLimits } from '../../features/car_calendar/car_calendar_rules';
 import { checkTimeErrorPicker } from '../../features/car_detail/delivery_fee_label';
@@ -67,6 +68,14 @@ describe('Vietnam days and hours on a phone in any zone', () => {
       'the car page and trip row',
       () => rentalPeriodText(at('2027-01-12T00:30'), at('2027-01-14T23:30')),
       '00:30, 12/01/2027 đến 23:30, 14/01/2027',
+    ],
+    [
+      "a booking's hours sent without a zone",
+      () =>
+        ['2027-01-12 08:00:00', '2027-01-12T23:30:00.000', '2027-01-12T01:00:00Z'].map((t) =>
+          util.formatFullDMY(toDateTime(t)),
+        ),
+      ['08:00, 12/01/2027', '23:30, 12/01/2027', '08:00, 12/01/2027'],
     ],
     ['the payment screens', () => util.formatDMY(at('2027-01-12T23:30')), '12/01/2027'],
     ['the car calendar lines', () => util.formatDM(at('2027-01-14T00:00')), '14/01'],
