@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startStandIn } from '../scripts/run_with_stand_in.ts';
 import { buildBaselinePage } from './baseline_page.ts';
+import { carPageTapsBenchCase } from './car_page_taps_bench.ts';
 import { benchCases, derivedFigures, registerCase, type FigureSpec } from './bench_registry.ts';
 import { photoCompressBenchCase } from './photo_compress_bench.ts';
 import { resultListBenchCase } from './result_list_bench.ts';
@@ -9,6 +10,7 @@ import { SLOGAN } from './start_up_cases.ts';
 
 registerCase(resultListBenchCase);
 registerCase(photoCompressBenchCase);
+registerCase(carPageTapsBenchCase);
 
 // `npm run bench`: every registered case, runs interleaved, medians, then the ratios.
 // `--quick`: one run of each and no goals, failing only when a figure could not be measured,

@@ -210,3 +210,38 @@ test.describe('car page', () => {
     );
   });
 });
+
+test.describe('car page on a phone set to Tokyo', () => {
+  // Two hours east of Vietnam: a phone-local midnight falls on the day before in Vietnam.
+  test.use({ timezoneId: 'Asia/Tokyo' });
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2027-01-07T09:00:00+07:00'));
+  });
+
+  test('days tapped in the car calendar are the Vietnam days the renter saw', async ({ page, standIn }) => {
+    await openSignedIn(page);
+    // The pick-up at 08:00 in Vietnam is 10:00 in Tokyo: the row shows Vietnam's hour.
+    await expect(carPage(page).getByTestId('rental-period')).toHaveText(
+      '08:00, 08/01/2027 đến 12:00, 09/01/2027',
+    );
+    await carPage(page).getByTestId('rental-period').click();
+    const calendar = page.locator('[data-route="car_calendar_screen"]');
+    await expect(calendar).toBeVisible();
+    const january = calendar.getByRole('region', { name: 'Tháng 1/2027' });
+    await january.getByRole('button', { name: '12', exact: true }).click();
+    await january.getByRole('button', { name: '14', exact: true }).click();
+    await expect(calendar.getByTestId('car-calendar-dates')).toHaveText('Từ12/01đến14/01');
+    await expect(calendar.getByTestId('car-calendar-hours')).toHaveText('Giờ nhận08:00Giờ trả12:00');
+    await calendar.getByRole('button', { name: 'Đặt ngay' }).click();
+
+    await expect(carPage(page).getByTestId('rental-period')).toHaveText(
+      '08:00, 12/01/2027 đến 12:00, 14/01/2027',
+    );
+    await expect
+      .poll(async () => (await quotes(standIn)).at(-1)?.query)
+      .toMatchObject({
+        expected_pickup_at: '2027-01-12T01:00:00.000Z',
+        expected_to_return_at: '2027-01-14T05:00:00.000Z',
+      });
+  });
+});

@@ -16,7 +16,8 @@ import type { UserDataEntity } from '../data/response/user_data_entity';
 import { FlavorType } from '../flavors/flavor_type';
 import type { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import { formatDMY } from './format/format';
-import { formatNumericDate } from './format/numeric_date_format';
+import { formatPhoneLocalDate } from './format/numeric_date_format';
+import { formatVietnamDate } from './format/vietnam_time';
 import { ImagePickerLib } from '../common/utils/image_picker/image_picker_lib';
 import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
 import { PickerLoading } from '../common/utils/image_picker/picker_loading';
@@ -374,21 +375,21 @@ export class TovrikUtilFunction {
   }
 
   formatDM(date: Date | null | undefined): string {
-    return date ? formatNumericDate(date, 'dd/MM') : '--/--';
+    return date ? formatVietnamDate(date, 'dd/MM') : '--/--';
   }
 
   formatHm(date: Date | null | undefined): string {
-    return date ? formatNumericDate(date, 'HH:mm') : '--/--';
+    return date ? formatVietnamDate(date, 'HH:mm') : '--/--';
   }
 
   /** "08:05, 21/03/2025". */
   formatFullDMY(date: Date | null | undefined): string {
-    return date ? `${hourMinute(date)}, ${formatNumericDate(date, 'dd/MM/yyyy')}` : NO_DATE;
+    return date ? formatVietnamDate(date, 'HH:mm, dd/MM/yyyy') : NO_DATE;
   }
 
   /** "08:05, 21/03". */
   formatFullDM(date: Date | null | undefined): string {
-    return date ? `${hourMinute(date)}, ${formatNumericDate(date, 'dd/MM')}` : NO_DATE;
+    return date ? formatVietnamDate(date, 'HH:mm, dd/MM') : NO_DATE;
   }
 
   /** The rental length from `second` (pick-up) to `first` (return); under a minute reads "0 giờ". */
@@ -409,7 +410,7 @@ export class TovrikUtilFunction {
     try {
       const date = parseISO(text ?? '');
       if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date format');
-      return formatNumericDate(date, 'dd/MM/yyyy');
+      return formatPhoneLocalDate(date, 'dd/MM/yyyy');
     } catch (error) {
       // The text itself stays out of the report: it is the renter's birthday.
       commonLog(`Exception format Birthday for display: ${String(error)}`, {
@@ -427,8 +428,4 @@ export class TovrikUtilFunction {
     if (flavor && flavor !== FlavorType.prod && buildNumber) return `${appVersion}(${buildNumber})`;
     return appVersion;
   }
-}
-
-function hourMinute(date: Date): string {
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 }

@@ -6,7 +6,6 @@ import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
 import { fromVietnamParts } from '../../utils/format/vietnam_time';
 import {
-  calendarDayKey,
   carCalendarPeriodError,
   carCalendarStartPeriod,
   firstPickUpDay,
@@ -48,9 +47,9 @@ describe('the pick-up wheel', () => {
   });
 
   it('makes tomorrow the first pick-up day once no hour is left today', () => {
-    expect(calendarDayKey(firstPickUpDay(false, clock(20, 20, 30)))).toBe('2026-03-21');
-    expect(calendarDayKey(firstPickUpDay(true, clock(20, 20, 30)))).toBe('2026-03-20');
-    expect(calendarDayKey(firstPickUpDay(false, clock(20, 19, 59)))).toBe('2026-03-20');
+    expect(firstPickUpDay(false, clock(20, 20, 30)).key).toBe('2026-03-21');
+    expect(firstPickUpDay(true, clock(20, 20, 30)).key).toBe('2026-03-20');
+    expect(firstPickUpDay(false, clock(20, 19, 59)).key).toBe('2026-03-20');
   });
 });
 

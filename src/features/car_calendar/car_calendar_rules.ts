@@ -3,13 +3,9 @@ import type { CarCalendarDataEntity } from '../../data/response/car_calendar_dat
 import type { CarDayEntity } from '../../data/response/car_day_entity';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
-import { ListCarBusyCalendarExt } from '../../models/list_car_busy_calendar_ext';
-import {
-  fromVietnamParts,
-  isSameVietnamDay,
-  parseVietnamDateTime,
-  vietnamParts,
-} from '../../utils/format/vietnam_time';
+import { rentalPeriodError } from '../../models/rental_period_error';
+import { VietnamDay } from '../../utils/format/vietnam_day';
+import { isSameVietnamDay, parseVietnamDateTime, vietnamParts } from '../../utils/format/vietnam_time';
 
 const SHORTEST_RENTAL_MS = 4 * 3_600_000;
 /** Hours a car that is not open day and night hands over: 06:00 to 22:00. */
@@ -71,11 +67,10 @@ export function returnWheelLimits(period: CalendarPickerResult): HourLimits {
  * The first day a pick-up can be booked for the car: the day of the earliest pick-up, or the
  * day after when the car takes no pick-up in what is left of that day.
  */
-export function firstPickUpDay(isOpenDayAndNight: boolean, now: () => Date = () => new Date()): Date {
+export function firstPickUpDay(isOpenDayAndNight: boolean, now: () => Date = () => new Date()): VietnamDay {
   const earliest = new CalendarPickerResult(undefined, undefined, now).minStartDate();
-  const { year, month, day, hour } = vietnamParts(earliest);
-  const noHourLeft = !isOpenDayAndNight && hour > LAST_DAY_HOUR;
-  return fromVietnamParts(year, month, day + (noHourLeft ? 1 : 0));
+  const noHourLeft = !isOpenDayAndNight && vietnamParts(earliest).hour > LAST_DAY_HOUR;
+  return VietnamDay.ofInstant(earliest).addDays(noHourLeft ? 1 : 0);
 }
 
 /**
@@ -101,17 +96,7 @@ export function carCalendarPeriodError(
   period: CalendarPickerResult,
   isOpenDayAndNight: boolean,
 ): DateRangePickerError {
-  if (period.invalidStartDate) return DateRangePickerError.timeInvalid;
-  const night = period.nightHourError(isOpenDayAndNight);
-  if (night !== DateRangePickerError.none) return night;
-  if (period.hasLimitMinPackage || period.invalidEndDate) return DateRangePickerError.minGiveCarBack;
-  return ListCarBusyCalendarExt.isDateRangeWithinCalendars(blocks, period.endDate, period.startDate);
-}
-
-/** "2027-01-05": the key of a calendar day on Vietnam's clock. */
-export function calendarDayKey(date: Date): string {
-  const { year, month, day } = vietnamParts(date);
-  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return rentalPeriodError(blocks, period, isOpenDayAndNight);
 }
 
 /** The car's day marks by day; unreadable days are skipped and a later mark of a day wins. */
@@ -119,7 +104,7 @@ export function readDayMarks(calendar: CarCalendarDataEntity | undefined): Reado
   const marks = new Map<string, CarDayEntity>();
   for (const entry of calendar?.day ?? []) {
     const day = parseVietnamDateTime(entry.day);
-    if (day) marks.set(calendarDayKey(day), entry);
+    if (day) marks.set(VietnamDay.ofInstant(day).key, entry);
   }
   return marks;
 }

@@ -9,7 +9,6 @@ import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import type { TimeOfDay } from '../../utils/format/time_of_day';
-import { fromVietnamParts, vietnamParts } from '../../utils/format/vietnam_time';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
@@ -22,7 +21,6 @@ import { TwoCalendarWidget } from '../../widgets/two_calendar/two_calendar_widge
 import { showCarBusyCalendarList } from './car_busy_calendar_widget';
 import { CarCalendarDayMarker, NoteCalendarWidget } from './car_calendar_day_marker';
 import {
-  calendarDayKey,
   carCalendarStartPeriod,
   firstPickUpDay,
   pickUpWheelLimits,
@@ -111,8 +109,7 @@ function CarCalendarScreenView({ arg }: { arg: CarCalendarScreenArg }) {
   const firstDay = firstPickUpDay(isOpen);
   // The calendar's first day follows its clock: three hours before the car's first pick-up day.
   const calendarNow = () => {
-    const { year, month, day } = vietnamParts(firstDay);
-    const shifted = new Date(fromVietnamParts(year, month, day).getTime() - 3 * 3_600_000);
+    const shifted = new Date(firstDay.startInstant.getTime() - 3 * 3_600_000);
     return shifted.getTime() > Date.now() ? shifted : new Date();
   };
 
@@ -157,9 +154,9 @@ function CarCalendarScreenView({ arg }: { arg: CarCalendarScreenArg }) {
           initialStart={period.startDate}
           initialEnd={period.endDate}
           now={calendarNow}
-          eventLoader={(day) => (marks.has(calendarDayKey(day)) ? [calendarDayKey(day)] : [])}
+          eventLoader={(day) => (marks.has(day.key) ? [day.key] : [])}
           markerBuilder={(day, _events, _style, isRangeEdge) => (
-            <CarCalendarDayMarker mark={marks.get(calendarDayKey(day))} isRangeEdge={isRangeEdge} />
+            <CarCalendarDayMarker mark={marks.get(day.key)} isRangeEdge={isRangeEdge} />
           )}
           onRangeSelected={(start, end) =>
             void cubit.onChangeRangeDateTime(start ?? undefined, end ?? undefined)

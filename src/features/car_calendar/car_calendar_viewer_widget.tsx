@@ -1,15 +1,15 @@
-import { addMonths, startOfDay, startOfMonth } from 'date-fns';
 import { useRef, useState, type PointerEvent } from 'react';
 import { AssetSvg } from '../../common/widgets/asset_svg';
 import type { CarCalendarDataEntity } from '../../data/response/car_calendar_data_entity';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
+import { VietnamDay } from '../../utils/format/vietnam_day';
 import { appState } from '../../utils/resources_utils';
 import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
 import { MonthGrid } from '../../widgets/two_calendar/month_grid';
 import { TovrikCalendarStyle } from '../../widgets/two_calendar/tovrik_calendar_style';
 import { CarCalendarDayMarker, NoteCalendarWidget } from './car_calendar_day_marker';
-import { calendarDayKey, readDayMarks } from './car_calendar_rules';
+import { readDayMarks } from './car_calendar_rules';
 import { CarCalendarScreen } from './car_calendar_screen';
 import { CarCalendarScreenArg } from './car_calendar_screen_arg';
 
@@ -31,20 +31,20 @@ export function CarCalendarViewerWidget({
 }: CarCalendarViewerWidgetProps) {
   const [marks] = useState(() => readDayMarks(calendar));
   const [bounds] = useState(() => {
-    const first = startOfDay(new CalendarPickerResult().minStartDate());
+    const first = VietnamDay.ofInstant(new CalendarPickerResult().minStartDate());
     // Day 31 of the fifth month after: a shorter month runs into the next, as the rules are stated.
-    const last = new Date(first.getFullYear(), first.getMonth() + 5, 31);
+    const last = VietnamDay.of(first.year, first.month + 5, 31);
     return { first, last };
   });
-  const [month, setMonth] = useState(() => startOfMonth(bounds.first));
+  const [month, setMonth] = useState(() => bounds.first.firstOfMonth);
   const [direction, setDirection] = useState<'forward' | 'backward' | undefined>(undefined);
   const swipeFrom = useRef<number | undefined>(undefined);
 
-  const canGoBack = month.getTime() > startOfMonth(bounds.first).getTime();
-  const canGoForward = month.getTime() < startOfMonth(bounds.last).getTime();
+  const canGoBack = month.monthsSince(bounds.first) > 0;
+  const canGoForward = bounds.last.monthsSince(month) > 0;
   const page = (months: number) => {
     if ((months < 0 && !canGoBack) || (months > 0 && !canGoForward)) return;
-    setMonth(addMonths(month, months));
+    setMonth(month.addMonths(months));
     setDirection(months > 0 ? 'forward' : 'backward');
   };
   const onPointerUp = (event: PointerEvent) => {
@@ -64,7 +64,7 @@ export function CarCalendarViewerWidget({
 
   const styles = tovrikTextStyles();
   const colors = tovrikColors();
-  const title = `Tháng ${month.getMonth() + 1}/${month.getFullYear()}`;
+  const title = `Tháng ${month.month}/${month.year}`;
   return (
     <div className="car-calendar-viewer" style={{ width: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -91,10 +91,8 @@ export function CarCalendarViewerWidget({
           rowHeight={38}
           direction={direction}
           onDayTap={() => undefined}
-          eventLoader={(day) => (marks.has(calendarDayKey(day)) ? [calendarDayKey(day)] : [])}
-          markerBuilder={(day) => (
-            <CarCalendarDayMarker mark={marks.get(calendarDayKey(day))} isRangeEdge={false} />
-          )}
+          eventLoader={(day) => (marks.has(day.key) ? [day.key] : [])}
+          markerBuilder={(day) => <CarCalendarDayMarker mark={marks.get(day.key)} isRangeEdge={false} />}
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>

@@ -29,6 +29,7 @@ function choice(changes: Partial<CarDetailChoice> = {}): CarDetailChoice {
     timeError: DateRangePickerError.none,
     quote: new RozezeRorPriceEntity(),
     phone: '0912345678',
+    isCarLoaded: true,
     ...changes,
   };
 }
@@ -45,6 +46,7 @@ describe('the rent button', () => {
     ['a busy period', { timeError: DateRangePickerError.startDateError }, true],
     ['nobody signed in', { phone: undefined }, true],
     ['the quote still asked or failed', { quote: undefined }, true],
+    ['the car and its busy blocks still on their way', { isCarLoaded: false }, true],
   ] as const)('with %s is disabled: %s', (_case, changes, disabled) => {
     expect(isDisableBooking(choice(changes))).toBe(disabled);
   });

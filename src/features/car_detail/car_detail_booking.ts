@@ -16,18 +16,21 @@ export interface CarDetailChoice {
   handOver: AddressDeliveryDataModel | undefined;
   promotion: PromotionDataEntity | undefined;
   timeError: DateRangePickerError;
-  /** The newest quote; none while it is asked and after it failed. */
+  /** The quote of exactly this period, hand-over and promotion; none until it has come. */
   quote: RozezeRorPriceEntity | undefined;
   phone: string | undefined;
+  /** The car and its busy blocks are in: until then the time check has nothing to check against. */
+  isCarLoaded: boolean;
 }
 
 /**
- * "Thuê xe" stays disabled without a full period, a usable hand-over, a clean time check, a
- * signed-in renter, or a quote for exactly this choice: the renter would otherwise book at a
- * price never shown.
+ * "Thuê xe" stays disabled without the car's busy blocks, a full period, a usable hand-over, a
+ * clean time check, a signed-in renter, or a quote for exactly this choice: the renter would
+ * otherwise book a busy period, or at a price never shown.
  */
 export function isDisableBooking(choice: CarDetailChoice): boolean {
   const { period, handOver } = choice;
+  if (!choice.isCarLoaded) return true;
   if (!period?.startDate || !period.endDate) return true;
   if (handOver && isDeliveryOption(handOver) && (!handOver.address || handOver.hasError)) return true;
   if (choice.timeError !== DateRangePickerError.none) return true;

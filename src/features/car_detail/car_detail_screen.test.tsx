@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { makeBooking } from '../../../stand_in/builders/booking_fixture.ts';
 import { BaseResponse } from '../../common/data/http_client/base_response';
@@ -8,6 +8,7 @@ import type { QueryParams } from '../../common/data/http_client/serialize_query'
 import { BookingRepoImpl } from '../../data/repository/booking_repo_impl';
 import { CarRepoImpl } from '../../data/repository/car_repo_impl';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
+import { SearchAddressResult } from '../../models/search_address_result';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { RecordingHttpClient } from '../../test/recording_http_client';
 import { Navigation } from '../../utils/navigator/navigation';
@@ -17,10 +18,16 @@ import { CarDetailScreenArg } from './car_detail_screen_arg';
 
 const QUOTE = { price: 800_000, discount: 0, vat: 80_000, amount_to_pay: 880_000, hold_car_amount: 500_000 };
 
+const DELIVERY_FEE = 120_000;
+const DELIVERY_PLACE = '12 Nguyễn Huệ, Quận 1';
+
 /** The car, its quote and a booking that takes a moment, each as the test sets it. */
 class CarServer extends RecordingHttpClient {
   quoteStatus = 200;
+  /** While set, the car's answer waits for `answerCar`. */
+  holdCar = false;
   private releaseBooking: (() => void) | undefined;
+  private releaseCar: (() => void) | undefined;
 
   override async get(
     path: string,
@@ -28,6 +35,7 @@ class CarServer extends RecordingHttpClient {
   ): Promise<BaseResponse> {
     this.calls.push({ method: 'GET', path, ...options });
     if (path === 'car-calendars-web') {
+      if (this.holdCar) await new Promise<void>((done) => (this.releaseCar = done));
       return new BaseResponse(200, {
         response: { car: { Car_Model: 'Vios', Current_Parking_Location: 'Quận 1', is_247: true } },
       });
@@ -35,7 +43,25 @@ class CarServer extends RecordingHttpClient {
     if (this.quoteStatus !== 200) {
       return new BaseResponse(this.quoteStatus, { response: { error: { message: 'Máy chủ bận' } } });
     }
-    return new BaseResponse(200, { response: QUOTE });
+    // A delivery costs its fee on top, so a shown total tells which quote it came from.
+    const delivered = options.params?.delivery_address_to_cust !== undefined;
+    return new BaseResponse(200, {
+      response: delivered
+        ? {
+            ...QUOTE,
+            delivery_fee_amount_to_customer: DELIVERY_FEE,
+            amount_to_pay: QUOTE.amount_to_pay + DELIVERY_FEE,
+          }
+        : QUOTE,
+    });
+  }
+
+  answerCar(): void {
+    this.releaseCar?.();
+  }
+
+  quotes(): (QueryParams | undefined)[] {
+    return this.calls.filter((call) => call.path === 'booking-info').map((call) => call.params);
   }
 
   override async post(path: string, data: Record<string, unknown>, mockConfig: MockConfig) {
@@ -95,6 +121,69 @@ describe('CarDetailScreen', () => {
     server.answerBooking();
     await waitFor(() => expect(replaced).toHaveBeenCalledTimes(1));
     expect(replaced.mock.calls[0]?.[0]).toBe('hold_car_payment_screen');
+  });
+
+  it('keeps "Thuê xe" disabled until the car and its busy blocks have loaded', async () => {
+    server.holdCar = true;
+    const rent = await open();
+    await waitFor(() => expect(screen.getByTestId('total-price')).toHaveTextContent(/880\.000/));
+    expect(rent).toBeDisabled();
+    server.answerCar();
+    await waitFor(() => expect(rent).toBeEnabled());
+  });
+
+  it.each([
+    [
+      'a pick-up two hours ago',
+      () => new Date(Date.now() - 2 * 3_600_000),
+      'Thời gian đặt xe không hợp lệ, vui lòng chọn khung giờ khác.',
+      8,
+    ],
+    [
+      'a rental of three hours',
+      () => new Date('2030-03-10T09:00:00+07:00'),
+      'Gói thuê thấp nhất là 4 tiếng, vui lòng chọn lại.',
+      3,
+    ],
+  ])('refuses %s with its text', async (_case, pickUp, text, hours) => {
+    const start = pickUp();
+    appState().findCarData.update({
+      calendar: new CalendarPickerResult(start, new Date(start.getTime() + hours * 3_600_000)),
+    });
+    const rent = await open();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await waitFor(() => expect(server.count('booking-info')).toBe(1));
+    expect(rent).toBeDisabled();
+  });
+
+  it('after a pull-down with delivery chosen, asks, shows and books the pick-up quote', async () => {
+    vi.spyOn(Navigation, 'pushNamedAndCallBack').mockResolvedValue(
+      new SearchAddressResult(DELIVERY_PLACE, undefined, ['housenumber']),
+    );
+    const rent = await open();
+    await waitFor(() => expect(rent).toBeEnabled());
+    await userEvent.click(screen.getByRole('radio', { name: 'Giao xe tận nơi' }));
+    await userEvent.click(await screen.findByText('Chọn địa điểm để giao xe'));
+    await waitFor(() => expect(screen.getByTestId('total-price')).toHaveTextContent(/1\.000\.000/));
+
+    const scroller = screen.getByTestId('refreshable-view-scroll');
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 });
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
+    scroller.scrollTop = 0;
+    fireEvent.mouseDown(scroller, { button: 0, clientY: 100 });
+    for (let step = 1; step <= 5; step += 1) fireEvent.mouseMove(window, { clientY: 100 + step * 30 });
+    fireEvent.mouseUp(window, { clientY: 250 });
+
+    await waitFor(() => expect(server.count('car-calendars-web')).toBe(2));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Nhận xe tại vị trí xe' })).toBeChecked());
+    await waitFor(() => expect(rent).toBeEnabled());
+    expect(server.quotes().at(-1)).not.toHaveProperty('delivery_address_to_cust');
+    expect(screen.getByTestId('total-price')).toHaveTextContent(/880\.000/);
+    await userEvent.click(rent);
+    await waitFor(() => expect(server.count('bookings')).toBe(1));
+    const booked = server.calls.at(-1)?.data as { data?: Record<string, unknown> } | undefined;
+    expect(booked?.data).toMatchObject({ delivery_option: 'Customer pick up' });
+    expect(booked?.data).not.toHaveProperty('delivery_address_to_cust');
   });
 
   it('shows "--" for a failed quote and keeps "Thuê xe" disabled', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../common/base/use_cubit';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
 import { ButtonSize } from '../../common/resources/button_size';
@@ -9,10 +9,12 @@ import { CommonRefreshController } from '../../common/widgets/refreshable_view/c
 import { RefreshableView } from '../../common/widgets/refreshable_view/refreshable_view';
 import { ShimmerAnimation } from '../../common/widgets/shimmer/shimmer_animation';
 import { ShimmerWidget } from '../../common/widgets/shimmer/shimmer_widget';
+import { afterNextPaint } from '../../common/utils/after_next_paint';
 import { BookingRepoToken, type BookingRepo } from '../../data/repository/booking_repo';
 import { CarRepoToken, type CarRepo } from '../../data/repository/car_repo';
 import type { CarCalendarDataEntity } from '../../data/response/car_calendar_data_entity';
 import type { CarDetailDataEntity } from '../../data/response/car_detail_data_entity';
+import type { GetCarPriceRequest } from '../../data/request/get_car_price_request';
 import type { PromotionDataEntity } from '../../data/response/promotion_data_entity';
 import type { RozezeRorPriceEntity } from '../../data/response/rozeze_ror_price_entity';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
@@ -46,7 +48,7 @@ import {
 } from './car_detail_booking';
 import { DELIVERY_PLACE_TOO_COARSE, initHandOvers, NO_DELIVERY_PLACE } from './car_detail_hand_over';
 import { AddressDeliveryDataModelExt, type AddressDeliveryDataModel } from './address_delivery_data_model';
-import { rowFee } from './delivery_fee_label';
+import { checkTimeErrorPicker, rowFee } from './delivery_fee_label';
 import { ItemAddressDelivery } from './item_address_delivery';
 import type { CarDetailScreenArg } from './car_detail_screen_arg';
 import {
@@ -59,15 +61,11 @@ import {
 import {
   GetCarDetailCubit,
   GetCarDetailFail,
+  GetCarDetailInitial,
   GetCarDetailLoading,
   GetCarDetailSuccessful,
 } from './cubit/get_car_detail_cubit';
-import {
-  GetCarPriceCubit,
-  GetCarPriceFail,
-  GetCarPriceLoading,
-  GetCarPriceSuccessful,
-} from './cubit/get_car_price_cubit';
+import { GetCarPriceCubit, GetCarPriceFail, GetCarPriceSuccessful } from './cubit/get_car_price_cubit';
 import { CancellationPolicyWidget } from './widgets/cancellation_policy_widget';
 import { CarAmenitiesWidget } from './widgets/car_amenities_widget';
 import { CarNameHeaderWidget } from './widgets/car_name_header_widget';
@@ -95,6 +93,11 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+interface Quoted {
+  quote: RozezeRorPriceEntity;
+  request: GetCarPriceRequest;
+}
+
 /** Everything a choice is made of, held in one place so each trigger reads the newest values. */
 interface PageChoice {
   period: CalendarPickerResult | undefined;
@@ -102,6 +105,27 @@ interface PageChoice {
   chosen: AddressDeliveryDataModel | undefined;
   promotion: PromotionDataEntity | undefined;
   timeError: DateRangePickerError;
+}
+
+/** The choice as "Thuê xe" and the quote read it, with the last quote when it was asked for this choice. */
+function choiceOf(
+  carSku: string,
+  current: PageChoice,
+  last: Quoted | undefined,
+  isCarLoaded: boolean,
+): CarDetailChoice {
+  const choice: CarDetailChoice = {
+    carSku,
+    period: current.period,
+    handOver: current.chosen,
+    promotion: current.promotion,
+    timeError: current.timeError,
+    quote: undefined,
+    phone: appState().phone,
+    isCarLoaded,
+  };
+  const request = quoteRequestOf(choice);
+  return last && request?.equals(last.request) ? { ...choice, quote: last.quote } : choice;
 }
 
 /** One car with its prices and rules; its "Thuê xe" makes the booking and moves on to paying for it. */
@@ -119,7 +143,10 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
   const detailState = useCubitState(detailCubit);
 
   const [car, setCar] = useState<CarDetailDataEntity | undefined>();
-  const [quote, setQuote] = useState<RozezeRorPriceEntity | undefined>();
+  // The last quote with what it was asked for; it shows only while the choice is that one.
+  const [quoted, setQuotedState] = useState<Quoted | undefined>();
+  const quotedRef = useRef(quoted);
+  const quotePending = useRef(false);
   const [booking, setBooking] = useState(false);
   const [choice, setChoiceState] = useState<PageChoice>({
     period: undefined,
@@ -137,25 +164,43 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
     return latest.current;
   };
 
-  const choiceFor = (current: PageChoice, currentQuote = quote): CarDetailChoice => ({
-    carSku: arg.carSku,
-    period: current.period,
-    handOver: current.chosen,
-    promotion: current.promotion,
-    timeError: current.timeError,
-    quote: currentQuote,
-    phone: appState().phone,
-  });
+  const setQuoted = (next: Quoted | undefined) => {
+    quotedRef.current = next;
+    setQuotedState(next);
+  };
+
+  const choiceFor = (current: PageChoice): CarDetailChoice =>
+    choiceOf(
+      arg.carSku,
+      current,
+      quotedRef.current,
+      detailCubit.getState() instanceof GetCarDetailSuccessful,
+    );
 
   const askQuote = async (current: PageChoice = latest.current) => {
     const request = quoteRequestOf(choiceFor(current));
     if (request) await priceCubit.getCarPrice(request);
   };
 
+  // A tap draws its change first; the quote it needs is asked once that frame is painted, for
+  // whatever the choice is by then, so two quick taps ask one quote.
+  const askQuoteAfterPaint = () => {
+    if (quotePending.current) return;
+    quotePending.current = true;
+    afterNextPaint(() => {
+      quotePending.current = false;
+      void askQuote();
+    });
+  };
+
   const busyBlocks = () => carRef.current.calendar?.calendars ?? [];
   const is247 = () => carRef.current.car?.is247 === true;
 
   const load = async () => {
+    // The car's answer chooses pick-up again: the quote asked beside it is the pick-up quote,
+    // not the delivery one the page would drop on arrival.
+    const pickUp = latest.current.handOvers[0];
+    if (pickUp && !pickUp.equals(latest.current.chosen)) setChoice({ chosen: pickUp });
     await Promise.all([askQuote(), detailCubit.getCarDetail(arg.carSku)]);
     refresh.onCompletePullToRefresh();
   };
@@ -167,9 +212,16 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
   };
 
   useEffect(() => {
-    setChoice({ period: appState().findCarData.value?.calendar });
-    void firstLoad();
-    // The first load runs once, after the first frame.
+    // After the first frame is painted, so the tap that opened the page shows it at once.
+    let isMounted = true;
+    afterNextPaint(() => {
+      if (!isMounted) return;
+      setChoice({ period: appState().findCarData.value?.calendar });
+      void firstLoad();
+    });
+    return () => {
+      isMounted = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -187,27 +239,25 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
   });
 
   useCubitListener(priceCubit, (state) => {
-    // A quote on its way replaces the shown one: "Thuê xe" must not book on the last choice's price.
-    if (state instanceof GetCarPriceLoading) setQuote(undefined);
-    else if (state instanceof GetCarPriceSuccessful) setQuote(state.quote);
-    else if (state instanceof GetCarPriceFail) {
-      setQuote(undefined);
-      void page.handleAppApiError(state.error);
-    }
+    // A failed quote keeps the last one, which shows only for the choice it was asked for.
+    if (state instanceof GetCarPriceSuccessful) setQuoted({ quote: state.quote, request: state.request });
+    else if (state instanceof GetCarPriceFail) void page.handleAppApiError(state.error);
   });
 
   useCubitListener(screenCubit, (state) => {
     if (state instanceof UpdateTimeCarDetailState) {
       const current = setChoice({ period: state.period });
       void screenCubit.checkTimeErrorPicker(busyBlocks(), current.period, is247());
-      void askQuote(current);
+      askQuoteAfterPaint();
     } else if (state instanceof UpdateLocationDeliveryTypeState) {
       const handOvers = [...latest.current.handOvers];
       AddressDeliveryDataModelExt.updateItem(handOvers, state.handOver);
-      void askQuote(setChoice({ handOvers, chosen: state.handOver }));
+      setChoice({ handOvers, chosen: state.handOver });
+      askQuoteAfterPaint();
     } else if (state instanceof SelectDeliveryTypeState) {
       const chosen = state.handOver.address ? state.handOver : state.handOver.copyWith(NO_DELIVERY_PLACE);
-      void askQuote(setChoice({ chosen }));
+      setChoice({ chosen });
+      askQuoteAfterPaint();
     } else if (state instanceof CarDetailTimeErrorState) {
       setChoice({ timeError: state.error });
     }
@@ -246,11 +296,25 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
   };
 
   const onOpenPromotions = async () => {
-    const chosen = await PromotionListWidget.showPopup(latest.current.promotion, quote?.price ?? 0);
-    if (chosen) void askQuote(setChoice({ promotion: chosen }));
+    const price = choiceFor(latest.current).quote?.price ?? 0;
+    const chosen = await PromotionListWidget.showPopup(latest.current.promotion, price);
+    if (!chosen) return;
+    setChoice({ promotion: chosen });
+    askQuoteAfterPaint();
+  };
+
+  const onRemovePromotion = () => {
+    setChoice({ promotion: undefined });
+    askQuoteAfterPaint();
   };
 
   const onRent = () => {
+    // The page may have stood open past the earliest pick-up: the rules are read again now.
+    const timeError = checkTimeErrorPicker(busyBlocks(), latest.current.period, is247());
+    if (timeError !== latest.current.timeError) {
+      void screenCubit.checkTimeErrorPicker(busyBlocks(), latest.current.period, is247());
+      return;
+    }
     const current = choiceFor(latest.current);
     const request = bookingRequestOf(current, appState().findCarData.address);
     if (!request || isDisableBooking(current) || !guard.tryEnter()) return;
@@ -262,13 +326,49 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
   const colors = tovrikColors();
   const styles = tovrikTextStyles();
   const { period, promotion, timeError } = choice;
-  const disabled = booking || isDisableBooking(choiceFor(choice));
+  const shownChoice = choiceOf(arg.carSku, choice, quoted, detailState instanceof GetCarDetailSuccessful);
+  const quote = shownChoice.quote;
+  const disabled = booking || isDisableBooking(shownChoice);
+
+  // What shows the car alone is drawn again only with a new car: a tap on the hand-over or the
+  // promotion redraws the board, not the photos, the sections and the amenities.
+  const carBlocks = useMemo(
+    () => ({
+      banner: <SlideBannerWidget photos={car?.photos ?? []} />,
+      header: <CarNameHeaderWidget title={arg.title} car={car} />,
+      prices: <CarRentHourPriceWidget rent={car?.rent} discount={car?.promotion} />,
+      sections: (
+        <>
+          <OtherCostsWidget electricFee={car?.electricFee} />
+          <OperatingAndPrivacyPolicy />
+          <Section title="Đặc điểm">
+            <CharacteristicCarBasicWidget car={car} />
+          </Section>
+          <Section title="Mô tả">
+            <p style={{ ...styles.bodyTextMedium(), margin: 0 }}>{car?.carInfo?.carDescription ?? '--'}</p>
+          </Section>
+          <Section title="Các tiện nghi khác">
+            <CarAmenitiesWidget equipment={car?.carInfo} />
+          </Section>
+          <Section title="Điều khoản">
+            <TermOfUseCarWidget />
+          </Section>
+          <Section title="Chính sách huỷ chuyến">
+            <CancellationPolicyWidget />
+          </Section>
+        </>
+      ),
+    }),
+    // The text styles come from the design tokens, fixed for the app's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [car, arg.title],
+  );
 
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}>
-      <SlideBannerWidget photos={car?.photos ?? []} />
+      {carBlocks.banner}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 20px' }}>
-        <CarNameHeaderWidget title={arg.title} car={car} />
+        {carBlocks.header}
         <div
           style={{
             display: 'flex',
@@ -279,7 +379,7 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
             border: `1px solid ${colors.borderGrey.toCss()}`,
           }}
         >
-          <CarRentHourPriceWidget rent={car?.rent} discount={car?.promotion} />
+          {carBlocks.prices}
           <DatePickedRowWidget
             isEditable
             pickupAt={period?.startDate}
@@ -310,26 +410,10 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
             amountToPay={quote?.amountToPay}
             promotion={promotion}
             onOpenPromotions={() => void onOpenPromotions()}
-            onRemovePromotion={() => void askQuote(setChoice({ promotion: undefined }))}
+            onRemovePromotion={onRemovePromotion}
           />
         </div>
-        <OtherCostsWidget electricFee={car?.electricFee} />
-        <OperatingAndPrivacyPolicy />
-        <Section title="Đặc điểm">
-          <CharacteristicCarBasicWidget car={car} />
-        </Section>
-        <Section title="Mô tả">
-          <p style={{ ...styles.bodyTextMedium(), margin: 0 }}>{car?.carInfo?.carDescription ?? '--'}</p>
-        </Section>
-        <Section title="Các tiện nghi khác">
-          <CarAmenitiesWidget equipment={car?.carInfo} />
-        </Section>
-        <Section title="Điều khoản">
-          <TermOfUseCarWidget />
-        </Section>
-        <Section title="Chính sách huỷ chuyến">
-          <CancellationPolicyWidget />
-        </Section>
+        {carBlocks.sections}
       </div>
     </div>
   );
@@ -345,7 +429,10 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
         <RefreshableView controller={refresh} onRefresh={() => refresh.onPullToRefreshScreen(load)}>
           <ShimmerAnimation>
             <ShimmerWidget
-              isLoading={detailState instanceof GetCarDetailLoading}
+              // The first frame, drawn before the load starts, shows the skeleton too.
+              isLoading={
+                detailState instanceof GetCarDetailLoading || detailState instanceof GetCarDetailInitial
+              }
               skeleton={<SkeletonCarDetailWidget />}
               child={content}
             />

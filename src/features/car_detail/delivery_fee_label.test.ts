@@ -79,12 +79,21 @@ describe('the rental-time check of the car page', () => {
     ['a pick-up at 23:00', at(22, 23), at(23, 8), false, DateRangePickerError.is247Error],
     ['a pick-up at 23:00, car open day and night', at(22, 23), at(23, 8), true, DateRangePickerError.none],
     ['a return at 02:00 after a pick-up at 20:00', at(22, 20), at(23, 2), false, DateRangePickerError.none],
-    ['a return in a busy block', at(25, 8), at(25, 11), false, DateRangePickerError.endDateError],
+    ['a return in a busy block', at(25, 6), at(25, 11), false, DateRangePickerError.endDateError],
     ['a pick-up in a busy block', at(25, 12), at(25, 20), false, DateRangePickerError.startDateError],
-    // So is the shortest rental.
-    ['three hours', at(22, 8), at(22, 11), false, DateRangePickerError.none],
-    // The earliest pick-up is the calendar's rule, not this one.
-    ['a pick-up in the past', at(19, 9), at(19, 18), false, DateRangePickerError.none],
+    ['three hours', at(22, 8), at(22, 11), false, DateRangePickerError.minGiveCarBack],
+    ['four hours', at(22, 8), at(22, 12), false, DateRangePickerError.none],
+    ['a pick-up in the past', at(19, 9), at(19, 18), false, DateRangePickerError.timeInvalid],
+    [
+      'a pick-up an hour before the earliest one',
+      at(20, 11),
+      at(20, 18),
+      true,
+      DateRangePickerError.timeInvalid,
+    ],
+    ['the earliest pick-up itself', at(20, 12), at(20, 18), false, DateRangePickerError.none],
+    // A too-early pick-up is told before its night hour, as the car calendar tells it.
+    ['a pick-up at 05:00 today', at(20, 5), at(20, 12), false, DateRangePickerError.timeInvalid],
   ])('%s', (_, start, end, isOpen, error) => {
     expect(checkTimeErrorPicker([block], new CalendarPickerResult(start, end, now), isOpen)).toBe(error);
   });

@@ -1,7 +1,7 @@
 import { DateRangePickerError } from '../../models/date_range_picker_error';
 import type { CalendarPickerResult } from '../../models/calendar_picker_result';
 import type { CarBusyCalendarEntity } from '../../data/response/car_busy_calendar_entity';
-import { ListCarBusyCalendarExt } from '../../models/list_car_busy_calendar_ext';
+import { rentalPeriodError } from '../../models/rental_period_error';
 import { DoubleFormatter } from '../../utils/format/double_formatter';
 import { AddressDeliveryType } from './address_delivery_data_model';
 
@@ -31,8 +31,9 @@ export function feeLabel(fee: number, type: AddressDeliveryType): FeeLabel | und
 }
 
 /**
- * The rental-time check of the car page. Only the pick-up hour meets the night hours; the
- * earliest pick-up and the shortest rental are the car calendar's to enforce.
+ * The rental-time check of the car page: the calendar's rules as well, because a period kept in
+ * the search criteria since this morning may start in the past by now, and one taken over from
+ * the form was never held to the shortest rental. Only the pick-up hour meets the night hours.
  */
 export function checkTimeErrorPicker(
   blocks: readonly CarBusyCalendarEntity[],
@@ -40,7 +41,5 @@ export function checkTimeErrorPicker(
   isOpenDayAndNight: boolean | undefined,
 ): DateRangePickerError {
   if (!period?.startDate || !period.endDate) return DateRangePickerError.both;
-  const night = period.nightHourError(isOpenDayAndNight);
-  if (night !== DateRangePickerError.none) return night;
-  return ListCarBusyCalendarExt.isDateRangeWithinCalendars(blocks, period.endDate, period.startDate);
+  return rentalPeriodError(blocks, period, isOpenDayAndNight);
 }

@@ -73,6 +73,37 @@ describe('paging the results', () => {
     expect(results.busyCars).toEqual([]);
   });
 
+  it('waits for the current search while an older one answers, failed or not', () => {
+    const { results } = setUp();
+    const old = results.load();
+    expect(results.isWaitingForSearch).toBe(true);
+    const newer = results.load(new SearchCarRequest({ brands: ['Kia'] }), true);
+    results.take(answer(0, [], 'OLD'), old.ticket);
+    results.fail(old.ticket);
+    expect(results.isWaitingForSearch).toBe(true);
+    results.take(answer(0), newer.ticket);
+    expect(results.isWaitingForSearch).toBe(false);
+    // Loading more shows its own footer, not the skeleton.
+    results.take(answer(10), results.load(undefined, true).ticket);
+    results.load();
+    expect(results.isWaitingForSearch).toBe(false);
+  });
+
+  it('lists a car the server sends again on a later page once', () => {
+    const { controller, results } = setUp();
+    results.take(answer(10, [], 'A'), results.load().ticket);
+    const repeated = [...cars('A', 10).slice(8), ...cars('E', 8)];
+    const page = answer(0);
+    page.car = repeated;
+    results.take(page, results.load().ticket);
+    expect(results.cars.map((car) => car.carSku)).toEqual([
+      ...cars('A', 10).map((car) => car.carSku),
+      ...cars('E', 8).map((car) => car.carSku),
+    ]);
+    // The page was full: there may be more.
+    expect(controller.page).toBe(2);
+  });
+
   it('sends a refresh from page 0 with the last request', () => {
     const { results } = setUp();
     results.take(answer(10), results.load(new SearchCarRequest({ brands: ['Kia'], city: 'Đà Nẵng' })).ticket);

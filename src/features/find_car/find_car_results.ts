@@ -19,6 +19,8 @@ export interface PageLoad {
 export class FindCarResults {
   private carList: MainCarDataEntity[] = [];
   private busyList: MainCarDataEntity[] = [];
+  /** Set from a search's first page until its answer; an older search's answer leaves it set. */
+  private waiting = false;
 
   constructor(
     private readonly controller: CommonRefreshController,
@@ -37,6 +39,11 @@ export class FindCarResults {
     return this.last;
   }
 
+  /** The current search has sent its first page and not had its answer: the skeleton shows. */
+  get isWaitingForSearch(): boolean {
+    return this.waiting;
+  }
+
   /** The request of the next page: the given one or the last, at the page the list has reached. */
   load(request?: SearchCarRequest, reset = false): PageLoad {
     if (reset) {
@@ -46,14 +53,20 @@ export class FindCarResults {
     }
     const next = (request ?? this.last).copyWith({ page: this.controller.page });
     this.last = next;
+    if (next.page === 0) this.waiting = true;
     return { request: next, ticket: this.controller.beginPageLoad() };
   }
 
   /** Adds an answer's cars unless a newer search has begun since; answers whether it was taken. */
   take(answer: TovrikListCarEntity, ticket: PageTicket): boolean {
     if (!this.controller.isCurrent(ticket)) return false;
+    this.waiting = false;
     const cars = answer.car ?? [];
-    this.carList = [...this.carList, ...cars];
+    // A car the server sends again on a later page (its list moved between two pages) is listed
+    // once, where it came first: the list keys cars by SKU.
+    const listed = new Set(this.carList.map((car) => car.carSku));
+    const fresh = cars.filter((car) => car.carSku === undefined || !listed.has(car.carSku));
+    this.carList = [...this.carList, ...fresh];
     // A server that repeats the busy cars on every page must not list them twice.
     const known = new Set(this.busyList.map((car) => car.carSku));
     const busy = (answer.carBusy ?? []).filter((car) => car.carSku === undefined || !known.has(car.carSku));
@@ -65,6 +78,7 @@ export class FindCarResults {
   /** A failed page keeps the lists; answers whether the failure belongs to the current search. */
   fail(ticket: PageTicket): boolean {
     if (!this.controller.isCurrent(ticket)) return false;
+    this.waiting = false;
     this.controller.loadFailed();
     return true;
   }

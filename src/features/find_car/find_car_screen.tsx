@@ -24,7 +24,7 @@ import { CarCalendarViewerWidget } from '../car_calendar/car_calendar_viewer_wid
 import { CarDetailScreenArg } from '../car_detail/car_detail_screen_arg';
 import { CarCategoriesWidget } from './car_categories_widget';
 import { CarFilterPageScreen } from './car_filter_page_screen';
-import { FindCarCubit, FindCarFail, FindCarLoading, FindCarSuccessful } from './cubit/find_car_cubit';
+import { FindCarCubit, FindCarFail, FindCarSuccessful } from './cubit/find_car_cubit';
 import { GetCarDetailCubit } from '../car_detail/cubit/get_car_detail_cubit';
 import { FindCarFilterButton, FindCarHeaderWidget } from './find_car_header_widget';
 import { FindCarList } from './find_car_list';
@@ -113,7 +113,9 @@ function FindCarScreenView() {
       cars: results.cars,
       busyCars: results.busyCars,
       isNoMore: footer === LoadStatus.noMore,
-      isSkeleton: cubit.getState() instanceof FindCarLoading && footer !== LoadStatus.loading,
+      // The current search, not the holder's last state: an older search's answer is dropped
+      // and must not end the skeleton with an empty list.
+      isSkeleton: results.isWaitingForSearch && footer !== LoadStatus.loading,
     };
   };
   const [view, setAnyView] = useState<ListView>(viewOf);

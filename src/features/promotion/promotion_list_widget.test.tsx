@@ -32,6 +32,8 @@ describe('PromotionListWidget', () => {
       />
     ));
     await act(() => vi.advanceTimersByTimeAsync(20));
+    // The list is asked once the picker's first frame is painted.
+    await act(() => vi.waitFor(() => expect(repo.availableConfigs).toHaveLength(1)));
     repo.answerAvailable(200, { data: LISTED });
     await act(() => vi.advanceTimersByTimeAsync(50));
   }

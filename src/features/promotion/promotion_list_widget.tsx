@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../common/base/use_cubit';
+import { afterNextPaint } from '../../common/utils/after_next_paint';
 import { useDialogRoute } from '../../common/widgets/dialog/use_dialog_route';
 import { ShimmerAnimation } from '../../common/widgets/shimmer/shimmer_animation';
 import { ShimmerWidget } from '../../common/widgets/shimmer/shimmer_widget';
@@ -21,6 +22,7 @@ import {
 } from './cubit/get_private_promotion_cubit';
 import {
   GetPromotionAvailableCubit,
+  GetPromotionAvailableInitial,
   GetPromotionAvailableLoading,
   GetPromotionAvailableSuccessful,
 } from './cubit/get_promotion_available_cubit';
@@ -84,8 +86,14 @@ export function PromotionListWidget({
   );
 
   useEffect(() => {
-    void available.getPromotionAvailable();
+    // The picker is drawn first, with its skeleton; the list is asked once that frame is painted,
+    // so the tap on "Mã khuyến mãi" answers at once.
+    let isMounted = true;
+    afterNextPaint(() => {
+      if (isMounted) void available.getPromotionAvailable();
+    });
     return () => {
+      isMounted = false;
       clearTimeout(timer.current);
       clearTimeout(spaceTimer.current);
     };
@@ -169,7 +177,10 @@ export function PromotionListWidget({
       <div style={{ maxHeight: screenHeight / 2.5, overflowY: 'auto' }}>
         <ShimmerAnimation>
           <ShimmerWidget
-            isLoading={availableState instanceof GetPromotionAvailableLoading}
+            isLoading={
+              availableState instanceof GetPromotionAvailableLoading ||
+              availableState instanceof GetPromotionAvailableInitial
+            }
             skeleton={<SkeletonListPromotionWidget />}
             child={list}
           />

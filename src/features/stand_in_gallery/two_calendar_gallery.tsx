@@ -1,10 +1,10 @@
-import { format } from 'date-fns';
 import { useState } from 'react';
 import { Color } from '../../common/resources/color';
 import { FromTimeToTimeWidget } from '../../widgets/time_picker/from_time_to_time_widget';
 import { InvalidHourSpan } from '../../widgets/time_picker/invalid_hour_span';
 import { TimePickerWheelWidget } from '../../widgets/time_picker/time_picker_wheel_widget';
 import { TwoCalendarWidget } from '../../widgets/two_calendar/two_calendar_widget';
+import { formatVietnamDate } from '../../utils/format/vietnam_time';
 import { pushGalleryPage } from './push_gallery_page';
 
 const PICKED = new Color(0xff51c09f);
@@ -23,7 +23,7 @@ function TwoCalendarGallery() {
     if (result instanceof InvalidHourSpan) setNotice(`${result.minHour} > ${result.maxTime}`);
     else if (result !== null) keep(result);
   };
-  const dayText = (date: Date | null) => (date ? format(date, 'dd/MM') : '--/--');
+  const dayText = (date: Date | null) => (date ? formatVietnamDate(date, 'dd/MM') : '--/--');
   const hourText = (hour: number | undefined) =>
     hour === undefined ? '--:--' : `${String(hour).padStart(2, '0')}:00`;
 

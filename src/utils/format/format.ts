@@ -1,17 +1,23 @@
 import { format as formatWithPattern } from 'date-fns';
 import { commonLog } from '../../common/utils/logging/common_log';
-import { formatNumericDate, unformattedDate } from './numeric_date_format';
+import { unformattedDate } from './numeric_date_format';
 import type { TimeOfDay } from './time_of_day';
+import {
+  formatVietnamDate,
+  isSameVietnamDay,
+  isVietnamNightHour,
+  vietnamRoundedTime,
+  vietnamTimeOfDay,
+} from './vietnam_time';
 
 const MS_PER_HOUR = 3_600_000;
 
 /**
- * The date plus `hours` hours, cut to the whole hour. The earliest pick-up and return
- * times are built on it, so the minutes never leak into a rental period.
+ * The date plus `hours` hours, cut to the whole hour of Vietnam's clock. The earliest pick-up
+ * and return times are built on it, so the minutes never leak into a rental period.
  */
 export function getRoundedTime(date: Date, { hours = 3 }: { hours?: number } = {}): Date {
-  const sum = new Date(date.getTime() + hours * MS_PER_HOUR);
-  return new Date(sum.getFullYear(), sum.getMonth(), sum.getDate(), sum.getHours());
+  return vietnamRoundedTime(date, hours);
 }
 
 /** The date in a date-fns pattern and the default locale; never throws. */
@@ -24,18 +30,19 @@ export function toStringFormat(date: Date, pattern: string): string {
   }
 }
 
-/** The instant as the server takes it: UTC, ISO-8601 with milliseconds and "Z". */
-/** "21/03/2025", or "--" without a date. */
+/** "21/03/2025" on Vietnam's calendar, or "--" without a date. */
 export function formatDMY(date: Date | null | undefined): string {
-  return date ? formatNumericDate(date, 'dd/MM/yyyy') : '--';
+  return date ? formatVietnamDate(date, 'dd/MM/yyyy') : '--';
 }
 
+/** The instant as the server takes it: UTC, ISO-8601 with milliseconds and "Z". */
 export function toFormatRequest(date: Date): string {
   return date.toISOString();
 }
 
+/** The hour and minute on Vietnam's clock. */
 export function toTimeOfDay(date: Date): TimeOfDay {
-  return { hour: date.getHours(), minute: date.getMinutes() };
+  return vietnamTimeOfDay(date);
 }
 
 export function clampMin(date: Date, minimum: Date): Date {
@@ -56,19 +63,14 @@ export function isAfterOrAt(date: Date, other: Date): boolean {
   return date.getTime() >= other.getTime();
 }
 
-/** Cars are handed over only from 06:00 to 22:59. */
+/** Cars are handed over only from 06:00 to 22:59 in Vietnam. */
 export function isOutsideHours(date: Date): boolean {
-  const hour = date.getHours();
-  return hour <= 5 || hour >= 23;
+  return isVietnamNightHour(date);
 }
 
+/** The same day of Vietnam's calendar. */
 export function isSameDay(date: Date, other: Date | null | undefined): boolean {
-  if (!other) return false;
-  return (
-    date.getFullYear() === other.getFullYear() &&
-    date.getMonth() === other.getMonth() &&
-    date.getDate() === other.getDate()
-  );
+  return isSameVietnamDay(date, other);
 }
 
 export function isToday(date: Date): boolean {

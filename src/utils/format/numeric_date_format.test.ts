@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { recordCrashReports, stopCrashReports } from '../../test/recording_crash_reports';
-import { formatNumericDate, type NumericDatePattern } from './numeric_date_format';
+import { formatPhoneLocalDate, type NumericDatePattern } from './numeric_date_format';
 
 const patterns: NumericDatePattern[] = ['dd/MM/yyyy', 'dd/MM', 'HH:mm', 'dd/MM/yyyy HH:mm:ss'];
 const dates = [
@@ -10,18 +10,18 @@ const dates = [
   new Date(987, 6, 4, 12, 30, 0),
 ];
 
-describe('formatNumericDate', () => {
+describe('formatPhoneLocalDate', () => {
   it.each(patterns.flatMap((pattern) => dates.map((date) => [pattern, date] as const)))(
     'writes %s as date-fns does for %s',
     (pattern, date) => {
-      expect(formatNumericDate(date, pattern)).toBe(format(date, pattern));
+      expect(formatPhoneLocalDate(date, pattern)).toBe(format(date, pattern));
     },
   );
 
   it('reads an invalid date out field by field and leaves a breadcrumb, as the date-fns path does', async () => {
     const reports = await recordCrashReports();
     try {
-      expect(formatNumericDate(new Date(Number.NaN), 'dd/MM/yyyy')).toBe('NaN-NaN-NaNTNaN:NaN:NaN.NaN');
+      expect(formatPhoneLocalDate(new Date(Number.NaN), 'dd/MM/yyyy')).toBe('NaN-NaN-NaNTNaN:NaN:NaN.NaN');
       expect(reports.records).toEqual([
         expect.objectContaining({
           kind: 'breadcrumb',

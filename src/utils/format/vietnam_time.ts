@@ -1,3 +1,4 @@
+import { formatValidDate, type NumericDatePattern } from './numeric_date_format';
 import type { TimeOfDay } from './time_of_day';
 
 const MS_PER_HOUR = 3_600_000;
@@ -59,8 +60,18 @@ export function isSameVietnamDay(date: Date, other: Date | null | undefined): bo
 
 /** "dd/MM/yyyy" on Vietnam's calendar. */
 export function formatVietnamDMY(date: Date): string {
-  const { year, month, day } = vietnamParts(date);
-  return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`;
+  return formatVietnamDate(date, 'dd/MM/yyyy');
+}
+
+/**
+ * The instant in an all-number pattern on Vietnam's calendar and clock: every rental day and
+ * hour a renter reads, whatever zone the phone is set to.
+ */
+export function formatVietnamDate(date: Date, pattern: NumericDatePattern): string {
+  return formatValidDate(date, pattern, (instant) => ({
+    ...vietnamParts(instant),
+    second: new Date(instant.getTime() + VIETNAM_OFFSET_MS).getUTCSeconds(),
+  }));
 }
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?$/;

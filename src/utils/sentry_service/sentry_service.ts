@@ -1,6 +1,6 @@
 import type { FlavorConfig } from '../../common/flavors/flavor_config';
 import type { CrashReportAdapter, CrashReportLevel } from '../../common/platform/crash_report_adapter';
-import { formatNumericDate } from '../format/numeric_date_format';
+import { formatPhoneLocalDate } from '../format/numeric_date_format';
 import { crashReportHolder } from '../../common/utils/logging/crash_report_holder';
 
 export const SENTRY_SERVER_NAME = 'rozezeror';
@@ -77,7 +77,7 @@ export const SentryServiceMixin = {
     const adapter = crashReportHolder.adapter;
     if (!adapter) return;
     try {
-      const stamp = `🚩 ${formatNumericDate(new Date(), 'dd/MM/yyyy HH:mm:ss')}`;
+      const stamp = `🚩 ${formatPhoneLocalDate(new Date(), 'dd/MM/yyyy HH:mm:ss')}`;
       const route = userReportSources.currentRouteName() ?? '';
       const phone = userReportSources.phone() ?? '';
       const text = `${stamp}: User[${phone}] report on ${route}`;

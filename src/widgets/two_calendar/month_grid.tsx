@@ -1,22 +1,11 @@
-import {
-  addDays,
-  endOfMonth,
-  endOfWeek,
-  format,
-  isAfter,
-  isBefore,
-  isSameDay,
-  startOfDay,
-  startOfWeek,
-} from 'date-fns';
-import { vi } from 'date-fns/locale/vi';
 import type { CSSProperties, ReactNode } from 'react';
 import type { TextStyle } from '../../common/resources/text_style';
 import type { CalendarStyle, CellDecoration } from './tovrik_calendar_style';
+import type { VietnamDay } from '../../utils/format/vietnam_day';
 import type { CalendarRange } from './two_calendar_range';
 
 export type MarkerBuilder<E> = (
-  day: Date,
+  day: VietnamDay,
   events: readonly E[],
   style: CalendarStyle,
   isRangeEdge: boolean,
@@ -24,9 +13,9 @@ export type MarkerBuilder<E> = (
 
 export interface MonthGridProps<E> {
   /** Any day of the month shown. */
-  month: Date;
-  firstDay: Date;
-  lastDay: Date;
+  month: VietnamDay;
+  firstDay: VietnamDay;
+  lastDay: VietnamDay;
   showWeekdays: boolean;
   weekdayStyle: TextStyle;
   range: CalendarRange;
@@ -34,14 +23,18 @@ export interface MonthGridProps<E> {
   rowHeight: number;
   /** Which way the last page change went; the new page slides in from that side. */
   direction: 'forward' | 'backward' | undefined;
-  onDayTap: (day: Date) => void;
-  eventLoader?: (day: Date) => readonly E[];
+  onDayTap: (day: VietnamDay) => void;
+  eventLoader?: (day: VietnamDay) => readonly E[];
   markerBuilder?: MarkerBuilder<E>;
 }
 
-const WEEK_OPTIONS = { weekStartsOn: 1 } as const;
+/** Weekday heads, Monday first. */
+const WEEKDAYS = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'] as const;
 
-/** One month, Monday first, with the days of other months left blank and the days out of bounds disabled. */
+/** Days from the Monday of a day's week to the day. */
+const sinceMonday = (day: VietnamDay) => (day.weekday + 6) % 7;
+
+/** One month of Vietnam's calendar, Monday first, with the days of other months left blank and the days out of bounds disabled. */
 export function MonthGrid<E>({
   month,
   firstDay,
@@ -56,33 +49,28 @@ export function MonthGrid<E>({
   eventLoader,
   markerBuilder,
 }: MonthGridProps<E>) {
-  const monthStart = new Date(month.getFullYear(), month.getMonth(), 1);
-  const gridStart = startOfWeek(monthStart, WEEK_OPTIONS);
-  const gridEnd = endOfWeek(endOfMonth(monthStart), WEEK_OPTIONS);
-  const weeks: Date[][] = [];
-  for (let day = gridStart; !isAfter(day, gridEnd); day = addDays(day, 7)) {
-    weeks.push(Array.from({ length: 7 }, (_, index) => addDays(day, index)));
+  const monthStart = month.firstOfMonth;
+  const gridStart = monthStart.addDays(-sinceMonday(monthStart));
+  const gridEnd = monthStart.lastOfMonth.addDays(6 - sinceMonday(monthStart.lastOfMonth));
+  const weeks: VietnamDay[][] = [];
+  for (let day = gridStart; !day.isAfter(gridEnd); day = day.addDays(7)) {
+    weeks.push(Array.from({ length: 7 }, (_, index) => day.addDays(index)));
   }
-  const first = startOfDay(firstDay);
-  const last = startOfDay(lastDay);
-  const isDisabled = (day: Date) => isBefore(day, first) || isAfter(day, last);
+  const isDisabled = (day: VietnamDay) => day.isBefore(firstDay) || day.isAfter(lastDay);
 
-  const cell = (day: Date) => {
-    if (day.getMonth() !== monthStart.getMonth()) {
-      return <div key={day.getTime()} className="month-grid__cell" />;
+  const cell = (day: VietnamDay) => {
+    const key = day.key;
+    if (day.month !== monthStart.month) {
+      return <div key={key} className="month-grid__cell" />;
     }
     const disabled = isDisabled(day);
-    const isStart = range.start !== undefined && isSameDay(day, range.start);
-    const isEnd = range.end !== undefined && isSameDay(day, range.end);
-    const closed = range.start !== undefined && range.end !== undefined;
-    const within =
-      closed &&
-      !isBefore(day, startOfDay(range.start as Date)) &&
-      !isAfter(day, startOfDay(range.end as Date));
+    const { start, end } = range;
+    const isStart = day.equals(start);
+    const isEnd = day.equals(end);
+    const within = start !== undefined && end !== undefined && !day.isBefore(start) && !day.isAfter(end);
     const { decoration, textStyle } = look(style, { disabled, isStart, isEnd, within });
-    const key = format(day, 'yyyy-MM-dd');
     return (
-      <div key={day.getTime()} className="month-grid__cell">
+      <div key={key} className="month-grid__cell">
         {within && !(isStart && isEnd) && (
           <div
             className="month-grid__band"
@@ -109,7 +97,7 @@ export function MonthGrid<E>({
             ...textStyle,
           }}
         >
-          {day.getDate()}
+          {day.day}
         </button>
         {!disabled && markerBuilder && (
           <div className="month-grid__marker">
@@ -124,19 +112,19 @@ export function MonthGrid<E>({
     <div className="month-grid">
       {showWeekdays && (
         <div className="month-grid__weekdays" aria-hidden="true">
-          {weeks[0]?.map((day) => (
-            <div key={day.getDay()} className="month-grid__weekday" style={weekdayStyle}>
-              {format(day, 'EEEEE', { locale: vi })}
+          {WEEKDAYS.map((weekday) => (
+            <div key={weekday} className="month-grid__weekday" style={weekdayStyle}>
+              {weekday}
             </div>
           ))}
         </div>
       )}
       <div
-        key={monthStart.getTime()}
+        key={monthStart.key}
         className={direction ? `month-grid__page month-grid__page--${direction}` : 'month-grid__page'}
       >
         {weeks.map((week) => (
-          <div key={week[0]?.getTime()} className="month-grid__week" style={{ height: rowHeight }}>
+          <div key={week[0]?.key} className="month-grid__week" style={{ height: rowHeight }}>
             {week.map(cell)}
           </div>
         ))}

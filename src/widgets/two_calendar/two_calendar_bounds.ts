@@ -1,37 +1,36 @@
-import { startOfDay } from 'date-fns';
-import { getRoundedTime } from '../../utils/format/format';
+import { VietnamDay } from '../../utils/format/vietnam_day';
+import { vietnamRoundedTime } from '../../utils/format/vietnam_time';
 
 export interface CalendarBounds {
-  readonly firstDay: Date;
-  readonly lastDay: Date;
+  readonly firstDay: VietnamDay;
+  readonly lastDay: VietnamDay;
 }
 
 export interface TwoCalendarBounds {
   /** Now plus 3 hours, cut to the whole hour. */
   readonly earliestPickUp: Date;
   /** The last day of the sixth month after the earliest pick-up's month. */
-  readonly lastSelectableDay: Date;
+  readonly lastSelectableDay: VietnamDay;
   readonly upper: CalendarBounds;
   readonly lower: CalendarBounds;
 }
 
 /**
- * The selectable days of both calendars. Dates are built from year, month and day numbers and
- * left to normalise, as the rental rules are stated: day 0 is the last day of the month before,
- * and day 31 of a 30-day month is the first of the next.
+ * The selectable days of both calendars, on Vietnam's calendar. Days are built from year, month
+ * and day numbers and left to normalise, as the rental rules are stated: day 0 is the last day
+ * of the month before, and day 31 of a 30-day month is the first of the next.
  */
 export function twoCalendarBounds(now: Date): TwoCalendarBounds {
-  const earliestPickUp = getRoundedTime(now, { hours: 3 });
-  const year = earliestPickUp.getFullYear();
-  const month = earliestPickUp.getMonth();
-  const lastSelectableDay = new Date(year, month + 7, 0);
+  const earliestPickUp = vietnamRoundedTime(now, 3);
+  const firstDay = VietnamDay.ofInstant(earliestPickUp);
+  const lastSelectableDay = VietnamDay.of(firstDay.year, firstDay.month + 7, 0);
   return {
     earliestPickUp,
     lastSelectableDay,
     upper: {
-      firstDay: startOfDay(earliestPickUp),
-      lastDay: new Date(lastSelectableDay.getFullYear(), lastSelectableDay.getMonth() - 1, 31),
+      firstDay,
+      lastDay: VietnamDay.of(lastSelectableDay.year, lastSelectableDay.month - 1, 31),
     },
-    lower: { firstDay: new Date(year, month + 1, 1), lastDay: lastSelectableDay },
+    lower: { firstDay: firstDay.addMonths(1), lastDay: lastSelectableDay },
   };
 }

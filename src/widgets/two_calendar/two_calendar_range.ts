@@ -1,9 +1,8 @@
-import { isBefore, startOfDay } from 'date-fns';
-import { isAfterOrAt } from '../../utils/format/format';
+import { VietnamDay } from '../../utils/format/vietnam_day';
 
 export interface CalendarRange {
-  readonly start: Date | undefined;
-  readonly end: Date | undefined;
+  readonly start: VietnamDay | undefined;
+  readonly end: VietnamDay | undefined;
 }
 
 /**
@@ -14,23 +13,26 @@ export function initialCalendarRange(
   initialStart: Date | undefined,
   initialEnd: Date | undefined,
   earliestPickUp: Date,
-): { range: CalendarRange; focusedDay: Date } {
-  const start = initialStart && isAfterOrAt(initialStart, earliestPickUp) ? initialStart : undefined;
-  const focusedDay = start ?? earliestPickUp;
-  const end = start && initialEnd && isAfterOrAt(initialEnd, focusedDay) ? initialEnd : undefined;
-  return { range: { start, end }, focusedDay };
+): { range: CalendarRange; focusedDay: VietnamDay } {
+  const start = initialStart && initialStart.getTime() >= earliestPickUp.getTime() ? initialStart : undefined;
+  const focused = start ?? earliestPickUp;
+  const end = start && initialEnd && initialEnd.getTime() >= focused.getTime() ? initialEnd : undefined;
+  return {
+    range: {
+      start: start && VietnamDay.ofInstant(start),
+      end: end && VietnamDay.ofInstant(end),
+    },
+    focusedDay: VietnamDay.ofInstant(focused),
+  };
 }
 
 /**
  * A tap: with only a start picked, the day closes the range (an earlier day swaps places with
  * the start, the start day itself makes a one-day range); otherwise it starts a new one.
  */
-export function rangeAfterTap(range: CalendarRange, day: Date): CalendarRange {
+export function rangeAfterTap(range: CalendarRange, day: VietnamDay): CalendarRange {
   if (range.start && !range.end) {
-    if (isBefore(startOfDay(day), startOfDay(range.start))) {
-      return { start: day, end: range.start };
-    }
-    return { start: range.start, end: day };
+    return day.isBefore(range.start) ? { start: day, end: range.start } : { start: range.start, end: day };
   }
   return { start: day, end: undefined };
 }

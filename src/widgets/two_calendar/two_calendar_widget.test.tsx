@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { registerDesignTokens } from '../../resources/register_design_tokens';
+import type { VietnamDay } from '../../utils/format/vietnam_day';
 import { TwoCalendarWidget } from './two_calendar_widget';
 
 const at = (year: number, month: number, date: number, hour = 0, minute = 0) =>
@@ -122,20 +123,20 @@ describe('TwoCalendarWidget', () => {
   });
 
   it("asks the caller's marker for every enabled day, with its events and whether it ends the range", () => {
-    const markerBuilder = vi.fn((day: Date, events: readonly string[], _style: unknown, isEdge: boolean) => (
-      <span
-        data-testid={`mark-${day.getDate()}-${day.getMonth() + 1}`}
-      >{`${events.join()}${isEdge ? '!' : ''}`}</span>
-    ));
+    const markerBuilder = vi.fn(
+      (day: VietnamDay, events: readonly string[], _style: unknown, isEdge: boolean) => (
+        <span data-testid={`mark-${day.day}-${day.month}`}>{`${events.join()}${isEdge ? '!' : ''}`}</span>
+      ),
+    );
     setUp(at(2025, 5, 30, 9), {
       initialStart: at(2025, 5, 31, 9),
-      eventLoader: (day) => (day.getDate() === 31 ? ['bận'] : []),
+      eventLoader: (day) => (day.day === 31 ? ['bận'] : []),
       markerBuilder,
     });
     expect(screen.getByTestId('mark-31-5')).toHaveTextContent('bận!');
     expect(screen.queryByTestId('mark-29-5')).toBeNull();
     // 30 days of June, and 30 and 31 May.
-    expect(new Set(markerBuilder.mock.calls.map(([day]) => day.getTime())).size).toBe(32);
+    expect(new Set(markerBuilder.mock.calls.map(([day]) => day.key)).size).toBe(32);
   });
 
   it('shows the bottom view', () => {

@@ -1,8 +1,8 @@
-import { addMonths, differenceInCalendarMonths, isSameDay, startOfDay, startOfMonth } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import { Color } from '../../common/resources/color';
 import { CommonDividerWidget } from '../../common/widgets/common_divider_widget';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
+import type { VietnamDay } from '../../utils/format/vietnam_day';
 import { MonthGrid, type MarkerBuilder } from './month_grid';
 import { TovrikCalendarStyle } from './tovrik_calendar_style';
 import { twoCalendarBounds } from './two_calendar_bounds';
@@ -12,9 +12,12 @@ import './two_calendar_widget.css';
 export interface TwoCalendarWidgetProps<E> {
   initialStart?: Date;
   initialEnd?: Date;
-  eventLoader?: (day: Date) => readonly E[];
+  eventLoader?: (day: VietnamDay) => readonly E[];
   markerBuilder?: MarkerBuilder<E>;
-  /** Told after every tap, with each end at local midnight of its day. */
+  /**
+   * Told after every tap, with each end at 00:00 in Vietnam of the day tapped: the day the
+   * renter saw, whatever zone the phone is in.
+   */
   onRangeSelected: (start: Date | null, end: Date | null) => void;
   bottomWidget?: ReactNode;
   /** The clock the bounds are read from at each render. */
@@ -43,36 +46,36 @@ export function TwoCalendarWidget<E = string>({
   const bounds = twoCalendarBounds(now());
   const [initial] = useState(() => initialCalendarRange(initialStart, initialEnd, bounds.earliestPickUp));
   const [range, setRange] = useState<CalendarRange>(initial.range);
-  const [focusedMonth, setFocusedMonth] = useState(() => startOfMonth(initial.focusedDay));
+  const [focusedMonth, setFocusedMonth] = useState(() => initial.focusedDay.firstOfMonth);
   const [direction, setDirection] = useState<Direction | undefined>(undefined);
 
   // Both calendars page together, the lower one month after the upper; the pair never leaves
   // the span, even for a start in the last month, where the upper month alone would run past it.
-  const firstMonth = startOfMonth(bounds.earliestPickUp);
-  const lastUpperMonth = addMonths(startOfMonth(bounds.lastSelectableDay), -1);
+  const firstMonth = bounds.upper.firstDay.firstOfMonth;
+  const lastUpperMonth = bounds.lastSelectableDay.addMonths(-1);
   const upperMonth = clampMonth(focusedMonth, firstMonth, lastUpperMonth);
-  const lowerMonth = addMonths(upperMonth, 1);
-  const canGoBack = upperMonth.getMonth() !== bounds.earliestPickUp.getMonth();
-  const canGoForward = lowerMonth.getMonth() !== bounds.lastSelectableDay.getMonth();
+  const lowerMonth = upperMonth.addMonths(1);
+  const canGoBack = upperMonth.monthsSince(firstMonth) > 0;
+  const canGoForward = bounds.lastSelectableDay.monthsSince(lowerMonth) > 0;
 
   const page = (months: number) => {
-    setFocusedMonth(addMonths(upperMonth, months));
+    setFocusedMonth(upperMonth.addMonths(months));
     setDirection(months > 0 ? 'forward' : 'backward');
   };
 
-  const onDayTap = (day: Date) => {
+  const onDayTap = (day: VietnamDay) => {
     const next = rangeAfterTap(range, day);
     setRange(next);
-    onRangeSelected(next.start ? startOfDay(next.start) : null, next.end ? startOfDay(next.end) : null);
+    onRangeSelected(next.start?.startInstant ?? null, next.end?.startInstant ?? null);
   };
 
   const style = TovrikCalendarStyle.calendarStyle({
     isRangeStart: range.start !== undefined,
     isRangeEnd: range.end !== undefined,
-    isRangeSameDay: range.start !== undefined && range.end !== undefined && isSameDay(range.start, range.end),
+    isRangeSameDay: range.start !== undefined && range.start.equals(range.end),
   });
   const styles = tovrikTextStyles();
-  const grid = (month: Date, firstDay: Date, lastDay: Date, showWeekdays: boolean) => (
+  const grid = (month: VietnamDay, firstDay: VietnamDay, lastDay: VietnamDay, showWeekdays: boolean) => (
     <MonthGrid
       month={month}
       firstDay={firstDay}
@@ -121,13 +124,13 @@ export function TwoCalendarWidget<E = string>({
 }
 
 /** "Tháng 5/2025". */
-function monthTitle(month: Date): string {
-  return `Tháng ${month.getMonth() + 1}/${month.getFullYear()}`;
+function monthTitle(month: VietnamDay): string {
+  return `Tháng ${month.month}/${month.year}`;
 }
 
-function clampMonth(month: Date, first: Date, last: Date): Date {
-  if (differenceInCalendarMonths(month, first) < 0) return first;
-  if (differenceInCalendarMonths(month, last) > 0) return last;
+function clampMonth(month: VietnamDay, first: VietnamDay, last: VietnamDay): VietnamDay {
+  if (month.monthsSince(first) < 0) return first;
+  if (month.monthsSince(last) > 0) return last;
   return month;
 }
 

@@ -13,7 +13,11 @@ export class GetCarPriceLoading {
 }
 export class GetCarPriceSuccessful {
   readonly kind = 'GetCarPriceSuccessful' as const;
-  constructor(readonly quote: RozezeRorPriceEntity) {}
+  constructor(
+    readonly quote: RozezeRorPriceEntity,
+    /** What was quoted: the page shows the quote only while its choice still is this one. */
+    readonly request: GetCarPriceRequest,
+  ) {}
 }
 export class GetCarPriceFail {
   readonly kind = 'GetCarPriceFail' as const;
@@ -44,7 +48,7 @@ export class GetCarPriceCubit extends CommonCubit<GetCarPriceState> {
     );
     if (asked !== this.latestQuote) return;
     if (answer.statusCode === 200) {
-      await this.emit(new GetCarPriceSuccessful(answer));
+      await this.emit(new GetCarPriceSuccessful(answer, request));
       return;
     }
     await this.emit(
