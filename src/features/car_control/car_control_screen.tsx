@@ -124,6 +124,7 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
   const hasTrip = bookingId !== undefined && bookingId !== '';
 
   useEffect(() => {
+    const releaseWatch = deps.lib.holdStatusWatch();
     const sub = subscribePausable(
       cubit.bluetoothStream,
       (status) => void cubit.updateBluetoothConnectStatus(status),
@@ -132,7 +133,8 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
     return () => {
       sub.cancel();
       subscription.current = undefined;
-      deps.lib.cancelListenCharacteristicState();
+      // Another car control or the return may still be waiting on the box: only our share goes.
+      releaseWatch();
       void tovrikUtilFunction().hideHudLoading();
     };
   }, [cubit, deps]);

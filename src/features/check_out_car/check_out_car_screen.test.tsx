@@ -403,6 +403,22 @@ describe('CheckOutCarScreen', () => {
       expect(desk.calls).toEqual([]);
     });
 
+    it('hears the lock of a box left connected by a car control screen that has closed', async () => {
+      void lib.connectDevice(NAME);
+      await vi.advanceTimersByTimeAsync(2_000);
+      // What the closed screen leaves behind: the connection up, the status watch ended.
+      lib.cancelListenCharacteristicState();
+      holdTrip(ALL_PHOTOS);
+      await open();
+      tickAll();
+      await settle();
+      fireEvent.click(button('Khoá xe'));
+      await settle(20_000);
+      expect(box.writes).toEqual(['lock']);
+      expect(errors).toEqual([]);
+      expect(dialogs.map((dialog) => dialog.dialogId.id)).toEqual(['confirm_locked_car_dialog']);
+    });
+
     it('asks once while its question is open, and again on a new lock after "Kiểm tra lại"', async () => {
       holdTrip(ALL_PHOTOS);
       await open();

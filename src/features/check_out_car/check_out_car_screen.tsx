@@ -169,6 +169,9 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
     if (state instanceof UpdateBookingStatusFail) void page.handleAppApiError(state.error);
   });
 
+  // The lock is heard through the link's status watch, also when no car control screen is open.
+  useEffect(() => deps.lib.holdStatusWatch(), [deps]);
+
   useEffect(() => () => void tovrikUtilFunction().hideHudLoading(), []);
 
   const photosLeft = <PhotosLeftLine source={deps.uploader} bookingId={arg.bookingId} />;

@@ -105,3 +105,52 @@ describe('connecting to the car box', () => {
     expect(after).toEqual(['scanning', 'connecting', 'connected', 'locked']);
   });
 });
+
+describe('sharing the status watch', () => {
+  const connectedRig = async () => {
+    const rig = bluetoothRig();
+    void rig.lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    rig.seen.length = 0;
+    return rig;
+  };
+
+  it('keeps hearing the box while any holder is left, and stops with the last', async () => {
+    const { lib, box, seen } = await connectedRig();
+    const first = lib.holdStatusWatch();
+    const second = lib.holdStatusWatch();
+    second();
+    second();
+    box.setOrders({ status: [0x01] });
+    expect(seen).toEqual(['unlocked']);
+    first();
+    box.setOrders({ status: [0x00] });
+    expect(seen).toEqual(['unlocked']);
+    // The connection itself stays for the next screen.
+    expect(box.connectedDevices()).toHaveLength(1);
+  });
+
+  it('starts the watch again for a new holder while the box is still connected', async () => {
+    const { lib, box, seen } = await connectedRig();
+    lib.cancelListenCharacteristicState();
+    const release = lib.holdStatusWatch();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(seen).toEqual(['locked']);
+    box.setOrders({ status: [0x01] });
+    expect(seen).toEqual(['locked', 'unlocked']);
+    release();
+  });
+
+  it('holds what the box says during a pause and tells it on the resume', async () => {
+    const { lib, box, seen } = await connectedRig();
+    let delivered = false;
+    lib.pauseCharacteristics();
+    void lib.heldStatusesDelivered().then(() => (delivered = true));
+    box.setOrders({ status: [0x01] });
+    await vi.advanceTimersByTimeAsync(100);
+    expect([seen, delivered]).toEqual([[], false]);
+    lib.resumeCharacteristics();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([seen, delivered]).toEqual([['unlocked'], true]);
+  });
+});
