@@ -21,7 +21,8 @@ import { BluetoothPlusLib } from '../../utils/bluetooth_device/bluetooth_plus_li
 import { CommandManager, CommandType } from '../../utils/bluetooth_device/command_manager';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
-import { readStoredTrip, rememberTripStep } from '../../utils/my_app_state/stored_trip';
+import { readStoredTrip } from '../../utils/my_app_state/stored_trip';
+import { rememberTripStep } from '../../utils/my_app_state/trip_step_store';
 import { appState, localStorageHelper, tovrikUtilFunction } from '../../utils/resources_utils';
 import type { ShowDialogConfirmOptions } from '../../utils/tovrik_util_function';
 import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';

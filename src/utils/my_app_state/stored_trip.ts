@@ -3,10 +3,14 @@ import { CarAttributeEntity } from '../../data/response/car_attribute_entity';
 import { CarDataEntity } from '../../data/response/car_data_entity';
 import { UserAttributeEntity } from '../../data/response/user_attribute_entity';
 import { UserDataEntity } from '../../data/response/user_data_entity';
+import { BookingCarModelEntity } from '../../data/response/booking_car_model_entity';
+import { PhotoDataEntity } from '../../data/response/photo_data_entity';
 import { BookingStatus, BookingStatusValues } from '../../models/booking_status';
+import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data';
 import type { TovrikLocalStorageHelper } from '../local_storage/tovrik_local_storage_helper';
 import { TovrikLocalStorageKeys } from '../local_storage/tovrik_local_storage_keys';
 import { localStorageHelper } from '../resources_utils';
+import type { AppState } from './app_state';
 
 /** The trip as the phone last knew it online: the stored renter record, its booking, car and step. */
 export interface StoredTrip {
@@ -16,29 +20,15 @@ export interface StoredTrip {
   readonly step: BookingStatus;
 }
 
-type Storage = () => Pick<
+export type StoredTripStorage = () => Pick<
   TovrikLocalStorageHelper,
-  'getUserInfo' | 'setUserInfo' | 'read' | 'write' | 'delete'
+  'getUserInfo' | 'setUserInfo' | 'getBookingFlag' | 'read' | 'write' | 'delete'
 >;
 
-/** Kept beside the renter record after every booking read, so a start without network knows it. */
-export async function rememberTripStep(
-  bookingId: string,
-  step: BookingStatus,
-  storage: Storage = localStorageHelper,
-): Promise<void> {
-  try {
-    await storage().write(
-      TovrikLocalStorageKeys.lastTripStep,
-      JSON.stringify({ booking_id: bookingId, step: step.name }),
-    );
-  } catch (error) {
-    commonLog(error, { methodName: 'stored_trip.remember', type: DebugType.warning });
-  }
-}
-
 /** The stored trip, only when its step belongs to the stored record's current booking and car. */
-export async function readStoredTrip(storage: Storage = localStorageHelper): Promise<StoredTrip | undefined> {
+export async function readStoredTrip(
+  storage: StoredTripStorage = localStorageHelper,
+): Promise<StoredTrip | undefined> {
   try {
     const record = await storage().getUserInfo();
     const bookingId = record?.attributes?.currentBooking;
@@ -65,7 +55,7 @@ export async function readStoredTrip(storage: Storage = localStorageHelper): Pro
  * After the return: the car's access codes leave the stored renter record, and the step goes,
  * so a start without network no longer offers a trip that has ended.
  */
-export async function forgetStoredTrip(storage: Storage = localStorageHelper): Promise<void> {
+export async function forgetStoredTrip(storage: StoredTripStorage = localStorageHelper): Promise<void> {
   await storage().delete(TovrikLocalStorageKeys.lastTripStep);
   const record = await storage().getUserInfo();
   const attributes = record?.attributes;
@@ -87,4 +77,48 @@ export async function forgetStoredTrip(storage: Storage = localStorageHelper): P
 /** A trip the phone can drive without the server: the car is in the renter's hands. */
 export function isTripUnderWay(step: BookingStatus | undefined): boolean {
   return step === BookingStatus.onTrip || step === BookingStatus.checkout;
+}
+
+/**
+ * Without the server, a trip the phone last knew to be under way stays usable where no server is
+ * needed: its car and access codes come from the stored renter record. True when it was put in
+ * place; a booking this run has read already is left as it is.
+ */
+export async function holdStoredTripIfUnderWay(
+  state: AppState,
+  storage: StoredTripStorage = localStorageHelper,
+): Promise<boolean> {
+  if (state.bookingStatus.value) return false;
+  const trip = await readStoredTrip(storage);
+  if (!trip || !isTripUnderWay(trip.step) || state.bookingStatus.value) return false;
+  const { car, bookingId, record } = trip;
+  const flags = await storage()
+    .getBookingFlag(bookingId)
+    .catch(() => null);
+  state.userInfo.update(record);
+  state.phone ??= record.attributes?.phone;
+  state.currentBookingId = bookingId;
+  state.carSku = car.carSku;
+  state.carControl.update(car);
+  state.bookingStatus.update(
+    new TovrikBookingStatusData({
+      bookingId,
+      carName: car.carModel ?? '',
+      plateNumber: car.plateNumber,
+      status: trip.step,
+      flagBookingStepEntity: flags ?? undefined,
+    }),
+  );
+  state.carInfo.update(
+    new BookingCarModelEntity({
+      carModel: car.carModel,
+      plateNumber: car.plateNumber,
+      seatingCapacity: car.seatingCapacity,
+      transmission: car.transmission,
+      carSku: car.carSku,
+      carBluetoothKey: car.carBluetoothKey,
+      mainPhoto: car.mainPhoto && new PhotoDataEntity(car.mainPhoto.id, car.mainPhoto.attributes?.url),
+    }),
+  );
+  return true;
 }
