@@ -1,6 +1,7 @@
 import { BleCentralError } from '../../common/platform/bluetooth_le_adapter';
 import type { CarBoxOrders } from '../../common/platform/bluetooth_le_stand_in';
 import { bluetoothRig, BOX_NAME } from './bluetooth_test_rig';
+import type { BluetoothLeTestDoubleOptions } from './bluetooth_le_test_double';
 import type { ConnectBluetoothStatus } from './connect_bluetooth_status';
 
 beforeEach(() => vi.useFakeTimers());
@@ -47,6 +48,38 @@ describe('connecting to the car box', () => {
     expect(await device).toBeUndefined();
     expect(seen).toEqual(['scanning', 'scan_error', 'not_found']);
     expect(errors).toEqual(['Quét Bluetooth có lỗi. Hãy thử khởi động lại điện thoại của bạn!']);
+  });
+
+  it.each<[string, BluetoothLeTestDoubleOptions, ConnectBluetoothStatus[], number, string[]]>([
+    [
+      'uses a box another app holds connected, without a scan',
+      { heldBy: 'system' },
+      ['scanning', 'connected', 'connected', 'locked'],
+      0,
+      [],
+    ],
+    [
+      'connects a paired box without a scan',
+      { heldBy: 'bonded' },
+      ['scanning', 'connecting', 'connected', 'locked'],
+      0,
+      [],
+    ],
+    [
+      'counts a scan that breaks off as finding nothing',
+      { scanError: 'SCAN_FAILED_INTERNAL_ERROR' },
+      ['scanning', 'scan_error', 'not_found'],
+      1,
+      ['Kết nối Bluetooth có lỗi. Hãy thử kết nối lại!'],
+    ],
+  ])('%s', async (_case, double, statuses, scans, told) => {
+    const { lib, box, seen, errors } = bluetoothRig({}, double);
+    const device = lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(seen).toEqual(statuses);
+    expect(box.scansStarted).toBe(scans);
+    expect(errors).toEqual(told);
+    expect((await device) !== undefined).toBe(told.length === 0);
   });
 
   it('runs one connect per box name: a second request joins the first', async () => {
