@@ -348,6 +348,19 @@ describe('CarControlScreen', () => {
       expect(errors).toEqual([]);
     });
 
+    it('closed while the app is away, leaves the box heard by the screen that still uses it', async () => {
+      const returnScreen = lib.holdStatusWatch();
+      const screenOne = openOne();
+      await settle(3_000);
+      act(() => platform.appLifecycle.goToBackground());
+      screenOne.unmount();
+      let delivered = false;
+      void lib.heldStatusesDelivered().then(() => (delivered = true));
+      await settle();
+      expect(delivered).toBe(true);
+      returnScreen();
+    });
+
     it('shows the answer to a lock sent just before the app went away, and no failure', async () => {
       const screenOne = openOne();
       await settle(3_000);

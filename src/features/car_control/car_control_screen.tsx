@@ -131,6 +131,8 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
     );
     subscription.current = sub;
     return () => {
+      // A pause of ours must not outlive us: another screen may be waiting on the box.
+      if (sub.isPaused) deps.lib.resumeCharacteristics();
       sub.cancel();
       subscription.current = undefined;
       // Another car control or the return may still be waiting on the box: only our share goes.
