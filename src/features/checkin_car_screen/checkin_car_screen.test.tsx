@@ -45,7 +45,9 @@ describe('the check-in', WHOLE_APP, () => {
         new AdditionalCarImageScreenArg(true, bookingId, SKU),
       ),
     );
-    await screen.findByText('Kiểm tra bên ngoài xe');
+    // The skeleton stays until the host photos have come from the stand-in server, which on a busy
+    // machine takes longer than the finder's default second.
+    await screen.findByText('Kiểm tra bên ngoài xe', {}, { timeout: 10_000 });
     return app;
   };
   let address: string;
