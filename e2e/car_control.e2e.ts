@@ -96,4 +96,40 @@ test.describe('the car control screen', () => {
     await expect(retry).toHaveCount(0);
     expect(await writtenCommands(request, standIn.url)).toEqual([]);
   });
+
+  test('without the API, a trip under way still opens car control and unlocks the car; the trip is read again once the API is back', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    test.setTimeout(90_000);
+    await orderCarBox(request, standIn.url, { status: [0x00] });
+    // An online start first: the phone learns the trip and its car.
+    await startOnTrip(page, request, standIn.url);
+    await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
+
+    // Every call of the operator's API fails; the car box's own control stream stays up.
+    await page.route('**/api/**', (route) => route.abort());
+    await page.reload();
+    await expect(page.getByText('Kết nối mạng không ổn định, kiểm tra và thử lại!').first()).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
+    await expect(page.getByText('Bạn chưa có chuyến xe')).toHaveCount(0);
+
+    await openCarControl(page);
+    await expect(statusLine(page)).toHaveText('Xe đóng khóa', { timeout: 15_000 });
+    await page.locator('[data-route="car_control_screen"]').getByRole('button', { name: 'Mở khóa' }).click();
+    await expect(statusLine(page)).toHaveText('Xe mở khóa');
+    expect(await writtenCommands(request, standIn.url)).toEqual(['unlock']);
+
+    await page.goBack();
+    await expect(page.locator('[data-route="car_control_screen"]')).toHaveCount(0);
+    await page.unroute('**/api/**');
+    // No pull: the app reads the renter and the booking again by itself.
+    await page.waitForResponse((answer) => answer.url().includes('/get-booking') && answer.ok(), {
+      timeout: 40_000,
+    });
+    await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
+  });
 });

@@ -120,6 +120,46 @@ test.describe('the return of the car', () => {
     await expect(page.getByRole('navigation', { name: 'Thanh điều hướng' })).toBeVisible();
   });
 
+  test('a second car control closed over the first leaves it hearing its lock, and the return still locks', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    test.setTimeout(90_000);
+    await orderCarBox(request, standIn.url, { status: UNLOCKED });
+    await openCarControlOnTrip(page, request, standIn.url);
+    await page.evaluate(() => window.tovrikStandIn?.recordCheckOutPhotos?.());
+    const carControls = page.locator('[data-route="car_control_screen"]');
+
+    await page.getByRole('button', { name: 'Chi tiết đơn thuê' }).click();
+    await page.getByTestId('booking-status-card').click();
+    await expect(carControls).toHaveCount(2);
+    await expect(carControls.last().getByTestId('car-control-status')).toHaveText('Xe mở khóa', {
+      timeout: 15_000,
+    });
+    await page.goBack();
+    await expect(carControls).toHaveCount(1);
+
+    const first = carControls.first();
+    await first.getByRole('button', { name: 'Khóa xe' }).click();
+    // Well before the 15 s after which a lock without an answer counts as failed.
+    await expect(first.getByTestId('car-control-status')).toHaveText('Xe đóng khóa', { timeout: 5_000 });
+    await expect(page.getByText('Khóa xe không thành công, bạn thử lại nhé')).toHaveCount(0);
+
+    await first.getByRole('button', { name: 'Trả xe thuê' }).click();
+    await expect(checkOut(page).getByText('Kiểm tra lần cuối')).toBeVisible();
+    await tickLastCheck(page);
+    await checkOut(page).getByRole('button', { name: 'Khoá xe' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    await dialog.getByRole('button', { name: 'Xác nhận đã kiểm tra' }).click();
+    await expect(checkOut(page).getByText('Thủ tục trả xe hoàn tất')).toBeVisible({ timeout: 15_000 });
+    const box = (await (await request.get(`${standIn.url}/__control/car-box`)).json()) as {
+      writes: { command: string }[];
+    };
+    expect(box.writes.map((write) => write.command)).toEqual(['lock', 'lock']);
+  });
+
   test('a box answering the failure status ends the overlay with the error, and nothing is sent', async ({
     page,
     request,

@@ -65,12 +65,14 @@ import {
 } from './common/utils/session/authorization_session_expired_popup';
 import { withImageUploader } from './utils/image_uploader/image_uploader_on_demand';
 import { firstScreenGate } from './common/startup/first_screen_gate';
+import { keepTripStepStored } from './utils/my_app_state/trip_step_store';
 
 /** The app-wide state with what start-up knows: the flavour and the app's version. */
 async function createAppState(): Promise<AppState> {
   const state = AppState.instance((flags) =>
     serviceLocator.get(TovrikLocalStorageHelperToken).setBookingFlag(flags),
   );
+  keepTripStepStored(state, () => serviceLocator.get(TovrikLocalStorageHelperToken));
   state.flavorType = FlavorConfig.instance.name as FlavorType;
   state.locale = 'vi';
   try {

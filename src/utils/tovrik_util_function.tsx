@@ -297,6 +297,7 @@ export class TovrikUtilFunction {
     await commonUtilFunction().clearDataOnLogout();
     await localStorageHelper().delete(TovrikLocalStorageKeys.accessToken);
     await localStorageHelper().delete(TovrikLocalStorageKeys.userInfo);
+    await localStorageHelper().delete(TovrikLocalStorageKeys.lastTripStep);
     this.clearUserInfoAppState();
   }
 

@@ -80,7 +80,7 @@ export class BluetoothLeStandIn implements BluetoothLeAdapter {
   readonly writes: ('lock' | 'unlock' | 'unknown')[] = [];
   private orders = defaultCarBoxOrders();
   private scanning = false;
-  private connected = false;
+  protected connected = false;
   private notifying = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private scanTimers: ReturnType<typeof setTimeout>[] = [];
@@ -317,7 +317,7 @@ export class BluetoothLeStandIn implements BluetoothLeAdapter {
     this.applyPermission();
   }
 
-  private box(): BleDevice {
+  protected box(): BleDevice {
     return { remoteId: BOX_ID, platformName: this.orders.name };
   }
 

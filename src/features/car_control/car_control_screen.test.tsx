@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { BleDevice } from '../../common/platform/bluetooth_le_adapter';
 import { defaultCarBoxOrders, type BluetoothLeStandIn } from '../../common/platform/bluetooth_le_stand_in';
@@ -299,6 +299,82 @@ describe('CarControlScreen', () => {
       expect(statusLine()).toHaveTextContent('Mất kết nối với xe');
       expect(box.isConnected('C4:DE:E2:00:B0:01')).toBe(false);
       expect(within(connect).getByText('Kết nối xe')).toBeInTheDocument();
+    });
+  });
+  describe('sharing the link with other screens, over a pause', () => {
+    let lib: BluetoothPlusLib;
+    const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+      const commands = new CommandManager();
+      commands.setCommands({
+        [CommandType.lock]: defaultCarBoxOrders().commands.lock,
+        [CommandType.unlock]: defaultCarBoxOrders().commands.unlock,
+      });
+      lib = new BluetoothPlusLib({ central: () => box, showError: () => {}, commandManager: () => commands });
+      box.setOrders({ status: [0x01] });
+      signInOnTrip();
+    });
+    afterEach(() => {
+      lib.disposeBluetooth();
+      vi.useRealTimers();
+    });
+
+    const openOne = () => {
+      const view = render(
+        <CarControlScreen dependencies={{ lib, feedback: recordingFeedback().feedback }} />,
+      );
+      const inView = within(view.container);
+      return {
+        unmount: view.unmount,
+        status: () => inView.getByTestId('car-control-status'),
+        lock: () => fireEvent.click(inView.getByRole('button', { name: 'Khóa xe' })),
+      };
+    };
+
+    it('hears its lock after a second car control opened over it has closed', async () => {
+      const first = openOne();
+      await settle(3_000);
+      const second = openOne();
+      await settle(3_000);
+      second.unmount();
+      await settle();
+      first.lock();
+      await settle(2_000);
+      expect(first.status()).toHaveTextContent('Xe đóng khóa');
+      await settle(20_000);
+      expect(first.status()).toHaveTextContent('Xe đóng khóa');
+      expect(errors).toEqual([]);
+    });
+
+    it('closed while the app is away, leaves the box heard by the screen that still uses it', async () => {
+      const returnScreen = lib.holdStatusWatch();
+      const screenOne = openOne();
+      await settle(3_000);
+      act(() => platform.appLifecycle.goToBackground());
+      screenOne.unmount();
+      let delivered = false;
+      void lib.heldStatusesDelivered().then(() => (delivered = true));
+      await settle();
+      expect(delivered).toBe(true);
+      returnScreen();
+    });
+
+    it('shows the answer to a lock sent just before the app went away, and no failure', async () => {
+      const screenOne = openOne();
+      await settle(3_000);
+      expect(screenOne.status()).toHaveTextContent('Xe mở khóa');
+      screenOne.lock();
+      act(() => platform.appLifecycle.goToBackground());
+      await settle(20_000);
+      act(() => platform.appLifecycle.comeBack());
+      await settle(500);
+      expect(screenOne.status()).toHaveTextContent('Xe đóng khóa');
+      await settle(20_000);
+      expect(screenOne.status()).toHaveTextContent('Xe đóng khóa');
+      expect(errors).toEqual([]);
+      expect(box.writes).toEqual(['lock']);
     });
   });
 });

@@ -124,15 +124,19 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
   const hasTrip = bookingId !== undefined && bookingId !== '';
 
   useEffect(() => {
+    const releaseWatch = deps.lib.holdStatusWatch();
     const sub = subscribePausable(
       cubit.bluetoothStream,
       (status) => void cubit.updateBluetoothConnectStatus(status),
     );
     subscription.current = sub;
     return () => {
+      // A pause of ours must not outlive us: another screen may be waiting on the box.
+      if (sub.isPaused) deps.lib.resumeCharacteristics();
       sub.cancel();
       subscription.current = undefined;
-      deps.lib.cancelListenCharacteristicState();
+      // Another car control or the return may still be waiting on the box: only our share goes.
+      releaseWatch();
       void tovrikUtilFunction().hideHudLoading();
     };
   }, [cubit, deps]);

@@ -7,6 +7,9 @@ import type { DialogRouteHandle } from '../../common/widgets/dialog/use_dialog_r
 import type { BookingRepo } from '../../data/repository/booking_repo';
 import { BookingStatusEntity } from '../../data/response/booking_status_entity';
 import { CarAttributeEntity } from '../../data/response/car_attribute_entity';
+import { CarDataEntity } from '../../data/response/car_data_entity';
+import { UserAttributeEntity } from '../../data/response/user_attribute_entity';
+import { UserDataEntity } from '../../data/response/user_data_entity';
 import {
   FlagBookingStepEntity,
   type FlagBookingStepFields,
@@ -18,7 +21,9 @@ import { BluetoothPlusLib } from '../../utils/bluetooth_device/bluetooth_plus_li
 import { CommandManager, CommandType } from '../../utils/bluetooth_device/command_manager';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
-import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
+import { readStoredTrip } from '../../utils/my_app_state/stored_trip';
+import { rememberTripStep } from '../../utils/my_app_state/trip_step_store';
+import { appState, localStorageHelper, tovrikUtilFunction } from '../../utils/resources_utils';
 import type { ShowDialogConfirmOptions } from '../../utils/tovrik_util_function';
 import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
 import { CheckOutCarScreen, type CheckOutUploader } from './check_out_car_screen';
@@ -93,6 +98,8 @@ class RecordingUploader implements CheckOutUploader {
   left = 0;
   private listeners = new Set<() => void>();
   private saved: Promise<void> = Promise.resolve();
+  /** How many of the next saves fail. */
+  failing = 0;
 
   async pauseWhile<T>(work: () => Promise<T>): Promise<T> {
     this.calls.push('pause');
@@ -104,7 +111,9 @@ class RecordingUploader implements CheckOutUploader {
   }
   whenSaved(): Promise<void> {
     this.calls.push('whenSaved');
-    return this.saved;
+    if (this.failing === 0) return this.saved;
+    this.failing -= 1;
+    return Promise.reject(new Error('store locked'));
   }
   photosLeft(): number {
     return this.left;
@@ -403,6 +412,22 @@ describe('CheckOutCarScreen', () => {
       expect(desk.calls).toEqual([]);
     });
 
+    it('hears the lock of a box left connected by a car control screen that has closed', async () => {
+      void lib.connectDevice(NAME);
+      await vi.advanceTimersByTimeAsync(2_000);
+      // What the closed screen leaves behind: the connection up, the status watch ended.
+      lib.cancelListenCharacteristicState();
+      holdTrip(ALL_PHOTOS);
+      await open();
+      tickAll();
+      await settle();
+      fireEvent.click(button('Khoá xe'));
+      await settle(20_000);
+      expect(box.writes).toEqual(['lock']);
+      expect(errors).toEqual([]);
+      expect(dialogs.map((dialog) => dialog.dialogId.id)).toEqual(['confirm_locked_car_dialog']);
+    });
+
     it('asks once while its question is open, and again on a new lock after "Kiểm tra lại"', async () => {
       holdTrip(ALL_PHOTOS);
       await open();
@@ -434,6 +459,7 @@ describe('CheckOutCarScreen', () => {
   });
 
   describe('the status update', () => {
+    const payloads = defaultCarBoxOrders().commands;
     const lockAndConfirm = async () => {
       tickAll();
       await settle();
@@ -458,14 +484,16 @@ describe('CheckOutCarScreen', () => {
       releaseAnswer();
       await settle();
       expect(uploader.calls).toEqual(['pause', 'resume', 'whenSaved']);
-      expect(storedFlags).toEqual([null]);
-      expect(box.isConnected('C4:DE:E2:00:B0:01')).toBe(false);
-      // The photos are not yet in the saved list: the phone still knows the booking.
+      // The photos are not yet in the saved list: the phone still knows the booking and its car.
+      expect(storedFlags).toEqual([]);
+      expect(box.isConnected('C4:DE:E2:00:B0:01')).toBe(true);
       expect(appState().currentBookingId).toBe(BOOKING);
       expect(screen.queryByText('Thủ tục trả xe hoàn tất')).toBeNull();
 
       releaseSave();
       await settle();
+      expect(storedFlags).toEqual([null]);
+      expect(box.isConnected('C4:DE:E2:00:B0:01')).toBe(false);
       expect(appState().currentBookingId).toBeUndefined();
       expect(appState().bookingStatus.value).toBeUndefined();
       expect(appState().carControl.value).toBeUndefined();
@@ -491,6 +519,62 @@ describe('CheckOutCarScreen', () => {
       releaseAnswer();
       await settle();
       expect(uploader.calls).toEqual(['pause', 'resume']);
+    });
+
+    it('keeps the booking and the car while the saved list cannot be written, and finishes on the next tap', async () => {
+      holdTrip(ALL_PHOTOS);
+      uploader.failing = 1;
+      await open();
+      await lockAndConfirm();
+      expect(desk.calls).toHaveLength(1);
+      expect(errors).toEqual(['Có chút vấn đề, thử lại bạn nhé']);
+      expect(hud).toBeUndefined();
+      expect(appState().currentBookingId).toBe(BOOKING);
+      expect(appState().carControl.value?.carBluetoothKey).toBe(NAME);
+      expect(storedFlags).toEqual([]);
+      expect(box.isConnected('C4:DE:E2:00:B0:01')).toBe(true);
+      expect(screen.getByText('Kiểm tra lần cuối')).toBeInTheDocument();
+
+      fireEvent.click(button('Khoá xe'));
+      await settle(2_000);
+      // The car is locked and the server has the return: neither is asked again.
+      expect(box.writes).toEqual(['lock']);
+      expect(desk.calls).toHaveLength(1);
+      expect(uploader.calls.filter((call) => call === 'whenSaved')).toHaveLength(2);
+      expect(appState().currentBookingId).toBeUndefined();
+      expect(screen.getByText('Thủ tục trả xe hoàn tất')).toBeInTheDocument();
+    });
+
+    it('takes the car codes and the trip step out of the stored renter record', async () => {
+      holdTrip(ALL_PHOTOS);
+      const car = new CarAttributeEntity({
+        carBluetoothKey: NAME,
+        cmdLock: payloads.lock,
+        cmdUnlock: payloads.unlock,
+      });
+      await localStorageHelper().setUserInfo(
+        new UserDataEntity(
+          7,
+          new UserAttributeEntity({
+            phone: '0901234567',
+            currentBooking: BOOKING,
+            car: new CarDataEntity(3, car),
+          }),
+        ),
+      );
+      await rememberTripStep(BOOKING, BookingStatus.onTrip);
+      await open();
+      await lockAndConfirm();
+      expect(screen.getByText('Thủ tục trả xe hoàn tất')).toBeInTheDocument();
+      const stored = await localStorageHelper().getUserInfo();
+      const storedCar = stored?.attributes?.car?.attributes;
+      expect([storedCar?.carBluetoothKey, storedCar?.cmdLock, storedCar?.cmdUnlock]).toEqual([
+        NAME,
+        undefined,
+        undefined,
+      ]);
+      expect(stored?.attributes?.phone).toBe('0901234567');
+      expect(await readStoredTrip()).toBeUndefined();
     });
 
     it('on a refusal tells the server message, resumes the uploads and keeps everything', async () => {

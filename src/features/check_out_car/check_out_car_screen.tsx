@@ -14,6 +14,7 @@ import { ConnectBluetoothStatus } from '../../utils/bluetooth_device/connect_blu
 import type { PermissionBluetoothHandler } from '../../utils/bluetooth_device/permission_bluetooth_handler';
 import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import type { TovrikLocalStorageHelper } from '../../utils/local_storage/tovrik_local_storage_helper';
+import { forgetStoredTrip } from '../../utils/my_app_state/stored_trip';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState, localStorageHelper, tovrikUtilFunction } from '../../utils/resources_utils';
@@ -48,6 +49,7 @@ import { PreCheckCheckOutWidget, type PhotoStepOpener } from './widgets/pre_chec
 import type { PreCheckStep } from './check_out_rules';
 
 const FINISHING_TEXT = 'Đang hoàn tất thủ tục';
+const SAVE_FAILED = 'Có chút vấn đề, thử lại bạn nhé';
 
 /** What the return needs of the photo uploader. */
 export type CheckOutUploader = Pick<ImageUploader, 'pauseWhile' | 'whenSaved'> & PhotosLeftSource;
@@ -58,6 +60,7 @@ export interface CheckOutCarScreenDependencies {
   repo?: BookingRepo;
   uploader?: CheckOutUploader;
   storage?: Pick<TovrikLocalStorageHelper, 'setBookingFlag'>;
+  forgetStoredTrip?: () => Promise<void>;
   openers?: Partial<Record<PreCheckStep, PhotoStepOpener>>;
 }
 
@@ -72,6 +75,7 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
     repo: dependencies.repo ?? bookingRepo(),
     uploader: dependencies.uploader ?? ImageUploader.instance,
     storage: dependencies.storage ?? localStorageHelper(),
+    forgetStoredTrip: dependencies.forgetStoredTrip ?? (() => forgetStoredTrip()),
   }));
   const stepCubit = useCubit(() => new CheckOutCarCubit());
   const bluetoothCubit = useCubit(
@@ -81,6 +85,8 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
   const [shown, setShown] = useState<CheckOutCarState>(stepCubit.state);
   const [bluetoothName] = useState(() => appState().carControl.value?.carBluetoothKey);
   const isDialogOpen = useRef(false);
+  /** The server took the return, but the phone has not yet let go of the trip. */
+  const finishLeft = useRef(false);
   /** A lost link after a failed lock is the same failure told again. */
   const lastWasFailure = useRef(false);
   const { page, pageRef } = useTovrikPageStateBase();
@@ -132,27 +138,38 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
     void confirmCheckOut();
   });
 
+  /**
+   * The server has closed the trip; the phone forgets it only once the return's photos are in
+   * the saved list, which the uploader needs to send them later. A failed write keeps it all,
+   * and the renter's next tap tries again.
+   */
   const finishCheckOut = async () => {
-    commonLog('Checkout completed', {
-      methodName: `[${arg.bookingId} ${arg.carSku}] Event Checkout`,
-      type: DebugType.event,
-      fingerprint: [arg.bookingId, arg.carSku, String(Date.now())],
-      data: {
-        bookingId: arg.bookingId,
-        carSku: arg.carSku,
-        bluetoothLatest: bluetoothCubit.bluetoothLatest?.toString() ?? null,
-      },
-    });
+    const saved = await deps.uploader.whenSaved().then(
+      () => true,
+      () => false,
+    );
+    if (!saved) {
+      finishLeft.current = true;
+      void commonSnackBar().showSnackBarError(SAVE_FAILED);
+      return;
+    }
+    finishLeft.current = false;
     deps.lib.disposeListenBluetooth();
     try {
       await deps.storage.setBookingFlag(null);
+      await deps.forgetStoredTrip();
     } catch (error) {
-      commonLog(error, { methodName: 'checkout.delete_flags', type: DebugType.warning });
+      commonLog(error, { methodName: 'checkout.clean_up', type: DebugType.warning });
     }
-    // The photos of this booking must outlive it on the phone: the uploader keeps sending them.
-    await deps.uploader.whenSaved();
     appState().clearCarInfo();
     await stepCubit.checkOutCar(CheckOutState.checkoutSuccessful);
+  };
+  /** The car is locked and the trip closed on the server: only the phone's part is left to do. */
+  const finishInsteadOfLock = () => {
+    if (!finishLeft.current) return false;
+    void tovrikUtilFunction().showHudLoading({ loadingText: FINISHING_TEXT });
+    void finishCheckOut().finally(() => void tovrikUtilFunction().hideHudLoading());
+    return true;
   };
 
   useCubitListener(updateCubit, (state) => {
@@ -161,6 +178,16 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
       return;
     }
     if (state instanceof UpdateBookingStatusSuccessful) {
+      commonLog('Checkout completed', {
+        methodName: `[${arg.bookingId} ${arg.carSku}] Event Checkout`,
+        type: DebugType.event,
+        fingerprint: [arg.bookingId, arg.carSku, String(Date.now())],
+        data: {
+          bookingId: arg.bookingId,
+          carSku: arg.carSku,
+          bluetoothLatest: bluetoothCubit.bluetoothLatest?.toString() ?? null,
+        },
+      });
       // The overlay stays until the booking is forgotten, so the lock can't be asked for meanwhile.
       void finishCheckOut().finally(() => void tovrikUtilFunction().hideHudLoading());
       return;
@@ -168,6 +195,9 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
     void tovrikUtilFunction().hideHudLoading();
     if (state instanceof UpdateBookingStatusFail) void page.handleAppApiError(state.error);
   });
+
+  // The lock is heard through the link's status watch, also when no car control screen is open.
+  useEffect(() => deps.lib.holdStatusWatch(), [deps]);
 
   useEffect(() => () => void tovrikUtilFunction().hideHudLoading(), []);
 
@@ -187,6 +217,7 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
         bluetoothName={bluetoothName}
         bluetoothDeviceCubit={bluetoothCubit}
         notice={photosLeft}
+        onTapInstead={finishInsteadOfLock}
         onNoCar={() => {
           const reaction = checkOutLockReaction(ConnectBluetoothStatus.not_found);
           if (reaction.kind === 'failed') void commonSnackBar().showSnackBarError(reaction.text);

@@ -45,7 +45,9 @@ describe('the check-in', WHOLE_APP, () => {
         new AdditionalCarImageScreenArg(true, bookingId, SKU),
       ),
     );
-    await screen.findByText('Kiểm tra bên ngoài xe');
+    // The skeleton stays until the host photos have come from the stand-in server, which on a busy
+    // machine takes longer than the finder's default second.
+    await screen.findByText('Kiểm tra bên ngoài xe', {}, { timeout: 10_000 });
     return app;
   };
   let address: string;
@@ -109,21 +111,28 @@ describe('the check-in', WHOLE_APP, () => {
     expect(screen.queryByText('Đang hoàn tất thủ tục')).toBeNull();
   });
 
-  it('refuses to report the check-in of a booking that is not the current one', async () => {
+  it.each([
+    [
+      'of a booking that is not the current one',
+      new TovrikBookingStatusData({
+        bookingId: 'BK999999',
+        carName: 'VinFast VF5',
+        status: BookingStatus.checkin,
+      }),
+      'Mã chuyến đi không hợp lệ',
+    ],
+    [
+      'while no booking could be read since a start without network',
+      undefined,
+      'Kết nối mạng không ổn định, kiểm tra và thử lại!',
+    ],
+  ])('refuses to report the check-in %s', async (_case, held, told) => {
     await open();
     await user.click(await screen.findByText(SCRATCHES_BOX));
     await user.click(screen.getByText(CLEANING_BOX));
-    act(() =>
-      appState().bookingStatus.update(
-        new TovrikBookingStatusData({
-          bookingId: 'BK999999',
-          carName: 'VinFast VF5',
-          status: BookingStatus.checkin,
-        }),
-      ),
-    );
+    act(() => appState().bookingStatus.update(held));
     await user.click(continueButton());
-    await screen.findByText('Mã chuyến đi không hợp lệ');
+    await screen.findByText(told);
     expect(statusCalls()).toEqual([]);
     expect(ImageUploader.instance.isPaused).toBe(false);
   });

@@ -1,3 +1,5 @@
+import { CommonStatusCode } from '../../common/data/http_client/common_status_code';
+import { ErrorUIModel } from '../../common/data/http_client/error_ui_model';
 import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../common/base/use_cubit';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
@@ -99,7 +101,13 @@ function CheckInCarScreenView({ arg, repo }: CheckInCarScreenProps) {
 
   const onContinue = () => {
     if (!CheckInChoice.canContinue(choices)) return;
-    if (appState().bookingStatus.bookingId !== arg.bookingId) {
+    const held = appState().bookingStatus.bookingId;
+    if (held === undefined) {
+      // The booking could not be read since the start: the server was out of reach.
+      void page.handleAppApiError(new ErrorUIModel(CommonStatusCode.connectionError));
+      return;
+    }
+    if (held !== arg.bookingId) {
       void commonSnackBar().showSnackBarError('Mã chuyến đi không hợp lệ');
       return;
     }

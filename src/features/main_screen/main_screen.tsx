@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
 import type { TovrikPageStateBase } from '../../common/base/tovrik_page_state_base';
 import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
-import { commonSnackBar, exitAppFeature } from '../../common/resource_common';
+import { commonSnackBar, exitAppFeature, networkManager } from '../../common/resource_common';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { useRouteContext } from '../../common/utils/common_navigator/route_context';
 import { useValueNotifier } from '../../common/utils/value_notifier';
@@ -75,6 +75,12 @@ function appMainScreenServices(page: TovrikPageStateBase): MainScreenServices {
     // By name: the car control screen, with its Bluetooth side, is fetched with its route.
     openCarControl: () => Navigation.pushNamed(RouteNames.carControl),
     exitApp: () => exitAppFeature().exitApp(),
+    networkStream: networkManager().myStreamNetwork,
+    // Fetched only when a read fails for want of a connection.
+    holdStoredTrip: () =>
+      import('../../utils/my_app_state/stored_trip').then((module) =>
+        module.holdStoredTripIfUnderWay(appState()),
+      ),
     disposeBluetooth: () =>
       void import('../../utils/bluetooth_device/bluetooth_plus_lib')
         .then((module) => module.BluetoothPlusLib.instance.disposeBluetooth())

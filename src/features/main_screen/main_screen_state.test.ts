@@ -5,7 +5,6 @@ import { LocalNotificationsStandIn } from '../../common/platform/local_notificat
 import { PushMessagingStandIn } from '../../common/platform/push_messaging_stand_in';
 import { AuthenticationRepoImpl } from '../../data/repository/authentication_repo_impl';
 import { BookingRepoImpl } from '../../data/repository/booking_repo_impl';
-import type { UserDataEntity } from '../../data/response/user_data_entity';
 import { BookingStatus } from '../../models/booking_status';
 import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data';
 import { RecordingHttpClient } from '../../test/recording_http_client';
@@ -17,6 +16,10 @@ import { NotificationUserInteractionModule } from '../../utils/notification/noti
 import { FirebaseNotificationEntity } from '../../common/utils/notification/firebase_notification_entity';
 import { MainScreenChild } from './main_screen_child';
 import { MainScreenState, type MainScreenServices } from './main_screen_state';
+import { BroadcastStream } from '../../common/utils/broadcast_stream';
+import { UserDataEntity } from '../../data/response/user_data_entity';
+import { CommandManager, CommandType } from '../../utils/bluetooth_device/command_manager';
+import { holdStoredTripIfUnderWay } from '../../utils/my_app_state/stored_trip';
 
 type Json = Record<string, unknown>;
 
@@ -43,6 +46,7 @@ function harness({
   /** The token an earlier start stored. */
   earlierToken = null as string | null,
   tokenSaveFails = false,
+  overrides = {} as Partial<MainScreenServices>,
 } = {}): Harness {
   AppState.forget();
   const appState = AppState.instance();
@@ -99,6 +103,7 @@ function harness({
     exitApp: async () => void log.push('exit'),
     disposeBluetooth: () => void log.push('bluetooth released'),
     sleep: async () => {},
+    ...overrides,
   };
   return { state: new MainScreenState(true, tab, services), http, appState, log, errors, hud };
 }
@@ -326,5 +331,136 @@ describe('"Điều khiển" tapped before the current booking has been read afte
     await settle();
     expect(log.filter((line) => line.startsWith('guide'))).toEqual([]);
     expect(errors.map((error) => error.message)).toEqual(['Máy chủ bận', 'Máy chủ bận']);
+  });
+});
+
+describe('a start while the server cannot be reached', () => {
+  afterEach(() => {
+    AppState.forget();
+    CommandManager.instance.clear();
+    vi.useRealTimers();
+  });
+
+  const noConnection = { error: { message: 'Network Error' } };
+  const storedRecord = UserDataEntity.fromJson({
+    id: 5001,
+    attributes: {
+      phone: '0912345678',
+      status: 'APPROVE',
+      current_booking: 'BK000001',
+      car: {
+        data: {
+          id: 3,
+          attributes: {
+            Car_Model: 'VinFast VF 8',
+            Plate_Number: '51K-123.45',
+            Car_SKU: 'TVK-HCM-001',
+            car_bluetooth_key: 'TVK-51K12345',
+            cmd_lock: '0x7e',
+            cmd_unlock: '0x7f',
+          },
+        },
+      },
+    },
+  });
+
+  /** The phone as an earlier online run left it: the renter record and the trip's last step. */
+  function offline(step: BookingStatus | undefined, stepBooking = 'BK000001') {
+    const network = new BroadcastStream<boolean>();
+    const storage = {
+      getUserInfo: async () => storedRecord,
+      read: async () => (step ? JSON.stringify({ booking_id: stepBooking, step: step.name }) : null),
+      getBookingFlag: async () => null,
+    } as never;
+    const started = harness({
+      appPhone: '0912345678',
+      overrides: {
+        networkStream: network,
+        holdStoredTrip: () => holdStoredTripIfUnderWay(AppState.instance(), () => storage),
+      },
+    });
+    return { ...started, network };
+  }
+  const opened = (log: string[]) => log.filter((line) => line === 'car control' || line.startsWith('guide'));
+
+  it.each<[string, BookingStatus | undefined, 'renter' | 'booking', boolean]>([
+    ['on the trip', BookingStatus.onTrip, 'renter', true],
+    ['at the return', BookingStatus.checkout, 'renter', true],
+    ['on the trip, the renter read but not the booking', BookingStatus.onTrip, 'booking', true],
+    ['at the check-in', BookingStatus.checkin, 'renter', false],
+    ['with no step stored', undefined, 'renter', false],
+  ])('%s keeps the stored trip only while it is under way', async (_case, step, failing, kept) => {
+    const { state, http, appState, log, errors } = offline(step);
+    if (failing === 'booking') http.answerWith(200, client(approvedWithoutConsent));
+    http.answerWith(1007, noConnection);
+    await state.onFirstFrame();
+    await settle();
+    expect(errors.map((error) => error.getMessageByErrorCode())).toEqual([
+      'Kết nối mạng không ổn định, kiểm tra và thử lại!',
+    ]);
+    expect(appState.carInfo.value?.carModel).toBe(kept ? 'VinFast VF 8' : undefined);
+    expect(appState.bookingStatus.value?.status).toBe(kept ? step : undefined);
+    state.onTapItem(MainScreenChild.lock);
+    await settle();
+    expect(opened(log)).toEqual(kept ? ['car control'] : []);
+    if (kept) {
+      expect(appState.carControl.value?.carBluetoothKey).toBe('TVK-51K12345');
+      expect(CommandManager.instance.getCommand(CommandType.unlock)).toEqual([0x7f]);
+    }
+  });
+
+  it("keeps nothing of a step stored for another booking than the record's", async () => {
+    const { state, http, appState } = offline(BookingStatus.onTrip, 'BK000777');
+    http.answerWith(1007, noConnection);
+    await state.onFirstFrame();
+    await settle();
+    expect(appState.bookingStatus.value).toBeUndefined();
+  });
+
+  it('reads again when the network comes back and every 30 s, quietly, until the server answers', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { state, http, appState, network, errors, hud } = offline(BookingStatus.onTrip);
+    http
+      .answerWith(1007, noConnection)
+      .answerWith(1007, noConnection)
+      .answerWith(200, client(approvedWithoutConsent))
+      .answerWith(200, {
+        booking: {
+          booking_id: 'BK000001',
+          Car_model: 'VinFast VF 8',
+          is_signed: true,
+          is_checkin: true,
+          customer_payment: { hold_car_status: 'Paid', rental_payment_status: 'Paid' },
+        },
+      });
+    const reads = () => http.calls.filter((call) => call.path === 'clients').length;
+    await state.onFirstFrame();
+    await settle();
+    const held = appState.bookingStatus.value;
+    expect(reads()).toBe(1);
+    const overlays = hud.length;
+
+    network.add(true);
+    await settle();
+    expect(reads()).toBe(2);
+    vi.advanceTimersByTime(29_999);
+    await settle();
+    expect(reads()).toBe(2);
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(reads()).toBe(3);
+    expect(http.calls.at(-1)?.path).toBe('get-booking');
+    // The read of the server has replaced the stored trip.
+    expect(appState.bookingStatus.value).not.toBe(held);
+    expect(appState.bookingStatus.value?.status).toBe(BookingStatus.onTrip);
+    // Told once; the tries in the background neither show the overlay nor tell it again.
+    expect(errors).toHaveLength(1);
+    expect(hud).toHaveLength(overlays);
+
+    vi.advanceTimersByTime(60_000);
+    network.add(true);
+    await settle();
+    expect(reads()).toBe(3);
+    await state.dispose();
   });
 });

@@ -1,6 +1,7 @@
 import type { ErrorUIModel } from '../../common/data/http_client/error_ui_model';
 import { NavigationHistoryStack } from '../../common/feature/common_navigator_observer/navigation_history_stack';
 import type { Unsubscribe } from '../../common/utils/broadcast_stream';
+import type { NetworkStream } from '../../common/utils/network_manager';
 import { ValueNotifier } from '../../common/utils/value_notifier';
 import type { AuthenticationRepo } from '../../data/repository/authentication_repo';
 import type { BookingRepo } from '../../data/repository/booking_repo';
@@ -37,6 +38,8 @@ const TOKEN_LIMIT_MS = 5000;
 const NO_PHONE = 'Có chút vấn đề, thử lại bạn nhé';
 const INVALID_PHONE = 'Số điện thoại không hợp lệ';
 const EXIT_HINT = 'Nhấn lần nữa để thoát';
+/** How often the renter and booking are read again while the server could not be reached. */
+export const OFFLINE_READ_AGAIN_MS = 30_000;
 const LOCK_GUIDE_TITLE = 'Bạn chưa tới bước Điều khiển xe, hãy hoàn thành các bước chuẩn bị theo hướng dẫn!';
 
 /** Everything the main screen reaches outside itself; the view fills it from the app, tests fake it. */
@@ -63,6 +66,10 @@ export interface MainScreenServices {
   openCarControl: () => void;
   exitApp: () => Promise<void>;
   disposeBluetooth: () => void;
+  /** Online (true) or offline (false) on each change the connectivity adapter reports. */
+  networkStream?: NetworkStream;
+  /** Puts the stored trip in place when it was under way; true when it did. */
+  holdStoredTrip?: () => Promise<boolean>;
   now?: () => Date;
   sleep?: (ms: number) => Promise<void>;
 }
@@ -103,6 +110,10 @@ export class MainScreenState {
   private waitingForStep = false;
   private readonly unsubscribes: Unsubscribe[] = [];
   private disposed = false;
+  /** Set while the last read failed for want of a connection. */
+  private readAgainTimer: ReturnType<typeof setInterval> | undefined;
+  /** A read of our own in the background: no overlay, and a failure the renter was told of. */
+  private quietRead = false;
 
   constructor(
     isLoggedIn: boolean,
@@ -119,6 +130,14 @@ export class MainScreenState {
       this.userCubit.subscribe((state) => guarded(this.onUserState(state))),
       this.bookingCubit.subscribe((state) => guarded(this.onBookingState(state))),
     );
+    const network = services.networkStream;
+    if (network) {
+      this.unsubscribes.push(
+        network.subscribe((online) => {
+          if (online && this.readAgainTimer !== undefined) guarded(this.readAgain());
+        }),
+      );
+    }
   }
 
   /** After the first frame: analytics, push set-up, then the token and the renter. */
@@ -182,6 +201,7 @@ export class MainScreenState {
 
   async dispose(): Promise<void> {
     this.disposed = true;
+    this.stopReadingAgain();
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
     await Promise.all([this.mainCubit.close(), this.userCubit.close(), this.bookingCubit.close()]);
     await this.services.notifications.disposeNotification();
@@ -261,17 +281,16 @@ export class MainScreenState {
   private async onUserState(state: TovrikUserState): Promise<void> {
     if (state instanceof TovrikUserLoading) {
       this.stepRead.restart();
-      await this.services.showHudLoading();
+      if (!this.quietRead) await this.services.showHudLoading();
       return;
     }
-    await this.services.hideHudLoading();
+    if (!this.quietRead) await this.services.hideHudLoading();
     // A tap on "Điều khiển" still waits for the booking read that follows.
     if (this.waitingForStep && state instanceof TovrikUserSuccess && state.user?.attributes?.currentBooking) {
       await this.services.showHudLoading();
     }
     if (state instanceof TovrikUserFail) {
-      this.stepRead.settle({ kind: 'failed', error: state.error });
-      await this.services.handleAppApiError(state.error);
+      await this.onReadFailed(state.error);
       return;
     }
     if (!(state instanceof TovrikUserSuccess)) return;
@@ -282,6 +301,7 @@ export class MainScreenState {
       guarded(this.bookingCubit.getBookingInfo(bookingId));
     } else {
       this.services.appState().clearCarInfo();
+      this.onReadDone();
       this.stepRead.settle({ kind: 'known' });
     }
     if (!record?.attributes?.phone) {
@@ -292,10 +312,59 @@ export class MainScreenState {
   }
 
   private async onBookingState(state: GetBookingInfoState): Promise<void> {
-    if (state instanceof GetBookingInfoSuccessful) this.stepRead.settle({ kind: 'known' });
-    if (state instanceof GetBookingInfoFail) {
-      this.stepRead.settle({ kind: 'failed', error: state.error });
-      await this.services.handleAppApiError(state.error);
+    if (state instanceof GetBookingInfoSuccessful) {
+      this.onReadDone();
+      this.stepRead.settle({ kind: 'known' });
     }
+    if (state instanceof GetBookingInfoFail) await this.onReadFailed(state.error);
+  }
+
+  /**
+   * Without a connection the trip the phone last knew stays usable, and the read is tried again
+   * until the server answers; the renter is told once, not at every try.
+   */
+  private async onReadFailed(error: ErrorUIModel): Promise<void> {
+    const told = this.quietRead;
+    this.quietRead = false;
+    if (error.isNoConnection) {
+      await this.holdStoredTrip();
+      this.keepReadingAgain();
+    } else {
+      this.stopReadingAgain();
+    }
+    this.stepRead.settle({ kind: 'failed', error });
+    if (!told) await this.services.handleAppApiError(error);
+  }
+
+  private onReadDone(): void {
+    this.quietRead = false;
+    this.stopReadingAgain();
+  }
+
+  private async holdStoredTrip(): Promise<void> {
+    try {
+      await this.services.holdStoredTrip?.();
+    } catch (error) {
+      commonLog(error, { methodName: 'main_screen.stored_trip', type: DebugType.warning });
+    }
+  }
+
+  private keepReadingAgain(): void {
+    if (this.disposed || this.readAgainTimer !== undefined) return;
+    this.readAgainTimer = setInterval(() => guarded(this.readAgain()), OFFLINE_READ_AGAIN_MS);
+  }
+
+  private stopReadingAgain(): void {
+    clearInterval(this.readAgainTimer);
+    this.readAgainTimer = undefined;
+  }
+
+  private async readAgain(): Promise<void> {
+    // One read at a time: the one under way answers for this try too.
+    if (this.disposed || this.quietRead || this.stepRead.isPending) return;
+    const phone = await this.knownPhone();
+    if (!phone || this.disposed) return;
+    this.quietRead = true;
+    await this.userCubit.getTovrikUser(phone);
   }
 }

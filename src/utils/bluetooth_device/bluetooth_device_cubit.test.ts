@@ -163,3 +163,51 @@ describe('locking and unlocking', () => {
     expect(logged).not.toContain(payload.join(','));
   });
 });
+
+describe('a command across the life of its screens', () => {
+  it('counts an answer held while the app was away: the limit waits for the resume', async () => {
+    const { cubit, lib, seen } = await connected();
+    lib.pauseCharacteristics();
+    void cubit.lockAndUnlockCommand(BOX_NAME, false);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(seen).toEqual(['locking']);
+    lib.resumeCharacteristics();
+    await vi.advanceTimersByTimeAsync(100);
+    // The answer, and the re-read of 4 s that the pause held too.
+    expect(seen).toEqual(['locking', 'locked', 'locked']);
+    expect(cubit.bluetoothLatest?.status).toBe('locked');
+  });
+
+  it('still ends a command the box never answered once the app is back', async () => {
+    const { cubit, lib, seen } = await connected({ onCommand: 'silence' });
+    lib.pauseCharacteristics();
+    void cubit.lockAndUnlockCommand(BOX_NAME, true);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(seen).toEqual(['unlocking']);
+    lib.resumeCharacteristics();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(seen).toEqual(['unlocking', 'connect_error']);
+  });
+
+  it('ends its timers with the holder that started them', async () => {
+    const { cubit, box, seen } = await connected({ onCommand: 'silence' });
+    const read = vi.spyOn(box, 'read');
+    void cubit.lockAndUnlockCommand(BOX_NAME, false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await cubit.close();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(read).not.toHaveBeenCalled();
+    expect(seen).toEqual(['locking']);
+  });
+
+  it('after a release finds the box again for a command that may reconnect, and writes it', async () => {
+    const { cubit, lib, box, seen } = await connected();
+    lib.disposeListenBluetooth();
+    await vi.advanceTimersByTimeAsync(1_000);
+    seen.length = 0;
+    void cubit.lockAndUnlockCommand(BOX_NAME, false, { reConnectIfRequired: true });
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(seen).toEqual(['locking', 'scanning', 'connecting', 'connected', 'locked', 'locked']);
+    expect(box.writes).toEqual(['lock']);
+  });
+});

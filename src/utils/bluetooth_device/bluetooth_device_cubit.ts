@@ -42,6 +42,8 @@ export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
   private readonly lib: () => BluetoothPlusLib;
   private readonly permission: PermissionBluetoothHandler;
   private operation = 0;
+  /** The command timers of this holder: they end with it. */
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor({ lib = () => BluetoothPlusLib.instance, permission }: BluetoothDeviceCubitDependencies = {}) {
     super(new BluetoothDeviceInitial());
@@ -103,18 +105,34 @@ export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
     }
     // The box's answer arrives on the status watch; these timers only act while none has come.
     const stillWaiting = () => this.bluetoothLatest?.status === waiting;
-    setTimeout(() => {
+    this.after(STATUS_REREAD_MS, () => {
       if (!stillWaiting()) return;
       onReread?.();
       void lib.readLatestStatus(device, isOpen);
-    }, STATUS_REREAD_MS);
-    setTimeout(() => {
-      if (operation !== this.operation || !stillWaiting()) return;
+    });
+    this.after(COMMAND_TIMEOUT_MS, async () => {
+      // An answer held while the app was away counts: it is handed over before the judging.
+      await lib.heldStatusesDelivered();
+      if (this.isClosed || operation !== this.operation || !stillWaiting()) return;
       commonLog(`[${name}] no answer to ${isOpen ? 'unlock' : 'lock'}`, {
         methodName: `bluetooth.command_timeout[${name}]`,
         type: DebugType.warning,
       });
       lib.updateBluetoothStatus(name, ConnectBluetoothStatus.connect_error);
-    }, COMMAND_TIMEOUT_MS);
+    });
+  }
+
+  override async close(): Promise<void> {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    await super.close();
+  }
+
+  private after(ms: number, run: () => void | Promise<void>): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void run();
+    }, ms);
+    this.timers.add(timer);
   }
 }

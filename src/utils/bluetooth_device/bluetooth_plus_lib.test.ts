@@ -1,6 +1,7 @@
 import { BleCentralError } from '../../common/platform/bluetooth_le_adapter';
 import type { CarBoxOrders } from '../../common/platform/bluetooth_le_stand_in';
 import { bluetoothRig, BOX_NAME } from './bluetooth_test_rig';
+import type { BluetoothLeTestDoubleOptions } from './bluetooth_le_test_double';
 import type { ConnectBluetoothStatus } from './connect_bluetooth_status';
 
 beforeEach(() => vi.useFakeTimers());
@@ -47,6 +48,38 @@ describe('connecting to the car box', () => {
     expect(await device).toBeUndefined();
     expect(seen).toEqual(['scanning', 'scan_error', 'not_found']);
     expect(errors).toEqual(['Quét Bluetooth có lỗi. Hãy thử khởi động lại điện thoại của bạn!']);
+  });
+
+  it.each<[string, BluetoothLeTestDoubleOptions, ConnectBluetoothStatus[], number, string[]]>([
+    [
+      'uses a box another app holds connected, without a scan',
+      { heldBy: 'system' },
+      ['scanning', 'connected', 'connected', 'locked'],
+      0,
+      [],
+    ],
+    [
+      'connects a paired box without a scan',
+      { heldBy: 'bonded' },
+      ['scanning', 'connecting', 'connected', 'locked'],
+      0,
+      [],
+    ],
+    [
+      'counts a scan that breaks off as finding nothing',
+      { scanError: 'SCAN_FAILED_INTERNAL_ERROR' },
+      ['scanning', 'scan_error', 'not_found'],
+      1,
+      ['Kết nối Bluetooth có lỗi. Hãy thử kết nối lại!'],
+    ],
+  ])('%s', async (_case, double, statuses, scans, told) => {
+    const { lib, box, seen, errors } = bluetoothRig({}, double);
+    const device = lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(seen).toEqual(statuses);
+    expect(box.scansStarted).toBe(scans);
+    expect(errors).toEqual(told);
+    expect((await device) !== undefined).toBe(told.length === 0);
   });
 
   it('runs one connect per box name: a second request joins the first', async () => {
@@ -103,5 +136,54 @@ describe('connecting to the car box', () => {
     await vi.advanceTimersByTimeAsync(11_000);
     expect(seen).toHaveLength(before);
     expect(after).toEqual(['scanning', 'connecting', 'connected', 'locked']);
+  });
+});
+
+describe('sharing the status watch', () => {
+  const connectedRig = async () => {
+    const rig = bluetoothRig();
+    void rig.lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    rig.seen.length = 0;
+    return rig;
+  };
+
+  it('keeps hearing the box while any holder is left, and stops with the last', async () => {
+    const { lib, box, seen } = await connectedRig();
+    const first = lib.holdStatusWatch();
+    const second = lib.holdStatusWatch();
+    second();
+    second();
+    box.setOrders({ status: [0x01] });
+    expect(seen).toEqual(['unlocked']);
+    first();
+    box.setOrders({ status: [0x00] });
+    expect(seen).toEqual(['unlocked']);
+    // The connection itself stays for the next screen.
+    expect(box.connectedDevices()).toHaveLength(1);
+  });
+
+  it('starts the watch again for a new holder while the box is still connected', async () => {
+    const { lib, box, seen } = await connectedRig();
+    lib.cancelListenCharacteristicState();
+    const release = lib.holdStatusWatch();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(seen).toEqual(['locked']);
+    box.setOrders({ status: [0x01] });
+    expect(seen).toEqual(['locked', 'unlocked']);
+    release();
+  });
+
+  it('holds what the box says during a pause and tells it on the resume', async () => {
+    const { lib, box, seen } = await connectedRig();
+    let delivered = false;
+    lib.pauseCharacteristics();
+    void lib.heldStatusesDelivered().then(() => (delivered = true));
+    box.setOrders({ status: [0x01] });
+    await vi.advanceTimersByTimeAsync(100);
+    expect([seen, delivered]).toEqual([[], false]);
+    lib.resumeCharacteristics();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([seen, delivered]).toEqual([['unlocked'], true]);
   });
 });

@@ -97,6 +97,18 @@ export class BluetoothPlusLib extends ConnectBluetoothManager {
     return device;
   }
 
+  protected override onStatusWatchHeld(): void {
+    const device = this.cachedDevice;
+    if (device && this.statusWatches.size === 0 && this.central().isConnected(device.remoteId))
+      void this.listenCharacteristicByCommand([CommandType.lock], device);
+  }
+
+  /** The box goes with its watches: a later command finds and connects it again. */
+  override disposeListenBluetooth(): void {
+    super.disposeListenBluetooth();
+    this.cachedDevice = undefined;
+  }
+
   async writeValueToBluetooth(
     name: string,
     isOpen: boolean,

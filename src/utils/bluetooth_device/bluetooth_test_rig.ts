@@ -1,11 +1,8 @@
-import {
-  BluetoothLeStandIn,
-  defaultCarBoxOrders,
-  type CarBoxOrders,
-} from '../../common/platform/bluetooth_le_stand_in';
+import { defaultCarBoxOrders, type CarBoxOrders } from '../../common/platform/bluetooth_le_stand_in';
 import { PermissionStandIn } from '../../common/platform/permission_stand_in';
 import { PermissionHandlerMixin } from '../../common/utils/permission/permission_handler_mixin';
 import { BluetoothDeviceCubit } from './bluetooth_device_cubit';
+import { BluetoothLeTestDouble, type BluetoothLeTestDoubleOptions } from './bluetooth_le_test_double';
 import { BluetoothPlusLib } from './bluetooth_plus_lib';
 import { CommandManager } from './command_manager';
 import type { ConnectBluetoothStatus } from './connect_bluetooth_status';
@@ -13,10 +10,13 @@ import { PermissionBluetoothHandler } from './permission_bluetooth_handler';
 
 export const BOX_NAME = defaultCarBoxOrders().name;
 
-/** The link against the simulated box, with the car's payloads set and every status recorded. */
-export function bluetoothRig(orders: Partial<CarBoxOrders> = {}) {
+/**
+ * The link against the simulated box (as the test double, which can also hold it connected or
+ * paired, or break the scan), with the car's payloads set and every status recorded.
+ */
+export function bluetoothRig(orders: Partial<CarBoxOrders> = {}, double: BluetoothLeTestDoubleOptions = {}) {
   const permissions = new PermissionStandIn();
-  const box = new BluetoothLeStandIn({ permissions });
+  const box = new BluetoothLeTestDouble({ permissions, ...double });
   box.setOrders(orders);
   const commands = new CommandManager();
   commands.setCommands(defaultCarBoxOrders().commands);

@@ -34,6 +34,15 @@ export class ErrorUIModel {
    * The text for the code. A pure lookup, so showing a text can never change the client: the
    * failure handler that meets a 401 clears the Authorization default itself.
    */
+  /** The request never reached the server: the phone had no way to it, or none in time. */
+  get isNoConnection(): boolean {
+    return (
+      this.code === CommonStatusCode.connectionError ||
+      this.code === CommonStatusCode.connectTimeout ||
+      this.code === CommonStatusCode.httpException
+    );
+  }
+
   getMessageByErrorCode(): string {
     return (this.code !== undefined && MESSAGES[this.code]) || FALLBACK;
   }

@@ -12,6 +12,8 @@ export interface LastCheckCheckoutWidgetProps {
   bluetoothName: string | undefined;
   bluetoothDeviceCubit: BluetoothDeviceCubit;
   onNoCar: () => void;
+  /** Asked first on every tap of the button; true when it took the tap, and no lock is sent. */
+  onTapInstead?: () => boolean;
   /** Shown above the lock button. */
   notice?: ReactNode;
 }
@@ -21,6 +23,7 @@ export function LastCheckCheckoutWidget({
   bluetoothName,
   bluetoothDeviceCubit: cubit,
   onNoCar,
+  onTapInstead,
   notice,
 }: LastCheckCheckoutWidgetProps) {
   const [ticked, setTicked] = useState<readonly boolean[]>(() => LAST_CHECK_POINTS.map(() => false));
@@ -38,6 +41,7 @@ export function LastCheckCheckoutWidget({
 
   const lock = async () => {
     if (!canLockAfterLastCheck(ticked)) return;
+    if (onTapInstead?.()) return;
     if (!bluetoothName) {
       onNoCar();
       return;

@@ -15,6 +15,10 @@ export abstract class StatusBluetoothManager extends BluetoothExceptionMixin {
   protected readonly connectionWatches = new Map<string, () => void>();
   /** By the characteristic's UUID. */
   protected readonly statusWatches = new Map<string, PausableSubscription>();
+  /** The screens that hear the box through the status watch; it ends when the last one goes. */
+  private statusWatchUsers = 0;
+  private paused = false;
+  private waitingForResume: (() => void)[] = [];
 
   protected constructor(
     protected readonly central: () => BluetoothLeAdapter,
@@ -62,6 +66,7 @@ export abstract class StatusBluetoothManager extends BluetoothExceptionMixin {
         { subscribe: (listener: (value: number[]) => void) => central.onValue(characteristic, listener) },
         onValue,
       );
+      if (this.paused) watch.pause();
       this.statusWatches.set(characteristic.uuid, watch);
       // The box answers with notifications; the first read above already gave its state.
       central.setNotify(characteristic, true).catch(() => undefined);
@@ -73,6 +78,37 @@ export abstract class StatusBluetoothManager extends BluetoothExceptionMixin {
         stackTrace: error instanceof Error ? error.stack : undefined,
       });
     }
+  }
+
+  /**
+   * A screen's share of the status watch. Giving it back ends the watch only when no other
+   * screen holds one: the box's answers must still reach the screen left below.
+   */
+  holdStatusWatch(): () => void {
+    this.statusWatchUsers += 1;
+    this.onStatusWatchHeld();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.statusWatchUsers -= 1;
+      if (this.statusWatchUsers > 0) return;
+      this.cancelListenCharacteristicState();
+      // A pause nobody is left to resume must not hold the next screen's watch.
+      this.resumeCharacteristics();
+    };
+  }
+
+  /** A new holder may find the watch ended while the box is still connected. */
+  protected onStatusWatchHeld(): void {}
+
+  /**
+   * Settles at once while the status watches deliver, else once they resumed and handed over
+   * what they held: a limit judged meanwhile would miss an answer already in.
+   */
+  heldStatusesDelivered(): Promise<void> {
+    if (!this.paused) return Promise.resolve();
+    return new Promise((done) => this.waitingForResume.push(done));
   }
 
   cancelListenCharacteristicState(): void {
@@ -97,10 +133,13 @@ export abstract class StatusBluetoothManager extends BluetoothExceptionMixin {
   }
 
   pauseCharacteristics(): void {
+    this.paused = true;
     for (const watch of this.statusWatches.values()) watch.pause();
   }
 
   resumeCharacteristics(): void {
+    this.paused = false;
     for (const watch of this.statusWatches.values()) watch.resume();
+    for (const done of this.waitingForResume.splice(0)) done();
   }
 }

@@ -1,0 +1,44 @@
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
+import type { BookingStatus } from '../../models/booking_status';
+import type { TovrikLocalStorageHelper } from '../local_storage/tovrik_local_storage_helper';
+import { TovrikLocalStorageKeys } from '../local_storage/tovrik_local_storage_keys';
+import { localStorageHelper } from '../resources_utils';
+import type { AppState } from './app_state';
+
+type Storage = () => Pick<TovrikLocalStorageHelper, 'write'>;
+
+/** Kept beside the stored renter record, so a start without network knows how far the trip came. */
+export async function rememberTripStep(
+  bookingId: string,
+  step: BookingStatus,
+  storage: Storage = localStorageHelper,
+): Promise<void> {
+  try {
+    await storage().write(
+      TovrikLocalStorageKeys.lastTripStep,
+      JSON.stringify({ booking_id: bookingId, step: step.name }),
+    );
+  } catch (error) {
+    commonLog(error, { methodName: 'stored_trip.remember', type: DebugType.warning });
+  }
+}
+
+/**
+ * Keeps the current booking's step stored whenever it changes: a read of the booking, or a step
+ * the server has just accepted (the check-in). Returns the stop.
+ */
+export function keepTripStepStored(state: AppState, storage: Storage = localStorageHelper): () => void {
+  let stored: string | undefined;
+  return state.bookingStatus.addListener(() => {
+    const data = state.bookingStatus.value;
+    if (!data) {
+      stored = undefined;
+      return;
+    }
+    const key = `${data.bookingId}/${data.status.name}`;
+    // Every read publishes a new value; the store is written only for a change of step.
+    if (key === stored) return;
+    stored = key;
+    void rememberTripStep(data.bookingId, data.status, storage);
+  });
+}
