@@ -136,7 +136,6 @@ export function registerCarBoxRoutes(app: FastifyInstance, state: StandInState):
       'content-type': 'text/event-stream',
       'cache-control': 'no-cache',
       connection: 'keep-alive',
-      'access-control-allow-origin': request.headers.origin ?? '*',
     });
     raw.write(`data: ${JSON.stringify({ kind: 'orders', orders: box().orders })}\n\n`);
     const clients = clientsOf(state);
