@@ -47,7 +47,7 @@ function StatusCard({ bookingId, booking }: { bookingId: string; booking: Bookin
         type="button"
         data-testid="booking-status-card"
         onClick={() =>
-          void runDetailStepAction(appState().bookingStatus.value?.status, {
+          void runDetailStepAction(held.status, {
             bookingId,
             carSku: booking?.carSku,
             pickupAt: booking?.pickupAtToDate,
