@@ -83,7 +83,12 @@ describe('stand-in operator server', () => {
       ['an event stream', 'GET', '/__control/push/events'],
       ['a preflight', 'OPTIONS', '/api/diagnostics/status/200'],
     ] as const)('refuses %s from another origin', async (_what, method, url) => {
-      for (const origin of ['http://127.0.0.1:5173', 'http://localhost:8787', 'https://127.0.0.1:8787', 'null']) {
+      for (const origin of [
+        'http://127.0.0.1:5173',
+        'http://localhost:8787',
+        'https://127.0.0.1:8787',
+        'null',
+      ]) {
         const answer = await standIn.app.inject({ method, url, headers: { ...hostHeader, origin } });
         expect(answer.statusCode, origin).toBe(403);
         expect(answer.headers['access-control-allow-origin'], origin).toBeUndefined();
