@@ -36,10 +36,45 @@ test.describe('the trips tab', () => {
     const tab = tripsTab(page);
     await expect(tab.getByText('Bạn chưa có chuyến xe')).toBeVisible();
     await expect(tab.getByTestId('landing-banners')).toBeVisible();
-    await expect(tab.getByRole('button', { name: 'Banner 3' })).toBeVisible();
     await expect(tab.getByRole('button', { name: 'TÌM XE NGAY' })).toBeVisible();
     await expect(tab.getByTestId('car-info-card')).toHaveCount(0);
   });
+
+  // The banner area takes the height left above "Bạn chưa có chuyến xe", and what it shows
+  // covers it whole.
+  for (const [what, banners] of [
+    ['the banners', true],
+    ['the landing picture when there are no banners', false],
+  ] as const) {
+    test(`the landing's banner area fills the free height with ${what}`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      if (!banners) {
+        await request.post(`${standIn.url}/__control/next`, {
+          data: { kind: 'fail', status: 500, path: 'get-banner-app-renter' },
+        });
+      }
+      await startSignedIn(page, APPROVED);
+      const tab = tripsTab(page);
+      const area = tab.getByTestId('landing-banner-area');
+      const picture = area.locator(banners ? '[data-testid="landing-banners"] img' : 'img').first();
+      await expect(picture).toBeVisible();
+      if (banners) await expect(tab.getByTestId('landing-banners').getByRole('tab')).toHaveCount(3);
+      const scroll = (await tab.getByTestId('refreshable-view-scroll').boundingBox())!;
+      const box = (await area.boundingBox())!;
+      const title = (await tab.getByText('Bạn chưa có chuyến xe').boundingBox())!;
+      const button = (await tab.getByRole('button', { name: 'TÌM XE NGAY' }).boundingBox())!;
+      expect(box.y).toBeCloseTo(scroll.y, 0);
+      expect(title.y - (box.y + box.height)).toBeCloseTo(20, 0);
+      expect(scroll.y + scroll.height - (button.y + button.height)).toBeCloseTo(32, 0);
+      await expect(picture).toHaveCSS('object-fit', 'cover');
+      const drawn = (await picture.boundingBox())!;
+      expect(drawn.height).toBeCloseTo(box.height, 0);
+      expect(drawn.width).toBeCloseTo(box.width, 0);
+    });
+  }
 
   for (const [who, phone] of [
     ['never checked', NOT_VERIFIED],
@@ -96,17 +131,23 @@ test.describe('the trips tab', () => {
     await expect(control.getByRole('button', { name: 'Ký hợp đồng' })).toBeVisible();
     await expect(control.getByRole('button', { name: 'Vị trí xe' })).toHaveCount(0);
 
-    const stepped = await request.put(`${standIn.url}/__control/bookings/${bookingId}/step`, {
-      data: { step: 'contract-signed' },
+    // The contract is signed elsewhere: the open screen follows its push, without being reopened.
+    const signed = await request.put(`${standIn.url}/__control/bookings/${bookingId}/contract`, {
+      data: { state: 'signed' },
     });
-    expect(stepped.ok()).toBe(true);
-    await control.getByRole('button', { name: 'Đóng' }).click();
-    await expect(control).toHaveCount(0);
-    await tab.getByTestId('car-info-card').click();
+    expect(signed.ok()).toBe(true);
     await expect(
       control.getByText('Để đảm bảo quyền lợi, vui lòng kiểm tra xe kỹ trước khi thanh toán tiền.'),
     ).toBeVisible();
-    await expect(control.getByRole('button', { name: 'Vị trí xe' })).toBeVisible();
+    await expect(control.getByText('Thanh toán', { exact: true })).toBeVisible();
+    const position = control.getByRole('button', { name: 'Vị trí xe' });
+    // The border is drawn inside the button's shape.
+    await expect(position).toHaveCSS('box-shadow', /rgb\(81, 192, 159\) 0px 0px 0px 1px inset/);
+    // The step block sits at the bottom of the screen, 20 above its edge.
+    const step = control.getByRole('button', { name: 'Thanh toán tiền thuê và cọc' });
+    const screen = (await control.boundingBox())!;
+    const stepBox = (await step.boundingBox())!;
+    expect(screen.y + screen.height - (stepBox.y + stepBox.height)).toBeCloseTo(20, 0);
     await control.getByRole('button', { name: 'Thanh toán tiền thuê và cọc' }).click();
     await expect(page.locator('[data-route="deposit_payment_screen"]')).toBeVisible();
   });

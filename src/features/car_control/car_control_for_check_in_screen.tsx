@@ -77,7 +77,14 @@ function BottomBlock({ bookingId, booking }: { bookingId: string; booking: Booki
       {showPosition ? (
         <div style={{ padding: '20px 20px 0' }}>
           <CommonButton
-            buttonStyle={tovrikButtonStyles().tertiary(ButtonSize.large)}
+            buttonStyle={tovrikButtonStyles()
+              .tertiary(ButtonSize.large)
+              .copyWith((disabled) => ({
+                side: {
+                  width: 1,
+                  color: disabled ? colors.tertiaryButtonDisableBorder : colors.primaryGreen,
+                },
+              }))}
             onPressed={() => runPositionAction(positionAction(booking))}
           >
             <span style={styles.bodyTextBold({ color: colors.primaryGreen })}>Vị trí xe</span>
@@ -130,7 +137,7 @@ function CarControlForCheckInScreenView({ arg, repo }: CarControlForCheckInScree
   const content = !car ? (
     <CarRentalEmpty />
   ) : (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 0 auto' }}>
       <StepperRow bookingId={bookingId} />
       <div style={{ height: 12 }} />
       <div style={{ padding: '0 20px' }}>
