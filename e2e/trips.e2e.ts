@@ -29,8 +29,10 @@ async function startSignedIn(page: Page, phone: string): Promise<void> {
 const tripsTab = (page: Page) => page.getByRole('region', { name: 'Đơn thuê' });
 
 test.describe('the trips tab', () => {
+  // The stand-in fixture resets the server: an earlier test may have left this renter a booking.
   test('a renter without a trip sees the landing page with the banners and the web search', async ({
     page,
+    standIn: _reset,
   }) => {
     await startSignedIn(page, APPROVED);
     const tab = tripsTab(page);
@@ -126,6 +128,15 @@ test.describe('the trips tab', () => {
       'Xe sẽ sẵn sàng để nhận trong 30 phút trước khi đơn thuê bắt đầu.',
     );
 
+    // The card's photo is fitted to the width: as wide as its box, cropped above and below.
+    const photoBox = tab.getByTestId('car-info-card').locator('[data-image-source]').first();
+    const drawnPhoto = photoBox.locator('img, canvas').first();
+    await expect(drawnPhoto).toBeVisible();
+    const boxSize = (await photoBox.boundingBox())!;
+    const drawnSize = (await drawnPhoto.boundingBox())!;
+    expect(drawnSize.width).toBeCloseTo(boxSize.width, 0);
+    expect(drawnSize.height).toBeGreaterThan(boxSize.height + 1);
+
     await tab.getByTestId('car-info-card').click();
     const control = page.locator('[data-route="car_control_for_checkin_screen"]');
     await expect(control.getByRole('button', { name: 'Ký hợp đồng' })).toBeVisible();
@@ -148,6 +159,14 @@ test.describe('the trips tab', () => {
     const screen = (await control.boundingBox())!;
     const stepBox = (await step.boundingBox())!;
     expect(screen.y + screen.height - (stepBox.y + stepBox.height)).toBeCloseTo(20, 0);
+    // The trip detail shows the booked car's photos in the car page's carousel.
+    await control.getByRole('button', { name: 'Chi tiết đơn thuê' }).click();
+    const detail = page.locator('[data-route="car_rental_detail_screen"]');
+    await expect(detail.getByRole('group', { name: /^Ảnh 1\/\d+$/ })).toBeVisible();
+    await expect(detail.getByRole('tab', { name: /^Trang 1\/\d+$/ })).toBeVisible();
+    await expect(detail.getByTestId('rental-period')).toContainText(' đến ');
+    await detail.getByRole('button', { name: 'Đóng' }).click();
+    await expect(detail).toHaveCount(0);
     await control.getByRole('button', { name: 'Thanh toán tiền thuê và cọc' }).click();
     await expect(page.locator('[data-route="deposit_payment_screen"]')).toBeVisible();
   });

@@ -81,6 +81,15 @@ describe('CarRentalDetailScreen', () => {
     expect(push).toHaveBeenCalledWith(CheckInCarScreen.routeName, expect.objectContaining({ bookingId: ID }));
   });
 
+  // The photo carousel needs layout that jsdom lacks: the trips walk in the browser sees it.
+  it('shows the rental time and the total in the blocks the car page uses', async () => {
+    await open(bookingAwaitingRent());
+    expect(await screen.findByTestId('rental-period')).toHaveTextContent(
+      '09:00, 01/06/2025 đến 09:00, 02/06/2025',
+    );
+    expect(screen.getByTestId('total-price')).toHaveTextContent(/^3\.110\.400\s?₫ - 1 ngày/);
+  });
+
   it('hides the status card and keeps the page when the current booking is another one', async () => {
     await open(bookingAwaitingRent());
     appState().bookingStatus.update(
