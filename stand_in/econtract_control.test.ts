@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { JSDOM } from 'jsdom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildStandIn, type StandIn } from './server.ts';
 
@@ -131,6 +130,14 @@ describe('the stand-in contract and rent payment', () => {
     await call('PUT', `/__control/bookings/${id}/contract`, { state: 'signed' });
     const signUrl = (await status(id))['sign_url'] as string;
     const html = (await call('GET', signUrl.replace(address, ''))).body['text'] as string;
+    // jsdom ships no types: the test needs its constructor and the window only.
+    const jsdom = 'jsdom';
+    const { JSDOM } = (await import(jsdom)) as {
+      JSDOM: new (
+        html: string,
+        options: { runScripts: 'dangerously' },
+      ) => { window: Window & typeof globalThis };
+    };
     const dom = new JSDOM(html, { runScripts: 'dangerously' });
     const document = dom.window.document;
     let heard = 0;
