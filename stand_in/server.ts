@@ -1,3 +1,4 @@
+import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -13,6 +14,11 @@ import { StandInState } from './state.ts';
 export interface StandInOptions {
   /** A built app to serve from the same origin; without it only the API answers. */
   appDir?: string;
+  /**
+   * Pages served from elsewhere that may call it nevertheless: a component test's page, which
+   * jsdom serves from its own origin. None by default.
+   */
+  allowedOrigins?: string[];
 }
 
 export interface StandIn {
@@ -35,13 +41,15 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   // otherwise read the sign-in code and the renter's record, or mark fees paid. The refusal is
   // the server's own, since a plain form post reaches it without a preflight; a caller that
   // sends no Origin (a test's own client, a navigation) is no page of another origin.
+  const allowedOrigins = options.allowedOrigins ?? [];
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (origin === undefined || origin === originOf(request)) return;
+    if (origin === undefined || origin === originOf(request) || allowedOrigins.includes(origin)) return;
     return reply
       .code(403)
       .send(fail({ status: 403, name: 'Forbidden', message: 'Không được phép truy cập' }));
   });
+  if (allowedOrigins.length > 0) await app.register(cors, { origin: allowedOrigins });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 30 } });
 
   app.addHook('onRequest', async (request, reply) => {
