@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { requireReleaseSettings } from './scripts/release_settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -78,50 +79,54 @@ function compileFirstLoadEagerly(): Plugin {
 
 // Modes: "production" is the phone release (prod flavour, Capacitor adapters);
 // "uat" and "stag" the test flavours; "localhost" the browser build against the stand-in server.
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    platformAdaptersOfBuild(loadEnv(mode, process.cwd(), 'VITE_').VITE_PLATFORM),
-    compileFirstLoadEagerly(),
-  ],
-  resolve: {
-    // The app plays plain vector animations; lottie-web's full and SVG builds add an expression
-    // engine that runs `eval`, which a strict Content-Security-Policy forbids.
-    alias: [
-      { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
-      {
-        find: /^lottie-web\/build\/player\/lottie_svg\.js$/,
-        replacement: 'lottie-web/build/player/lottie_light.js',
-      },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      react(),
+      platformAdaptersOfBuild(env.VITE_PLATFORM),
+      requireReleaseSettings(env),
+      compileFirstLoadEagerly(),
     ],
-  },
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? '1'),
-  },
-  build: {
-    outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
-    sourcemap: false,
-    target: 'es2022',
-    // Android's WebView has had module preloading for years: the polyfill only adds to the first load.
-    modulePreload: { polyfill: false },
-    // The first load in two scripts, React and the rest, each compiled on a thread of its own
-    // while it streams in. A group alone (React's) makes the bundler split every module the first
-    // load shares with a screen into chunks of their own, dozens of small files; the second group
-    // keeps all of the first load's other modules together.
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [
-            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
-            { name: 'first-load', tags: ['$initial'], priority: 1 },
-          ],
+    resolve: {
+      // The app plays plain vector animations; lottie-web's full and SVG builds add an expression
+      // engine that runs `eval`, which a strict Content-Security-Policy forbids.
+      alias: [
+        { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
+        {
+          find: /^lottie-web\/build\/player\/lottie_svg\.js$/,
+          replacement: 'lottie-web/build/player/lottie_light.js',
+        },
+      ],
+    },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? '1'),
+    },
+    build: {
+      outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
+      sourcemap: false,
+      target: 'es2022',
+      // Android's WebView has had module preloading for years: the polyfill only adds to the first load.
+      modulePreload: { polyfill: false },
+      // The first load in two scripts, React and the rest, each compiled on a thread of its own
+      // while it streams in. A group alone (React's) makes the bundler split every module the first
+      // load shares with a screen into chunks of their own, dozens of small files; the second group
+      // keeps all of the first load's other modules together.
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+              { name: 'first-load', tags: ['$initial'], priority: 1 },
+            ],
+          },
         },
       },
     },
-  },
-  server: { host: '127.0.0.1' },
-  // The SQLite build finds its .wasm beside its own module; pre-bundling would move the module away.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
-}));
+    server: { host: '127.0.0.1' },
+    // The SQLite build finds its .wasm beside its own module; pre-bundling would move the module away.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+  };
+});

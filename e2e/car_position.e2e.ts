@@ -46,6 +46,8 @@ test.describe('the car position map', () => {
       '10.776900,106.700900',
     );
     await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    // The camera is for tests to read, not for the renter to see.
+    await expect(page.locator('.common-map-view')).not.toContainText(/zoom|°/);
     await expect(page.getByRole('button', { name: 'Chỉ đường' })).toBeEnabled();
     expect(outside).toEqual([]);
   });

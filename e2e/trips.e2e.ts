@@ -29,17 +29,54 @@ async function startSignedIn(page: Page, phone: string): Promise<void> {
 const tripsTab = (page: Page) => page.getByRole('region', { name: 'Đơn thuê' });
 
 test.describe('the trips tab', () => {
+  // The stand-in fixture resets the server: an earlier test may have left this renter a booking.
   test('a renter without a trip sees the landing page with the banners and the web search', async ({
     page,
+    standIn: _reset,
   }) => {
     await startSignedIn(page, APPROVED);
     const tab = tripsTab(page);
     await expect(tab.getByText('Bạn chưa có chuyến xe')).toBeVisible();
     await expect(tab.getByTestId('landing-banners')).toBeVisible();
-    await expect(tab.getByRole('button', { name: 'Banner 3' })).toBeVisible();
     await expect(tab.getByRole('button', { name: 'TÌM XE NGAY' })).toBeVisible();
     await expect(tab.getByTestId('car-info-card')).toHaveCount(0);
   });
+
+  // The banner area takes the height left above "Bạn chưa có chuyến xe", and what it shows
+  // covers it whole.
+  for (const [what, banners] of [
+    ['the banners', true],
+    ['the landing picture when there are no banners', false],
+  ] as const) {
+    test(`the landing's banner area fills the free height with ${what}`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      if (!banners) {
+        await request.post(`${standIn.url}/__control/next`, {
+          data: { kind: 'fail', status: 500, path: 'get-banner-app-renter' },
+        });
+      }
+      await startSignedIn(page, APPROVED);
+      const tab = tripsTab(page);
+      const area = tab.getByTestId('landing-banner-area');
+      const picture = area.locator(banners ? '[data-testid="landing-banners"] img' : 'img').first();
+      await expect(picture).toBeVisible();
+      if (banners) await expect(tab.getByTestId('landing-banners').getByRole('tab')).toHaveCount(3);
+      const scroll = (await tab.getByTestId('refreshable-view-scroll').boundingBox())!;
+      const box = (await area.boundingBox())!;
+      const title = (await tab.getByText('Bạn chưa có chuyến xe').boundingBox())!;
+      const button = (await tab.getByRole('button', { name: 'TÌM XE NGAY' }).boundingBox())!;
+      expect(box.y).toBeCloseTo(scroll.y, 0);
+      expect(title.y - (box.y + box.height)).toBeCloseTo(20, 0);
+      expect(scroll.y + scroll.height - (button.y + button.height)).toBeCloseTo(32, 0);
+      await expect(picture).toHaveCSS('object-fit', 'cover');
+      const drawn = (await picture.boundingBox())!;
+      expect(drawn.height).toBeCloseTo(box.height, 0);
+      expect(drawn.width).toBeCloseTo(box.width, 0);
+    });
+  }
 
   for (const [who, phone] of [
     ['never checked', NOT_VERIFIED],
@@ -91,22 +128,45 @@ test.describe('the trips tab', () => {
       'Xe sẽ sẵn sàng để nhận trong 30 phút trước khi đơn thuê bắt đầu.',
     );
 
+    // The card's photo is fitted to the width: as wide as its box, cropped above and below.
+    const photoBox = tab.getByTestId('car-info-card').locator('[data-image-source]').first();
+    const drawnPhoto = photoBox.locator('img, canvas').first();
+    await expect(drawnPhoto).toBeVisible();
+    const boxSize = (await photoBox.boundingBox())!;
+    const drawnSize = (await drawnPhoto.boundingBox())!;
+    expect(drawnSize.width).toBeCloseTo(boxSize.width, 0);
+    expect(drawnSize.height).toBeGreaterThan(boxSize.height + 1);
+
     await tab.getByTestId('car-info-card').click();
     const control = page.locator('[data-route="car_control_for_checkin_screen"]');
     await expect(control.getByRole('button', { name: 'Ký hợp đồng' })).toBeVisible();
     await expect(control.getByRole('button', { name: 'Vị trí xe' })).toHaveCount(0);
 
-    const stepped = await request.put(`${standIn.url}/__control/bookings/${bookingId}/step`, {
-      data: { step: 'contract-signed' },
+    // The contract is signed elsewhere: the open screen follows its push, without being reopened.
+    const signed = await request.put(`${standIn.url}/__control/bookings/${bookingId}/contract`, {
+      data: { state: 'signed' },
     });
-    expect(stepped.ok()).toBe(true);
-    await control.getByRole('button', { name: 'Đóng' }).click();
-    await expect(control).toHaveCount(0);
-    await tab.getByTestId('car-info-card').click();
+    expect(signed.ok()).toBe(true);
     await expect(
       control.getByText('Để đảm bảo quyền lợi, vui lòng kiểm tra xe kỹ trước khi thanh toán tiền.'),
     ).toBeVisible();
-    await expect(control.getByRole('button', { name: 'Vị trí xe' })).toBeVisible();
+    await expect(control.getByText('Thanh toán', { exact: true })).toBeVisible();
+    const position = control.getByRole('button', { name: 'Vị trí xe' });
+    // The border is drawn inside the button's shape.
+    await expect(position).toHaveCSS('box-shadow', /rgb\(81, 192, 159\) 0px 0px 0px 1px inset/);
+    // The step block sits at the bottom of the screen, 20 above its edge.
+    const step = control.getByRole('button', { name: 'Thanh toán tiền thuê và cọc' });
+    const screen = (await control.boundingBox())!;
+    const stepBox = (await step.boundingBox())!;
+    expect(screen.y + screen.height - (stepBox.y + stepBox.height)).toBeCloseTo(20, 0);
+    // The trip detail shows the booked car's photos in the car page's carousel.
+    await control.getByRole('button', { name: 'Chi tiết đơn thuê' }).click();
+    const detail = page.locator('[data-route="car_rental_detail_screen"]');
+    await expect(detail.getByRole('group', { name: /^Ảnh 1\/\d+$/ })).toBeVisible();
+    await expect(detail.getByRole('tab', { name: /^Trang 1\/\d+$/ })).toBeVisible();
+    await expect(detail.getByTestId('rental-period')).toContainText(' đến ');
+    await detail.getByRole('button', { name: 'Đóng' }).click();
+    await expect(detail).toHaveCount(0);
     await control.getByRole('button', { name: 'Thanh toán tiền thuê và cọc' }).click();
     await expect(page.locator('[data-route="deposit_payment_screen"]')).toBeVisible();
   });

@@ -58,6 +58,29 @@ test.describe('photo views', () => {
     await standIn.reset();
   });
 
+  test('a second tab of the app goes without the cache quietly, its photos from the network', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await openGallery(page);
+    await expect.poll(() => photoDrawn(page)).toBeGreaterThan(0);
+
+    const second = await context.newPage();
+    const errors: string[] = [];
+    second.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+    });
+    second.on('pageerror', (error) => errors.push(error.message));
+    await second.goto('/');
+    await openGallery(second);
+    await expect.poll(() => photoDrawn(second)).toBeGreaterThan(0);
+    // The cache's worker has had its time to try the files the first tab holds.
+    await second.waitForTimeout(1000);
+    expect(errors).toEqual([]);
+    await second.close();
+  });
+
   test('a photo shown in a small box is decoded at that box in device pixels', async ({ page, standIn }) => {
     expect(standIn.url).toBeTruthy();
     await page.goto('/');

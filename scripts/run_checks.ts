@@ -15,7 +15,12 @@ const sideBySide: Stage[] = [
   { name: 'unit tests', commands: ['npm run test:unit'] },
   {
     name: 'builds',
-    commands: ['npm run build', 'npm run build:localhost', 'npm run test:bundle', 'npm run test:android'],
+    commands: [
+      'npm run build:check',
+      'npm run build:localhost',
+      'npm run test:bundle',
+      'npm run test:android',
+    ],
   },
 ];
 const alone: Stage[] = [

@@ -63,7 +63,8 @@ async function start(prepare: (platform: StandInAdapters) => void = () => {}) {
 describe('start-up', () => {
   let standIn: StandIn;
   beforeAll(async () => {
-    standIn = await buildStandIn();
+    // jsdom's page is of another origin, which the stand-in refuses unless told.
+    standIn = await buildStandIn({ allowedOrigins: [location.origin] });
     productionSettings.serverUrl = `${await standIn.app.listen({ port: 0, host: '127.0.0.1' })}/`;
   });
   afterAll(async () => {

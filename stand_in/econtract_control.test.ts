@@ -118,6 +118,43 @@ describe('the stand-in contract and rent payment', () => {
     push.close();
   });
 
+  // The app hears the renter finish by a touch on "Hoàn thành"; a person demoing in a desktop
+  // browser clicks with a mouse, which sends no touch.
+  it.each([
+    ['a mouse click', ['click'], 1],
+    ['a finger, whose tap also clicks', ['touchstart', 'click'], 1],
+  ])('reports %s on "Hoàn thành" as one touch', async (_case, events, touches) => {
+    await neverByTime();
+    const id = await makeBooking();
+    await call('POST', '/api/econtract', { phone: '0912345678', booking_id: id });
+    await call('PUT', `/__control/bookings/${id}/contract`, { state: 'signed' });
+    const signUrl = (await status(id))['sign_url'] as string;
+    const html = (await call('GET', signUrl.replace(address, ''))).body['text'] as string;
+    // jsdom ships no types: the test needs its constructor and the window only.
+    const jsdom = 'jsdom';
+    const { JSDOM } = (await import(jsdom)) as {
+      JSDOM: new (
+        html: string,
+        options: { runScripts: 'dangerously' },
+      ) => { window: Window & typeof globalThis };
+    };
+    const dom = new JSDOM(html, { runScripts: 'dangerously' });
+    const document = dom.window.document;
+    let heard = 0;
+    document.addEventListener('touchstart', () => (heard += 1));
+    const trigger = document.getElementById('triggerBtn')!;
+    expect(trigger.hidden).toBe(false);
+    for (const type of events) {
+      const event =
+        type === 'click'
+          ? new dom.window.MouseEvent('click', { bubbles: true, detail: 1 })
+          : new dom.window.Event(type, { bubbles: true });
+      trigger.dispatchEvent(event);
+    }
+    expect(heard).toBe(touches);
+    dom.window.close();
+  });
+
   it.each([
     ['no token', ''],
     ['another token', '?token=0000'],

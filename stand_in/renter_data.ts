@@ -41,6 +41,14 @@ export interface NewBooking {
 
 const HOLD_COUNT_DOWN_MS = 15 * 60_000;
 
+/** The trip photos the operator holds for one booking, by the moment they were taken at. */
+export interface PhotoCounts {
+  uploads: number;
+  photos: number;
+  checkIn: number;
+  checkOut: number;
+}
+
 export type CreateBookingResult =
   { ok: true; booking: Json } | { ok: false; status: number; name: string; message: string };
 
@@ -52,6 +60,7 @@ export class RenterData {
   remoteConfig: Record<string, string> = {};
   private nextBooking = 1;
   private nextClient = 6000;
+  private readonly bookedListeners = new Set<(booking: Json) => void>();
 
   constructor(private readonly state: StandInState) {
     this.reset();
@@ -184,10 +193,49 @@ export class RenterData {
     });
     this.nextBooking += 1;
     this.bookings.set(bookingId, booking);
+    for (const listener of this.bookedListeners) listener(booking);
     // The booked car becomes the renter's car: its lock and unlock payloads reach the app this way.
     this.clientFor(request.phone_number);
     this.updateClient(request.phone_number, { current_booking: bookingId, car: makeClientCar(car) });
     return { ok: true, booking };
+  }
+
+  /** Hears every booking made, after it is stored; the listener stays across resets. */
+  onBooked(listener: (booking: Json) => void): void {
+    this.bookedListeners.add(listener);
+  }
+
+  /** A photo lost or sent twice across the app's restarts shows here as a wrong count. */
+  photoCounts(bookingId: string): PhotoCounts {
+    const accepted = this.uploads.filter(
+      (upload) =>
+        upload.path === '/api/upload-image' &&
+        upload.fields['booking_id'] === bookingId &&
+        upload.files.length > 0,
+    );
+    const photosOf = (uploads: RecordedUpload[]) =>
+      uploads.reduce((count, upload) => count + upload.files.length, 0);
+    return {
+      uploads: accepted.length,
+      photos: photosOf(accepted),
+      checkIn: photosOf(accepted.filter((upload) => upload.fields['is_checkin'] === 'true')),
+      checkOut: photosOf(accepted.filter((upload) => upload.fields['is_checkout'] === 'true')),
+    };
+  }
+
+  /**
+   * The pick-up moved to minutes from now, the return with it, so a demo reaches the check-in
+   * window without waiting for the earliest pick-up the booking rules allow.
+   */
+  movePickup(booking: Json, inMinutes: number, now = Date.now()): void {
+    const pickup = Date.parse(String(booking['expected_pickup_at']));
+    const length = Date.parse(String(booking['expected_to_return_at'])) - pickup;
+    const moved = new Date(now + inMinutes * 60_000);
+    Object.assign(booking, {
+      expected_pickup_at: moved.toISOString(),
+      expected_to_return_at: new Date(moved.getTime() + length).toISOString(),
+      updatedAt: new Date(now).toISOString(),
+    });
   }
 
   /**

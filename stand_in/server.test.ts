@@ -72,19 +72,48 @@ describe('stand-in operator server', () => {
     expect(answer.statusCode).toBe(400);
   });
 
-  it('allows the app origin and refuses others', async () => {
-    const allowed = await standIn.app.inject({
-      method: 'OPTIONS',
-      url: '/api/diagnostics/status/200',
-      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'GET' },
+  describe('serves pages of its own origin only', () => {
+    // The server is reached as http://127.0.0.1:8787 here: inject sends that Host.
+    const own = 'http://127.0.0.1:8787';
+    const hostHeader = { host: '127.0.0.1:8787' };
+    it.each([
+      ['an API call', 'GET', '/api/diagnostics/status/200'],
+      ['a control call', 'POST', '/__control/reset'],
+      ['a plain form post to a control path', 'POST', '/__control/push'],
+      ['an event stream', 'GET', '/__control/push/events'],
+      ['a preflight', 'OPTIONS', '/api/diagnostics/status/200'],
+    ] as const)('refuses %s from another origin', async (_what, method, url) => {
+      for (const origin of [
+        'http://127.0.0.1:5173',
+        'http://localhost:8787',
+        'https://127.0.0.1:8787',
+        'null',
+      ]) {
+        const answer = await standIn.app.inject({ method, url, headers: { ...hostHeader, origin } });
+        expect(answer.statusCode, origin).toBe(403);
+        expect(answer.headers['access-control-allow-origin'], origin).toBeUndefined();
+      }
     });
-    expect(allowed.headers['access-control-allow-origin']).toBe('http://localhost:5173');
-    const refused = await standIn.app.inject({
-      method: 'OPTIONS',
-      url: '/api/diagnostics/status/200',
-      headers: { origin: 'https://evil.example', 'access-control-request-method': 'GET' },
+
+    it.each([
+      ['with its own origin', { ...hostHeader, origin: own }],
+      ['without an origin', hostHeader],
+    ])('answers a call %s', async (_what, headers) => {
+      const answer = await standIn.app.inject({ method: 'GET', url: '/api/diagnostics/status/200', headers });
+      expect(answer.statusCode).toBe(200);
     });
-    expect(refused.headers['access-control-allow-origin']).toBeUndefined();
+
+    it('keeps the event streams free of cross-origin headers', async () => {
+      const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+      const controller = new AbortController();
+      const answer = await fetch(`${address}/__control/push/events`, {
+        headers: { origin: address },
+        signal: controller.signal,
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+      controller.abort();
+    });
   });
 
   it('forgets the log and the rules on reset', async () => {

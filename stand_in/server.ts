@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { registerControl } from './control.ts';
 import { fail } from './envelope.ts';
+import { originOf } from './routes/car_catalogue.ts';
 import { refuseWithoutBearer } from './routes/require_bearer.ts';
 import { registerRoutes } from './routes/routes.ts';
 import { StandInState } from './state.ts';
@@ -13,8 +14,11 @@ import { StandInState } from './state.ts';
 export interface StandInOptions {
   /** A built app to serve from the same origin; without it only the API answers. */
   appDir?: string;
-  /** Origins allowed to call the API from another origin (the Vite dev server, say). */
-  allowedOrigins?: (string | RegExp)[];
+  /**
+   * Pages served from elsewhere that may call it nevertheless: a component test's page, which
+   * jsdom serves from its own origin. None by default.
+   */
+  allowedOrigins?: string[];
 }
 
 export interface StandIn {
@@ -33,12 +37,19 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   const state = new StandInState();
   const app = Fastify({ logger: false });
 
-  await app.register(cors, {
-    origin: options.allowedOrigins ?? [
-      /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/,
-      'capacitor://localhost',
-    ],
+  // Only pages of the server's own origin may drive it: any other page of this computer could
+  // otherwise read the sign-in code and the renter's record, or mark fees paid. The refusal is
+  // the server's own, since a plain form post reaches it without a preflight; a caller that
+  // sends no Origin (a test's own client, a navigation) is no page of another origin.
+  const allowedOrigins = options.allowedOrigins ?? [];
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin === undefined || origin === originOf(request) || allowedOrigins.includes(origin)) return;
+    return reply
+      .code(403)
+      .send(fail({ status: 403, name: 'Forbidden', message: 'Không được phép truy cập' }));
   });
+  if (allowedOrigins.length > 0) await app.register(cors, { origin: allowedOrigins });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 30 } });
 
   app.addHook('onRequest', async (request, reply) => {

@@ -231,6 +231,33 @@ export function registerBookingRoutes(app: FastifyInstance, state: StandInState)
   );
 
   /**
+   * The pick-up in a few minutes (five unless told), so check-in opens without moving a clock.
+   * Unless asked not to, the app hears of it by a push about the booking that it does not display,
+   * on which the trip screens read their booking again.
+   */
+  app.put<{ Params: { bookingId: string }; Body: { in_minutes?: unknown; push?: boolean } | undefined }>(
+    '/__control/bookings/:bookingId/pickup',
+    async (request, reply) => {
+      const booking = data.bookings.get(request.params.bookingId);
+      if (!booking) return reply.code(404).send({ error: 'no such booking' });
+      const inMinutes = request.body?.in_minutes ?? 5;
+      if (typeof inMinutes !== 'number' || !Number.isFinite(inMinutes) || inMinutes < 0) {
+        return reply.code(400).send({ error: 'in_minutes must be a number of minutes from now, 0 or more' });
+      }
+      data.movePickup(booking, inMinutes);
+      const delivered =
+        request.body?.push === false
+          ? 0
+          : sendPush(state, {
+              type: 'BOOKING',
+              booking_id: request.params.bookingId,
+              isDisplay: false,
+            });
+      return { booking, delivered };
+    },
+  );
+
+  /**
    * The photos the host left for one booking, as a map of group to picture names: {} is a host
    * who left none, {"outside": []} a group without photos.
    */

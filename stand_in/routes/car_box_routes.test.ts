@@ -32,6 +32,29 @@ describe('the simulated car box controls', () => {
     expect(changed.orders.commands.lock).toBe('7e01b8089479061a41f0496b9f18f041');
   });
 
+  const box = async () =>
+    ((await (await fetch(`${address}/__control/car-box`)).json()) as { orders: { name: string } }).orders;
+  const book = (carSku: string) =>
+    fetch(`${address}/__control/bookings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone_number: '0912345678', car_sku: carSku }),
+    });
+
+  it('plays the car of the newest booking, unless a car was set for it', async () => {
+    await book('TVK-HCM-002');
+    expect((await box()).name).toBe('TVK-51K97738');
+    await put({ bluetooth: 'off' });
+    await book('TVK-HCM-001');
+    expect(await box()).toMatchObject({ name: 'TVK-51K89819', bluetooth: 'off' });
+    await put({ carSku: 'TVK-HCM-002' });
+    await book('TVK-HCM-001');
+    expect((await box()).name).toBe('TVK-51K97738');
+    await fetch(`${address}/__control/reset`, { method: 'POST' });
+    await book('TVK-HCM-002');
+    expect((await box()).name).toBe('TVK-51K97738');
+  });
+
   it.each<[string, unknown]>([
     ['a status that is not bytes', { status: [256] }],
     ['an unknown behaviour', { onCommand: 'explode' }],

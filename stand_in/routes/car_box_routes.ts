@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { FleetCar } from './car_catalogue.ts';
+import { renterData } from '../renter_data.ts';
 import type { StandInState } from '../state.ts';
 
 /** The orders the simulated car box in the browser build follows; the app's stand-in keeps the same shape. */
@@ -17,6 +18,8 @@ export interface CarBoxOrders {
 interface CarBoxArea {
   orders: CarBoxOrders;
   writes: { at: string; command: string }[];
+  /** A car set by a test or the console; until then the box is the newest booking's car. */
+  carChosen: boolean;
 }
 
 interface OrdersBody extends Partial<CarBoxOrders> {
@@ -87,9 +90,25 @@ export function registerCarBoxRoutes(app: FastifyInstance, state: StandInState):
         commands: { lock: car?.cmdLock ?? '', unlock: car?.cmdUnlock ?? '' },
       },
       writes: [],
+      carChosen: false,
     };
   };
   const box = () => state.area('car-box', defaults);
+  const playCar = (area: CarBoxArea, car: FleetCar) => {
+    area.orders = {
+      ...area.orders,
+      name: car.bluetoothKey,
+      commands: { lock: car.cmdLock, unlock: car.cmdUnlock },
+    };
+  };
+  // The app connects to the box of the car it booked: a demo needs no step to make the box that car.
+  renterData(state).onBooked((booking) => {
+    const area = box();
+    const car = fleetCar(state, String(booking['car_sku']));
+    if (area.carChosen || !car) return;
+    playCar(area, car);
+    send(state, { kind: 'orders', orders: area.orders });
+  });
   state.onReset(() => {
     // The area is made again on first use; the page hears the defaults right away.
     queueMicrotask(() => send(state, { kind: 'orders', orders: box().orders }));
@@ -106,12 +125,9 @@ export function registerCarBoxRoutes(app: FastifyInstance, state: StandInState):
     if (carSku !== undefined) {
       const car = fleetCar(state, carSku);
       if (!car) return reply.code(404).send({ error: `no car ${carSku} in the fleet` });
-      area.orders = {
-        ...area.orders,
-        name: car.bluetoothKey,
-        commands: { lock: car.cmdLock, unlock: car.cmdUnlock },
-      };
+      playCar(area, car);
     }
+    if (carSku !== undefined || orders.name !== undefined) area.carChosen = true;
     area.orders = { ...area.orders, ...orders };
     const delivered = send(state, { kind: 'orders', orders: area.orders });
     return { orders: area.orders, delivered };
@@ -136,7 +152,6 @@ export function registerCarBoxRoutes(app: FastifyInstance, state: StandInState):
       'content-type': 'text/event-stream',
       'cache-control': 'no-cache',
       connection: 'keep-alive',
-      'access-control-allow-origin': request.headers.origin ?? '*',
     });
     raw.write(`data: ${JSON.stringify({ kind: 'orders', orders: box().orders })}\n\n`);
     const clients = clientsOf(state);

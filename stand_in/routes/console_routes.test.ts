@@ -76,6 +76,15 @@ describe('the operator console', () => {
     ['car position', 'PUT', "'/__control/car-location'", '/__control/car-location', { answer: 'none' }, null],
     ['eKYC mode', 'PUT', "'/__control/ekyc/mode'", '/__control/ekyc/mode', { mode: 'motorbike' }, null],
     ['next call', 'POST', "'/__control/next'", '/__control/next', { kind: 'delay', ms: 1 }, null],
+    ['pick-up', 'PUT', "'pickup'", '/__control/bookings/ID/pickup', { in_minutes: 5 }, null],
+    [
+      'identity',
+      'POST',
+      "'/identity'",
+      '/__control/clients/0987654321/identity',
+      { status: 'APPROVE' },
+      null,
+    ],
   ] as const)(
     'drives the %s control the server answers',
     async (_name, method, inPage, url, payload, from) => {
@@ -154,5 +163,81 @@ describe('the operator console', () => {
       box_name: 'TVK-51K89819',
     });
     expect(new Set(cars.map((car) => car['city']))).toEqual(new Set(['Hồ Chí Minh', 'Đà Nẵng']));
+  });
+
+  it('moves a pick-up to minutes from now and keeps the length of the rental', async () => {
+    const id = await makeBooking();
+    const before = (await call('GET', `/api/get-booking?booking_id=${id}`)).json().booking as Json;
+    const length =
+      Date.parse(String(before['expected_to_return_at'])) - Date.parse(String(before['expected_pickup_at']));
+    const asked = Date.now();
+    expect((await call('PUT', `/__control/bookings/${id}/pickup`, { in_minutes: 5 })).statusCode).toBe(200);
+    const after = (await call('GET', `/api/get-booking?booking_id=${id}`)).json().booking as Json;
+    const pickup = Date.parse(String(after['expected_pickup_at']));
+    expect(pickup - asked).toBeGreaterThanOrEqual(5 * 60_000 - 1000);
+    expect(pickup - asked).toBeLessThanOrEqual(5 * 60_000 + 1000);
+    expect(Date.parse(String(after['expected_to_return_at'])) - pickup).toBe(length);
+  });
+
+  it.each([
+    ['a minus count', { in_minutes: -1 }, 400],
+    ['a count that is no number', { in_minutes: 'soon' }, 400],
+  ])('refuses a pick-up move with %s', async (_what, payload, status) => {
+    const id = await makeBooking();
+    expect((await call('PUT', `/__control/bookings/${id}/pickup`, payload)).statusCode).toBe(status);
+  });
+
+  it.each(['APPROVE', 'REJECT'] as const)(
+    'sets a renter identity to %s and tells the app by its push',
+    async (status) => {
+      const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+      const controller = new AbortController();
+      const events = await fetch(`${address}/__control/push/events`, { signal: controller.signal });
+      const reader = events.body!.getReader();
+      await reader.read();
+      const answer = await call('POST', '/__control/clients/0987654321/identity', { status });
+      expect(answer.statusCode, answer.body).toBe(200);
+      const pushed = new TextDecoder().decode((await reader.read()).value);
+      controller.abort();
+      expect(pushed).toContain('"type":"EKYC"');
+      const record = (await call('GET', '/__control/clients/0987654321')).json().client as Json;
+      expect((record['attributes'] as Json)['status']).toBe(status);
+    },
+  );
+
+  it('refuses an identity status the app does not know', async () => {
+    expect(
+      (await call('POST', '/__control/clients/0987654321/identity', { status: 'MAYBE' })).statusCode,
+    ).toBe(400);
+  });
+
+  it('counts the check-in and check-out photos the operator received for each booking', async () => {
+    const id = await makeBooking();
+    const upload = async (flag: 'is_checkin' | 'is_checkout', files: number) => {
+      const boundary = 'x-boundary';
+      const parts = [
+        `--${boundary}\r\nContent-Disposition: form-data; name="booking_id"\r\n\r\n${id}\r\n`,
+        `--${boundary}\r\nContent-Disposition: form-data; name="${flag}"\r\n\r\ntrue\r\n`,
+        ...Array.from(
+          { length: files },
+          (_, index) =>
+            `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${index}.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEG\r\n`,
+        ),
+        `--${boundary}--\r\n`,
+      ];
+      const answer = await standIn.app.inject({
+        method: 'POST',
+        url: '/api/upload-image',
+        headers: { authorization: 'Bearer t', 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload: parts.join(''),
+      });
+      expect(answer.statusCode, answer.body).toBe(200);
+    };
+    expect(await listed()).toEqual([expect.objectContaining({ photos: { check_in: 0, check_out: 0 } })]);
+    await upload('is_checkin', 3);
+    await upload('is_checkin', 1);
+    await upload('is_checkout', 2);
+    expect(await listed()).toEqual([expect.objectContaining({ photos: { check_in: 4, check_out: 2 } })]);
+    expect(await page()).toContain('Photos');
   });
 });

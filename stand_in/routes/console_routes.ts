@@ -20,6 +20,8 @@ export interface ConsoleBooking {
   step: string | null;
   next_step: string | null;
   status: string;
+  /** The trip photos received, so the demo shows the operator got them. */
+  photos: { check_in: number; check_out: number };
 }
 
 /**
@@ -93,6 +95,7 @@ export function registerConsoleRoutes(app: FastifyInstance, state: StandInState)
     const bookings: ConsoleBooking[] = [...data.bookings.values()].map((booking) => {
       const id = String(booking['booking_id']);
       const reached = BOOKING_STEPS.filter((step) => data.reached(booking, step));
+      const photos = data.photoCounts(id);
       return {
         booking_id: id,
         phone: phonesOf(state).get(id) ?? renterOf.get(id) ?? null,
@@ -101,6 +104,7 @@ export function registerConsoleRoutes(app: FastifyInstance, state: StandInState)
         step: reached.at(-1) ?? null,
         next_step: data.nextStep(booking) ?? null,
         status: String(booking['Booking_status']),
+        photos: { check_in: photos.checkIn, check_out: photos.checkOut },
       };
     });
     return { bookings };

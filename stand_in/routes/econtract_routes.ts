@@ -12,7 +12,7 @@ export const CONTRACT_STATES = ['none', 'preparing', 'link-ready', 'signed'] as 
 export type ContractState = (typeof CONTRACT_STATES)[number];
 
 /** How long the signing provider takes to prepare the signing page of a sent contract. */
-const DEFAULT_LINK_AFTER_MS = 8_000;
+const DEFAULT_LINK_AFTER_MS = 2_000;
 
 interface SigningSession {
   /** The signing link's token: only a link with it opens the page or signs. */
@@ -331,6 +331,15 @@ document.getElementById('signBtn').addEventListener('click', function () {
     document.getElementById('done').hidden = false;
     document.getElementById('triggerBtn').hidden = false;
   });
+});
+// The app hears the renter finish by a touch, as on the phone; a mouse in a desktop browser sends
+// none, so its click is passed on as one. A finger's tap clicks too, after its own touch.
+var touchedAt = 0;
+var trigger = document.getElementById('triggerBtn');
+trigger.addEventListener('touchstart', function () { touchedAt = Date.now(); });
+trigger.addEventListener('click', function () {
+  if (Date.now() - touchedAt < 1000) return;
+  trigger.dispatchEvent(new Event('touchstart', { bubbles: true, cancelable: true }));
 });
 </script>
 </body></html>`;

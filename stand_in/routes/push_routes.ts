@@ -79,7 +79,6 @@ export function registerPushRoutes(app: FastifyInstance, state: StandInState): v
       'content-type': 'text/event-stream',
       'cache-control': 'no-cache',
       connection: 'keep-alive',
-      'access-control-allow-origin': request.headers.origin ?? '*',
     });
     raw.write(': connected\n\n');
     const clients = clientsOf(state);

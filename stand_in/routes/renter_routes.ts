@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope.ts';
 import { renterData } from '../renter_data.ts';
 import type { StandInState } from '../state.ts';
+import { sendPush } from './push_routes.ts';
 import { refuseWithoutBearer } from './require_bearer.ts';
 
 /** The keys "update-client" takes, and where each lands in the renter record. */
@@ -79,6 +80,36 @@ export function registerRenterRoutes(app: FastifyInstance, state: StandInState):
     async (request) => {
       data.clientFor(request.params.phone);
       return { client: data.updateClient(request.params.phone, request.body ?? {}) };
+    },
+  );
+
+  /**
+   * The operator's verdict on a renter's identity check, and the push its server sends with it
+   * (unless asked not to), on which the app reads the renter again.
+   */
+  app.post<{ Params: { phone: string }; Body: { status?: unknown; push?: boolean } | undefined }>(
+    '/__control/clients/:phone/identity',
+    async (request, reply) => {
+      const status = request.body?.status;
+      if (status !== 'APPROVE' && status !== 'REJECT') {
+        return reply.code(400).send({ error: 'status must be APPROVE or REJECT' });
+      }
+      const { phone } = request.params;
+      data.clientFor(phone);
+      const client = data.updateClient(phone, { status });
+      const delivered =
+        request.body?.push === false
+          ? 0
+          : sendPush(state, {
+              type: 'EKYC',
+              status,
+              title: 'Xác thực định danh',
+              body:
+                status === 'APPROVE'
+                  ? 'Thông tin định danh của bạn đã được duyệt'
+                  : 'Thông tin định danh của bạn chưa được duyệt',
+            });
+      return { client, delivered };
     },
   );
 }

@@ -66,22 +66,7 @@ export function registerUploadRoutes(app: FastifyInstance, state: StandInState):
 
   app.get('/__control/uploads', async () => ({ uploads: data.uploads }));
 
-  // What the operator holds of a trip's photos: a photo lost or sent twice across the app's
-  // restarts shows here as a wrong count.
-  app.get<{ Params: { bookingId: string } }>('/__control/bookings/:bookingId/photos', async (request) => {
-    const accepted = data.uploads.filter(
-      (upload) =>
-        upload.path === '/api/upload-image' &&
-        upload.fields['booking_id'] === request.params.bookingId &&
-        upload.files.length > 0,
-    );
-    const photosOf = (uploads: RecordedUpload[]) =>
-      uploads.reduce((count, upload) => count + upload.files.length, 0);
-    return {
-      uploads: accepted.length,
-      photos: photosOf(accepted),
-      checkIn: photosOf(accepted.filter((upload) => upload.fields['is_checkin'] === 'true')),
-      checkOut: photosOf(accepted.filter((upload) => upload.fields['is_checkout'] === 'true')),
-    };
-  });
+  app.get<{ Params: { bookingId: string } }>('/__control/bookings/:bookingId/photos', async (request) =>
+    data.photoCounts(request.params.bookingId),
+  );
 }

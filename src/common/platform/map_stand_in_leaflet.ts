@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { buildSettings } from '../settings/build_settings';
-import type { MapCameraPosition, MapMarker, MapViewOptions } from './map_adapter';
+import type { MapMarker, MapViewOptions } from './map_adapter';
 import type { StandInMapDrawing } from './map_stand_in';
 
 const CAMERA_MOVE_SECONDS = 0.6;
@@ -13,11 +13,6 @@ function tileTemplate(): string {
 }
 
 const fixed = (value: number) => value.toFixed(6);
-
-function cameraText(camera: MapCameraPosition): string {
-  const { target, zoom, bearing, tilt } = camera;
-  return `${fixed(target.latitude)}, ${fixed(target.longitude)} · zoom ${zoom} · ${bearing}° · ${tilt}°`;
-}
 
 function iconOf(marker: MapMarker): L.Icon | L.Icon.Default {
   if (!marker.icon) return new L.Icon.Default();
@@ -78,19 +73,7 @@ export function drawStandInMap(element: HTMLElement, options: MapViewOptions): S
     pointerEvents: 'none',
     zIndex: '500',
   });
-  const caption = document.createElement('div');
-  caption.dataset.testid = 'stand-in-map-camera';
-  Object.assign(caption.style, {
-    position: 'absolute',
-    left: '4px',
-    bottom: '4px',
-    padding: '2px 6px',
-    background: 'rgba(255, 255, 255, 0.85)',
-    font: '11px monospace',
-    pointerEvents: 'none',
-    zIndex: '500',
-  });
-  element.append(target, caption);
+  element.append(target);
 
   const drawn = new Map<string, { marker: L.Marker; key: string }>();
   // Moved only when the camera changes, so a marker update leaves the renter's own panning be.
@@ -126,7 +109,6 @@ export function drawStandInMap(element: HTMLElement, options: MapViewOptions): S
   return {
     show(camera, markers, animate) {
       showMarkers(markers);
-      caption.textContent = cameraText(camera);
       element.dataset.cameraTarget = `${fixed(camera.target.latitude)},${fixed(camera.target.longitude)}`;
       element.dataset.cameraZoom = String(camera.zoom);
       const key = JSON.stringify(camera);

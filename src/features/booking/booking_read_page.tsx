@@ -7,6 +7,7 @@ import { ShimmerAnimation } from '../../common/widgets/shimmer/shimmer_animation
 import { ShimmerWidget } from '../../common/widgets/shimmer/shimmer_widget';
 import type { BookingRepo } from '../../data/repository/booking_repo';
 import { bookingRepo } from '../../data/resource_data';
+import { bookingIdOf } from '../../utils/notification/notification_strategy';
 import type { BookingEntity } from '../../data/response/booking_entity';
 import {
   GetBookingInfoCubit,
@@ -26,14 +27,25 @@ export interface BookingRead {
 
 /**
  * A page about one booking: reads it once after mounting and again on pull-down; a failed read
- * shows the server's message and keeps the last booking shown.
+ * shows the server's message and keeps the last booking shown. A payment or signature made
+ * elsewhere reaches the app only as a push, or not at all while it was in the background, so the
+ * page also reads the booking again, behind what it shows, on a push about it and on coming back
+ * to the foreground: the step it publishes app-wide, which its title and buttons follow, is then
+ * current.
  */
 export function useBookingRead(bookingId: string, repo?: BookingRepo): BookingRead {
   const cubit = useCubit(() => new GetBookingInfoCubit(repo ?? bookingRepo()));
   const state = useCubitState(cubit);
   const [refresh] = useState(() => new CommonRefreshController());
   const [booking, setBooking] = useState<BookingEntity | undefined>(undefined);
-  const { page, pageRef } = useTovrikPageStateBase();
+  const readBehind = () => void cubit.getBookingInfo(bookingId, { quiet: true });
+  const { page, pageRef } = useTovrikPageStateBase({
+    shouldListenNotification: true,
+    listenNotificationHandler: (message) => {
+      if (bookingIdOf(message.payload) === bookingId) readBehind();
+    },
+    onPageResumed: readBehind,
+  });
 
   useCubitListener(cubit, (next) => {
     refresh.onCompletePullToRefresh();
@@ -69,7 +81,7 @@ export function BookingReadBody({
       >
         <ShimmerAnimation>
           <ShimmerWidget
-            isLoading={state instanceof GetBookingInfoLoading}
+            isLoading={state instanceof GetBookingInfoLoading && !state.quiet}
             skeleton={skeleton}
             child={children}
           />

@@ -7,7 +7,11 @@ import { RecordingHttpClient } from '../../test/recording_http_client';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';
+import { FirebaseNotificationEntity } from '../../common/utils/notification/firebase_notification_entity';
+import type { StandInAdapters } from '../../common/platform/stand_in_adapters';
+import { NotificationService } from '../../utils/notification/notification_service';
 import { EContractScreenArg } from '../econtract/econtract_screen_arg';
+import { DepositPaymentScreenArg } from '../payment/deposit_payment_screen_arg';
 import { CarControlForCheckInScreen } from './car_control_for_check_in_screen';
 import { CarControlForCheckInScreenArg } from './car_control_for_check_in_screen_arg';
 
@@ -28,8 +32,9 @@ function bookingAt(step: 'holdCar' | 'eContract' | 'payment' | 'checkin', car: o
 
 describe('CarControlForCheckInScreen', () => {
   let server: RecordingHttpClient;
+  let platform: StandInAdapters;
   beforeEach(async () => {
-    await registerAppServices();
+    platform = await registerAppServices();
     server = new RecordingHttpClient();
   });
   afterEach(() => {
@@ -91,5 +96,40 @@ describe('CarControlForCheckInScreen', () => {
     await waitFor(() => expect(appState().bookingStatus.value?.status.name).toBe('payment'));
     expect(await screen.findByText('Bạn chưa có chuyến xe')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Thanh toán tiền thuê và cọc' })).toBeNull();
+  });
+
+  const pushAbout = (bookingId: string) => () =>
+    NotificationService.instance.addNotification(
+      new FirebaseNotificationEntity('PAYMENT', true, { booking_id: bookingId, status: 'Paid' }),
+    );
+
+  // A payment or signature made elsewhere reaches the app only as a push, or is found when the
+  // renter comes back to it.
+  it.each([
+    ['a push about this booking', pushAbout(ID)],
+    [
+      'the app coming back to the foreground',
+      () => (platform.appLifecycle.goToBackground(), platform.appLifecycle.comeBack()),
+    ],
+  ])('follows the booking to its next step on %s, and the button runs that step', async (_what, trigger) => {
+    const push = vi.spyOn(Navigation, 'pushNamed').mockImplementation(() => {});
+    await open(bookingAt('eContract'));
+    expect(await screen.findByRole('button', { name: 'Ký hợp đồng' })).toBeInTheDocument();
+    server.answerWith(200, { booking: bookingAt('payment') });
+    trigger();
+    await userEvent.click(await screen.findByRole('button', { name: 'Thanh toán tiền thuê và cọc' }));
+    expect(screen.getByText('Thanh toán', { selector: 'b' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Vị trí xe' })).toBeInTheDocument();
+    expect(push).toHaveBeenCalledWith(RouteNames.depositPayment, new DepositPaymentScreenArg(ID));
+    expect(push).not.toHaveBeenCalledWith(RouteNames.eContract, expect.anything());
+  });
+
+  it('reads nothing again for a push about another booking', async () => {
+    await open(bookingAt('eContract'));
+    expect(await screen.findByRole('button', { name: 'Ký hợp đồng' })).toBeInTheDocument();
+    const reads = server.calls.length;
+    pushAbout('BK000099')();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(server.calls).toHaveLength(reads);
   });
 });

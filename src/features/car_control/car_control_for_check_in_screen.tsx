@@ -1,4 +1,6 @@
 import { BookingReadBody, useBookingRead } from '../booking/booking_read_page';
+import { useScreenSize } from '../../utils/extensions/screen_size';
+import { SkeletonCarPhotoWidget } from '../../widgets/car_detail/skeleton_car_detail_widget';
 import { ButtonSize } from '../../common/resources/button_size';
 import { useValueNotifier } from '../../common/utils/value_notifier';
 import { CommonButton } from '../../common/widgets/common_button';
@@ -22,7 +24,8 @@ import type { CarControlForCheckInScreenArg } from './car_control_for_check_in_s
 
 /** The steps, the car and the button while the screen's first answer is on its way. */
 export function SkeletonControlForCheckInWidget() {
-  const width = Math.max(0, window.innerWidth - 40);
+  const { screenWidth } = useScreenSize();
+  const width = Math.max(0, screenWidth - 40);
   return (
     <div
       style={{
@@ -42,7 +45,7 @@ export function SkeletonControlForCheckInWidget() {
         ))}
       </div>
       <SkeletonContainer width={160} height={16} />
-      <SkeletonContainer width={width} height={width * 0.6} />
+      <SkeletonCarPhotoWidget />
       <SkeletonContainer width={200} height={16} />
       <div style={{ display: 'flex', gap: 8, alignSelf: 'flex-start' }}>
         <SkeletonContainer width={64} height={24} />
@@ -77,7 +80,14 @@ function BottomBlock({ bookingId, booking }: { bookingId: string; booking: Booki
       {showPosition ? (
         <div style={{ padding: '20px 20px 0' }}>
           <CommonButton
-            buttonStyle={tovrikButtonStyles().tertiary(ButtonSize.large)}
+            buttonStyle={tovrikButtonStyles()
+              .tertiary(ButtonSize.large)
+              .copyWith((disabled) => ({
+                side: {
+                  width: 1,
+                  color: disabled ? colors.tertiaryButtonDisableBorder : colors.primaryGreen,
+                },
+              }))}
             onPressed={() => runPositionAction(positionAction(booking))}
           >
             <span style={styles.bodyTextBold({ color: colors.primaryGreen })}>Vị trí xe</span>
@@ -130,7 +140,7 @@ function CarControlForCheckInScreenView({ arg, repo }: CarControlForCheckInScree
   const content = !car ? (
     <CarRentalEmpty />
   ) : (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 0 auto' }}>
       <StepperRow bookingId={bookingId} />
       <div style={{ height: 12 }} />
       <div style={{ padding: '0 20px' }}>

@@ -45,6 +45,16 @@ describe('a hand-over row', () => {
     expect(chosen.selects).toEqual([]);
   });
 
+  it.each([
+    ['pick-up', 0, 'Nhận xe tại vị trí xe'],
+    ['delivery', 1, 'Giao xe tận nơi'],
+  ])('is one radio named by its option, for the %s row', (_case, index, name) => {
+    const list = options('45 Lê Thánh Tôn', '12 Nguyễn Huệ');
+    draw(list[index]!, list[0]);
+    expect(screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-label'))).toEqual([name]);
+    expect(screen.getByRole('radio', { name })).toBe(screen.getByTestId(`address-delivery-${index}`));
+  });
+
   it('never lets the pick-up place be picked, even without a place', () => {
     const [pickup] = options(undefined);
     const { places } = draw(pickup, pickup);

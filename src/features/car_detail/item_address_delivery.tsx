@@ -53,7 +53,8 @@ export function ItemAddressDelivery({
         transition: 'height 350ms ease-in-out',
       }}
     >
-      <span style={{ pointerEvents: 'none', paddingTop: 2 }}>
+      {/* The row is the radio, named by its option; the ring inside only draws its state. */}
+      <span inert aria-hidden="true" style={{ pointerEvents: 'none', paddingTop: 2 }}>
         <RadioCustom
           value={item.index}
           groupValue={selected?.index}

@@ -9,6 +9,9 @@ import { RecordingHttpClient } from '../../test/recording_http_client';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';
+import { FirebaseNotificationEntity } from '../../common/utils/notification/firebase_notification_entity';
+import { NotificationService } from '../../utils/notification/notification_service';
+import { CheckInCarScreen } from '../checkin_car_screen/checkin_car_screen';
 import { DepositPaymentScreenArg } from '../payment/deposit_payment_screen_arg';
 import { amountToPay } from './amount_to_pay';
 import { CarRentalDetailScreen } from './car_rental_detail_screen';
@@ -56,6 +59,35 @@ describe('CarRentalDetailScreen', () => {
     await userEvent.click(await screen.findByTestId('booking-status-card'));
     expect(push).toHaveBeenCalledWith(RouteNames.depositPayment, new DepositPaymentScreenArg(ID));
     expect(screen.getByRole('button', { name: 'Định vị' })).toBeInTheDocument();
+  });
+
+  it('follows a push about the booking to its next step, keeping the page meanwhile', async () => {
+    const push = vi.spyOn(Navigation, 'pushNamed').mockImplementation(() => {});
+    vi.spyOn(Date, 'now').mockReturnValue(Date.parse('2030-01-01T02:00:00Z'));
+    await open(bookingAwaitingRent({ expected_pickup_at: '2030-01-01T02:10:00Z' }));
+    expect(await screen.findByText('Thanh toán tiền thuê và cọc')).toBeInTheDocument();
+    server.answerWith(200, {
+      booking: bookingAwaitingRent({
+        expected_pickup_at: '2030-01-01T02:10:00Z',
+        customer_payment: makeCustomerPayment({ hold_car_status: 'Paid', rental_payment_status: 'Paid' }),
+      }),
+    });
+    NotificationService.instance.addNotification(
+      new FirebaseNotificationEntity('PAYMENT', true, { booking_id: ID, status: 'Paid' }),
+    );
+    expect(screen.getByText('Đặc điểm')).toBeInTheDocument();
+    expect(await screen.findByText('Kiểm tra và nhận xe')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('booking-status-card'));
+    expect(push).toHaveBeenCalledWith(CheckInCarScreen.routeName, expect.objectContaining({ bookingId: ID }));
+  });
+
+  // The photo carousel needs layout that jsdom lacks: the trips walk in the browser sees it.
+  it('shows the rental time and the total in the blocks the car page uses', async () => {
+    await open(bookingAwaitingRent());
+    expect(await screen.findByTestId('rental-period')).toHaveTextContent(
+      '09:00, 01/06/2025 đến 09:00, 02/06/2025',
+    );
+    expect(screen.getByTestId('total-price')).toHaveTextContent(/^3\.110\.400\s?₫ - 1 ngày/);
   });
 
   it('hides the status card and keeps the page when the current booking is another one', async () => {

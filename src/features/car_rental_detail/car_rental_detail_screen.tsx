@@ -2,23 +2,22 @@ import { BookingReadBody, useBookingRead } from '../booking/booking_read_page';
 import type { ReactNode } from 'react';
 import { useCubit } from '../../common/base/use_cubit';
 import { ButtonSize } from '../../common/resources/button_size';
-import { commonImageProvider } from '../../common/resource_common';
 import { useValueNotifier } from '../../common/utils/value_notifier';
 import { AssetSvg } from '../../common/widgets/asset_svg';
 import { CommonButton } from '../../common/widgets/common_button';
-import { HeroPhotoWidget } from '../../common/widgets/photo_viewer/hero_photo_widget';
-import { PhotoViewerConfig } from '../../common/widgets/photo_viewer/photo_viewer_config';
-import { SkeletonContainer } from '../../common/widgets/shimmer/skeleton_container';
 import type { BookingRepo } from '../../data/repository/booking_repo';
 import type { BookingEntity } from '../../data/response/booking_entity';
 import { BookingStatus } from '../../models/booking_status';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { DoubleFormatter } from '../../utils/format/double_formatter';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
-import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
+import { appState } from '../../utils/resources_utils';
 import { StringExt } from '../../utils/string_ext';
 import { positionAction, runDetailStepAction, runPositionAction } from '../../utils/trip/trip_step_rules';
+import { DatePickedRowWidget } from '../../widgets/car_detail/date_picked_row_widget';
+import { SkeletonCarDetailWidget } from '../../widgets/car_detail/skeleton_car_detail_widget';
+import { TotalPriceWidget } from '../../widgets/car_detail/total_price_widget';
+import { SlideBannerWidget } from '../../widgets/slide_banner/slide_banner_widget';
 import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
 import { TovrikRowButton } from '../../widgets/tovrik_row_button';
@@ -47,7 +46,7 @@ function StatusCard({ bookingId, booking }: { bookingId: string; booking: Bookin
         type="button"
         data-testid="booking-status-card"
         onClick={() =>
-          void runDetailStepAction(appState().bookingStatus.value?.status, {
+          void runDetailStepAction(held.status, {
             bookingId,
             carSku: booking?.carSku,
             pickupAt: booking?.pickupAtToDate,
@@ -105,53 +104,11 @@ function IconText({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-function PhotoStrip({ urls }: { urls: readonly string[] }) {
-  const width = Math.max(0, window.innerWidth - 40);
-  return (
-    <div
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        scrollSnapType: 'x mandatory',
-        gap: 8,
-        padding: '12px 20px 0',
-      }}
-    >
-      {urls.map((url, index) => (
-        <div key={`${index}:${url}`} style={{ flex: `0 0 ${width}px`, scrollSnapAlign: 'center' }}>
-          <HeroPhotoWidget url={url} config={new PhotoViewerConfig(index, urls)}>
-            {commonImageProvider().network(url, {
-              width,
-              height: width * 0.6,
-              fit: 'cover',
-              cornerRadius: 8,
-            })}
-          </HeroPhotoWidget>
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function DetailSkeleton() {
-  const width = Math.max(0, window.innerWidth - 40);
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 20px' }}>
-      <SkeletonContainer width={width} height={width * 0.6} />
-      <SkeletonContainer width={180} height={18} />
-      <SkeletonContainer width={width} height={48} />
-      <SkeletonContainer width={width} height={18} />
-      <SkeletonContainer width={width} height={64} />
-    </div>
-  );
-}
-
 function DetailContent({ bookingId, booking }: { bookingId: string; booking: BookingEntity | undefined }) {
   const styles = tovrikTextStyles();
   const colors = tovrikColors();
-  const util = tovrikUtilFunction();
   const car = booking?.car;
-  const photos = (car?.photos ?? []).map((photo) => photo.url).filter((url): url is string => !!url);
+  const photos = car?.photos ?? [];
   const info = car?.carManagement?.carInfo;
   const isDelivery = booking?.isDeliveryToCustomer === true;
   const address = (isDelivery ? booking?.deliveryAddressToCust : car?.currentParkingLocation) || '-';
@@ -160,7 +117,11 @@ function DetailContent({ bookingId, booking }: { bookingId: string; booking: Boo
   const returnAt = booking?.returnAtToDate;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 16 }}>
-      {photos.length > 0 ? <PhotoStrip urls={photos} /> : null}
+      {photos.length > 0 ? (
+        <div style={{ padding: '12px 20px 0' }}>
+          <SlideBannerWidget photos={photos} />
+        </div>
+      ) : null}
       <StatusCard bookingId={bookingId} booking={booking} />
       <Section title="Đặc điểm">
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
@@ -174,25 +135,15 @@ function DetailContent({ bookingId, booking }: { bookingId: string; booking: Boo
         </div>
       </Section>
       <Section title="Thời gian thuê">
-        <div style={{ display: 'flex', justifyContent: 'space-between', ...styles.bodyTextMedium() }}>
-          <span>
-            Nhận xe <b>{util.formatFullDMY(pickupAt)}</b>
-          </span>
-          <span>
-            Trả xe <b>{util.formatFullDMY(returnAt)}</b>
-          </span>
-        </div>
+        <DatePickedRowWidget pickupAt={pickupAt} returnAt={returnAt} isEditable={false} />
       </Section>
       <Section title="Giá thuê">
         <TovrikRowButton>
-          <span style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
-            <span style={styles.bodyTextMedium()}>
-              Tổng cộng ({util.convertDayCount(returnAt, pickupAt)})
-            </span>
-            <b style={styles.bodyTextBold()} data-testid="detail-amount">
-              {DoubleFormatter.toMoney(amountToPay(booking?.amountToPay))}
-            </b>
-          </span>
+          <TotalPriceWidget
+            amountToPay={amountToPay(booking?.amountToPay)}
+            pickupAt={pickupAt}
+            returnAt={returnAt}
+          />
         </TovrikRowButton>
       </Section>
       <Section title="Vị trí nhận xe">
@@ -247,7 +198,7 @@ function CarRentalDetailScreenView({ arg, repo }: CarRentalDetailScreenProps) {
         title={arg.carName}
         actions={<TovrikSupportActionWidget />}
       />
-      <BookingReadBody read={read} bookingId={bookingId} skeleton={<DetailSkeleton />}>
+      <BookingReadBody read={read} bookingId={bookingId} skeleton={<SkeletonCarDetailWidget />}>
         <DetailContent bookingId={bookingId} booking={booking} />
       </BookingReadBody>
     </div>

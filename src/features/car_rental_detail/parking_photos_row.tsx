@@ -1,12 +1,14 @@
 import { commonImageProvider } from '../../common/resource_common';
+import { useScreenSize } from '../../utils/extensions/screen_size';
 import { HeroPhotoWidget } from '../../common/widgets/photo_viewer/hero_photo_widget';
 import { PhotoViewerConfig } from '../../common/widgets/photo_viewer/photo_viewer_config';
 import { tovrikTextStyles, tovrikColors } from '../../resources/resources';
 
 /** The host's parking photos: one across the row, or the first two with the count of the rest. */
 export function ParkingPhotosRow({ photos }: { photos: readonly string[] }) {
+  const { screenWidth } = useScreenSize();
   if (photos.length === 0) return null;
-  const inner = Math.max(0, window.innerWidth - 60);
+  const inner = Math.max(0, screenWidth - 60);
   const tile = (url: string, index: number, width: number, height: number, more = 0) => (
     <HeroPhotoWidget key={`${index}:${url}`} url={url} config={new PhotoViewerConfig(index, photos)}>
       <div style={{ position: 'relative', width, height }} data-testid="parking-photo">

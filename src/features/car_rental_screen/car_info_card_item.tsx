@@ -1,4 +1,5 @@
 import { ButtonSize } from '../../common/resources/button_size';
+import { useScreenSize } from '../../utils/extensions/screen_size';
 import { commonImageProvider } from '../../common/resource_common';
 import { AssetSvg } from '../../common/widgets/asset_svg';
 import { CommonButton } from '../../common/widgets/common_button';
@@ -11,7 +12,8 @@ import { StringExt } from '../../utils/string_ext';
 export function CarInfoCardItem({ car, onTap }: { car: BookingCarModelEntity; onTap: () => void }) {
   const styles = tovrikTextStyles();
   const colors = tovrikColors();
-  const width = Math.max(0, window.innerWidth - 40);
+  const { screenWidth } = useScreenSize();
+  const width = Math.max(0, screenWidth - 40);
   return (
     <div
       role="button"

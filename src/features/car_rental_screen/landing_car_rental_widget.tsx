@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState, type RefCallback } from 'react';
 import { ButtonSize } from '../../common/resources/button_size';
 import { commonImageProvider } from '../../common/resource_common';
 import {
@@ -9,78 +11,106 @@ import { useCubit, useCubitListener } from '../../common/base/use_cubit';
 import { CommonButton } from '../../common/widgets/common_button';
 import { homeRepo } from '../../data/resource_data';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
+import { useScreenSize } from '../../utils/extensions/screen_size';
 import { appState } from '../../utils/resources_utils';
+import { RozezeRordIndicatorSliderController } from '../../widgets/slide_banner/rozeze_rord_indicator_slider_controller';
+import { RozezeRordSliderIndicator } from '../../widgets/slide_banner/rozeze_rord_slider_indicator';
 import { GetBannerHomeCubit } from '../main_screen/cubit/get_banner_home_cubit';
 import { openWebSearch } from './widgets/car_rental_empty';
 
 const LANDING_PICTURE = 'assets/images/img_landing_car_rental.webp';
 const AUTO_PLAY_MS = 30_000;
-const SLIDE_MS = 800;
+/** Embla counts a glide in its own units, not milliseconds; 40 is a glide of about 0.8 s. */
+const GLIDE_DURATION = 40;
 
-/** The home banners, one page at a time; a single banner stands still and has no dots. */
-export function LandingBannerCarousel({ banners }: { banners: readonly string[] }) {
-  const width = window.innerWidth;
-  const height = (width * 9) / 16;
-  const [page, setPage] = useState(0);
-  const moving = banners.length >= 2;
-
-  useEffect(() => {
-    if (!moving) return undefined;
-    const timer = setInterval(() => setPage((shown) => (shown + 1) % banners.length), AUTO_PLAY_MS);
-    return () => clearInterval(timer);
-  }, [moving, banners.length]);
-
-  const shown = banners.length ? page % banners.length : 0;
+function LandingDot({ isSelected }: { isSelected: boolean }) {
   const colors = tovrikColors();
   return (
-    <div style={{ position: 'relative', width, height, overflow: 'hidden' }} data-testid="landing-banners">
-      <div
-        style={{
-          display: 'flex',
-          transform: `translateX(${-shown * width}px)`,
-          transition: `transform ${SLIDE_MS}ms ease`,
-        }}
-      >
-        {banners.map((url, index) => (
-          <div key={`${index}:${url}`} style={{ flex: `0 0 ${width}px` }}>
-            {commonImageProvider().network(url, { width, height, fit: 'fitWidth' })}
-          </div>
-        ))}
+    <span
+      style={{
+        display: 'block',
+        width: 12,
+        height: 12,
+        borderRadius: '50%',
+        transition: 'background-color 200ms',
+        background: isSelected ? colors.primaryGreen.toCss() : colors.black.withOpacity(0.4).toCss(),
+      }}
+    />
+  );
+}
+
+/**
+ * The home banners filling a box, one page at a time, cropped to cover it; two or more loop
+ * endlessly, play by themselves and show their dots, a single one stands still.
+ */
+export function LandingBannerCarousel({
+  banners,
+  width,
+  height,
+}: {
+  banners: readonly string[];
+  width: number;
+  height: number;
+}) {
+  const moving = banners.length >= 2;
+  const [controller] = useState(() => new RozezeRordIndicatorSliderController());
+  const [autoplay] = useState(() => Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false }));
+  const [emblaRef, emblaApi] = useEmblaCarousel(
+    { loop: moving, active: moving, duration: GLIDE_DURATION },
+    moving ? [autoplay] : [],
+  );
+
+  useEffect(() => {
+    if (!emblaApi) return;
+    const onSelect = () => controller.onPageChanged(emblaApi.selectedScrollSnap());
+    emblaApi.on('select', onSelect);
+    return () => {
+      emblaApi.off('select', onSelect);
+    };
+  }, [emblaApi, controller]);
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }} data-testid="landing-banners">
+      <div ref={emblaRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {banners.map((url, index) => (
+            <div key={`${index}:${url}`} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+              {commonImageProvider().network(url, { width, height, fit: 'cover' })}
+            </div>
+          ))}
+        </div>
       </div>
       {moving ? (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 18,
-            display: 'flex',
-            justifyContent: 'center',
-            gap: 6,
-          }}
-        >
-          {banners.map((url, index) => (
-            <button
-              type="button"
-              key={`${index}:${url}`}
-              aria-label={`Banner ${index + 1}`}
-              onClick={() => setPage(index)}
-              style={{
-                width: 12,
-                height: 12,
-                padding: 0,
-                border: 'none',
-                borderRadius: '50%',
-                transition: 'background-color 200ms',
-                background:
-                  index === shown ? colors.primaryGreen.toCss() : colors.black.withOpacity(0.4).toCss(),
-              }}
-            />
-          ))}
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 18 }}>
+          <RozezeRordSliderIndicator
+            controller={controller}
+            count={banners.length}
+            dotBuilder={(isSelected) => <LandingDot isSelected={isSelected} />}
+          />
         </div>
       ) : null}
     </div>
   );
+}
+
+/** The size the box is laid out at, followed through every resize and rotation. */
+function useBoxSize(): [RefCallback<HTMLElement>, { width: number; height: number }] {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  const ref = useCallback<RefCallback<HTMLElement>>((element) => {
+    observer.current?.disconnect();
+    observer.current = undefined;
+    if (!element) return;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver(measure);
+    observer.current.observe(element);
+  }, []);
+  return [ref, size];
 }
 
 export interface LandingCarRentalWidgetProps {
@@ -107,15 +137,28 @@ export function LandingCarRentalWidget({ controller, cubit: createCubit }: Landi
     return release;
   }, [controller, cubit]);
 
-  const width = window.innerWidth;
+  const { screenWidth } = useScreenSize();
+  const [areaRef, area] = useBoxSize();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <div style={{ flex: 1 }}>
-        {banners.length === 0 ? (
-          commonImageProvider().asset(LANDING_PICTURE, { width, height: (width * 9) / 16, fit: 'cover' })
-        ) : (
-          <LandingBannerCarousel banners={banners} />
-        )}
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 0 auto' }}>
+      {/* The banner area takes the height the rest leaves; its picture is laid over it, so the
+          picture's own size never pushes the page longer. The carousel's 16:9 is its least. */}
+      <div
+        ref={areaRef}
+        data-testid="landing-banner-area"
+        style={{ position: 'relative', flex: '1 0 0', minHeight: (screenWidth * 9) / 16, overflow: 'hidden' }}
+      >
+        <div style={{ position: 'absolute', inset: 0 }}>
+          {area.height === 0 ? null : banners.length === 0 ? (
+            commonImageProvider().asset(LANDING_PICTURE, {
+              width: area.width,
+              height: area.height,
+              fit: 'cover',
+            })
+          ) : (
+            <LandingBannerCarousel banners={banners} width={area.width} height={area.height} />
+          )}
+        </div>
       </div>
       <div style={{ height: 20 }} />
       <p style={{ ...tovrikTextStyles().subTitleBold(), textAlign: 'center', margin: 0 }}>

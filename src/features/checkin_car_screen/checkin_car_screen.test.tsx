@@ -53,7 +53,8 @@ describe('the check-in', WHOLE_APP, () => {
   let address: string;
 
   beforeEach(async () => {
-    standIn = await buildStandIn();
+    // jsdom's page is of another origin, which the stand-in refuses unless told.
+    standIn = await buildStandIn({ allowedOrigins: [location.origin] });
     address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
     const made = await control('POST', '/__control/bookings', {
       phone_number: '0912345678',

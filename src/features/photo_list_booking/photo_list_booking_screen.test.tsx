@@ -40,7 +40,8 @@ describe('the host photo list', WHOLE_APP, () => {
   };
 
   beforeEach(async () => {
-    standIn = await buildStandIn();
+    // jsdom's page is of another origin, which the stand-in refuses unless told.
+    standIn = await buildStandIn({ allowedOrigins: [location.origin] });
     address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
     const made = await standIn.app.inject({
       method: 'POST',

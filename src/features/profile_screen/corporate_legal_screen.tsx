@@ -1,4 +1,5 @@
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
+import { useScreenSize } from '../../utils/extensions/screen_size';
 import { commonImageProvider } from '../../common/resource_common';
 import { buildSettings } from '../../common/settings/build_settings';
 import { serviceLocator } from '../../common/service_locator/service_locator';
@@ -31,6 +32,7 @@ function copy(text: string): void {
 function CorporateLegalScreenView({ company = companyFromSettings() }: { company?: CompanyLegalDetails }) {
   const { pageRef } = useTovrikPageStateBase();
   const styles = tovrikTextStyles();
+  const { screenWidth } = useScreenSize();
   const line = { ...styles.bodyTextMedium(), margin: 0, cursor: 'pointer', textAlign: 'center' as const };
   return (
     <div
@@ -48,7 +50,7 @@ function CorporateLegalScreenView({ company = companyFromSettings() }: { company
         }}
       >
         {commonImageProvider().asset('assets/images/ic_splash_screen.png', {
-          width: Math.max(0, window.innerWidth - 60),
+          width: Math.max(0, screenWidth - 60),
         })}
         <b style={{ ...styles.subTitleBold(), textAlign: 'center' }}>{company.name.toUpperCase()}</b>
         {/* A tap copies what a renter would paste into an invoice form; no message says so. */}

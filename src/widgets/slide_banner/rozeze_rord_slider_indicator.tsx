@@ -54,7 +54,13 @@ export function RozezeRordSliderIndicator({ controller, dotBuilder, count }: Roz
       {Array.from({ length: count }, (_, index) => {
         const isSelected = index === selected;
         return (
-          <span key={index} role="tab" aria-selected={isSelected} style={{ display: 'inline-flex' }}>
+          <span
+            key={index}
+            role="tab"
+            aria-selected={isSelected}
+            aria-label={`Trang ${index + 1}/${count}`}
+            style={{ display: 'inline-flex' }}
+          >
             {dotBuilder?.(isSelected) ?? <DefaultDot isSelected={isSelected} />}
           </span>
         );

@@ -18,6 +18,13 @@ describe('the photo carousel and its dots', () => {
     expect(selectedDots()).toEqual([0]);
     act(() => controller.onPageChanged(2));
     expect(selectedDots()).toEqual([2]);
+    // Each dot is named by its page, for a screen reader.
+    expect(screen.getAllByRole('tab').map((dot) => dot.getAttribute('aria-label'))).toEqual([
+      'Trang 1/4',
+      'Trang 2/4',
+      'Trang 3/4',
+      'Trang 4/4',
+    ]);
   });
 
   it('draws the default dot where the builder gives none', () => {

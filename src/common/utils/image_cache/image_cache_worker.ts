@@ -11,8 +11,25 @@ import { SqliteWasmDatabase } from './sqlite_wasm_database';
 declare const self: DedicatedWorkerGlobalScope;
 
 const INDEX_FILE = '/image_cache_index.sqlite3';
+const FILES_LOCK = 'tovrik-image-cache-files';
+
+/**
+ * The access handles are exclusive: a second tab of the app would fail to open them, and SQLite
+ * reports that failure on the console itself. The tab that holds the lock, for as long as its
+ * worker lives, owns the files; any other goes without the cache.
+ */
+function holdFilesLock(): Promise<boolean> {
+  if (!('locks' in navigator)) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    void navigator.locks.request(FILES_LOCK, { ifAvailable: true }, (lock) => {
+      resolve(lock !== null);
+      return lock === null ? undefined : new Promise<never>(() => {});
+    });
+  });
+}
 
 async function openStore(): Promise<ImageCacheStore> {
+  if (!(await holdFilesLock())) throw new Error('in use by another tab of the app');
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({
     name: 'tovrik-image-cache',

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { objectFitOf, type BoxFit } from './box_fit';
+import { pictureStyleOf, type BoxFit } from './box_fit';
 import type { DecodedBitmapCache } from './decoded_bitmap_cache';
 import type { ImageSource } from './resized_image';
 import { ResizeImageHelper, type PixelRatioSource } from './resize_image_helper';
@@ -183,13 +183,7 @@ export function DecodedBitmapImage({
     );
   } else if (phase.kind === 'failed') content = error;
   else if (phase.kind === 'shown') {
-    content = (
-      <canvas
-        ref={canvas}
-        aria-hidden="true"
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: objectFitOf(fit) }}
-      />
-    );
+    content = <canvas ref={canvas} aria-hidden="true" style={{ display: 'block', ...pictureStyleOf(fit) }} />;
   } else if (phase.kind === 'address') {
     content = (
       <img
@@ -201,7 +195,7 @@ export function DecodedBitmapImage({
           reportError.current?.('the picture does not decode');
           setState({ key, phase: { kind: 'failed' } });
         }}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: objectFitOf(fit) }}
+        style={{ display: 'block', ...pictureStyleOf(fit) }}
       />
     );
   }

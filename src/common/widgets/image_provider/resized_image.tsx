@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { BoxConstraints } from './box_constraints';
-import { objectFitOf, type BoxFit } from './box_fit';
+import { pictureStyleOf, type BoxFit } from './box_fit';
 import { decodeImageAtSize } from './decode_image_at_size';
 import type { DecodedImageMemoryCache } from './decoded_image_memory_cache';
 import { ResizeImageHelper, type PixelRatioSource } from './resize_image_helper';
@@ -149,9 +149,7 @@ export function ResizedImage({
         onError={onImageError}
         style={{
           display: 'block',
-          width: '100%',
-          height: boundedHeight ? '100%' : 'auto',
-          objectFit: objectFitOf(fit),
+          ...(boundedHeight ? pictureStyleOf(fit) : { width: '100%', height: 'auto' }),
           opacity: fades && decodedSrc !== current.src ? 0 : 1,
           transition: fades ? `opacity ${fadeInMs}ms ease-in` : undefined,
         }}

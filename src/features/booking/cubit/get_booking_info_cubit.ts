@@ -16,6 +16,8 @@ export class GetBookingInfoInitial {
 }
 export class GetBookingInfoLoading {
   readonly kind = 'GetBookingInfoLoading' as const;
+  /** A read behind the content already shown, which stays in place meanwhile. */
+  constructor(readonly quiet = false) {}
 }
 export class GetBookingInfoSuccessful {
   readonly kind = 'GetBookingInfoSuccessful' as const;
@@ -39,8 +41,8 @@ export class GetBookingInfoCubit extends CommonCubit<GetBookingInfoState> {
     super(new GetBookingInfoInitial());
   }
 
-  async getBookingInfo(bookingId: string): Promise<void> {
-    await this.emit(new GetBookingInfoLoading());
+  async getBookingInfo(bookingId: string, { quiet = false } = {}): Promise<void> {
+    await this.emit(new GetBookingInfoLoading(quiet));
     const answer = await this.repo.getBooking(
       bookingId,
       new MockConfig({ enable: false, fileName: 'get_booking_success.json' }),

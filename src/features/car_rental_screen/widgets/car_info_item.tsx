@@ -1,4 +1,5 @@
 import { commonImageProvider } from '../../../common/resource_common';
+import { useScreenSize } from '../../../utils/extensions/screen_size';
 import { AssetSvg } from '../../../common/widgets/asset_svg';
 import { HeroPhotoWidget } from '../../../common/widgets/photo_viewer/hero_photo_widget';
 import { PhotoViewerConfig } from '../../../common/widgets/photo_viewer/photo_viewer_config';
@@ -8,7 +9,8 @@ import { StringExt } from '../../../utils/string_ext';
 
 /** The car's main photo across the screen, less the page margins, at 0.6 of its width. */
 export function CarMainPhoto({ url }: { url: string | undefined }) {
-  const width = Math.max(0, window.innerWidth - 40);
+  const { screenWidth } = useScreenSize();
+  const width = Math.max(0, screenWidth - 40);
   return (
     <HeroPhotoWidget url={url} config={PhotoViewerConfig.single(url ?? '')}>
       {commonImageProvider().network(url, { width, height: width * 0.6, fit: 'cover', cornerRadius: 8 })}
