@@ -159,7 +159,8 @@ test.describe('holding-deposit payment', () => {
 
     const paid = await request.post(`${standIn.url}/__control/bookings/${bookingId}/pay-hold`, { data: {} });
     expect(((await paid.json()) as { delivered: number }).delivered).toBeGreaterThan(0);
-    await expect(page.getByText('Rozezeror đã nhận được tiền giữ chỗ của bạn')).toBeVisible();
+    // The push also shows as a notification with the same words: the screen's own text counts.
+    await expect(holding.getByText('Rozezeror đã nhận được tiền giữ chỗ của bạn')).toBeVisible();
     await expect(
       page.getByRole('dialog', { name: 'Rozezeror đang xác thực thanh toán của bạn.' }),
     ).toHaveCount(0);
