@@ -10,8 +10,10 @@ interface Stage {
 }
 
 const sideBySide: Stage[] = [
-  { name: 'type check', commands: ['npm run typecheck'] },
-  { name: 'lint', commands: ['npm run lint'] },
+  { name: 'types: app', commands: ['npm run typecheck:app'] },
+  { name: 'types: tools', commands: ['npm run typecheck:tools'] },
+  { name: 'lint', commands: ['npm run lint:code'] },
+  { name: 'format', commands: ['npm run lint:format'] },
   { name: 'unit tests', commands: ['npm run test:unit'] },
   {
     name: 'builds',

@@ -12,7 +12,7 @@ import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { AppNotifications } from '../../utils/notification/app_notifications';
 import { preloadableLazy } from '../../common/widgets/preloadable_lazy';
-import { commonLog } from '../../common/utils/logging/common_log';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
 import { FirebaseAnalyticsService } from '../../utils/sentry_service/firebase_analytics_service';
 import { SentryServiceMixin } from '../../utils/sentry_service/sentry_service';
@@ -22,6 +22,10 @@ import { MainScreenArg } from './main_screen_arg';
 import { MainScreenChild } from './main_screen_child';
 import { MainScreenState, type MainScreenServices } from './main_screen_state';
 import { afterNextPaint } from '../../common/utils/after_next_paint';
+
+const logFailure = (methodName: string) => (error: unknown) => {
+  commonLog(error, { methodName, type: DebugType.error });
+};
 
 const BAR_HEIGHT = 68;
 // The account tab is fetched the first time it is chosen; a start shows the trips tab.
@@ -127,11 +131,12 @@ function MainScreenView({ isLoggedIn, tab }: MainScreenProps) {
       started.current = true;
       // After the first frame has been drawn, not merely committed: the tab bar shows before the
       // push set-up and the renter's calls take the thread.
-      afterNextPaint(() => void state.onFirstFrame());
+      // The push side loads its module on first use: a failed load must end in the log.
+      afterNextPaint(() => state.onFirstFrame().catch(logFailure('main_screen.onFirstFrame')));
     }
     // A turn later: React may unmount and mount the same view again at once (development mode).
     return () => {
-      pendingDispose.current = setTimeout(() => void state.dispose(), 0);
+      pendingDispose.current = setTimeout(() => state.dispose().catch(logFailure('main_screen.dispose')), 0);
     };
   }, [state]);
 

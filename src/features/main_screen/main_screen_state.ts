@@ -144,7 +144,7 @@ export class MainScreenState {
   async onFirstFrame(): Promise<void> {
     const { services } = this;
     void services.logEvent(`openHome_renter_${services.appState().isFirstLaunch ? 1 : 2}`);
-    void services.notifications.askingForNotificationPermission();
+    guarded(services.notifications.askingForNotificationPermission().then(() => undefined));
     await services.notifications.setUpNotification();
     await (services.sleep ?? defaultSleep)(TOKEN_WAIT_MS);
     if (this.disposed) return;
