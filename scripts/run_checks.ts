@@ -14,7 +14,6 @@ const sideBySide: Stage[] = [
   { name: 'types: tools', commands: ['npm run typecheck:tools'] },
   { name: 'lint', commands: ['npm run lint:code'] },
   { name: 'format', commands: ['npm run lint:format'] },
-  { name: 'unit tests', commands: ['npm run test:unit'] },
   {
     name: 'builds',
     commands: [
@@ -25,7 +24,10 @@ const sideBySide: Stage[] = [
     ],
   },
 ];
+// The unit tests take every core themselves, and some of their screen tests wait on timers that
+// a machine shared with the type checks can starve, so they run alone too.
 const alone: Stage[] = [
+  { name: 'unit tests', commands: ['npm run test:unit'] },
   { name: 'end-to-end', commands: ['npm run test:e2e'] },
   { name: 'bench', commands: ['npm run bench:quick'] },
 ];
