@@ -2,8 +2,8 @@ import { spawn } from 'node:child_process';
 
 // `npm test`: every check of the project. The checks that do not need each other run side by
 // side, each with its output held back and printed whole when it ends, so the log reads in
-// blocks; the end-to-end tests and the bench then run alone, as they measure in a browser and
-// the bench's figures are timings. Each stage's time is printed at the end, so a slow one shows.
+// blocks; the unit tests, the end-to-end tests and the bench then run alone. Each stage's time
+// is printed at the end, so a slow one shows.
 interface Stage {
   name: string;
   commands: string[];
