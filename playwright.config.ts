@@ -25,9 +25,19 @@ function workerCount(): number {
   return Math.max(4, Math.floor(availableParallelism() / 2));
 }
 
+/**
+ * The files of the longest walks, longest first. Each has a project of its own ahead of the
+ * rest, so its tests are handed out first and no worker is left running one alone at the end.
+ */
+const LONG_WALKS = ['journey', 'check_out', 'ekyc_journey', 'check_in'];
+const fileOf = (name: string) => `**/${name}.e2e.ts`;
+
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
+  projects: [
+    ...LONG_WALKS.map((name) => ({ name, testMatch: fileOf(name) })),
+    { name: 'the rest', testMatch: '**/*.e2e.ts', testIgnore: LONG_WALKS.map(fileOf) },
+  ],
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
   workers: workerCount(),

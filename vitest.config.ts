@@ -7,7 +7,6 @@ const ZONE_TESTS = 'src/**/*.zones.test.{ts,tsx}';
 
 const shared = {
   globals: true,
-  environment: 'jsdom' as const,
   setupFiles: ['src/test/setup_tests.ts'],
   restoreMocks: true,
   // Component tests that open a screen wait for its route's module; on a busy machine the
@@ -28,7 +27,24 @@ export default defineConfig({
         test: {
           ...shared,
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // Building a DOM for each file costs more than most logic tests take to run, so plain
+          // .ts tests get none; one that needs it says so with `// @vitest-environment jsdom`.
+          environment: 'node',
+          // One module graph per worker instead of one per file, which halves their time; so a
+          // file here resets whatever module state it sets.
+          isolate: false,
+          include: ['src/**/*.test.ts', 'stand_in/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [ZONE_TESTS, '**/node_modules/**'],
+          env: { TZ: 'Asia/Ho_Chi_Minh', VITE_PLATFORM: 'stand_in' },
+        },
+      },
+      {
+        extends: true as const,
+        test: {
+          ...shared,
+          name: 'screens',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
           exclude: [ZONE_TESTS, '**/node_modules/**'],
           env: { TZ: 'Asia/Ho_Chi_Minh', VITE_PLATFORM: 'stand_in' },
         },
@@ -38,6 +54,7 @@ export default defineConfig({
         test: {
           ...shared,
           name: zone,
+          environment: 'jsdom',
           include: [ZONE_TESTS],
           env: { TZ: zone, VITE_PLATFORM: 'stand_in' },
         },

@@ -54,10 +54,13 @@ function goalText(value: number | undefined, figure: FigureSpec): string {
   return `${met ? 'met' : 'MISSED'} (goal ≤ ${goal})`;
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'localhost', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(1);
+// `--built`: `npm test` has just built the app, so the bench takes that build as it is.
+if (!process.argv.includes('--built')) {
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'localhost', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(1);
+}
 const baselineDir = buildBaselinePage('dist-bench-baseline', SLOGAN);
 
 const app = await startStandIn({ appDir });

@@ -77,14 +77,18 @@ test.describe('the car control screen', () => {
     standIn,
   }) => {
     test.setTimeout(45_000);
+    await page.clock.install();
     await orderCarBox(request, standIn.url, { present: false, status: [0x00] });
     await startOnTrip(page, request, standIn.url);
     await openCarControl(page);
     const screen = page.locator('[data-route="car_control_screen"]');
 
     await expect(statusLine(page)).toHaveText('Đang tìm xe');
-    // The scan gives up after its 10 s.
-    await expect(statusLine(page)).toHaveText('Không tìm thấy xe', { timeout: 15_000 });
+    // The scan gives up after its 10 s, which the page's clock skips a second at a time.
+    await expect(async () => {
+      await page.clock.fastForward('00:01');
+      await expect(statusLine(page)).toHaveText('Không tìm thấy xe', { timeout: 250 });
+    }).toPass({ intervals: [0], timeout: 15_000 });
     const retry = screen.getByRole('button', { name: 'Kết nối xe' });
     await expect(retry).toBeVisible();
     // Without a link the lock buttons are not offered at all.
@@ -103,6 +107,8 @@ test.describe('the car control screen', () => {
     standIn,
   }) => {
     test.setTimeout(90_000);
+    // The page's clock runs as usual until the wait for the read again, which it skips.
+    await page.clock.install();
     await orderCarBox(request, standIn.url, { status: [0x00] });
     // An online start first: the phone learns the trip and its car.
     await startOnTrip(page, request, standIn.url);
@@ -126,10 +132,10 @@ test.describe('the car control screen', () => {
     await page.goBack();
     await expect(page.locator('[data-route="car_control_screen"]')).toHaveCount(0);
     await page.unroute('**/api/**');
-    // No pull: the app reads the renter and the booking again by itself.
-    await page.waitForResponse((answer) => answer.url().includes('/get-booking') && answer.ok(), {
-      timeout: 40_000,
-    });
+    // No pull: the app reads the renter and the booking again by itself, half a minute on.
+    const readAgain = page.waitForResponse((answer) => answer.url().includes('/get-booking') && answer.ok());
+    await page.clock.fastForward('00:31');
+    await readAgain;
     await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
   });
 });

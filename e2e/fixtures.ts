@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStandIn } from '../scripts/run_with_stand_in.ts';
+import { SAMPLE_PHOTO_SIZE_KEY } from '../src/common/platform/sample_photo.ts';
 import { seedSignedInRenterScript, type SeededRenter } from './seed_renter';
 
 export type { SeededRenter };
@@ -21,7 +22,10 @@ export interface StandInControl {
  * Each worker serves the browser build from a stand-in server of its own, so the tests of one
  * worker reset and drive only their own server while the other workers run beside them.
  */
-export const test = base.extend<{ standIn: StandInControl }, { standInUrl: string }>({
+export const test = base.extend<
+  { standIn: StandInControl; samplePhotoSize: string | null },
+  { standInUrl: string }
+>({
   standInUrl: [
     async ({}, use) => {
       const standIn = await startStandIn({ appDir: 'dist-localhost', quiet: true });
@@ -33,6 +37,17 @@ export const test = base.extend<{ standIn: StandInControl }, { standInUrl: strin
     },
     { scope: 'worker' },
   ],
+  // The walks take dozens of camera shots; small ones keep each to a fraction of a second.
+  // The tests of the compression ask for phone-sized ones with `samplePhotoSize: null`.
+  samplePhotoSize: ['800x600', { option: true }],
+  context: async ({ context, samplePhotoSize }, use) => {
+    if (samplePhotoSize)
+      await context.addInitScript(([key, size]) => localStorage.setItem(key, size), [
+        SAMPLE_PHOTO_SIZE_KEY,
+        samplePhotoSize,
+      ] as const);
+    await use(context);
+  },
   baseURL: async ({ standInUrl }, use) => {
     await use(standInUrl);
   },

@@ -79,7 +79,9 @@ test.describe('holding-deposit payment', () => {
 
     const paid = await request.post(`${standIn.url}/__control/bookings/${bookingId}/pay-hold`, { data: {} });
     expect(((await paid.json()) as { delivered: number }).delivered).toBeGreaterThan(0);
-    await expect(page.getByText('Rozezeror đã nhận được tiền giữ chỗ của bạn')).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Rozezeror đã nhận được tiền giữ chỗ của bạn' }),
+    ).toBeVisible();
     await expect(dialog).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Bắt đầu đơn thuê' }).click();
@@ -92,7 +94,9 @@ test.describe('holding-deposit payment', () => {
     await page.goBack();
     await expect(page.getByText('Nhấn lần nữa để thoát')).toBeVisible();
     await expect(pages).toHaveCount(1);
-    await expect(page.getByText('Rozezeror đã nhận được tiền giữ chỗ của bạn')).toHaveCount(0);
+    await expect(
+      page.getByRole('heading', { name: 'Rozezeror đã nhận được tiền giữ chỗ của bạn' }),
+    ).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Thanh toán phí giữ chỗ' })).toHaveCount(0);
   });
 

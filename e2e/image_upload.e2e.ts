@@ -1,5 +1,8 @@
 import { expect, test, WELCOME } from './fixtures';
 
+// What the compression makes of a phone's photo.
+test.use({ samplePhotoSize: null });
+
 interface RecordedUpload {
   path: string;
   authorization?: string;

@@ -30,6 +30,15 @@ export const LAST_CHECKS = [
   'Tôi đã lấy hết tư trang',
 ];
 
+/**
+ * Waits until `locator` passes `check`, looking every 50 ms. The walks take dozens of photos,
+ * each shown a fraction of a second after its tap; an assertion's own retries look again
+ * only after a second, which the walks would pay at every photo.
+ */
+async function soon(locator: Locator, check: (locator: Locator) => Promise<boolean>): Promise<void> {
+  await expect.poll(() => check(locator), { intervals: [50], timeout: 15_000 }).toBe(true);
+}
+
 /** Each guided box takes one camera photo; the screen then saves and closes. */
 export async function photographAndSave(
   page: Page,
@@ -41,7 +50,7 @@ export async function photographAndSave(
   for (const name of shots) {
     const slot = screen.getByRole('button', { name });
     await slot.click();
-    await expect(slot.locator('[data-image-state="shown"]')).toBeVisible({ timeout: 15_000 });
+    await soon(slot.locator('[data-image-state="shown"]'), (photo) => photo.isVisible());
   }
   await screen.getByRole('button', { name: 'Lưu' }).click();
   await expect(screen).toHaveCount(0);
@@ -52,7 +61,7 @@ export async function photographAndSave(
 export async function photographBoxes(screen: Locator, boxes: number): Promise<number> {
   for (let box = 0; box < boxes; box += 1) {
     await screen.getByRole('button', { name: 'Tải ảnh lên' }).nth(box).click();
-    await expect(screen.getByText('Chụp ảnh khác')).toHaveCount(box + 1, { timeout: 15_000 });
+    await soon(screen.getByText('Chụp ảnh khác'), async (retakes) => (await retakes.count()) === box + 1);
   }
   return boxes;
 }

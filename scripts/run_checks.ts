@@ -1,35 +1,39 @@
 import { spawn } from 'node:child_process';
 
-// `npm test`: every check of the project. The checks that do not need each other run side by
-// side, each with its output held back and printed whole when it ends, so the log reads in
-// blocks; the unit tests, the end-to-end tests and the bench then run alone. Each stage's time
-// is printed at the end, so a slow one shows.
+// `npm test`: every check of the project, in rounds; the checks of a round run side by side.
+// Each check's output is held back and printed whole when it ends, so the log reads in blocks,
+// and each one's time is printed at the end, so a slow one shows.
 interface Stage {
   name: string;
   commands: string[];
 }
 
-const sideBySide: Stage[] = [
-  { name: 'types: app', commands: ['npm run typecheck:app'] },
-  { name: 'types: tools', commands: ['npm run typecheck:tools'] },
-  { name: 'lint', commands: ['npm run lint:code'] },
-  { name: 'format', commands: ['npm run lint:format'] },
-  {
-    name: 'builds',
-    commands: [
-      'npm run build:check',
-      'npm run build:localhost',
-      'npm run test:bundle',
-      'npm run test:android',
-    ],
-  },
-];
-// The unit tests take every core themselves, and some of their screen tests wait on timers that
-// a machine shared with the type checks can starve, so they run alone too.
-const alone: Stage[] = [
-  { name: 'unit tests', commands: ['npm run test:unit'] },
-  { name: 'end-to-end', commands: ['npm run test:e2e'] },
-  { name: 'bench', commands: ['npm run bench:quick'] },
+const rounds: Stage[][] = [
+  [
+    { name: 'types: app', commands: ['npm run typecheck:app'] },
+    { name: 'types: tools', commands: ['npm run typecheck:tools'] },
+    { name: 'lint', commands: ['npm run lint:code'] },
+    { name: 'format', commands: ['npm run lint:format'] },
+    {
+      name: 'builds',
+      commands: [
+        'npm run build:check',
+        'npm run build:localhost',
+        'npm run test:bundle',
+        'npm run test:android',
+      ],
+    },
+  ],
+  // The unit tests take every core themselves, and some of their screen tests wait on timers
+  // that a machine shared with the type checks can starve.
+  [{ name: 'unit tests', commands: ['npm run test:unit'] }],
+  // Both serve the browser build of the first round. The quick bench only shows that every
+  // figure can still be measured; its timings, taken beside the end-to-end tests, judge
+  // nothing, and `npm run bench` measures alone.
+  [
+    { name: 'end-to-end', commands: ['npm run test:e2e'] },
+    { name: 'bench', commands: ['npm run bench:quick -- --built'] },
+  ],
 ];
 
 interface Outcome {
@@ -38,9 +42,9 @@ interface Outcome {
   seconds: number;
 }
 
-function run(command: string, held: boolean): Promise<{ ok: boolean; output: string }> {
+function run(command: string): Promise<{ ok: boolean; output: string }> {
   return new Promise((resolve) => {
-    const child = spawn(command, { shell: true, stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    const child = spawn(command, { shell: true, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -48,13 +52,12 @@ function run(command: string, held: boolean): Promise<{ ok: boolean; output: str
   });
 }
 
-async function runStage(stage: Stage, held: boolean): Promise<Outcome> {
+async function runStage(stage: Stage): Promise<Outcome> {
   const started = performance.now();
   let output = '';
   let ok = true;
-  if (!held) console.log(`\n── ${stage.name}`);
   for (const command of stage.commands) {
-    const result = await run(command, held);
+    const result = await run(command);
     output += `$ ${command}\n${result.output}`;
     if (!result.ok) {
       ok = false;
@@ -62,8 +65,7 @@ async function runStage(stage: Stage, held: boolean): Promise<Outcome> {
     }
   }
   const seconds = (performance.now() - started) / 1000;
-  if (held)
-    console.log(`\n── ${stage.name}: ${ok ? 'passed' : 'FAILED'} in ${seconds.toFixed(0)} s\n${output}`);
+  console.log(`\n── ${stage.name}: ${ok ? 'passed' : 'FAILED'} in ${seconds.toFixed(0)} s\n${output}`);
   return { name: stage.name, ok, seconds };
 }
 
@@ -76,12 +78,11 @@ function printTimes(outcomes: Outcome[], totalSeconds: number): void {
 }
 
 const started = performance.now();
-const outcomes = await Promise.all(sideBySide.map((stage) => runStage(stage, true)));
-for (const stage of alone) {
+const outcomes: Outcome[] = [];
+for (const round of rounds) {
   if (!outcomes.every((outcome) => outcome.ok)) break;
-  outcomes.push(await runStage(stage, false));
+  outcomes.push(...(await Promise.all(round.map(runStage))));
 }
 printTimes(outcomes, (performance.now() - started) / 1000);
-process.exit(
-  outcomes.every((outcome) => outcome.ok) && outcomes.length === sideBySide.length + alone.length ? 0 : 1,
-);
+const stageCount = rounds.reduce((count, round) => count + round.length, 0);
+process.exit(outcomes.every((outcome) => outcome.ok) && outcomes.length === stageCount ? 0 : 1);

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { commonButtonStyles, commonColors, commonTextStyles } from '../common/resource_common';
 import { serviceLocator } from '../common/service_locator/service_locator';
 import { ThemeConfig } from '../common/theme/theme_config';

@@ -1,16 +1,21 @@
-import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
 import { firstScreenGate } from '../common/startup/first_screen_gate';
 
 // Most tests render no app at all, so nothing would ever open the gate; the tests of the gate
 // itself make their own.
 firstScreenGate.open();
 
-// Screens load with their route (a dynamic import), which a loaded machine running the whole
-// suite in parallel can take well over the default second to transform and evaluate.
-configure({ asyncUtilTimeout: 5000 });
+// The DOM helpers only mean something where a test has a DOM, and loading them costs every
+// logic test its share of the run.
+if (typeof document !== 'undefined') {
+  await import('@testing-library/jest-dom/vitest');
+  const { cleanup, configure } = await import('@testing-library/react');
+  const { afterEach } = await import('vitest');
 
-afterEach(() => {
-  cleanup();
-});
+  // Screens load with their route (a dynamic import), which a loaded machine running the whole
+  // suite in parallel can take well over the default second to transform and evaluate.
+  configure({ asyncUtilTimeout: 5000 });
+
+  afterEach(() => {
+    cleanup();
+  });
+}

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { StrictMode, createElement } from 'react';
 import { commonLog } from '../utils/logging/common_log';

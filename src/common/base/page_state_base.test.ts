@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AppLifecycleStandIn } from '../platform/app_lifecycle_stand_in';
 import { CommonNavigatorObserver } from '../feature/common_navigator_observer/common_navigator_observer';
 import { BroadcastStream } from '../utils/broadcast_stream';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createBrowserStandInAdapters } from './browser_stand_in_adapters';
 import type { KeyboardStandIn } from './keyboard_stand_in';
 import type { LocalNotificationsStandIn } from './local_notifications_stand_in';

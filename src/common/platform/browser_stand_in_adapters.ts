@@ -60,7 +60,12 @@ export function createBrowserStandInAdapters(storage: Storage) {
     ),
     // With its sample photos.
     camera: onDemandStandIn<CameraAdapter, CameraStandIn>('camera', () =>
-      import('./camera_stand_in').then((module) => new module.CameraStandIn(fileSystem)),
+      Promise.all([import('./camera_stand_in'), import('./sample_photo')]).then(
+        ([camera, photos]) =>
+          new camera.CameraStandIn(fileSystem, (index) =>
+            photos.drawSamplePhoto(index, photos.samplePhotoSize(storage)),
+          ),
+      ),
     ),
     fileSystem,
     // It watches the viewport only from its first listener on, so nothing is missed before.
@@ -105,8 +110,12 @@ export function createBrowserStandInAdapters(storage: Storage) {
     ),
     // The vendor's sample answers come with the first capture: no start reads a card.
     ekyc: onDemandStandIn<EKYCChannelAdapter, EKYCChannelStandIn>('ekyc_channel', () =>
-      import('./ekyc_channel_stand_in').then(
-        (module) => new module.EKYCChannelStandIn(fileSystem, { fromServer: true }),
+      Promise.all([import('./ekyc_channel_stand_in'), import('./sample_photo')]).then(
+        ([ekyc, photos]) =>
+          new ekyc.EKYCChannelStandIn(fileSystem, {
+            fromServer: true,
+            photo: (index) => photos.drawSamplePhoto(index, photos.samplePhotoSize(storage)),
+          }),
       ),
     ),
     map: onDemandStandIn<MapAdapter, MapStandIn>('map', () =>

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { MapMarker, MapViewOptions } from './map_adapter';
 import { MapCapacitor } from './map_capacitor';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { SecureStorageStandIn } from './secure_storage_stand_in';
 
 describe('SecureStorageStandIn', () => {

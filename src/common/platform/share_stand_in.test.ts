@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ClipboardStandIn } from './clipboard_stand_in';
 import { ShareStandIn } from './share_stand_in';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Color } from './color';
 
 describe('Color', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { FirstScreenGate } from './first_screen_gate';
 
 describe('FirstScreenGate', () => {

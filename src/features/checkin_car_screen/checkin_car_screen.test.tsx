@@ -161,8 +161,9 @@ describe('the check-in', WHOLE_APP, () => {
     await user.click(await screen.findByText(SCRATCHES_BOX));
     await user.click(screen.getByText(CLEANING_BOX));
     await user.click(screen.getByRole('button', { name: 'Xem tất cả' }));
-    // The list's route is fetched on its first opening.
-    await user.click(await screen.findByRole('button', { name: 'Chụp bổ sung hình' }, { timeout: 5_000 }));
+    // The list's route is fetched on its first opening, which the test run transforms first:
+    // with every core busy that has taken over 5 s.
+    await user.click(await screen.findByRole('button', { name: 'Chụp bổ sung hình' }, { timeout: 10_000 }));
     const slot = await screen.findByRole('button', { name: '1. Bánh trước bên tài cách 1 bước' });
     app.photo('dent');
     await user.click(slot);

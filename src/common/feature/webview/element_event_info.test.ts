@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ElementEventInfo } from './element_event_info';
 
 describe('the touch script', () => {

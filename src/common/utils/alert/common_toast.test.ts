@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { recordCrashReports, stopCrashReports } from '../../../test/recording_crash_reports';
 import { ToastStandIn } from '../../platform/toast_stand_in';
 import { CommonToast } from './common_toast';

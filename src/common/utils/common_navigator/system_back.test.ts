@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AppLifecycleStandIn } from '../../platform/app_lifecycle_stand_in';
 import { ExitAppStandIn } from '../../platform/exit_app_stand_in';
 import type { NavigatorRoute } from './navigator_route';
