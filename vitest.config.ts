@@ -43,7 +43,10 @@ export default defineConfig({
         test: {
           ...shared,
           name: 'screens',
-          environment: 'jsdom',
+          // A lighter DOM than jsdom, built in a third of the time. It fetches what a page links
+          // (the icons among them) from its own address and computes styles its own way, so a
+          // file whose checks depend on either asks for `// @vitest-environment jsdom`.
+          environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
           exclude: [ZONE_TESTS, '**/node_modules/**'],
           env: { TZ: 'Asia/Ho_Chi_Minh', VITE_PLATFORM: 'stand_in' },

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { render, waitFor } from '@testing-library/react';
 import { Color } from '../resources/color';
 import { AssetSvg } from './asset_svg';

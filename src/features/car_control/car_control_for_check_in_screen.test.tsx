@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { makeBooking, makeCustomerPayment } from '../../../stand_in/builders/booking_fixture.ts';

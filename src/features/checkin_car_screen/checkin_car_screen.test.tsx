@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { configure, act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildStandIn, type StandIn } from '../../../stand_in/server.ts';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { renderUiKit, resetUiKit } from '../../test/ui_kit_harness';
 import { DatePickedRowWidget } from './date_picked_row_widget';

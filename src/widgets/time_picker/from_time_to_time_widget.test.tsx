@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Color } from '../../common/resources/color';
 import { serviceLocator } from '../../common/service_locator/service_locator';
