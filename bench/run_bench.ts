@@ -3,7 +3,14 @@ import { chromium } from 'playwright-core';
 import { startStandIn } from '../scripts/run_with_stand_in.ts';
 import { buildBaselinePage } from './baseline_page.ts';
 import { carPageTapsBenchCase } from './car_page_taps_bench.ts';
-import { benchCases, derivedFigures, registerCase, type FigureSpec } from './bench_registry.ts';
+import {
+  benchCases,
+  derivedFigures,
+  registerCase,
+  type BenchCase,
+  type BenchEnv,
+  type FigureSpec,
+} from './bench_registry.ts';
 import { photoCompressBenchCase } from './photo_compress_bench.ts';
 import { resultListBenchCase } from './result_list_bench.ts';
 import { SLOGAN } from './start_up_cases.ts';
@@ -63,48 +70,85 @@ if (!process.argv.includes('--built')) {
 }
 const baselineDir = buildBaselinePage('dist-bench-baseline', SLOGAN);
 
-const app = await startStandIn({ appDir });
-const baseline = await startStandIn({ appDir: baselineDir });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+/** Stand-in servers for the app and the bare page, and a browser: what a case runs against. */
+async function openBench(): Promise<{ env: BenchEnv; close: () => Promise<void> }> {
+  const app = await startStandIn({ appDir, quiet: quick });
+  const baseline = await startStandIn({ appDir: baselineDir, quiet: quick });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  return {
+    env: { browser, appUrl: app.url, appDir, baselineUrl: baseline.url, baselineDir, timeoutMs: 30_000 },
+    close: async () => {
+      await browser.close();
+      await app.stop();
+      await baseline.stop();
+    },
+  };
+}
+
 const samples = new Map<string, number[]>();
 // Each run's own figures, for the figures derived within a run.
 const runFigures: Map<string, number>[] = [];
 const failures: string[] = [];
-try {
-  const env = {
-    browser,
-    appUrl: app.url,
-    appDir,
-    baselineUrl: baseline.url,
-    baselineDir,
-    timeoutMs: 30_000,
-  };
-  const runs = Math.max(...selectedCases().map(runsOf));
-  for (let run = 0; run < runs; run += 1) {
-    const thisRun = new Map<string, number>();
-    runFigures.push(thisRun);
-    for (const benchCase of selectedCases().filter((benchCase) => run < runsOf(benchCase))) {
+// Each case's time over all its runs, so a case that makes the bench slow shows.
+const caseSeconds = new Map<string, number>();
+
+async function runCase(benchCase: BenchCase, env: BenchEnv, thisRun: Map<string, number>): Promise<void> {
+  try {
+    const caseStarted = performance.now();
+    const values = await benchCase.run(env);
+    caseSeconds.set(
+      benchCase.id,
+      (caseSeconds.get(benchCase.id) ?? 0) + (performance.now() - caseStarted) / 1000,
+    );
+    for (const [key, value] of Object.entries(values)) {
+      if (!Number.isFinite(value)) continue;
+      samples.set(key, [...(samples.get(key) ?? []), value]);
+      thisRun.set(key, value);
+    }
+  } catch (error) {
+    failures.push(
+      `${benchCase.id}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+    );
+  }
+}
+
+if (quick) {
+  // Its figures judge nothing, so the cases run side by side, each with servers and a browser
+  // of its own, as they reset the server and trace the browser.
+  const thisRun = new Map<string, number>();
+  runFigures.push(thisRun);
+  await Promise.all(
+    selectedCases().map(async (benchCase) => {
+      const bench = await openBench();
       try {
-        const values = await benchCase.run(env);
-        for (const [key, value] of Object.entries(values)) {
-          if (!Number.isFinite(value)) continue;
-          samples.set(key, [...(samples.get(key) ?? []), value]);
-          thisRun.set(key, value);
-        }
-      } catch (error) {
-        failures.push(
-          `${benchCase.id}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
-        );
+        await runCase(benchCase, bench.env, thisRun);
+      } finally {
+        await bench.close();
+      }
+    }),
+  );
+} else {
+  const bench = await openBench();
+  try {
+    const runs = Math.max(...selectedCases().map(runsOf));
+    for (let run = 0; run < runs; run += 1) {
+      const thisRun = new Map<string, number>();
+      runFigures.push(thisRun);
+      for (const benchCase of selectedCases().filter((benchCase) => run < runsOf(benchCase))) {
+        await runCase(benchCase, bench.env, thisRun);
       }
     }
+  } finally {
+    await bench.close();
   }
-} finally {
-  await browser.close();
-  await app.stop();
-  await baseline.stop();
 }
 
 const medians = new Map<string, number>();
@@ -145,7 +189,7 @@ function runCountText(): string {
 }
 const width = Math.max(...rows.map((row) => row.figure.label.length));
 console.log(
-  `\n${quick ? 'quick run, one of each' : runCountText()} · Chromium 412×915, 4× CPU throttling, cache off\n`,
+  `\n${quick ? 'quick run, one of each, side by side' : runCountText()} · Chromium 412×915, 4× CPU throttling, cache off\n`,
 );
 for (const { figure, value } of rows) {
   console.log(
@@ -153,6 +197,9 @@ for (const { figure, value } of rows) {
       (spreads.has(figure.key) ? `  (${spreads.get(figure.key)})` : ''),
   );
 }
+console.log(
+  `\n  time taken: ${[...caseSeconds].map(([id, seconds]) => `${id} ${seconds.toFixed(0)} s`).join(', ')}`,
+);
 for (const failure of failures) console.error(`  failed: ${failure}`);
 const missing = rows.filter((row) => row.value === undefined || !Number.isFinite(row.value));
 if (missing.length > 0) {

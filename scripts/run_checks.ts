@@ -1,39 +1,38 @@
 import { spawn } from 'node:child_process';
 
-// `npm test`: every check of the project, in rounds; the checks of a round run side by side.
-// Each check's output is held back and printed whole when it ends, so the log reads in blocks,
-// and each one's time is printed at the end, so a slow one shows.
+// `npm test`: every check of the project. A check starts once the checks it waits for have
+// passed, side by side with whatever else runs. Each check's output is held back and printed
+// whole when it ends, so the log reads in blocks, and each one's time is printed at the end, so
+// a slow one shows.
 interface Stage {
   name: string;
   commands: string[];
+  after?: string[];
 }
 
-const rounds: Stage[][] = [
-  [
-    { name: 'types: app', commands: ['npm run typecheck:app'] },
-    { name: 'types: tools', commands: ['npm run typecheck:tools'] },
-    { name: 'lint', commands: ['npm run lint:code'] },
-    { name: 'format', commands: ['npm run lint:format'] },
-    {
-      name: 'builds',
-      commands: [
-        'npm run build:check',
-        'npm run build:localhost',
-        'npm run test:bundle',
-        'npm run test:android',
-      ],
-    },
-  ],
-  // The unit tests take every core themselves, and some of their screen tests wait on timers
-  // that a machine shared with the type checks can starve.
-  [{ name: 'unit tests', commands: ['npm run test:unit'] }],
-  // Both serve the browser build of the first round. The quick bench only shows that every
-  // figure can still be measured; its timings, taken beside the end-to-end tests, judge
-  // nothing, and `npm run bench` measures alone.
-  [
-    { name: 'end-to-end', commands: ['npm run test:e2e'] },
-    { name: 'bench', commands: ['npm run bench:quick -- --built'] },
-  ],
+const stages: Stage[] = [
+  { name: 'types: app', commands: ['npm run typecheck:app'] },
+  { name: 'types: tools', commands: ['npm run typecheck:tools'] },
+  { name: 'lint', commands: ['npm run lint:code'] },
+  { name: 'format', commands: ['npm run lint:format'] },
+  {
+    name: 'builds',
+    commands: [
+      'npm run build:check',
+      'npm run build:localhost',
+      'npm run test:bundle',
+      'npm run test:android',
+    ],
+  },
+  // The unit tests take every core, and some of their screen tests wait on timers that a busy
+  // machine can starve: they wait for the checks that take many cores, not for the type checks,
+  // which take one each.
+  { name: 'unit tests', commands: ['npm run test:unit'], after: ['lint', 'format', 'builds'] },
+  // Both serve the browser build. The quick bench only shows that every figure can still be
+  // measured; its timings, taken beside the end-to-end tests, judge nothing, and `npm run bench`
+  // measures alone.
+  { name: 'end-to-end', commands: ['npm run test:e2e'], after: ['builds', 'unit tests'] },
+  { name: 'bench', commands: ['npm run bench:quick -- --built'], after: ['builds', 'unit tests'] },
 ];
 
 interface Outcome {
@@ -78,11 +77,12 @@ function printTimes(outcomes: Outcome[], totalSeconds: number): void {
 }
 
 const started = performance.now();
-const outcomes: Outcome[] = [];
-for (const round of rounds) {
-  if (!outcomes.every((outcome) => outcome.ok)) break;
-  outcomes.push(...(await Promise.all(round.map(runStage))));
-}
+const runs = new Map<string, Promise<Outcome | undefined>>();
+const runAfterOthers = async (stage: Stage): Promise<Outcome | undefined> => {
+  const before = await Promise.all((stage.after ?? []).map((name) => runs.get(name)));
+  return before.every((outcome) => outcome?.ok) ? runStage(stage) : undefined;
+};
+for (const stage of stages) runs.set(stage.name, runAfterOthers(stage));
+const outcomes = (await Promise.all(runs.values())).filter((outcome) => outcome !== undefined);
 printTimes(outcomes, (performance.now() - started) / 1000);
-const stageCount = rounds.reduce((count, round) => count + round.length, 0);
-process.exit(outcomes.every((outcome) => outcome.ok) && outcomes.length === stageCount ? 0 : 1);
+process.exit(outcomes.every((outcome) => outcome.ok) && outcomes.length === stages.length ? 0 : 1);
