@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { launchBenchBrowser } from './bench_browser.ts';
 import { startStandIn } from '../scripts/run_with_stand_in.ts';
 import type { BenchCase, BenchEnv } from './bench_registry.ts';
 import { newThrottledPage } from './page_probe.ts';
@@ -276,15 +277,6 @@ export const resultListBenchCase: BenchCase = {
   run: (env: BenchEnv) => measureOnce(env.browser, env.appUrl, env.timeoutMs),
 };
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('no chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
 /** Builds the browser build when missing, serves it, and measures the runs asked for (median). */
 export async function measure(runCount: number, tracePath?: string): Promise<Record<string, number>> {
   if (!existsSync('dist-localhost/index.html')) {
@@ -294,15 +286,7 @@ export async function measure(runCount: number, tracePath?: string): Promise<Rec
     if (build.status !== 0) throw new Error('the browser build failed');
   }
   const app = await startStandIn({ appDir: 'dist-localhost' });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const runs: Record<string, number>[] = [];
     for (let run = 0; run < runCount; run++) {

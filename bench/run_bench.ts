@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { launchBenchBrowser } from './bench_browser.ts';
 import { startStandIn } from '../scripts/run_with_stand_in.ts';
 import { buildBaselinePage } from './baseline_page.ts';
 import { carPageTapsBenchCase } from './car_page_taps_bench.ts';
@@ -33,15 +33,6 @@ const runsAsked = quick ? 1 : runsArg ? Number(runsArg.slice('--runs='.length)) 
 const runsOf = (benchCase: { defaultRuns?: number }) => runsAsked ?? benchCase.defaultRuns ?? DEFAULT_RUNS;
 const appDir = 'dist-localhost';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('no chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const selectedCases = () => benchCases().filter((benchCase) => !only || only.includes(benchCase.id));
@@ -74,15 +65,7 @@ const baselineDir = buildBaselinePage('dist-bench-baseline', SLOGAN);
 async function openBench(): Promise<{ env: BenchEnv; close: () => Promise<void> }> {
   const app = await startStandIn({ appDir, quiet: quick });
   const baseline = await startStandIn({ appDir: baselineDir, quiet: quick });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   return {
     env: { browser, appUrl: app.url, appDir, baselineUrl: baseline.url, baselineDir, timeoutMs: 30_000 },
     close: async () => {
