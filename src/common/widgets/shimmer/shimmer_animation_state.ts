@@ -20,6 +20,7 @@ export class ShimmerAnimationState {
 
   attach = (element: HTMLElement | null): void => {
     this.root = element;
+    this.markSweeping();
   };
 
   get element(): HTMLElement | null {
@@ -65,8 +66,10 @@ export class ShimmerAnimationState {
   paint(element: HTMLElement): () => void {
     this.painted.add(element);
     this.place(element);
+    this.markSweeping();
     return () => {
       this.painted.delete(element);
+      this.markSweeping();
     };
   }
 
@@ -81,6 +84,15 @@ export class ShimmerAnimationState {
     root.style.setProperty('--shimmer-h', `${area.height}px`);
     for (const element of this.painted) this.place(element);
     if (first) for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * The sweep runs only while a box shows it. Left running over loaded content, the animated
+   * inherited property makes the browser restyle the area on every frame, which on a slow phone
+   * takes most of each frame and holds back the paint after every tap on the page.
+   */
+  private markSweeping(): void {
+    this.root?.toggleAttribute('data-sweeping', this.painted.size > 0);
   }
 
   private place(element: HTMLElement): void {
