@@ -105,4 +105,40 @@ describe('shimmer', () => {
     expect(secondContent).not.toBe(firstContent);
     expect(secondContent).toHaveTextContent('nội dung');
   });
+
+  it('sweeps only while a skeleton box shows, and leaves loaded content alone on a resize or scroll', () => {
+    const view = (isLoading: boolean) => (
+      <ShimmerAnimation>
+        <ShimmerWidget
+          isLoading={isLoading}
+          skeleton={<SkeletonContainer width={100} height={40} />}
+          child={<p>nội dung</p>}
+        />
+      </ShimmerAnimation>
+    );
+    const { rerender } = render(view(true));
+    const area = document.querySelector('.shimmer-animation') as HTMLElement;
+    window.dispatchEvent(new Event('resize'));
+    expect(area).toHaveAttribute('data-sweeping');
+
+    rerender(view(false));
+    expect(area).not.toHaveAttribute('data-sweeping');
+    // Each measure of the area forces a layout, and a new size restyles all inside it.
+    const measure = vi.spyOn(area, 'getBoundingClientRect');
+    const restyles: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => restyles.push(...records));
+    watch.observe(area, { attributes: true });
+    window.dispatchEvent(new Event('resize'));
+    document.dispatchEvent(new Event('scroll'));
+    restyles.push(...watch.takeRecords());
+    watch.disconnect();
+    expect({ measures: measure.mock.calls.length, restyles: restyles.length }).toEqual({
+      measures: 0,
+      restyles: 0,
+    });
+
+    rerender(view(true));
+    expect(area).toHaveAttribute('data-sweeping');
+    expect(measure).toHaveBeenCalled();
+  });
 });

@@ -65,7 +65,9 @@ export class ShimmerAnimationState {
   /** Paints the box with its slice of the band until the returned removal runs. */
   paint(element: HTMLElement): () => void {
     this.painted.add(element);
-    this.place(element);
+    // Measures skipped while nothing was painted are taken now.
+    if (this.painted.size === 1) this.layout();
+    else this.place(element);
     this.markSweeping();
     return () => {
       this.painted.delete(element);
@@ -73,15 +75,22 @@ export class ShimmerAnimationState {
     };
   }
 
-  /** Measures the area and places every painted box again. */
+  /**
+   * Measures the area and places every painted box again. Over loaded content nothing needs
+   * the band: a page's scroll or a tap that changes its height would otherwise force a layout
+   * here and, through the inherited sizes, restyle the whole area before the next paint.
+   */
   layout(): void {
     const root = this.root;
-    if (!root) return;
+    if (!root || (this.measured && this.painted.size === 0)) return;
     const area = root.getBoundingClientRect();
     const first = this.measured === undefined;
+    const changed = area.width !== this.measured?.width || area.height !== this.measured.height;
     this.measured = { width: area.width, height: area.height };
-    root.style.setProperty('--shimmer-w', `${area.width}px`);
-    root.style.setProperty('--shimmer-h', `${area.height}px`);
+    if (changed) {
+      root.style.setProperty('--shimmer-w', `${area.width}px`);
+      root.style.setProperty('--shimmer-h', `${area.height}px`);
+    }
     for (const element of this.painted) this.place(element);
     if (first) for (const listener of [...this.listeners]) listener();
   }
