@@ -73,6 +73,32 @@ describe('RefreshableView', () => {
     expect(document.querySelector('.refresh-header')).toHaveAttribute('data-status', 'refreshing');
   });
 
+  it('selects no text under a mouse press, and a tap changes nothing the whole list inherits', () => {
+    setUp();
+    const changed: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records) changed.push(`${record.attributeName}`);
+    });
+    // An attribute on the list turns its every row into a restyle before the tap's frame is painted.
+    watch.observe(scrollView(), { attributes: true, subtree: true });
+    const row = screen.getByText('Xe 1');
+    fireEvent.mouseDown(row, { button: 0, clientY: 300 });
+    const selection = new Event('selectstart', { bubbles: true, cancelable: true });
+    row.dispatchEvent(selection);
+    fireEvent.mouseUp(window, { clientY: 300 });
+    const afterTap = new Event('selectstart', { bubbles: true, cancelable: true });
+    row.dispatchEvent(afterTap);
+    watch.takeRecords().forEach((record) => changed.push(`${record.attributeName}`));
+    watch.disconnect();
+    expect({ changed, duringPress: selection.defaultPrevented, afterTap: afterTap.defaultPrevented }).toEqual(
+      {
+        changed: [],
+        duringPress: true,
+        afterTap: false,
+      },
+    );
+  });
+
   it('does not refresh when pulled down in the middle of the list', () => {
     const { onRefresh } = setUp();
     setGeometry(scrollView(), { scrollTop: 400, clientHeight: 800, scrollHeight: 2000 });

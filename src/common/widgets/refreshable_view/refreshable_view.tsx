@@ -146,8 +146,15 @@ export function RefreshableView({
     const onMouseMove = (event: MouseEvent) => {
       if (move(event.clientY, false)) event.preventDefault();
     };
+    // No text is selected while the mouse is pressed on the list, so a drag selects nothing. A
+    // style flag on the list would do the same, but set and cleared around every press it restyles
+    // every row inside twice per tap, on a slow phone most of the time before the tap shows.
+    let isPressed = false;
+    const onSelectStart = (event: Event) => {
+      if (isPressed) event.preventDefault();
+    };
     const onMouseUp = () => {
-      delete element.dataset.dragging;
+      isPressed = false;
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
       const current = release();
@@ -159,8 +166,7 @@ export function RefreshableView({
     };
     const onMouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
-      // Set before the press's own default action, so dragging the list selects no text.
-      element.dataset.dragging = '';
+      isPressed = true;
       begin(event.clientY);
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
@@ -172,6 +178,7 @@ export function RefreshableView({
     element.addEventListener('touchend', onTouchEnd);
     element.addEventListener('touchcancel', onTouchEnd);
     element.addEventListener('mousedown', onMouseDown);
+    element.addEventListener('selectstart', onSelectStart);
     return () => {
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('touchstart', onTouchStart);
@@ -179,6 +186,7 @@ export function RefreshableView({
       element.removeEventListener('touchend', onTouchEnd);
       element.removeEventListener('touchcancel', onTouchEnd);
       element.removeEventListener('mousedown', onMouseDown);
+      element.removeEventListener('selectstart', onSelectStart);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
     };
