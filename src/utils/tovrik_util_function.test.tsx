@@ -265,4 +265,26 @@ describe('TovrikUtilFunction while its dialogs are fetched', () => {
       expect(load).toHaveBeenCalledTimes(2);
     },
   );
+
+  it.each([
+    ['fetched', 1, []],
+    ['failed', 2, [new TypeError('Failed to fetch dynamically imported module')]],
+  ] as const)(
+    'a preload that %s leaves the next dialog to open with %i fetch in all and no report',
+    async (_outcome, fetches, failures) => {
+      const reports = await recordCrashReports();
+      const load = vi.fn<() => Promise<Dialogs>>();
+      for (const failure of failures) load.mockRejectedValueOnce(failure);
+      load.mockImplementation(fetchDialogs);
+      const { util } = renderWithLoad(load);
+
+      util.preloadDialogs();
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      await act(async () => undefined);
+      act(() => void util.showDialogConfirm(plain));
+      expect(await screen.findByRole('heading', { name: 'Cấp quyền Bluetooth' })).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(fetches);
+      expect(reports.records).toEqual([]);
+    },
+  );
 });

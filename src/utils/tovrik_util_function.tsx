@@ -116,6 +116,14 @@ export class TovrikUtilFunction {
     private readonly loadDialogs: () => Promise<TovrikUtilDialogs> = () => import('./tovrik_util_dialogs'),
   ) {}
 
+  /**
+   * Fetches the dialogs now, for a screen whose taps open one: the first sheet then shows in
+   * the tap's own frame instead of after a module fetch. A failed fetch is tried again by the show.
+   */
+  preloadDialogs(): void {
+    void this.loadedDialogs().catch(() => undefined);
+  }
+
   showDialogConfirm<T>(options: ShowDialogConfirmOptions): Promise<T | null> {
     return this.withDialogs('show_dialog_confirm', null, (dialogs) => dialogs.showDialogConfirm<T>(options));
   }
@@ -247,19 +255,23 @@ export class TovrikUtilFunction {
    * logged and answers `dismissed`, what the dialog answers when closed without a choice, so no
    * caller waits for ever; the next call fetches again.
    */
+  private loadedDialogs(): Promise<TovrikUtilDialogs> {
+    this.dialogs ??= this.loadDialogs().catch((error: unknown) => {
+      this.dialogs = undefined;
+      throw error;
+    });
+    return this.dialogs;
+  }
+
   private async withDialogs<R>(
     methodName: string,
     dismissed: R,
     show: (dialogs: TovrikUtilDialogs) => Promise<R>,
   ): Promise<R> {
     if (this.showing) return show(this.showing);
-    this.dialogs ??= this.loadDialogs().catch((error: unknown) => {
-      this.dialogs = undefined;
-      throw error;
-    });
     let dialogs: TovrikUtilDialogs;
     try {
-      dialogs = await this.dialogs;
+      dialogs = await this.loadedDialogs();
     } catch (error) {
       commonLog(error, { methodName: `tovrik_util.${methodName}`, type: DebugType.error });
       return dismissed;

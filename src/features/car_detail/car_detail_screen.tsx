@@ -218,6 +218,8 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
       if (!isMounted) return;
       setChoice({ period: appState().findCarData.value?.calendar });
       void firstLoad();
+      // "Mã khuyến mãi" opens a sheet: fetched now, it shows in the tap's own frame.
+      tovrikUtilFunction().preloadDialogs();
     });
     return () => {
       isMounted = false;
