@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../common/base/use_cubit';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
 import { ButtonSize } from '../../common/resources/button_size';
@@ -84,9 +84,16 @@ export interface CarDetailScreenProps {
   bookingRepo?: BookingRepo;
 }
 
+// The sections lie below the price board: while off screen the browser skips their layout and
+// paint, which a tap on the board would otherwise redo for the whole page when its height moves.
+const OFF_SCREEN_SKIPPED: CSSProperties = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 240px',
+};
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <section style={{ display: 'flex', flexDirection: 'column', gap: 8, ...OFF_SCREEN_SKIPPED }}>
       <CarTitleRowWidget title={title} />
       {children}
     </section>
