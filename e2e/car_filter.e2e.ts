@@ -53,6 +53,28 @@ test.describe('filter chips, dialog and page', () => {
     expect((await searches(standIn))[0]?.query).toMatchObject({ page: '0', city: 'Hồ Chí Minh' });
   });
 
+  test('a long option list scrolls in one column, none of it cut off at the side', async ({ page }) => {
+    await openFindCarGallery(page);
+    await page.getByRole('button', { name: 'Khu vực xe', exact: true }).click();
+    const areas = page.getByRole('dialog', { name: 'Khu vực xe' });
+    const options = areas.getByText(/ \(\d+ xe\)$/);
+    await expect(options.first()).toBeVisible();
+    const frame = (await areas.boundingBox())!;
+    const count = await options.count();
+    expect(count).toBeGreaterThanOrEqual(10);
+    const left = (await options.first().boundingBox())!.x;
+    for (let index = 0; index < count; index += 1) {
+      const option = options.nth(index);
+      await option.scrollIntoViewIfNeeded();
+      const box = (await option.boundingBox())!;
+      const name = (await option.textContent()) ?? '';
+      expect(box.x, name).toBeCloseTo(left, 0);
+      expect(box.x + box.width, name).toBeLessThanOrEqual(frame.x + frame.width);
+    }
+    await options.last().click();
+    await expect(areas.getByRole('checkbox', { checked: true })).toHaveCount(1);
+  });
+
   test('closing the dialog without "Áp dụng" changes nothing', async ({ page, standIn }) => {
     await openFindCarGallery(page);
     await page.getByRole('button', { name: 'Hãng xe', exact: true }).click();

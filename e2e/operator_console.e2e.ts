@@ -119,4 +119,33 @@ test.describe('the operator console', () => {
     await page.getByRole('button', { name: 'Show last code' }).click();
     await expect(page.locator('#code')).toHaveText(code);
   });
+
+  test('the car box form follows the booked car, so setting its status keeps that car', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openConsole(page, standIn.url);
+    const box = page.locator('#box-form');
+    await expect(box.getByLabel('Car')).toHaveValue('TVK-HCM-001');
+
+    const made = await request.post(`${standIn.url}/__control/bookings`, {
+      data: { phone_number: PHONE, car_sku: 'TVK-HCM-003' },
+    });
+    expect(made.ok()).toBe(true);
+    const booked = await controlGet<{ orders: { name: string } }>(
+      request,
+      `${standIn.url}/__control/car-box`,
+    );
+    await expect(box.getByLabel('Car')).toHaveValue('TVK-HCM-003', { timeout: 10_000 });
+
+    await box.getByLabel('Status bytes').fill('0x01');
+    await box.getByRole('button', { name: 'Set car box' }).click();
+    await expect(page.locator('#box-now')).toContainText('status [1]');
+    const { orders } = await controlGet<{ orders: { name: string } }>(
+      request,
+      `${standIn.url}/__control/car-box`,
+    );
+    expect(orders.name).toBe(booked.orders.name);
+  });
 });

@@ -158,10 +158,13 @@ export function CarFilterWidget({ category, options, current }: CarFilterWidgetP
         style={{
           maxHeight: '50vh',
           overflowY: 'auto',
-          display: 'flex',
-          flexWrap: 'wrap',
           gap: 16,
-          flexDirection: category.widgetType === FilterWidgetType.card ? 'row' : 'column',
+          // Cards flow in lines; the other rows stack in one column that scrolls. A column left to
+          // wrap at the area's height put its overflow in a second column, cut off at the side,
+          // and a flex column would squeeze the clipped row buttons instead of scrolling.
+          ...(category.widgetType === FilterWidgetType.card
+            ? { display: 'flex', flexDirection: 'row', flexWrap: 'wrap' }
+            : { display: 'grid' }),
         }}
       >
         {rows.map((entry, index) => (entry.type && entry.name ? row(entry, index) : null))}
