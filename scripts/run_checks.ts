@@ -25,9 +25,9 @@ const stages: Stage[] = [
     ],
   },
   // The unit tests take every core, and some of their screen tests wait on timers that a busy
-  // machine can starve: they wait for the checks that take many cores, not for the type checks,
-  // which take one each.
-  { name: 'unit tests', commands: ['npm run test:unit'], after: ['lint', 'format', 'builds'] },
+  // machine can starve: they wait for the builds, which take many cores, not for the type checks,
+  // which take one each, nor for lint, which ends soon after the builds.
+  { name: 'unit tests', commands: ['npm run test:unit'], after: ['format', 'builds'] },
   // Both serve the browser build. The quick bench only shows that every figure can still be
   // measured; its timings, taken beside the end-to-end tests, judge nothing, and `npm run bench`
   // measures alone.
