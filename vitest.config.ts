@@ -1,9 +1,21 @@
 import react from '@vitejs/plugin-react';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
 
 /** Time rules and displays must read Vietnam's clock whatever zone the phone is set to. */
 const PHONE_ZONES = ['Asia/Ho_Chi_Minh', 'Asia/Tokyo', 'America/Los_Angeles'] as const;
 const ZONE_TESTS = 'src/**/*.zones.test.{ts,tsx}';
+
+/**
+ * The screen tests that build the stand-in server in their own process. Its web framework's
+ * CommonJS modules require ES modules, which a VM context cannot load, so these files keep a
+ * process each.
+ */
+const screenTestsWithServer = readdirSync('src', { recursive: true, encoding: 'utf8' })
+  .filter((path) => path.endsWith('.test.tsx'))
+  .map((path) => join('src', path))
+  .filter((path) => readFileSync(path, 'utf8').includes('stand_in/server'));
 
 const shared = {
   globals: true,
@@ -47,7 +59,21 @@ export default defineConfig({
           // (the icons among them) from its own address and computes styles its own way, so a
           // file whose checks depend on either asks for `// @vitest-environment jsdom`.
           environment: 'happy-dom',
+          // Each file gets a fresh VM context in a process that lives on, instead of a process
+          // of its own: the same isolation for about 40 % less CPU.
+          pool: 'vmForks',
           include: ['src/**/*.test.tsx'],
+          exclude: [ZONE_TESTS, '**/node_modules/**', ...screenTestsWithServer],
+          env: { TZ: 'Asia/Ho_Chi_Minh', VITE_PLATFORM: 'stand_in' },
+        },
+      },
+      {
+        extends: true as const,
+        test: {
+          ...shared,
+          name: 'screens with the server',
+          environment: 'happy-dom',
+          include: screenTestsWithServer,
           exclude: [ZONE_TESTS, '**/node_modules/**'],
           env: { TZ: 'Asia/Ho_Chi_Minh', VITE_PLATFORM: 'stand_in' },
         },

@@ -7,6 +7,12 @@ firstScreenGate.open();
 // The DOM helpers only mean something where a test has a DOM, and loading them costs every
 // logic test its share of the run.
 if (typeof document !== 'undefined') {
+  // The screen tests run each file in a VM context of its own, whose window lacks the channels
+  // the photo uploader talks to its worker through; Node's own are the same API.
+  if (typeof MessageChannel === 'undefined') {
+    const { MessageChannel, MessagePort } = await import('node:worker_threads');
+    Object.assign(globalThis, { MessageChannel, MessagePort });
+  }
   await import('@testing-library/jest-dom/vitest');
   const { cleanup, configure } = await import('@testing-library/react');
   const { afterEach } = await import('vitest');
