@@ -26,10 +26,12 @@ function workerCount(): number {
 }
 
 /**
- * The files of the longest walks, longest first. Each has a project of its own ahead of the
- * rest, so its tests are handed out first and no worker is left running one alone at the end.
+ * The whole trip, by far the longest walk, has a project of its own ahead of the rest, so it
+ * starts first and no worker is left running it alone at the end. Only that one: a worker runs
+ * the tests of one project, so each further project would cost a worker a restart, with its
+ * browser and stand-in. The other long walks come early enough in the files' order.
  */
-const LONG_WALKS = ['journey', 'check_out', 'ekyc_journey', 'check_in'];
+const LONG_WALKS = ['journey'];
 const fileOf = (name: string) => `**/${name}.e2e.ts`;
 
 export default defineConfig({
