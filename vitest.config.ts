@@ -71,7 +71,9 @@ export default defineConfig({
         extends: true as const,
         test: {
           ...shared,
-          name: 'screens with the server',
+          // Files are queued project by project in the order of their names, and these are the
+          // longest screen tests: the capital puts them ahead of the other screens instead of last.
+          name: 'Screens with the server',
           environment: 'happy-dom',
           include: screenTestsWithServer,
           exclude: [ZONE_TESTS, '**/node_modules/**'],
