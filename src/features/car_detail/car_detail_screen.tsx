@@ -33,7 +33,7 @@ import { PromotionListWidget } from '../promotion/promotion_list_widget';
 import { bookingRequestOf, isDisableBooking, quoteRequestOf, SingleFlight } from './car_detail_booking';
 import { boardChoice, CarDetailBoard, shownQuote, type PageChoice } from './car_detail_board';
 import { HandOverBlock, PriceBreakdownBlock, RentalPeriodBlock, RentBlock } from './car_detail_board_blocks';
-import { DELIVERY_PLACE_TOO_COARSE, initHandOvers, NO_DELIVERY_PLACE } from './car_detail_hand_over';
+import { chosenOption, DELIVERY_PLACE_TOO_COARSE, initHandOvers } from './car_detail_hand_over';
 import { AddressDeliveryDataModelExt, type AddressDeliveryDataModel } from './address_delivery_data_model';
 import { checkTimeErrorPicker } from './delivery_fee_label';
 import type { CarDetailScreenArg } from './car_detail_screen_arg';
@@ -189,8 +189,7 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
       setChoice({ handOvers, chosen: state.handOver });
       askQuoteAfterPaint();
     } else if (state instanceof SelectDeliveryTypeState) {
-      const chosen = state.handOver.address ? state.handOver : state.handOver.copyWith(NO_DELIVERY_PLACE);
-      setChoice({ chosen });
+      setChoice({ chosen: chosenOption(state.handOver) });
       askQuoteAfterPaint();
     } else if (state instanceof CarDetailTimeErrorState) {
       setChoice({ timeError: state.error });

@@ -71,31 +71,28 @@ describe('a hand-over row', () => {
     expect(places).toEqual([delivery]);
   });
 
-  it('keeps a closing row as tall as it was, its note and error hidden from assistive technology', () => {
+  it('lays a closed row out as it shows once chosen, hidden from assistive technology', () => {
     const [pickup, delivery] = options('A');
-    const unplaced = delivery.copyWith('Vui lòng chọn địa điểm giao xe');
     const props = { item: delivery, fee: 0, onSelect: () => {}, onPickPlace: () => {} };
-    const { rerender } = render(<ItemAddressDelivery {...props} selected={unplaced} />);
-    expect(screen.getByRole('alert')).toHaveTextContent('Vui lòng chọn địa điểm giao xe');
-
-    rerender(<ItemAddressDelivery {...props} selected={pickup} />);
-    // Still drawn while the row closes, so the board below does not move in the tap's frame...
+    const note = () => screen.getByText(/Giao nhận xe 25k\/km/);
+    // Closed: its note and the error it will show are laid out already, so choosing it (or
+    // leaving it) adds and takes away no text, and the board below keeps still in the tap's frame.
+    const { rerender } = render(<ItemAddressDelivery {...props} selected={pickup} />);
     expect(screen.getByText('Vui lòng chọn địa điểm giao xe')).toBeInTheDocument();
-    expect(screen.getByText(/Giao nhận xe 25k\/km/)).toBeInTheDocument();
-    // ...but neither read out nor announced.
+    expect(note().closest('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByText(/Giao nhận xe 25k\/km/).closest('[aria-hidden="true"]')).not.toBeNull();
 
-    // Chosen again with a place, the row shows its note and no error.
     rerender(
-      <ItemAddressDelivery
-        {...props}
-        item={delivery}
-        selected={delivery.copyWith('', { address: '1 Lê Lợi' })}
-      />,
+      <ItemAddressDelivery {...props} selected={delivery.copyWith('Vui lòng chọn địa điểm giao xe')} />,
     );
+    expect(screen.getByRole('alert')).toHaveTextContent('Vui lòng chọn địa điểm giao xe');
+    expect(note().closest('[aria-hidden="true"]')).toBeNull();
+
+    // Chosen with a place: its note and no error.
+    const placed = delivery.copyWith('', { address: '1 Lê Lợi' });
+    rerender(<ItemAddressDelivery {...props} item={placed} selected={placed} />);
     expect(screen.queryByText('Vui lòng chọn địa điểm giao xe')).toBeNull();
-    expect(screen.getByText(/Giao nhận xe 25k\/km/).closest('[aria-hidden="true"]')).toBeNull();
+    expect(note().closest('[aria-hidden="true"]')).toBeNull();
   });
 
   it('offers "Đổi" once the delivery row has a place, with its note and surcharge', () => {

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { AssetSvg } from '../../common/widgets/asset_svg';
 import { RadioCustom } from '../../common/widgets/radio_custom/radio_custom';
 import { Color } from '../../common/resources/color';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import type { AddressDeliveryDataModel } from './address_delivery_data_model';
+import { chosenOption } from './car_detail_hand_over';
 import { feeLabel } from './delivery_fee_label';
 import './item_address_delivery.css';
 
@@ -30,12 +30,16 @@ export function ItemAddressDelivery({
   const styles = tovrikTextStyles();
   const isChosen = selected?.index === item.index;
   const hasError = isChosen && selected.hasError;
-  // A row that closes keeps its error until it has closed: taking it out at once would shorten
-  // the row, and move the board below, in the tap's own frame.
-  const shownError = hasError ? selected.error : undefined;
-  const [closingError, setClosingError] = useState(shownError);
-  if (isChosen && closingError !== shownError) setClosingError(shownError);
-  const error = isChosen ? shownError : closingError;
+  // A closed row holds, laid out under its note, the error it shows once chosen: choosing it then
+  // adds no text to lay out, and leaving it takes none away while it closes.
+  const whenChosen = chosenOption(item);
+  const error = isChosen
+    ? hasError
+      ? selected.error
+      : undefined
+    : whenChosen.hasError
+      ? whenChosen.error
+      : undefined;
   const label = feeLabel(fee, item.type);
   const canPickPlace = item.changeable && isChosen;
   const hasPlace = Boolean(selected?.address);
