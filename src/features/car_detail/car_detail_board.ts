@@ -79,7 +79,7 @@ export class CarDetailBoard {
 }
 
 /** The choice as "Thuê xe" and the quote read it, with the last quote when it was asked for this choice. */
-export function choiceOf(
+function choiceOf(
   carSku: string,
   current: PageChoice,
   last: Quoted | undefined,
