@@ -44,11 +44,16 @@ function recordInteractions({ threshold }: { threshold: number }): void {
 /**
  * Taps the target and answers the longest interaction that began with the tap. The entries come
  * after the paint that ends them, so the page is given a moment and two frames first.
+ *
+ * The checks that the target is visible, still and not covered run first, as a trial; the tap
+ * itself is then forced, since a checked tap leaves the driver's hit-target listeners in the page,
+ * where they run inside the tap's own pointer events and add 10 to 30 ms of the driver's work.
  */
 async function tapDuration(page: Page, target: Locator): Promise<number> {
   await target.waitFor();
+  await target.click({ trial: true });
   const since = await page.evaluate(() => performance.now());
-  await target.click();
+  await target.click({ force: true });
   await page.waitForTimeout(400);
   return page.evaluate(
     // No named inner function: tsx would wrap it in a helper the page lacks.

@@ -14,6 +14,11 @@ export function initHandOvers(parkingPlace: string | undefined): AddressDelivery
   return list;
 }
 
+/** The option as it stands once chosen: one without a place asks for a place. */
+export function chosenOption(option: AddressDeliveryDataModel): AddressDeliveryDataModel {
+  return option.address ? option : option.copyWith(NO_DELIVERY_PLACE);
+}
+
 export function isDeliveryOption(option: AddressDeliveryDataModel | undefined): boolean {
   return option?.type === AddressDeliveryType.delivery;
 }

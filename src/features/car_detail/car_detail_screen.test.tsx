@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { makeBooking } from '../../../stand_in/builders/booking_fixture.ts';
 import { BaseResponse } from '../../common/data/http_client/base_response';
@@ -15,6 +15,28 @@ import { Navigation } from '../../utils/navigator/navigation';
 import { appState } from '../../utils/resources_utils';
 import { CarDetailScreen } from './car_detail_screen';
 import { CarDetailScreenArg } from './car_detail_screen_arg';
+import { SlideBannerWidget } from '../../widgets/slide_banner/slide_banner_widget';
+import { DatePickedRowWidget } from '../../widgets/car_detail/date_picked_row_widget';
+import { CarRentalPriceListWidget } from './widgets/car_rental_price_list_widget';
+import { CarAmenitiesWidget } from './widgets/car_amenities_widget';
+
+// The blocks a hand-over tap must leave alone, counted as they are drawn.
+vi.mock('../../widgets/slide_banner/slide_banner_widget', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../widgets/slide_banner/slide_banner_widget')>();
+  return { ...real, SlideBannerWidget: vi.fn(real.SlideBannerWidget) };
+});
+vi.mock('../../widgets/car_detail/date_picked_row_widget', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../widgets/car_detail/date_picked_row_widget')>();
+  return { ...real, DatePickedRowWidget: vi.fn(real.DatePickedRowWidget) };
+});
+vi.mock('./widgets/car_rental_price_list_widget', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./widgets/car_rental_price_list_widget')>();
+  return { ...real, CarRentalPriceListWidget: vi.fn(real.CarRentalPriceListWidget) };
+});
+vi.mock('./widgets/car_amenities_widget', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./widgets/car_amenities_widget')>();
+  return { ...real, CarAmenitiesWidget: vi.fn(real.CarAmenitiesWidget) };
+});
 
 const QUOTE = { price: 800_000, discount: 0, vat: 80_000, amount_to_pay: 880_000, hold_car_amount: 500_000 };
 
@@ -184,6 +206,29 @@ describe('CarDetailScreen', () => {
     const booked = server.calls.at(-1)?.data as { data?: Record<string, unknown> } | undefined;
     expect(booked?.data).toMatchObject({ delivery_option: 'Customer pick up' });
     expect(booked?.data).not.toHaveProperty('delivery_address_to_cust');
+  });
+
+  it('draws a hand-over tap in the two rows and the rent button alone, and asks its quote after', async () => {
+    const rent = await open();
+    await waitFor(() => expect(rent).toBeEnabled());
+    // Frames run only when the test says so.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const untouched = [SlideBannerWidget, DatePickedRowWidget, CarRentalPriceListWidget, CarAmenitiesWidget];
+    const drawn = () => untouched.map((block) => vi.mocked(block).mock.calls.length);
+    const before = drawn();
+    const quotesBefore = server.count('booking-info');
+
+    fireEvent.click(screen.getByRole('radio', { name: 'Giao xe tận nơi' }));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Giao xe tận nơi' })).toBeChecked());
+    expect(screen.getByRole('alert')).toHaveTextContent('Vui lòng chọn địa điểm giao xe');
+    expect(rent).toBeDisabled();
+    expect(drawn()).toEqual(before);
+
+    await new Promise((done) => setTimeout(done, 20));
+    expect(server.count('booking-info')).toBe(quotesBefore);
+    act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await waitFor(() => expect(server.count('booking-info')).toBe(quotesBefore + 1));
   });
 
   it('shows "--" for a failed quote and keeps "Thuê xe" disabled', async () => {

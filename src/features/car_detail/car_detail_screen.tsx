@@ -1,10 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../common/base/use_cubit';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
-import { ButtonSize } from '../../common/resources/button_size';
 import { serviceLocator } from '../../common/service_locator/service_locator';
-import { AssetSvg } from '../../common/widgets/asset_svg';
-import { CommonButton } from '../../common/widgets/common_button';
 import { CommonRefreshController } from '../../common/widgets/refreshable_view/common_refresh_controller';
 import { RefreshableView } from '../../common/widgets/refreshable_view/refreshable_view';
 import { ShimmerAnimation } from '../../common/widgets/shimmer/shimmer_animation';
@@ -14,20 +11,14 @@ import { BookingRepoToken, type BookingRepo } from '../../data/repository/bookin
 import { CarRepoToken, type CarRepo } from '../../data/repository/car_repo';
 import type { CarCalendarDataEntity } from '../../data/response/car_calendar_data_entity';
 import type { CarDetailDataEntity } from '../../data/response/car_detail_data_entity';
-import type { GetCarPriceRequest } from '../../data/request/get_car_price_request';
-import type { PromotionDataEntity } from '../../data/response/promotion_data_entity';
-import type { RozezeRorPriceEntity } from '../../data/response/rozeze_ror_price_entity';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
-import { DateRangePickerError } from '../../models/date_range_picker_error';
 import { SearchAddressResult } from '../../models/search_address_result';
-import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
+import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { Navigation } from '../../utils/navigator/navigation';
 import { restoreSignedInRenter } from '../../utils/my_app_state/restore_signed_in_renter';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
-import { DatePickedRowWidget } from '../../widgets/car_detail/date_picked_row_widget';
 import { SkeletonCarDetailWidget } from '../../widgets/car_detail/skeleton_car_detail_widget';
-import { TotalPriceWidget } from '../../widgets/car_detail/total_price_widget';
 import { SlideBannerWidget } from '../../widgets/slide_banner/slide_banner_widget';
 import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 import { TovrikBackgroundBottomWidget } from '../../widgets/tovrik_background_bottom_widget';
@@ -39,17 +30,12 @@ import {
 import { CarCalendarScreenArg } from '../car_calendar/car_calendar_screen_arg';
 import { HoldCarPaymentScreenArg } from '../payment/hold_car_payment_screen_arg';
 import { PromotionListWidget } from '../promotion/promotion_list_widget';
-import {
-  bookingRequestOf,
-  isDisableBooking,
-  quoteRequestOf,
-  SingleFlight,
-  type CarDetailChoice,
-} from './car_detail_booking';
-import { DELIVERY_PLACE_TOO_COARSE, initHandOvers, NO_DELIVERY_PLACE } from './car_detail_hand_over';
+import { bookingRequestOf, isDisableBooking, quoteRequestOf, SingleFlight } from './car_detail_booking';
+import { boardChoice, CarDetailBoard, shownQuote, type PageChoice } from './car_detail_board';
+import { HandOverBlock, PriceBreakdownBlock, RentalPeriodBlock, RentBlock } from './car_detail_board_blocks';
+import { chosenOption, DELIVERY_PLACE_TOO_COARSE, initHandOvers } from './car_detail_hand_over';
 import { AddressDeliveryDataModelExt, type AddressDeliveryDataModel } from './address_delivery_data_model';
-import { checkTimeErrorPicker, rowFee } from './delivery_fee_label';
-import { ItemAddressDelivery } from './item_address_delivery';
+import { checkTimeErrorPicker } from './delivery_fee_label';
 import type { CarDetailScreenArg } from './car_detail_screen_arg';
 import {
   CarDetailScreenCubit,
@@ -70,7 +56,6 @@ import { CancellationPolicyWidget } from './widgets/cancellation_policy_widget';
 import { CarAmenitiesWidget } from './widgets/car_amenities_widget';
 import { CarNameHeaderWidget } from './widgets/car_name_header_widget';
 import { CarRentHourPriceWidget } from './widgets/car_rent_hour_price_widget';
-import { CarRentalPriceListWidget } from './widgets/car_rental_price_list_widget';
 import { CarTitleRowWidget } from './widgets/car_title_row_widget';
 import { CharacteristicCarBasicWidget } from './widgets/characteristic_car_basic_widget';
 import { OperatingAndPrivacyPolicy } from './widgets/operating_and_privacy_policy';
@@ -100,41 +85,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-interface Quoted {
-  quote: RozezeRorPriceEntity;
-  request: GetCarPriceRequest;
-}
-
-/** Everything a choice is made of, held in one place so each trigger reads the newest values. */
-interface PageChoice {
-  period: CalendarPickerResult | undefined;
-  handOvers: readonly AddressDeliveryDataModel[];
-  chosen: AddressDeliveryDataModel | undefined;
-  promotion: PromotionDataEntity | undefined;
-  timeError: DateRangePickerError;
-}
-
-/** The choice as "Thuê xe" and the quote read it, with the last quote when it was asked for this choice. */
-function choiceOf(
-  carSku: string,
-  current: PageChoice,
-  last: Quoted | undefined,
-  isCarLoaded: boolean,
-): CarDetailChoice {
-  const choice: CarDetailChoice = {
-    carSku,
-    period: current.period,
-    handOver: current.chosen,
-    promotion: current.promotion,
-    timeError: current.timeError,
-    quote: undefined,
-    phone: appState().phone,
-    isCarLoaded,
-  };
-  const request = quoteRequestOf(choice);
-  return last && request?.equals(last.request) ? { ...choice, quote: last.quote } : choice;
-}
-
 /** One car with its prices and rules; its "Thuê xe" makes the booking and moves on to paying for it. */
 function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps) {
   const { page, pageRef } = useTovrikPageStateBase();
@@ -147,45 +97,17 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
   );
   const [refresh] = useState(() => new CommonRefreshController());
   const [guard] = useState(() => new SingleFlight());
+  const [board] = useState(() => new CarDetailBoard(arg.carSku));
   const detailState = useCubitState(detailCubit);
 
   const [car, setCar] = useState<CarDetailDataEntity | undefined>();
-  // The last quote with what it was asked for; it shows only while the choice is that one.
-  const [quoted, setQuotedState] = useState<Quoted | undefined>();
-  const quotedRef = useRef(quoted);
   const quotePending = useRef(false);
-  const [booking, setBooking] = useState(false);
-  const [choice, setChoiceState] = useState<PageChoice>({
-    period: undefined,
-    handOvers: [],
-    chosen: undefined,
-    promotion: undefined,
-    timeError: DateRangePickerError.none,
-  });
-  const latest = useRef(choice);
   const carRef = useRef<{ car?: CarDetailDataEntity; calendar?: CarCalendarDataEntity }>({});
+  const setChoice = (changes: Partial<PageChoice>): PageChoice => board.choose(changes);
+  const latestChoice = () => board.state.choice;
 
-  const setChoice = (changes: Partial<PageChoice>): PageChoice => {
-    latest.current = { ...latest.current, ...changes };
-    setChoiceState(latest.current);
-    return latest.current;
-  };
-
-  const setQuoted = (next: Quoted | undefined) => {
-    quotedRef.current = next;
-    setQuotedState(next);
-  };
-
-  const choiceFor = (current: PageChoice): CarDetailChoice =>
-    choiceOf(
-      arg.carSku,
-      current,
-      quotedRef.current,
-      detailCubit.getState() instanceof GetCarDetailSuccessful,
-    );
-
-  const askQuote = async (current: PageChoice = latest.current) => {
-    const request = quoteRequestOf(choiceFor(current));
+  const askQuote = async (current: PageChoice = latestChoice()) => {
+    const request = quoteRequestOf(boardChoice(board, current));
     if (request) await priceCubit.getCarPrice(request);
   };
 
@@ -206,8 +128,8 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
   const load = async () => {
     // The car's answer chooses pick-up again: the quote asked beside it is the pick-up quote,
     // not the delivery one the page would drop on arrival.
-    const pickUp = latest.current.handOvers[0];
-    if (pickUp && !pickUp.equals(latest.current.chosen)) setChoice({ chosen: pickUp });
+    const pickUp = latestChoice().handOvers[0];
+    if (pickUp && !pickUp.equals(latestChoice().chosen)) setChoice({ chosen: pickUp });
     await Promise.all([askQuote(), detailCubit.getCarDetail(arg.carSku)]);
     refresh.onCompletePullToRefresh();
   };
@@ -235,6 +157,8 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
   }, []);
 
   useCubitListener(detailCubit, (state) => {
+    const isCarLoaded = state instanceof GetCarDetailSuccessful;
+    if (isCarLoaded !== board.state.isCarLoaded) board.update({ isCarLoaded });
     if (state instanceof GetCarDetailSuccessful) {
       const loaded = state.detail.car;
       carRef.current = { car: loaded, calendar: state.detail.calendar };
@@ -249,8 +173,9 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
 
   useCubitListener(priceCubit, (state) => {
     // A failed quote keeps the last one, which shows only for the choice it was asked for.
-    if (state instanceof GetCarPriceSuccessful) setQuoted({ quote: state.quote, request: state.request });
-    else if (state instanceof GetCarPriceFail) void page.handleAppApiError(state.error);
+    if (state instanceof GetCarPriceSuccessful) {
+      board.update({ quoted: { quote: state.quote, request: state.request } });
+    } else if (state instanceof GetCarPriceFail) void page.handleAppApiError(state.error);
   });
 
   useCubitListener(screenCubit, (state) => {
@@ -259,13 +184,12 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
       void screenCubit.checkTimeErrorPicker(busyBlocks(), current.period, is247());
       askQuoteAfterPaint();
     } else if (state instanceof UpdateLocationDeliveryTypeState) {
-      const handOvers = [...latest.current.handOvers];
+      const handOvers = [...latestChoice().handOvers];
       AddressDeliveryDataModelExt.updateItem(handOvers, state.handOver);
       setChoice({ handOvers, chosen: state.handOver });
       askQuoteAfterPaint();
     } else if (state instanceof SelectDeliveryTypeState) {
-      const chosen = state.handOver.address ? state.handOver : state.handOver.copyWith(NO_DELIVERY_PLACE);
-      setChoice({ chosen });
+      setChoice({ chosen: chosenOption(state.handOver) });
       askQuoteAfterPaint();
     } else if (state instanceof CarDetailTimeErrorState) {
       setChoice({ timeError: state.error });
@@ -283,7 +207,7 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
     } else if (state instanceof CreateBookingFail) {
       void tovrikUtilFunction().hideHudLoading();
       guard.release();
-      setBooking(false);
+      board.update({ booking: false });
       void page.handleAppApiError(state.error);
     }
   });
@@ -299,14 +223,14 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
   const onPickPeriod = async () => {
     const picked = await Navigation.pushNamedAndCallBack<CalendarPickerResult>(
       RouteNames.carCalendar,
-      new CarCalendarScreenArg(latest.current.period, is247(), carRef.current.calendar),
+      new CarCalendarScreenArg(latestChoice().period, is247(), carRef.current.calendar),
     );
     if (picked instanceof CalendarPickerResult) void screenCubit.updateTime(picked);
   };
 
   const onOpenPromotions = async () => {
-    const price = choiceFor(latest.current).quote?.price ?? 0;
-    const chosen = await PromotionListWidget.showPopup(latest.current.promotion, price);
+    const price = shownQuote(board)?.price ?? 0;
+    const chosen = await PromotionListWidget.showPopup(latestChoice().promotion, price);
     if (!chosen) return;
     setChoice({ promotion: chosen });
     askQuoteAfterPaint();
@@ -319,25 +243,22 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
 
   const onRent = () => {
     // The page may have stood open past the earliest pick-up: the rules are read again now.
-    const timeError = checkTimeErrorPicker(busyBlocks(), latest.current.period, is247());
-    if (timeError !== latest.current.timeError) {
-      void screenCubit.checkTimeErrorPicker(busyBlocks(), latest.current.period, is247());
+    const { period, timeError: shownError } = latestChoice();
+    const timeError = checkTimeErrorPicker(busyBlocks(), period, is247());
+    if (timeError !== shownError) {
+      void screenCubit.checkTimeErrorPicker(busyBlocks(), period, is247());
       return;
     }
-    const current = choiceFor(latest.current);
+    const current = boardChoice(board);
     const request = bookingRequestOf(current, appState().findCarData.address);
     if (!request || isDisableBooking(current) || !guard.tryEnter()) return;
-    setBooking(true);
+    board.update({ booking: true });
     void tovrikUtilFunction().showHudLoading();
     void bookingCubit.createBooking(request);
   };
 
   const colors = tovrikColors();
   const styles = tovrikTextStyles();
-  const { period, promotion, timeError } = choice;
-  const shownChoice = choiceOf(arg.carSku, choice, quoted, detailState instanceof GetCarDetailSuccessful);
-  const quote = shownChoice.quote;
-  const disabled = booking || isDisableBooking(shownChoice);
 
   // What shows the car alone is drawn again only with a new car: a tap on the hand-over or the
   // promotion redraws the board, not the photos, the sections and the amenities.
@@ -389,35 +310,14 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
           }}
         >
           {carBlocks.prices}
-          <DatePickedRowWidget
-            isEditable
-            pickupAt={period?.startDate}
-            returnAt={period?.endDate}
-            errorText={timeError.message}
-            onTap={() => void onPickPeriod()}
+          <RentalPeriodBlock board={board} onTap={() => void onPickPeriod()} />
+          <HandOverBlock
+            board={board}
+            onSelect={(option) => void screenCubit.onSelectDeliveryType(option)}
+            onPickPlace={(option) => void onPickPlace(option)}
           />
-          {choice.handOvers.length > 0 && (
-            <div
-              role="radiogroup"
-              aria-label="Hình thức nhận xe"
-              style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
-            >
-              {choice.handOvers.map((item) => (
-                <ItemAddressDelivery
-                  key={item.index}
-                  selected={choice.chosen}
-                  item={item}
-                  fee={rowFee(quote?.deliveryFeeAmountToCustomer, item.type)}
-                  onSelect={(option) => void screenCubit.onSelectDeliveryType(option)}
-                  onPickPlace={(option) => void onPickPlace(option)}
-                />
-              ))}
-            </div>
-          )}
-          <CarRentalPriceListWidget
-            quote={quote}
-            amountToPay={quote?.amountToPay}
-            promotion={promotion}
+          <PriceBreakdownBlock
+            board={board}
             onOpenPromotions={() => void onOpenPromotions()}
             onRemovePromotion={onRemovePromotion}
           />
@@ -449,26 +349,7 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
         </RefreshableView>
       </div>
       <TovrikBackgroundBottomWidget>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div style={{ flex: 1 }}>
-            <TotalPriceWidget
-              amountToPay={quote?.amountToPay}
-              pickupAt={period?.startDate}
-              returnAt={period?.endDate}
-            />
-          </div>
-          <CommonButton
-            buttonStyle={tovrikButtonStyles().primary(ButtonSize.medium)}
-            isWrapContent
-            isDisabled={disabled}
-            onPressed={onRent}
-          >
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-              <AssetSvg path="assets/images/svg/ic_key.svg" width={18} height={18} />
-              Thuê xe
-            </span>
-          </CommonButton>
-        </div>
+        <RentBlock board={board} onRent={onRent} />
       </TovrikBackgroundBottomWidget>
     </main>
   );

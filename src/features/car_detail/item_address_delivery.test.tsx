@@ -71,6 +71,30 @@ describe('a hand-over row', () => {
     expect(places).toEqual([delivery]);
   });
 
+  it('lays a closed row out as it shows once chosen, hidden from assistive technology', () => {
+    const [pickup, delivery] = options('A');
+    const props = { item: delivery, fee: 0, onSelect: () => {}, onPickPlace: () => {} };
+    const note = () => screen.getByText(/Giao nhận xe 25k\/km/);
+    // Closed: its note and the error it will show are laid out already, so choosing it (or
+    // leaving it) adds and takes away no text, and the board below keeps still in the tap's frame.
+    const { rerender } = render(<ItemAddressDelivery {...props} selected={pickup} />);
+    expect(screen.getByText('Vui lòng chọn địa điểm giao xe')).toBeInTheDocument();
+    expect(note().closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    rerender(
+      <ItemAddressDelivery {...props} selected={delivery.copyWith('Vui lòng chọn địa điểm giao xe')} />,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Vui lòng chọn địa điểm giao xe');
+    expect(note().closest('[aria-hidden="true"]')).toBeNull();
+
+    // Chosen with a place: its note and no error.
+    const placed = delivery.copyWith('', { address: '1 Lê Lợi' });
+    rerender(<ItemAddressDelivery {...props} item={placed} selected={placed} />);
+    expect(screen.queryByText('Vui lòng chọn địa điểm giao xe')).toBeNull();
+    expect(note().closest('[aria-hidden="true"]')).toBeNull();
+  });
+
   it('offers "Đổi" once the delivery row has a place, with its note and surcharge', () => {
     const [, delivery] = options('A', '12 Nguyễn Huệ');
     const { places } = draw(delivery, delivery, 30_000);

@@ -3,7 +3,9 @@ import { RadioCustom } from '../../common/widgets/radio_custom/radio_custom';
 import { Color } from '../../common/resources/color';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import type { AddressDeliveryDataModel } from './address_delivery_data_model';
+import { chosenOption } from './car_detail_hand_over';
 import { feeLabel } from './delivery_fee_label';
+import './item_address_delivery.css';
 
 const SAVING = new Color(0xff1fa66a);
 
@@ -28,6 +30,16 @@ export function ItemAddressDelivery({
   const styles = tovrikTextStyles();
   const isChosen = selected?.index === item.index;
   const hasError = isChosen && selected.hasError;
+  // A closed row holds, laid out under its note, the error it shows once chosen: choosing it then
+  // adds no text to lay out, and leaving it takes none away while it closes.
+  const whenChosen = chosenOption(item);
+  const error = isChosen
+    ? hasError
+      ? selected.error
+      : undefined
+    : whenChosen.hasError
+      ? whenChosen.error
+      : undefined;
   const label = feeLabel(fee, item.type);
   const canPickPlace = item.changeable && isChosen;
   const hasPlace = Boolean(selected?.address);
@@ -50,7 +62,6 @@ export function ItemAddressDelivery({
         border: `1px solid ${frame.toCss()}`,
         borderRadius: 8,
         cursor: isChosen ? 'default' : 'pointer',
-        transition: 'height 350ms ease-in-out',
       }}
     >
       {/* The row is the radio, named by its option; the ring inside only draws its state. */}
@@ -62,72 +73,87 @@ export function ItemAddressDelivery({
           size={18}
         />
       </span>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-          <span style={styles.bodyTextSemiBold()}>{item.type.title}</span>
-          {label && (
-            <span
-              className="delivery-fee-label"
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 4,
-                ...styles.captain1Bold({ color: label.tone === 'saving' ? SAVING : colors.errorRed }),
-              }}
-            >
-              <AssetSvg path={label.icon} width={14} height={14} />
-              {label.text}
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            <span style={styles.bodyTextSemiBold()}>{item.type.title}</span>
+            {label && (
+              <span
+                className="delivery-fee-label"
+                style={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  ...styles.captain1Bold({ color: label.tone === 'saving' ? SAVING : colors.errorRed }),
+                }}
+              >
+                <AssetSvg path={label.icon} width={14} height={14} />
+                {label.text}
+              </span>
+            )}
+          </div>
+          <div
+            className="item-address-delivery__place"
+            onClick={
+              canPickPlace && !hasPlace
+                ? (event) => {
+                    event.stopPropagation();
+                    onPickPlace(item);
+                  }
+                : undefined
+            }
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              cursor: canPickPlace && !hasPlace ? 'pointer' : undefined,
+            }}
+          >
+            <AssetSvg path="assets/images/svg/ic_location.svg" width={16} height={16} />
+            <span style={{ flex: 1, ...styles.captain1Medium({ color: colors.darkGreyText }) }}>
+              {item.address ?? 'Chọn địa điểm để giao xe'}
             </span>
-          )}
-        </div>
-        <div
-          className="item-address-delivery__place"
-          onClick={
-            canPickPlace && !hasPlace
-              ? (event) => {
+            {canPickPlace && hasPlace && (
+              <button
+                type="button"
+                onClick={(event) => {
                   event.stopPropagation();
                   onPickPlace(item);
-                }
-              : undefined
-          }
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            cursor: canPickPlace && !hasPlace ? 'pointer' : undefined,
-          }}
-        >
-          <AssetSvg path="assets/images/svg/ic_location.svg" width={16} height={16} />
-          <span style={{ flex: 1, ...styles.captain1Medium({ color: colors.darkGreyText }) }}>
-            {item.address ?? 'Chọn địa điểm để giao xe'}
-          </span>
-          {canPickPlace && hasPlace && (
-            <button
-              type="button"
-              onClick={(event) => {
-                event.stopPropagation();
-                onPickPlace(item);
-              }}
-              style={{
-                border: 'none',
-                background: 'none',
-                padding: 0,
-                cursor: 'pointer',
-                ...styles.captain1Bold({ color: colors.primaryGreen }),
-              }}
-            >
-              Đổi
-            </button>
-          )}
+                }}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  padding: 0,
+                  cursor: 'pointer',
+                  ...styles.captain1Bold({ color: colors.primaryGreen }),
+                }}
+              >
+                Đổi
+              </button>
+            )}
+          </div>
         </div>
-        {isChosen && (
-          <p style={{ ...styles.captain2Medium({ color: colors.greyText }), margin: 0 }}>{item.type.note}</p>
-        )}
-        {hasError && (
-          <p role="alert" style={{ ...styles.captain1Medium({ color: colors.errorRed }), margin: 0 }}>
-            {selected.error}
-          </p>
-        )}
+        <div
+          className="item-address-delivery__more"
+          data-open={isChosen || undefined}
+          aria-hidden={!isChosen || undefined}
+        >
+          <div>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 6, paddingTop: 6 }}>
+              <p style={{ ...styles.captain2Medium({ color: colors.greyText }), margin: 0 }}>
+                {item.type.note}
+              </p>
+              {error && (
+                <p
+                  role={isChosen ? 'alert' : undefined}
+                  style={{ ...styles.captain1Medium({ color: colors.errorRed }), margin: 0 }}
+                >
+                  {error}
+                </p>
+              )}
+            </div>
+          </div>
+        </div>
       </div>
     </div>
   );

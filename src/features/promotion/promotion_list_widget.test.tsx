@@ -51,6 +51,26 @@ describe('PromotionListWidget', () => {
     vi.useRealTimers();
   });
 
+  it('draws its field alone in the first frame, then the skeleton and the request', async () => {
+    renderUiKit(() => (
+      <PromotionListWidget
+        orderPrice={1_000_000}
+        onSelect={(promotion) => selected.push(promotion)}
+        repo={repo}
+      />
+    ));
+    // The tap's frame: the skeleton's boxes and their shimmer measuring would hold its paint back.
+    expect(field()).toBeInTheDocument();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    expect(repo.availableConfigs).toHaveLength(0);
+    await act(() => vi.waitFor(() => expect(repo.availableConfigs).toHaveLength(1)));
+    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    repo.answerAvailable(200, { data: LISTED });
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    expect(codesShown()).toEqual(['TOVRIKNEW', 'CUOITUAN15']);
+  });
+
   it('asks for the listed promotions as the local answer and shows them', async () => {
     await open(1_000_000);
     expect(repo.availableConfigs[0]).toMatchObject({

@@ -33,7 +33,10 @@ import {
   matchPromotions,
   typedPromotionCode,
 } from './promotion_rules';
-import { SkeletonListPromotionWidget } from './skeleton_list_promotion_widget';
+import {
+  SKELETON_LIST_PROMOTION_HEIGHT,
+  SkeletonListPromotionWidget,
+} from './skeleton_list_promotion_widget';
 
 /** The renter types a code letter by letter: look it up once the typing pauses. */
 export const PROMOTION_CODE_WAIT_MS = 400;
@@ -85,12 +88,16 @@ export function PromotionListWidget({
     [lookup],
   );
 
+  // The tap on "Mã khuyến mãi" paints the sheet with its field alone: the list area, its
+  // skeleton with the shimmer's measuring, comes in the frame after, and so does the request.
+  const [isListDrawn, setIsListDrawn] = useState(false);
+
   useEffect(() => {
-    // The picker is drawn first, with its skeleton; the list is asked once that frame is painted,
-    // so the tap on "Mã khuyến mãi" answers at once.
     let isMounted = true;
     afterNextPaint(() => {
-      if (isMounted) void available.getPromotionAvailable();
+      if (!isMounted) return;
+      setIsListDrawn(true);
+      void available.getPromotionAvailable();
     });
     return () => {
       isMounted = false;
@@ -119,6 +126,7 @@ export function PromotionListWidget({
   };
 
   const colors = tovrikColors();
+  const listMaxHeight = screenHeight / 2.5;
   const list =
     shown.length === 0 ? (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}>
@@ -174,19 +182,24 @@ export function PromotionListWidget({
         inputFormatters={[removeBlanks]}
         onChanged={onChanged}
       />
-      <div style={{ maxHeight: screenHeight / 2.5, overflowY: 'auto' }}>
-        <ShimmerAnimation>
-          <ShimmerWidget
-            isLoading={
-              availableState instanceof GetPromotionAvailableLoading ||
-              availableState instanceof GetPromotionAvailableInitial
-            }
-            skeleton={<SkeletonListPromotionWidget />}
-            child={list}
-          />
-        </ShimmerAnimation>
-        {hasFocus && <div style={{ height: INPUT_HEIGHT + 16 }} />}
-      </div>
+      {isListDrawn ? (
+        <div style={{ maxHeight: listMaxHeight, overflowY: 'auto' }}>
+          <ShimmerAnimation>
+            <ShimmerWidget
+              isLoading={
+                availableState instanceof GetPromotionAvailableLoading ||
+                availableState instanceof GetPromotionAvailableInitial
+              }
+              skeleton={<SkeletonListPromotionWidget />}
+              child={list}
+            />
+          </ShimmerAnimation>
+          {hasFocus && <div style={{ height: INPUT_HEIGHT + 16 }} />}
+        </div>
+      ) : (
+        // As tall as the skeleton will stand, so the centred sheet does not jump a frame later.
+        <div style={{ height: Math.min(listMaxHeight, SKELETON_LIST_PROMOTION_HEIGHT) }} />
+      )}
     </div>
   );
 }

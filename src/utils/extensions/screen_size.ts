@@ -5,12 +5,23 @@ export interface ScreenSize {
   screenHeight: number;
 }
 
+// Reading `innerWidth` or `innerHeight` makes the browser bring style and layout up to date
+// first: read at every render and at every check of a store after a commit, it forced the layout
+// of a just-mounted sheet in the middle of the tap's script. The size is read once and again
+// after each resize, which every change of the viewport sends.
+let known: { width: number; height: number } | undefined;
+const size = () => (known ??= { width: window.innerWidth, height: window.innerHeight });
+
 const subscribe = (onChange: () => void) => {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  const onResize = () => {
+    known = undefined;
+    onChange();
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
 };
-const width = () => window.innerWidth;
-const height = () => window.innerHeight;
+const width = () => size().width;
+const height = () => size().height;
 
 /** The logical width and height of the screen, updated when it changes. */
 export function useScreenSize(): ScreenSize {
