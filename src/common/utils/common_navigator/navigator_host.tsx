@@ -1,4 +1,4 @@
-import { memo, useMemo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { NavigatorRoute } from './navigator_route';
 import type { NavigatorStack } from './navigator_stack';
 import { RouteContext, type RouteContextValue } from './route_context';
@@ -46,13 +46,14 @@ interface RouteSlotProps {
 const RouteSlot = memo(function RouteSlot({ route, stack, isTopPage, isTop }: RouteSlotProps) {
   const context = useMemo<RouteContextValue>(() => ({ route, stack, isTopPage }), [route, stack, isTopPage]);
   const content = useMemo(() => route.build(), [route]);
+  const inert = useInertOnceCovered(isTop);
 
   if (route.kind !== 'page') {
     return (
       <RouteContext.Provider value={context}>
         <div
           className={`navigator__popup navigator__popup--${route.kind}`}
-          inert={isTop ? undefined : true}
+          inert={inert ? true : undefined}
           data-popup={route.kind}
         >
           <div
@@ -75,13 +76,38 @@ const RouteSlot = memo(function RouteSlot({ route, stack, isTopPage, isTop }: Ro
         data-route={route.settings.name}
         hidden={hidden}
         aria-hidden={hidden || !isTop ? true : undefined}
-        inert={isTop ? undefined : true}
+        inert={inert ? true : undefined}
       >
         {content}
       </div>
     </RouteContext.Provider>
   );
 });
+
+/**
+ * Whether a route that is not on top is inert yet. Making a page inert restyles every element in
+ * it, which in the frame of the tap that opened a pop-up over a long page cost more than drawing
+ * the pop-up; its barrier already takes every touch, so the page turns inert once that frame is
+ * painted. A route back on top is live at once.
+ */
+function useInertOnceCovered(isTop: boolean): boolean {
+  const [inert, setInert] = useState(!isTop);
+  useEffect(() => {
+    if (isTop) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callback runs before its paint; the timer it starts runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setInert(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      // Uncovered: the next cover starts live again.
+      setInert(false);
+    };
+  }, [isTop]);
+  return !isTop && inert;
+}
 
 function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {
   for (let index = items.length - 1; index >= 0; index -= 1) {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import type { NavigatorObserver } from './navigator_observer';
@@ -184,6 +184,21 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('button', { name: 'second 0' })).toBeVisible();
     act(() => stack.pop());
     expect(screen.getByRole('button', { name: 'first 1' })).toBeVisible();
+  });
+
+  it('turns the page under a new pop-up inert after the frame that draws the pop-up, and live again at once', async () => {
+    const stack = makeStack();
+    render(<NavigatorHost stack={stack} />);
+    const page = () =>
+      screen.getByRole('button', { name: 'first 0', hidden: true }).closest('.navigator__page');
+    act(() => {
+      void stack.pushRoute(popup(stack, true));
+    });
+    expect(screen.getByText('hộp thoại')).toBeInTheDocument();
+    expect(page()).not.toHaveAttribute('inert');
+    await waitFor(() => expect(page()).toHaveAttribute('inert'));
+    act(() => stack.pop());
+    expect(page()).not.toHaveAttribute('inert');
   });
 
   it('redraws on a navigation only the routes whose place in the stack changed', () => {
