@@ -42,8 +42,8 @@ function recordInteractions({ threshold }: { threshold: number }): void {
 }
 
 /**
- * Taps the target and answers the longest interaction that began with the tap. The entries come
- * after the paint that ends them, so the page is given a moment and two frames first.
+ * Taps the target and answers the longest interaction that began with the tap, once the page
+ * has reported it.
  *
  * The checks that the target is visible, still and not covered run first, as a trial; the tap
  * itself is then forced, since a checked tap leaves the driver's hit-target listeners in the page,
@@ -54,17 +54,25 @@ async function tapDuration(page: Page, target: Locator): Promise<number> {
   await target.click({ trial: true });
   const since = await page.evaluate(() => performance.now());
   await target.click({ force: true });
-  await page.waitForTimeout(400);
   return page.evaluate(
     // No named inner function: tsx would wrap it in a helper the page lacks.
-    async ({ since, threshold }) => {
-      for (let frame = 0; frame < 2; frame += 1) await new Promise((done) => requestAnimationFrame(done));
-      const durations = (window.__benchInteractions ?? [])
+    async ({ since, threshold, patienceMs }) => {
+      const tapEntries = { since, list: window.__benchInteractions ?? [] };
+      // The observer hears of a tap some time after the paint that ends it, later still on a busy
+      // machine: a fixed wait read nothing there and counted a slow tap as a fast one. So the
+      // entries are awaited; only a tap that stays unreported that long was under the threshold.
+      for (let waited = 0; waited < patienceMs; waited += 50) {
+        if (tapEntries.list.some((entry) => entry.start >= tapEntries.since)) break;
+        await new Promise((done) => setTimeout(done, 50));
+      }
+      // The tap's other events come in the same batch or the next.
+      await new Promise((done) => setTimeout(done, 200));
+      const durations = tapEntries.list
         .filter((entry) => entry.start >= since)
         .map((entry) => entry.duration);
       return Math.max(threshold, ...durations);
     },
-    { since, threshold: THRESHOLD_MS },
+    { since, threshold: THRESHOLD_MS, patienceMs: 3000 },
   );
 }
 
