@@ -52,27 +52,25 @@ function recordInteractions({ threshold }: { threshold: number }): void {
 async function tapDuration(page: Page, target: Locator): Promise<number> {
   await target.waitFor();
   await target.click({ trial: true });
-  const since = await page.evaluate(() => performance.now());
+  // Counted, not timed: the page's fixed clock fakes `performance.now()`, which then need not
+  // match the entries' own times, so a filter by time could drop every entry of the tap.
+  const before = await page.evaluate(() => window.__benchInteractions?.length ?? 0);
   await target.click({ force: true });
   return page.evaluate(
     // No named inner function: tsx would wrap it in a helper the page lacks.
-    async ({ since, threshold, patienceMs }) => {
-      const tapEntries = { since, list: window.__benchInteractions ?? [] };
+    async ({ before, threshold, patienceMs }) => {
+      const entries = window.__benchInteractions ?? [];
       // The observer hears of a tap some time after the paint that ends it, later still on a busy
-      // machine: a fixed wait read nothing there and counted a slow tap as a fast one. So the
-      // entries are awaited; only a tap that stays unreported that long was under the threshold.
-      for (let waited = 0; waited < patienceMs; waited += 50) {
-        if (tapEntries.list.some((entry) => entry.start >= tapEntries.since)) break;
+      // machine. So the entries are awaited; only a tap that stays unreported that long was under
+      // the threshold.
+      for (let waited = 0; entries.length <= before && waited < patienceMs; waited += 50) {
         await new Promise((done) => setTimeout(done, 50));
       }
       // The tap's other events come in the same batch or the next.
       await new Promise((done) => setTimeout(done, 200));
-      const durations = tapEntries.list
-        .filter((entry) => entry.start >= since)
-        .map((entry) => entry.duration);
-      return Math.max(threshold, ...durations);
+      return Math.max(threshold, ...entries.slice(before).map((entry) => entry.duration));
     },
-    { since, threshold: THRESHOLD_MS, patienceMs: 3000 },
+    { before, threshold: THRESHOLD_MS, patienceMs: 3000 },
   );
 }
 
