@@ -29,4 +29,15 @@ describe('useScreenSize', () => {
     act(() => window.dispatchEvent(new Event('resize')));
     expect(screen.getByTestId('size')).toHaveTextContent('360x915');
   });
+
+  it('measures again after a resize that came while nothing showed the size', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(915);
+    render(<Size />);
+    cleanup();
+    width.mockReturnValue(915);
+    window.dispatchEvent(new Event('resize'));
+    render(<Size />);
+    expect(screen.getByTestId('size')).toHaveTextContent('915x915');
+  });
 });
