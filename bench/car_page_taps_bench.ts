@@ -41,6 +41,9 @@ function recordInteractions({ threshold }: { threshold: number }): void {
   }).observe({ type: 'event', durationThreshold: threshold, buffered: true } as PerformanceObserverInit);
 }
 
+/** How long the page is left alone between finding the target and tapping it. */
+const SETTLE_MS = 300;
+
 /**
  * Taps the target and answers the longest interaction that began with the tap, once the page
  * has reported it.
@@ -48,14 +51,21 @@ function recordInteractions({ threshold }: { threshold: number }): void {
  * The checks that the target is visible, still and not covered run first, as a trial; the tap
  * itself is then forced, since a checked tap leaves the driver's hit-target listeners in the page,
  * where they run inside the tap's own pointer events and add 10 to 30 ms of the driver's work.
+ * The tap goes to the element found once, after a pause: a tap through the locator looks the
+ * element up by its role again right before the press, and that search over the whole page (and
+ * the garbage it leaves) held the press back by up to 60 ms at 4×, a wait no renter has.
  */
 async function tapDuration(page: Page, target: Locator): Promise<number> {
   await target.waitFor();
-  await target.click({ trial: true });
+  const element = await target.elementHandle();
+  if (!element) throw new Error('the target left the page before its tap');
+  await element.click({ trial: true });
   // Counted, not timed: the page's fixed clock fakes `performance.now()`, which then need not
   // match the entries' own times, so a filter by time could drop every entry of the tap.
   const before = await page.evaluate(() => window.__benchInteractions?.length ?? 0);
-  await target.click({ force: true });
+  await page.waitForTimeout(SETTLE_MS);
+  await element.click({ force: true });
+  await element.dispose();
   return page.evaluate(
     // No named inner function: tsx would wrap it in a helper the page lacks.
     async ({ before, threshold, patienceMs }) => {
