@@ -147,7 +147,7 @@ function CarDetailScreenView({ arg, carRepo, bookingRepo }: CarDetailScreenProps
       if (!isMounted) return;
       setChoice({ period: appState().findCarData.value?.calendar });
       void firstLoad();
-      // "Mã khuyến mãi" opens a sheet: fetched now, it shows in the tap's own frame.
+      // "Mã khuyến mãi" opens a dialog: fetched now, the tap opens it without waiting for a download.
       tovrikUtilFunction().preloadDialogs();
     });
     return () => {
