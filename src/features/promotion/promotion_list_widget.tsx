@@ -88,8 +88,8 @@ export function PromotionListWidget({
     [lookup],
   );
 
-  // The tap on "Mã khuyến mãi" paints the sheet with its field alone: the list area, its
-  // skeleton with the shimmer's measuring, comes in the frame after, and so does the request.
+  // The picker paints its field alone while the dialog's box grows: the list area, its skeleton
+  // with the shimmer's measuring, comes in the frame after, and so does the request.
   const [isListDrawn, setIsListDrawn] = useState(false);
 
   useEffect(() => {

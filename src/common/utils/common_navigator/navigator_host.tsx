@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { afterNextPaint } from '../after_next_paint';
 import type { NavigatorRoute } from './navigator_route';
 import type { NavigatorStack } from './navigator_stack';
 import { RouteContext, type RouteContextValue } from './route_context';
@@ -94,14 +95,12 @@ function useInertOnceCovered(isTop: boolean): boolean {
   const [inert, setInert] = useState(!isTop);
   useEffect(() => {
     if (isTop) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callback runs before its paint; the timer it starts runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setInert(true));
+    let isCovered = true;
+    afterNextPaint(() => {
+      if (isCovered) setInert(true);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      isCovered = false;
       // Uncovered: the next cover starts live again.
       setInert(false);
     };
