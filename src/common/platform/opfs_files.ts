@@ -4,8 +4,11 @@
  */
 export async function opfsRead(path: string): Promise<Blob> {
   const { directory, name } = await locate(path, false);
-  const handle = await directory.getFileHandle(name);
-  return handle.getFile();
+  const file = await (await directory.getFileHandle(name)).getFile();
+  // A File of this file system only points at the file on disk: once the file is written again
+  // or deleted (the uploader deletes a photo the server has), it can no longer be read, while the
+  // screen that took the photo may still be drawing it. The bytes are copied out now.
+  return new Blob([await file.arrayBuffer()], { type: file.type });
 }
 
 export async function opfsWrite(path: string, data: Blob): Promise<void> {
@@ -52,7 +55,8 @@ function folderParts(path: string): string[] {
 
 export async function opfsExists(path: string): Promise<boolean> {
   try {
-    await opfsRead(path);
+    const { directory, name } = await locate(path, false);
+    await directory.getFileHandle(name);
     return true;
   } catch (error) {
     if (isNotFound(error)) return false;

@@ -21,4 +21,9 @@ export class HeldPhoto extends PickedFile {
     });
     return this.bytes;
   }
+
+  override readAgain(): Promise<Blob> {
+    this.bytes = undefined;
+    return this.readAsBlob();
+  }
 }

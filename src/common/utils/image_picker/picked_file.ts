@@ -28,6 +28,10 @@ export class PickedFile {
   readAsBlob(): Promise<Blob> {
     return appFiles().readFile(this.path);
   }
+
+  readAgain(): Promise<Blob> {
+    return appFiles().readFile(this.path);
+  }
 }
 
 export function baseName(path: string): string {

@@ -113,3 +113,56 @@ describe('memory image', () => {
     expect(await screen.findByText('mã QR lỗi')).toBeInTheDocument();
   });
 });
+
+describe('file image', () => {
+  /** Bytes as a File of the browser's file system hands them out once its file was deleted. */
+  function goneBad(): Blob {
+    const blob = new Blob(['x'], { type: 'image/jpeg' });
+    Object.defineProperty(blob, 'slice', {
+      value: () => ({ arrayBuffer: () => Promise.reject(new DOMException('gone', 'NotReadableError')) }),
+    });
+    return blob;
+  }
+
+  function fileProvider() {
+    const shown: Blob[] = [];
+    const impl = new CommonImageProviderImpl({
+      networkCache: new FakeNetworkCache(photo),
+      memory: new DecodedImageMemoryCache(10, {
+        create: (blob) => `blob:test/file-${shown.push(blob)}`,
+        revoke: () => {},
+      }),
+      pixelRatio: () => 2,
+    });
+    return { impl, shown };
+  }
+
+  it.each([
+    ['held bytes that went bad are read again from the file', goneBad, true],
+    ['readable bytes are shown as they are', () => new Blob(['x'], { type: 'image/jpeg' }), false],
+  ])('%s', async (_, held, readsAgain) => {
+    const { impl, shown } = fileProvider();
+    const fromFile = new Blob(['y'], { type: 'image/jpeg' });
+    const first = held();
+    let readAgain = 0;
+    const file = {
+      path: '/documents/IMG_1.jpg',
+      readAsBlob: async () => first,
+      readAgain: async () => ((readAgain += 1), fromFile),
+    };
+    const { container } = render(<>{impl.file(file, { width: 100, height: 60 })}</>);
+    await waitFor(() => expect(container.querySelector('[data-image-state="shown"]')).not.toBeNull());
+    expect(readAgain).toBe(readsAgain ? 1 : 0);
+    expect(shown).toEqual([readsAgain ? fromFile : first]);
+  });
+
+  it('shows the placeholder when the file itself is gone', async () => {
+    const { impl } = fileProvider();
+    const file = {
+      path: '/documents/IMG_1.jpg',
+      readAsBlob: () => Promise.reject(new Error('no file at /documents/IMG_1.jpg')),
+    };
+    const { container } = render(<>{impl.file(file, { width: 100, height: 60 })}</>);
+    await waitFor(() => expect(container.querySelector('[data-image-placeholder]')).not.toBeNull());
+  });
+});

@@ -141,7 +141,10 @@ export class CommonImageProviderImpl implements CommonImageProvider {
       key: `file:${file.path}`,
       load: async () => {
         try {
-          return { kind: 'loaded', blob: await file.readAsBlob() };
+          const blob = await file.readAsBlob();
+          if ((await canRead(blob)) || !file.readAgain) return { kind: 'loaded', blob };
+          // Bytes held from an earlier read can go bad; the photo itself may still be on the phone.
+          return { kind: 'loaded', blob: await file.readAgain() };
         } catch (error) {
           return { kind: 'failed', error: error instanceof Error ? error.message : String(error) };
         }
@@ -209,4 +212,13 @@ export class CommonImageProviderImpl implements CommonImageProvider {
 
 function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+}
+
+async function canRead(blob: Blob): Promise<boolean> {
+  try {
+    await blob.slice(0, 1).arrayBuffer();
+    return true;
+  } catch {
+    return false;
+  }
 }

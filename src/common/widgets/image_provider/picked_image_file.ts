@@ -2,4 +2,6 @@
 export interface PickedImageFile {
   readonly path: string;
   readAsBlob(): Promise<Blob>;
+  /** The bytes read from the file once more, where those read before may since have gone bad. */
+  readAgain?(): Promise<Blob>;
 }
