@@ -69,6 +69,11 @@ test('one renter walks a whole trip, from the sign-in to the main screen after t
   standIn,
 }) => {
   test.setTimeout(120_000);
+  // A photo whose bytes can no longer be read shows the error picture and logs its address.
+  const unreadable: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('ERR_FILE_NOT_FOUND')) unreadable.push(message.text());
+  });
   // 09:00 on Thursday 7 January 2027 in Ho Chi Minh City; the timers keep running.
   await page.clock.setFixedTime(new Date('2027-01-07T09:00:00+07:00'));
 
@@ -302,4 +307,5 @@ test('one renter walks a whole trip, from the sign-in to the main screen after t
       { timeout: 15_000 },
     )
     .toBe(photos);
+  expect(unreadable).toEqual([]);
 });
