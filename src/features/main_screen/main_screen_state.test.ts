@@ -283,6 +283,76 @@ describe('the bottom bar and back', () => {
   });
 });
 
+describe('a renter read answered as the screen goes or stays', () => {
+  afterEach(() => AppState.forget());
+
+  /** A start whose renter read answers, and whose overlay then hides, only when the test lets it. */
+  function heldRenterRead() {
+    let answerRead: () => void = () => {};
+    const readAnswered = new Promise<void>((done) => (answerRead = done));
+    let hideOverlay: () => void = () => {};
+    const overlayHidden = new Promise<void>((done) => (hideOverlay = done));
+    let readAsked = false;
+    let holdingHide = false;
+    let hideAsked = false;
+    const started = harness({
+      appPhone: '0912345678',
+      overrides: {
+        hideHudLoading: async () => {
+          if (!holdingHide) return;
+          hideAsked = true;
+          await overlayHidden;
+        },
+      },
+    });
+    const get = started.http.get.bind(started.http);
+    started.http.get = async (path, options) => {
+      if (path === 'clients') {
+        readAsked = true;
+        await readAnswered;
+      }
+      return get(path, options);
+    };
+    /** Lets the read answer and holds the reaction to it where it hides the overlay. */
+    const answerAndHoldReaction = async () => {
+      await eventually(() => expect(readAsked).toBe(true));
+      holdingHide = true;
+      answerRead();
+      await eventually(() => expect(hideAsked).toBe(true));
+    };
+    return { ...started, answerAndHoldReaction, hideOverlay };
+  }
+
+  const answers: [string, number, Json, string][] = [
+    ['a failed read', 1005, { error: { message: 'Máy chủ bận' } }, 'Máy chủ bận'],
+    ['no connection', 1007, { error: { message: 'Network Error' } }, 'Network Error'],
+    ['a record without a phone', 200, client({ status: 'APPROVE' }), 'error Số điện thoại không hợp lệ'],
+    ['a renter who owes the consent', 200, client(approvedWithoutConsent), 'consent sheet'],
+  ];
+
+  describe.each([
+    ['goes', true],
+    ['stays', false],
+  ])('while the screen %s', (_name, goes) => {
+    it.each(answers)(
+      `%s is ${goes ? 'not told: the next screen is not its to speak over' : 'told'}`,
+      async (_case, status, body, told) => {
+        const { state, http, log, errors, answerAndHoldReaction, hideOverlay } = heldRenterRead();
+        http.answerWith(status, body);
+        void state.onFirstFrame();
+        await answerAndHoldReaction();
+        if (goes) await state.dispose();
+        hideOverlay();
+        // The rest of the reaction waits on nothing but promises: one turn of the loop ends it.
+        await new Promise((done) => setImmediate(done));
+        const tellings = [...errors.map((error) => error.message), ...log];
+        expect(tellings.filter((line) => line === told)).toEqual(goes ? [] : [told]);
+        await state.dispose();
+      },
+    );
+  });
+});
+
 describe('"Điều khiển" tapped before the current booking has been read after a start', () => {
   afterEach(() => AppState.forget());
 
