@@ -47,6 +47,17 @@ describe('the extra-photo hub', WHOLE_APP, () => {
     await waitFor(() => expect(step(title)).toHaveAttribute('data-done', 'true'));
   };
 
+  // The hub and its step screens are fetched on their first opening, and the test run transforms
+  // each then: with every core busy that has outlasted a finder's wait. Fetched once before the
+  // tests, the waits are for the screens alone.
+  beforeAll(async () => {
+    await Promise.all([
+      import('./additional_car_image_screen'),
+      import('./car_fuel_and_card_image_screen'),
+      import('./car_interior_image_screen'),
+      import('./car_trunk_image_screen'),
+    ]);
+  }, 60_000);
   beforeEach(async () => {
     app = await startPhotoScreenApp();
   });

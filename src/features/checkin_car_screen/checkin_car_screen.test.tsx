@@ -53,6 +53,21 @@ describe('the check-in', WHOLE_APP, () => {
   };
   let address: string;
 
+  // The screens, the repository and the HTTP client are fetched on their first use, and the test
+  // run transforms each then: with every core busy that has outlasted a finder's wait. Fetched
+  // once before the tests, the waits are for the screens alone.
+  beforeAll(async () => {
+    await Promise.all([
+      import('./checkin_car_screen'),
+      import('../photo_list_booking/photo_list_booking_screen'),
+      import('../car_photo_picker_screen/car_scratched_image_screen'),
+      import('../car_control/car_control_screen'),
+      import('../../data/repository/booking_repo_impl'),
+      import('../../common/data/http_client/common_http_client_impl'),
+      import('../../common/data/http_client/request_option_mapper'),
+    ]);
+  }, 60_000);
+
   beforeEach(async () => {
     // jsdom's page is of another origin, which the stand-in refuses unless told.
     standIn = await buildStandIn({ allowedOrigins: [location.origin] });
