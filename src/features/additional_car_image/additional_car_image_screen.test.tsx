@@ -1,4 +1,4 @@
-import { configure, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetAppServices } from '../../test/app_services';
 import { startPhotoScreenApp } from '../../test/photo_screen_harness';
@@ -11,8 +11,6 @@ const FUEL = 'Chụp hình mức xăng và thẻ xe';
 const INTERIOR = 'Chụp hình nội thất xe';
 const TRUNK = 'Chụp hình cốp xe';
 
-// Each screen's route is fetched on its first opening, which takes longer on a busy test run.
-configure({ asyncUtilTimeout: 5_000 });
 // The whole app draws each test, which opens several screens.
 const WHOLE_APP = { timeout: 20_000 };
 describe('the extra-photo hub', WHOLE_APP, () => {

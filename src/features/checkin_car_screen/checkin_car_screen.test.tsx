@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { configure, act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildStandIn, type StandIn } from '../../../stand_in/server.ts';
 import { BookingStatus } from '../../models/booking_status';
@@ -16,8 +16,6 @@ const SKU = 'TVK-HCM-001';
 const SCRATCHES_BOX = 'Tình trạng trầy xước giống như hình trên';
 const CLEANING_BOX = 'Tình trạng vệ sinh xe giống như hình trên';
 
-// Each screen's route is fetched on its first opening, which takes longer on a busy test run.
-configure({ asyncUtilTimeout: 5_000 });
 // The whole app draws each test, which opens several screens.
 const WHOLE_APP = { timeout: 20_000 };
 describe('the check-in', WHOLE_APP, () => {
