@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, WELCOME, type StandInControl } from './fixtures';
+import { animationsFinished, expect, test, WELCOME, type StandInControl } from './fixtures';
 
 async function openFindCarGallery(page: Page) {
   await page.goto('/');
@@ -59,6 +59,8 @@ test.describe('filter chips, dialog and page', () => {
     const areas = page.getByRole('dialog', { name: 'Khu vực xe' });
     const options = areas.getByText(/ \(\d+ xe\)$/);
     await expect(options.first()).toBeVisible();
+    // Measured while the dialog still grows, every box would be a scaled one on its way out.
+    await animationsFinished(areas);
     const frame = (await areas.boundingBox())!;
     const count = await options.count();
     expect(count).toBeGreaterThanOrEqual(10);
