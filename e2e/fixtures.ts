@@ -76,9 +76,11 @@ export async function seedSignedInRenter(page: Page, renter: SeededRenter): Prom
 }
 
 /**
- * Waits until no animation with an end moves the element or a box around it: a dialog grows
- * from a point, and until it is done every box inside it is a scaled, moving one. Animations
- * that never end (a shimmer, a spinner) do not hold it.
+ * Waits until no animation with an end moves the element or a box around it, nor a view
+ * transition the whole page: a dialog grows from a point and a photo flies from its thumbnail,
+ * and until they are done every box inside is a scaled, moving one, and during a flight the
+ * page under it takes no touch at all. Animations that never end (a shimmer, a spinner) do not
+ * hold it.
  */
 export async function animationsFinished(target: Locator): Promise<void> {
   await expect
@@ -87,10 +89,12 @@ export async function animationsFinished(target: Locator): Promise<void> {
         const animations: Animation[] = [];
         for (let node: Element | null = element; node; node = node.parentElement)
           animations.push(...node.getAnimations());
-        return animations.filter(
+        const moving = animations.filter(
           (animation) =>
             animation.playState !== 'finished' && animation.effect?.getComputedTiming().endTime !== Infinity,
         ).length;
+        const flight = (document as Document & { activeViewTransition?: unknown }).activeViewTransition;
+        return moving + (flight ? 1 : 0);
       }),
     )
     .toBe(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, WELCOME } from './fixtures';
+import { animationsFinished, expect, test, WELCOME } from './fixtures';
 
 async function openGallery(page: Page) {
   await expect(page.getByText(WELCOME)).toBeVisible();
@@ -106,6 +106,8 @@ test.describe('photo views', () => {
 
     // A short drag down springs back and the viewer stays.
     const body = viewer.locator('.photo-viewer__body');
+    // A drag begun while the photo still flies in from its thumbnail reaches the page, not the viewer.
+    await animationsFinished(body);
     const box = await body.boundingBox();
     if (!box) throw new Error('the viewer has no box');
     const x = box.x + box.width / 2;
@@ -114,8 +116,11 @@ test.describe('photo views', () => {
     await page.mouse.down();
     await page.mouse.move(x, y + 75, { steps: 5 });
     await page.mouse.move(x, y + 150, { steps: 5 });
+    // The photo follows the finger, so the viewer did take the drag.
+    await expect(body).not.toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     await page.mouse.up();
     await expect(viewer.getByRole('heading')).toHaveText('2/5');
+    await expect(body).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
 
     await page.mouse.move(x, y);
     await page.mouse.down();
