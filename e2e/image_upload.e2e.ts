@@ -57,8 +57,10 @@ test.describe('background photo upload', () => {
     request,
     standIn,
   }) => {
-    // The app's code that the hand-in needs is fetched while the network is still there.
+    // The app's code that the hand-in needs, the camera's and the compression's among it, is
+    // fetched while the network is still there: offline, the camera would give no photo.
     await expect.poll(() => page.evaluate(() => window.tovrikStandIn?.media?.pendingUploadIds())).toEqual([]);
+    expect(await page.evaluate(() => window.tovrikStandIn?.media?.compressSamplePhoto())).toBeDefined();
     await page.context().setOffline(true);
     const requestId = await page.evaluate(() =>
       window.tovrikStandIn?.media?.handInSamplePhotos({
@@ -73,6 +75,10 @@ test.describe('background photo upload', () => {
     expect(await uploads(request, standIn.url)).toEqual([]);
     await page.context().setOffline(false);
     await expect.poll(async () => (await uploads(request, standIn.url)).length, { timeout: 4_000 }).toBe(1);
+    const [upload] = await uploads(request, standIn.url);
+    expect(upload?.files).toHaveLength(1);
+    // Taken by the server: nothing is left to send.
+    await expect.poll(() => page.evaluate(() => window.tovrikStandIn?.media?.pendingUploadIds())).toEqual([]);
   });
 
   test('a batch that failed before a reload is sent after it', async ({ page, request, standIn }) => {
