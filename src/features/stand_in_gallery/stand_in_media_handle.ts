@@ -108,6 +108,11 @@ export const standInMediaHandle = {
     return ImageUploader.instance.pendingList.map((entry) => entry.id);
   },
 
+  /** The batches whose last try failed for a passing reason, waiting for the next one. */
+  uploadIdsWaitingToRetry(): string[] {
+    return [...ImageUploader.instance.waitingToRetry];
+  },
+
   /**
    * One camera photo, kept in the documents folder; its path. A detailed one is grain all over,
    * as a real photo's texture is, so the decoder and encoder have a photo's work to do.
