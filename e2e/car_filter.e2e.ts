@@ -13,6 +13,13 @@ const searches = async (standIn: StandInControl) =>
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Hãng xe' });
 
+/** The brands a search asked for, in alphabetical order. */
+const brandsOf = (search: { query: Record<string, string> }) =>
+  Object.entries(search.query)
+    .filter(([key]) => key.startsWith('brands['))
+    .map(([, brand]) => brand)
+    .sort();
+
 test.describe('filter chips, dialog and page', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(new Date('2026-03-20T09:00:00+07:00'));
@@ -84,7 +91,14 @@ test.describe('filter chips, dialog and page', () => {
     await dialog(page).getByRole('button', { name: 'Đóng' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Hãng xe', exact: true })).toBeVisible();
-    expect(await searches(standIn)).toEqual([]);
+
+    // The next search, picked and applied now, is the first to reach the stand-in, and without
+    // the Toyota of the closed dialog: a search sent on closing would have come before it.
+    await page.getByRole('button', { name: 'Hãng xe', exact: true }).click();
+    await dialog(page).getByText('Kia (3 xe)').click();
+    await dialog(page).getByRole('button', { name: 'Áp dụng' }).click();
+    await expect.poll(async () => (await searches(standIn)).length).toBeGreaterThan(0);
+    expect((await searches(standIn)).map(brandsOf)).toEqual([['Kia']]);
   });
 
   test('the filter page closed without "Áp dụng" sends nothing and keeps the picks', async ({
@@ -107,9 +121,14 @@ test.describe('filter chips, dialog and page', () => {
     await page.getByRole('button', { name: 'Đóng' }).click();
 
     await expect(page.getByRole('button', { name: 'Hãng xe: Kia' })).toBeVisible();
-    // Give a search that should not happen the time to reach the server.
-    await page.waitForTimeout(300);
-    expect(await searches(standIn)).toHaveLength(1);
+
+    // The search after the one for Kia is the one asked from the chip now, with the Kia kept and
+    // no Ford: a search sent on closing the page would have reached the stand-in before it.
+    await page.getByRole('button', { name: 'Hãng xe: Kia' }).click();
+    await dialog(page).getByText('Toyota (4 xe)').click();
+    await dialog(page).getByRole('button', { name: 'Áp dụng' }).click();
+    await expect.poll(async () => (await searches(standIn)).length).toBeGreaterThan(1);
+    expect((await searches(standIn)).map(brandsOf)).toEqual([['Kia'], ['Kia', 'Toyota']]);
   });
 
   test('"Áp dụng" on the filter page searches with the page\'s picks', async ({ page, standIn }) => {
