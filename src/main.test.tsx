@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { AxiosInstance } from 'axios';
+import type { Root } from 'react-dom/client';
 import { buildStandIn, type StandIn } from '../stand_in/server.ts';
 import { CommonHttpClientToken } from './common/data/http_client/common_http_client';
 import {
@@ -18,6 +19,20 @@ import { appState } from './utils/resources_utils';
 import { crashReportHolder } from './common/utils/logging/crash_report_holder';
 import { AppNotifications } from './utils/notification/app_notifications';
 import { NotificationService } from './utils/notification/notification_service';
+
+/** The roots the starts render into, so that each test can take its start down again. */
+const startedRoots = vi.hoisted(() => [] as Root[]);
+vi.mock('react-dom/client', async (importOriginal) => {
+  const real = await importOriginal<typeof import('react-dom/client')>();
+  return {
+    ...real,
+    createRoot: (...args: Parameters<typeof real.createRoot>) => {
+      const root = real.createRoot(...args);
+      startedRoots.push(root);
+      return root;
+    },
+  };
+});
 
 const productionSettings: BuildSettings = {
   flavor: 'prod',
@@ -76,7 +91,16 @@ describe('start-up', () => {
     // Each start begins at "/", whatever address an earlier test started from.
     window.history.replaceState(null, '', '/');
   });
-  afterEach(() => {
+  afterEach(async () => {
+    vi.useRealTimers();
+    // A start left running would go on drawing and reading the server into the next test's
+    // document and services; its push set-up, still fetching its modules, would listen on the
+    // next start's platform.
+    act(() => {
+      for (const root of startedRoots.splice(0)) root.unmount();
+    });
+    // Settled, not necessarily done: a failed set-up is the start's to report.
+    await AppNotifications.instance.setUpNotification().catch(() => undefined);
     serviceLocator.reset();
     crashReportHolder.adapter = undefined;
     AppState.forget();
@@ -265,10 +289,14 @@ describe('start-up', () => {
     expect(await screen.findByRole('navigation', { name: 'Thanh điều hướng' })).toBeInTheDocument();
     // A reload must start the app again at its splash, not at a page that needs an argument.
     expect(window.location.pathname).toBe('/');
+    // The second back must come within 2 s of the first; the clock stands still between them, so
+    // it does however long a busy machine takes to show the hint.
+    vi.useFakeTimers({ toFake: ['Date'] });
     act(() => platform.appLifecycle.pressBack());
     expect(await screen.findByText('Nhấn lần nữa để thoát')).toBeInTheDocument();
     expect(platform.exitApp.exited).toBe(false);
     act(() => platform.appLifecycle.pressBack());
+    vi.useRealTimers();
     await waitFor(() => expect(platform.exitApp.exited).toBe(true));
   });
 

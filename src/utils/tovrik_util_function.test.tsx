@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { serviceLocator } from '../common/service_locator/service_locator';
 import { UrlLauncherStandIn } from '../common/platform/url_launcher_stand_in';
@@ -217,7 +217,10 @@ describe('TovrikUtilFunction while its dialogs are fetched', () => {
       });
       await act(async () => arrive());
       expect(await screen.findByRole('heading', { name: 'Cấp quyền Bluetooth' })).toBeInTheDocument();
-      expect(kit.eventNames()).toEqual([`${id}:show`, 'bluetooth_permission_dialog:show']);
+      // A body reports its show from an effect, which may run after the commit that drew it.
+      await waitFor(() =>
+        expect(kit.eventNames()).toEqual([`${id}:show`, 'bluetooth_permission_dialog:show']),
+      );
     },
   );
 

@@ -26,17 +26,28 @@ class CounterCubit extends CommonCubit<State> {
 }
 
 describe('CommonCubit', () => {
-  it('delivers back-to-back emits in call order, at least 10 ms apart', async () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('delivers back-to-back emits in call order, 10 ms apart', async () => {
+    // On the test's own clock: Node runs a timer against the time its loop last read, which on a
+    // busy machine lies a few milliseconds back, so a real 10-ms timer can end sooner as measured.
+    vi.useFakeTimers();
     const cubit = new CounterCubit();
-    const seen: { state: State; at: number }[] = [];
-    cubit.subscribe((state) => seen.push({ state, at: performance.now() }));
-    await Promise.all([cubit.emit(new Loaded(1)), cubit.emit(new Loaded(2)), cubit.emit(new Loaded(3))]);
-    expect(seen.map(({ state }) => (state as Loaded).value)).toEqual([1, 2, 3]);
-    for (let index = 1; index < seen.length; index += 1) {
-      expect(
-        (seen[index] as { at: number }).at - (seen[index - 1] as { at: number }).at,
-      ).toBeGreaterThanOrEqual(9.5);
-    }
+    const seen: { value: number; at: number }[] = [];
+    cubit.subscribe((state) => seen.push({ value: (state as Loaded).value, at: Date.now() }));
+    const start = Date.now();
+    const emits = Promise.all([
+      cubit.emit(new Loaded(1)),
+      cubit.emit(new Loaded(2)),
+      cubit.emit(new Loaded(3)),
+    ]);
+    await vi.runAllTimersAsync();
+    await emits;
+    expect(seen).toEqual([
+      { value: 1, at: start },
+      { value: 2, at: start + 10 },
+      { value: 3, at: start + 20 },
+    ]);
   });
 
   it('drops emits after close, also those already queued, without raising', async () => {

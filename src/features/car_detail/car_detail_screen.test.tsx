@@ -43,13 +43,21 @@ const QUOTE = { price: 800_000, discount: 0, vat: 80_000, amount_to_pay: 880_000
 const DELIVERY_FEE = 120_000;
 const DELIVERY_PLACE = '12 Nguyễn Huệ, Quận 1';
 
-/** The car, its quote and a booking that takes a moment, each as the test sets it. */
+/**
+ * The car, its quote and a booking that takes a moment, each as the test sets it. A held answer
+ * waits for its release, whether the request comes before the release or after it.
+ */
 class CarServer extends RecordingHttpClient {
   quoteStatus = 200;
-  /** While set, the car's answer waits for `answerCar`. */
-  holdCar = false;
-  private releaseBooking: (() => void) | undefined;
-  private releaseCar: (() => void) | undefined;
+  private carHeld: Promise<void> | undefined;
+  private releaseCar: () => void = () => {};
+  private releaseBooking!: () => void;
+  private readonly bookingHeld = new Promise<void>((done) => (this.releaseBooking = done));
+
+  /** The car's answer waits for `answerCar`. */
+  holdCar(): void {
+    this.carHeld = new Promise<void>((done) => (this.releaseCar = done));
+  }
 
   override async get(
     path: string,
@@ -57,7 +65,7 @@ class CarServer extends RecordingHttpClient {
   ): Promise<BaseResponse> {
     this.calls.push({ method: 'GET', path, ...options });
     if (path === 'car-calendars-web') {
-      if (this.holdCar) await new Promise<void>((done) => (this.releaseCar = done));
+      await this.carHeld;
       return new BaseResponse(200, {
         response: { car: { Car_Model: 'Vios', Current_Parking_Location: 'Quận 1', is_247: true } },
       });
@@ -79,7 +87,7 @@ class CarServer extends RecordingHttpClient {
   }
 
   answerCar(): void {
-    this.releaseCar?.();
+    this.releaseCar();
   }
 
   quotes(): (QueryParams | undefined)[] {
@@ -88,12 +96,13 @@ class CarServer extends RecordingHttpClient {
 
   override async post(path: string, data: Record<string, unknown>, mockConfig: MockConfig) {
     this.calls.push({ method: 'POST', path, data, mockConfig });
-    await new Promise<void>((done) => (this.releaseBooking = done));
+    await this.bookingHeld;
     return new BaseResponse(200, { response: makeBooking({ booking_id: 'BK000042' }) });
   }
 
+  /** Every booking, sent or still to come, waits for this. */
   answerBooking(): void {
-    this.releaseBooking?.();
+    this.releaseBooking();
   }
 
   count(path: string): number {
@@ -139,14 +148,17 @@ describe('CarDetailScreen', () => {
     await waitFor(() => expect(rent).toBeEnabled());
     await userEvent.click(rent);
     await userEvent.click(rent);
-    expect(server.count('bookings')).toBe(1);
+    await waitFor(() => expect(server.count('bookings')).toBe(1));
     server.answerBooking();
     await waitFor(() => expect(replaced).toHaveBeenCalledTimes(1));
     expect(replaced.mock.calls[0]?.[0]).toBe('hold_car_payment_screen');
+    // The screen goes only after the booking's answer, well after a booking of the second tap
+    // would have left.
+    expect(server.count('bookings')).toBe(1);
   });
 
   it('keeps "Thuê xe" disabled until the car and its busy blocks have loaded', async () => {
-    server.holdCar = true;
+    server.holdCar();
     const rent = await open();
     await waitFor(() => expect(screen.getByTestId('total-price')).toHaveTextContent(/880\.000/));
     expect(rent).toBeDisabled();

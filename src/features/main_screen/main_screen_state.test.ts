@@ -20,6 +20,7 @@ import { BroadcastStream } from '../../common/utils/broadcast_stream';
 import { UserDataEntity } from '../../data/response/user_data_entity';
 import { CommandManager, CommandType } from '../../utils/bluetooth_device/command_manager';
 import { holdStoredTripIfUnderWay } from '../../utils/my_app_state/stored_trip';
+import { TovrikUserFail, TovrikUserSuccess } from '../authorization/tovrik_user/tovrik_user_cubit';
 
 type Json = Record<string, unknown>;
 
@@ -48,6 +49,8 @@ function harness({
   tokenSaveFails = false,
   overrides = {} as Partial<MainScreenServices>,
 } = {}): Harness {
+  // The repositories pick their bearer token by the flavour.
+  new FlavorConfig('prod', new CommonFlavorValues('http://stand-in/api/', {} as never, ''));
   AppState.forget();
   const appState = AppState.instance();
   appState.phone = appPhone;
@@ -108,12 +111,25 @@ function harness({
   return { state: new MainScreenState(true, tab, services), http, appState, log, errors, hud };
 }
 
-const settle = () => new Promise((done) => setTimeout(done, 80));
+/**
+ * Waits for a check that a chain of state changes makes true; each change of a holder waits out
+ * the gap after the one before it. Not `vi.waitFor`: it moves a faked clock on at every look,
+ * and the test of the 30-s reads counts that clock's steps.
+ */
+async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+  const started = performance.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (performance.now() - started > timeoutMs) throw error;
+    }
+    await new Promise((done) => setTimeout(done, 5));
+  }
+}
 
 describe('the main screen start chain', () => {
-  beforeAll(() => {
-    new FlavorConfig('prod', new CommonFlavorValues('http://stand-in/api/', {} as never, ''));
-  });
   afterEach(() => AppState.forget());
 
   it('with a token and the app-wide phone, loads the renter, the booking and asks for the consent', async () => {
@@ -122,22 +138,25 @@ describe('the main screen start chain', () => {
       booking: { booking_id: 'BK000001', Car_model: 'VinFast VF 8' },
     });
     await state.onFirstFrame();
-    await settle();
+    await eventually(() => {
+      expect(log).toContain('consent sheet');
+      expect(appState.bookingStatus.value?.bookingId).toBe('BK000001');
+    });
     expect(appState.isLoggedIn).toBe(true);
     expect(http.calls.map((call) => [call.path, call.params])).toEqual([
       ['clients', { phone: '0912345678', string_fcm: 'fcm-1' }],
       ['get-booking', { booking_id: 'BK000001' }],
     ]);
     expect(log).toEqual(['event openHome_renter_2', 'sentry user 5001', 'consent sheet']);
-    expect(appState.bookingStatus.value?.bookingId).toBe('BK000001');
   });
 
   it("without the app-wide phone takes the signed-in user's number in the national form", async () => {
     const { state, http } = harness({ signedInPhone: '+84987654321' });
     http.answerWith(200, client({ phone: '0987654321', status: 'PENDING' }));
     await state.onFirstFrame();
-    await settle();
-    expect(http.calls.map((call) => call.params)).toEqual([{ phone: '0987654321', string_fcm: 'fcm-1' }]);
+    await eventually(() =>
+      expect(http.calls.map((call) => call.params)).toEqual([{ phone: '0987654321', string_fcm: 'fcm-1' }]),
+    );
   });
 
   describe('with a token service that takes 40 s', () => {
@@ -166,26 +185,29 @@ describe('the main screen start chain', () => {
     const { state, http } = harness({ appPhone: '0912345678', tokenSaveFails: true, earlierToken: 'fcm-0' });
     http.answerWith(200, client({ phone: '0912345678', status: 'PENDING' }));
     await state.onFirstFrame();
-    await settle();
+    await eventually(() => {
+      expect(http.calls).toHaveLength(1);
+      expect(reports.records).toContainEqual(expect.objectContaining({ kind: 'exception' }));
+    });
     stopCrashReports();
-    expect(http.calls).toHaveLength(1);
-    expect(reports.records).toContainEqual(expect.objectContaining({ kind: 'exception' }));
   });
 
   it('without a token shows the default failure and does not ask for the renter', async () => {
     const { state, http, errors } = harness({ noToken: true, appPhone: '0912345678' });
     await state.onFirstFrame();
-    await settle();
+    await eventually(() =>
+      expect(errors.map((error) => error.getMessageByErrorCode())).toEqual([
+        'Có chút vấn đề, thử lại bạn nhé',
+      ]),
+    );
     expect(http.calls).toEqual([]);
-    expect(errors.map((error) => error.getMessageByErrorCode())).toEqual(['Có chút vấn đề, thử lại bạn nhé']);
   });
 
   it('without any phone shows "Có chút vấn đề, thử lại bạn nhé" and asks for nothing', async () => {
     const { state, http, log } = harness();
     await state.onFirstFrame();
-    await settle();
+    await eventually(() => expect(log).toContain('error Có chút vấn đề, thử lại bạn nhé'));
     expect(http.calls).toEqual([]);
-    expect(log).toContain('error Có chút vấn đề, thử lại bạn nhé');
   });
 
   it('with a record without a phone clears the car and says the phone is invalid', async () => {
@@ -195,10 +217,9 @@ describe('the main screen start chain', () => {
     );
     http.answerWith(200, { data: [{ id: 5002, attributes: { status: 'APPROVE' } }] });
     await state.onFirstFrame();
-    await settle();
+    await eventually(() => expect(log).toContain('error Số điện thoại không hợp lệ'));
     expect(http.calls).toHaveLength(1);
     expect(appState.bookingStatus.value).toBeUndefined();
-    expect(log).toContain('error Số điện thoại không hợp lệ');
     expect(log).not.toContain('consent sheet');
   });
 
@@ -206,14 +227,16 @@ describe('the main screen start chain', () => {
     const { state, http, errors } = harness({ appPhone: '0912345678' });
     http.answerWith(1005, { error: { status: 500, message: 'Máy chủ bận' } });
     await state.onFirstFrame();
-    await settle();
-    expect(errors.map((error) => [error.code, error.message])).toEqual([[1005, 'Máy chủ bận']]);
+    await eventually(() =>
+      expect(errors.map((error) => [error.code, error.message])).toEqual([[1005, 'Máy chủ bận']]),
+    );
   });
 
   it('reloads the renter on an identity message only when the phone is known', async () => {
     const known = harness({ appPhone: '0912345678' });
     await known.state.onFirstFrame();
-    await settle();
+    // The start's read of the renter, whose answer has no record.
+    await eventually(() => expect(known.state.userCubit.state).toBeInstanceOf(TovrikUserSuccess));
     const before = known.http.calls.length;
     await known.state.onNotification(new FirebaseNotificationEntity('EKYC', false, undefined));
     await known.state.onNotification(new FirebaseNotificationEntity('PAYMENT', false, undefined));
@@ -238,8 +261,7 @@ describe('the bottom bar and back', () => {
     );
     state.onTapItem(MainScreenChild.lock);
     state.onTapItem(MainScreenChild.contact);
-    await settle();
-    expect(log).toEqual(['guide 0 5', 'car control', 'support popup']);
+    await eventually(() => expect(log).toEqual(['guide 0 5', 'car control', 'support popup']));
     expect(state.currentTab.value).toBe(MainScreenChild.car_rental);
   });
 
@@ -261,6 +283,76 @@ describe('the bottom bar and back', () => {
   });
 });
 
+describe('a renter read answered as the screen goes or stays', () => {
+  afterEach(() => AppState.forget());
+
+  /** A start whose renter read answers, and whose overlay then hides, only when the test lets it. */
+  function heldRenterRead() {
+    let answerRead: () => void = () => {};
+    const readAnswered = new Promise<void>((done) => (answerRead = done));
+    let hideOverlay: () => void = () => {};
+    const overlayHidden = new Promise<void>((done) => (hideOverlay = done));
+    let readAsked = false;
+    let holdingHide = false;
+    let hideAsked = false;
+    const started = harness({
+      appPhone: '0912345678',
+      overrides: {
+        hideHudLoading: async () => {
+          if (!holdingHide) return;
+          hideAsked = true;
+          await overlayHidden;
+        },
+      },
+    });
+    const get = started.http.get.bind(started.http);
+    started.http.get = async (path, options) => {
+      if (path === 'clients') {
+        readAsked = true;
+        await readAnswered;
+      }
+      return get(path, options);
+    };
+    /** Lets the read answer and holds the reaction to it where it hides the overlay. */
+    const answerAndHoldReaction = async () => {
+      await eventually(() => expect(readAsked).toBe(true));
+      holdingHide = true;
+      answerRead();
+      await eventually(() => expect(hideAsked).toBe(true));
+    };
+    return { ...started, answerAndHoldReaction, hideOverlay };
+  }
+
+  const answers: [string, number, Json, string][] = [
+    ['a failed read', 1005, { error: { message: 'Máy chủ bận' } }, 'Máy chủ bận'],
+    ['no connection', 1007, { error: { message: 'Network Error' } }, 'Network Error'],
+    ['a record without a phone', 200, client({ status: 'APPROVE' }), 'error Số điện thoại không hợp lệ'],
+    ['a renter who owes the consent', 200, client(approvedWithoutConsent), 'consent sheet'],
+  ];
+
+  describe.each([
+    ['goes', true],
+    ['stays', false],
+  ])('while the screen %s', (_name, goes) => {
+    it.each(answers)(
+      `%s is ${goes ? 'not told: the next screen is not its to speak over' : 'told'}`,
+      async (_case, status, body, told) => {
+        const { state, http, log, errors, answerAndHoldReaction, hideOverlay } = heldRenterRead();
+        http.answerWith(status, body);
+        void state.onFirstFrame();
+        await answerAndHoldReaction();
+        if (goes) await state.dispose();
+        hideOverlay();
+        // The rest of the reaction waits on nothing but promises: one turn of the loop ends it.
+        await new Promise((done) => setImmediate(done));
+        const tellings = [...errors.map((error) => error.message), ...log];
+        expect(tellings.filter((line) => line === told)).toEqual(goes ? [] : [told]);
+        await state.dispose();
+      },
+    );
+  });
+});
+
 describe('"Điều khiển" tapped before the current booking has been read after a start', () => {
   afterEach(() => AppState.forget());
 
@@ -277,14 +369,19 @@ describe('"Điều khiển" tapped before the current booking has been read afte
   function slowBookingRead() {
     const started = harness({ appPhone: '0912345678' });
     let answer: () => void = () => {};
+    let bookingAsked = false;
     const answered = new Promise<void>((done) => (answer = done));
     const get = started.http.get.bind(started.http);
     started.http.get = async (path, options) => {
-      if (path === 'get-booking') await answered;
+      if (path === 'get-booking') {
+        bookingAsked = true;
+        await answered;
+      }
       return get(path, options);
     };
-    return { ...started, answer };
+    return { ...started, answer, bookingAsked: () => bookingAsked };
   }
+  const opened = (log: string[]) => log.filter((line) => line === 'car control' || line.startsWith('guide'));
 
   it.each([
     ['acts on the step the read brings', 200, onTrip, ['car control'], []],
@@ -302,22 +399,24 @@ describe('"Điều khiển" tapped before the current booking has been read afte
       [],
       ['Máy chủ bận'],
     ],
-  ] as const)('%s', async (_name, status, body, opened, failures) => {
-    const { state, http, log, errors, hud, answer } = slowBookingRead();
+  ] as const)('%s', async (_name, status, body, opens, failures) => {
+    const { state, http, log, errors, hud, answer, bookingAsked } = slowBookingRead();
     http.answerWith(200, client(approvedWithoutConsent)).answerWith(status, body);
     void state.onFirstFrame();
     state.onTapItem(MainScreenChild.lock);
     state.onTapItem(MainScreenChild.lock);
-    await settle();
-    expect(log.filter((line) => line === 'car control' || line.startsWith('guide'))).toEqual([]);
+    // The renter has answered and the booking read is held: the taps can only wait.
+    await eventually(() => expect(bookingAsked()).toBe(true));
+    expect(opened(log)).toEqual([]);
     expect(hud.at(-1)).toBe('shown');
 
     answer();
-    await settle();
-    expect(log.filter((line) => line === 'car control' || line.startsWith('guide'))).toEqual(opened);
-    // The reaction to the read shows its failure once; the waiting tap adds nothing.
-    expect(errors.map((error) => error.message)).toEqual(failures);
-    expect(hud.at(-1)).toBe('hidden');
+    await eventually(() => {
+      expect(hud.at(-1)).toBe('hidden');
+      expect(opened(log)).toEqual(opens);
+      // The reaction to the read shows its failure once; the waiting tap adds nothing.
+      expect(errors.map((error) => error.message)).toEqual(failures);
+    });
   });
 
   it('after a failed read, a later tap shows the failure again instead of the first step', async () => {
@@ -326,11 +425,12 @@ describe('"Điều khiển" tapped before the current booking has been read afte
       .answerWith(200, client(approvedWithoutConsent))
       .answerWith(1005, { error: { message: 'Máy chủ bận' } });
     await state.onFirstFrame();
-    await settle();
+    await eventually(() => expect(errors.map((error) => error.message)).toEqual(['Máy chủ bận']));
     state.onTapItem(MainScreenChild.lock);
-    await settle();
-    expect(log.filter((line) => line.startsWith('guide'))).toEqual([]);
-    expect(errors.map((error) => error.message)).toEqual(['Máy chủ bận', 'Máy chủ bận']);
+    await eventually(() =>
+      expect(errors.map((error) => error.message)).toEqual(['Máy chủ bận', 'Máy chủ bận']),
+    );
+    expect(opened(log)).toEqual([]);
   });
 });
 
@@ -382,6 +482,7 @@ describe('a start while the server cannot be reached', () => {
     return { ...started, network };
   }
   const opened = (log: string[]) => log.filter((line) => line === 'car control' || line.startsWith('guide'));
+  const noConnectionText = 'Kết nối mạng không ổn định, kiểm tra và thử lại!';
 
   it.each<[string, BookingStatus | undefined, 'renter' | 'booking', boolean]>([
     ['on the trip', BookingStatus.onTrip, 'renter', true],
@@ -394,15 +495,18 @@ describe('a start while the server cannot be reached', () => {
     if (failing === 'booking') http.answerWith(200, client(approvedWithoutConsent));
     http.answerWith(1007, noConnection);
     await state.onFirstFrame();
-    await settle();
-    expect(errors.map((error) => error.getMessageByErrorCode())).toEqual([
-      'Kết nối mạng không ổn định, kiểm tra và thử lại!',
-    ]);
+    // Told once the stored trip has been put in place, or left out.
+    await eventually(() =>
+      expect(errors.map((error) => error.getMessageByErrorCode())).toEqual([noConnectionText]),
+    );
     expect(appState.carInfo.value?.carModel).toBe(kept ? 'VinFast VF 8' : undefined);
     expect(appState.bookingStatus.value?.status).toBe(kept ? step : undefined);
     state.onTapItem(MainScreenChild.lock);
-    await settle();
-    expect(opened(log)).toEqual(kept ? ['car control'] : []);
+    // Without a trip to drive, the tap tells the failure again.
+    await eventually(() => {
+      expect(opened(log)).toEqual(kept ? ['car control'] : []);
+      expect(errors).toHaveLength(kept ? 1 : 2);
+    });
     if (kept) {
       expect(appState.carControl.value?.carBluetoothKey).toBe('TVK-51K12345');
       expect(CommandManager.instance.getCommand(CommandType.unlock)).toEqual([0x7f]);
@@ -410,10 +514,10 @@ describe('a start while the server cannot be reached', () => {
   });
 
   it("keeps nothing of a step stored for another booking than the record's", async () => {
-    const { state, http, appState } = offline(BookingStatus.onTrip, 'BK000777');
+    const { state, http, appState, errors } = offline(BookingStatus.onTrip, 'BK000777');
     http.answerWith(1007, noConnection);
     await state.onFirstFrame();
-    await settle();
+    await eventually(() => expect(errors).toHaveLength(1));
     expect(appState.bookingStatus.value).toBeUndefined();
   });
 
@@ -434,32 +538,40 @@ describe('a start while the server cannot be reached', () => {
         },
       });
     const reads = () => http.calls.filter((call) => call.path === 'clients').length;
+    // A read is asked of the holder at once; the server hears of it only after the holder's gap.
+    const asks = vi.spyOn(state.userCubit, 'getTovrikUser');
     await state.onFirstFrame();
-    await settle();
+    await eventually(() => expect(errors).toHaveLength(1));
     const held = appState.bookingStatus.value;
     expect(reads()).toBe(1);
     const overlays = hud.length;
 
+    const told = state.userCubit.state;
     network.add(true);
-    await settle();
+    // The reaction to a failed read runs on at once, without a timer, so a failure seen is taken in.
+    await eventually(() => {
+      expect(state.userCubit.state).toBeInstanceOf(TovrikUserFail);
+      expect(state.userCubit.state).not.toBe(told);
+    });
     expect(reads()).toBe(2);
-    vi.advanceTimersByTime(29_999);
-    await settle();
-    expect(reads()).toBe(2);
-    vi.advanceTimersByTime(1);
-    await settle();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(asks).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1);
+    await eventually(() => {
+      expect(http.calls.at(-1)?.path).toBe('get-booking');
+      // The read of the server has replaced the stored trip.
+      expect(appState.bookingStatus.value).not.toBe(held);
+    });
     expect(reads()).toBe(3);
-    expect(http.calls.at(-1)?.path).toBe('get-booking');
-    // The read of the server has replaced the stored trip.
-    expect(appState.bookingStatus.value).not.toBe(held);
     expect(appState.bookingStatus.value?.status).toBe(BookingStatus.onTrip);
     // Told once; the tries in the background neither show the overlay nor tell it again.
     expect(errors).toHaveLength(1);
     expect(hud).toHaveLength(overlays);
 
-    vi.advanceTimersByTime(60_000);
+    await vi.advanceTimersByTimeAsync(60_000);
     network.add(true);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asks).toHaveBeenCalledTimes(3);
     expect(reads()).toBe(3);
     await state.dispose();
   });

@@ -249,7 +249,7 @@ export class MainScreenState {
     await this.services.hideHudLoading();
     if (state instanceof FcmTokenGotFailState) {
       this.stepRead.settle({ kind: 'failed', error: state.error });
-      await this.services.handleAppApiError(state.error);
+      await this.tell(() => this.services.handleAppApiError(state.error));
     } else if (state instanceof FcmTokenGotSuccessState) {
       await this.loadRenter();
     }
@@ -260,7 +260,7 @@ export class MainScreenState {
     if (!phone) {
       // Without a renter there is no booking to wait for.
       this.stepRead.settle({ kind: 'known' });
-      await this.services.showSnackBarError(NO_PHONE);
+      await this.tell(() => this.services.showSnackBarError(NO_PHONE));
       return;
     }
     await this.userCubit.getTovrikUser(phone);
@@ -287,7 +287,7 @@ export class MainScreenState {
     if (!this.quietRead) await this.services.hideHudLoading();
     // A tap on "Điều khiển" still waits for the booking read that follows.
     if (this.waitingForStep && state instanceof TovrikUserSuccess && state.user?.attributes?.currentBooking) {
-      await this.services.showHudLoading();
+      await this.tell(() => this.services.showHudLoading());
     }
     if (state instanceof TovrikUserFail) {
       await this.onReadFailed(state.error);
@@ -305,10 +305,10 @@ export class MainScreenState {
       this.stepRead.settle({ kind: 'known' });
     }
     if (!record?.attributes?.phone) {
-      await this.services.showSnackBarError(INVALID_PHONE);
+      await this.tell(() => this.services.showSnackBarError(INVALID_PHONE));
       return;
     }
-    if (UserDataEntityExt.showConfirmTerm(record)) await this.services.showDecree13Popup();
+    if (UserDataEntityExt.showConfirmTerm(record)) await this.tell(() => this.services.showDecree13Popup());
   }
 
   private async onBookingState(state: GetBookingInfoState): Promise<void> {
@@ -333,7 +333,16 @@ export class MainScreenState {
       this.stopReadingAgain();
     }
     this.stepRead.settle({ kind: 'failed', error });
-    if (!told) await this.services.handleAppApiError(error);
+    if (!told) await this.tell(() => this.services.handleAppApiError(error));
+  }
+
+  /**
+   * Shows the renter what a reaction has to say, unless the screen has gone meanwhile: a read
+   * that answers after it, or a reaction still waiting on a module then, would speak over the
+   * screen that came next, and an overlay put up then would stay with no one to hide it.
+   */
+  private async tell(show: () => Promise<unknown>): Promise<void> {
+    if (!this.disposed) await show();
   }
 
   private onReadDone(): void {

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { tovrikRouter } from '../../utils/navigator/tovrik_router_instance';
@@ -27,16 +27,19 @@ describe('OnboardingPage', () => {
       expect(screen.queryByText(label)).toBeNull();
       await user.click(screen.getByRole('button', { name: 'Tiếp tục' }));
     }
-    const start = screen.getByRole('button', { name: 'Bắt đầu' });
-    expect(start).toBeDisabled();
-    await user.click(screen.getByText(label));
-    expect(screen.getByRole('button', { name: 'Bắt đầu' })).toBeEnabled();
-    await user.click(screen.getByText(label));
-    expect(screen.getByRole('button', { name: 'Bắt đầu' })).toBeDisabled();
-    await user.click(screen.getByText(label));
-    await act(() => user.click(screen.getByRole('button', { name: 'Bắt đầu' })));
+    const start = () => screen.getByRole('button', { name: 'Bắt đầu' });
+    expect(start()).toBeDisabled();
+    // A tick reaches the button through the box's state holder and the page's, and an emit
+    // right after another waits out the gap behind it: the button follows a moment later.
+    for (const agreed of [true, false, true]) {
+      await user.click(screen.getByText(label));
+      await waitFor(() => (agreed ? expect(start()).toBeEnabled() : expect(start()).toBeDisabled()));
+    }
+    await act(() => user.click(start()));
 
+    await waitFor(() =>
+      expect(tovrikRouter().routes.map((route) => route.settings.name)).toEqual(['main_screen']),
+    );
     expect(await platform.preferences.get('tutorial')).toBe('true');
-    expect(tovrikRouter().routes.map((route) => route.settings.name)).toEqual(['main_screen']);
   });
 });

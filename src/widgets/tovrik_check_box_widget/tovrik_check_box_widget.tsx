@@ -32,7 +32,7 @@ export function TovrikCheckBoxWidget({
   const following = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {
-    if (value === undefined || value === cubit.isSelected) return;
+    if (value === undefined || value === cubit.willBeSelected) return;
     following.current = value;
     void cubit.changeSelect(value);
   }, [value, cubit]);
@@ -56,7 +56,9 @@ export function TovrikCheckBoxWidget({
     >
       <CheckBoxWidget
         value={state instanceof TovrikCheckBoxSelected}
-        onChanged={(checked) => void cubit.changeSelect(checked)}
+        // From the value last asked for, not the one drawn: a tap right after another must not
+        // ask again for what the first is still bringing.
+        onChanged={() => void cubit.toggle()}
         label={<span style={tovrikTextStyles().bodyTextBold()}>{label}</span>}
       />
     </div>

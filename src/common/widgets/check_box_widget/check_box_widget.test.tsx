@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../../resources/color';
 import { registerDesignTokens } from '../../../resources/register_design_tokens';
@@ -49,6 +49,21 @@ describe('TovrikCheckBoxWidget', () => {
     await settle();
     expect(onChanged.mock.calls).toEqual([[true], [false]]);
   });
+
+  it.each([
+    [2, [[true], [false]], 'false'],
+    [3, [[true], [false], [true]], 'true'],
+  ])(
+    '%i taps in a row, each before the last is drawn, report %j and end at %s',
+    async (taps, reports, ends) => {
+      const onChanged = vi.fn();
+      render(<TovrikCheckBoxWidget label="Điều khoản" onChanged={onChanged} />);
+      for (let tap = 0; tap < taps; tap += 1) fireEvent.click(screen.getByText('Điều khoản'));
+      await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(taps));
+      expect(onChanged.mock.calls).toEqual(reports);
+      await waitFor(() => expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', ends));
+    },
+  );
 
   it('a disabled box is half transparent and reports nothing', async () => {
     const onChanged = vi.fn();

@@ -45,3 +45,30 @@ describe('GetBannerHomeCubit on an unreadable answer', () => {
     );
   });
 });
+
+describe('GetBannerHomeCubit when the read breaks', () => {
+  afterEach(() => AppState.forget());
+
+  const unfetched: HomeRepo = {
+    getBannerHome: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+  };
+  it.each([
+    ['its repository cannot be fetched', () => new GetBannerHomeCubit(unfetched, () => AppState.instance())],
+    [
+      'the app-wide state cannot take the banners',
+      () =>
+        new GetBannerHomeCubit(
+          { getBannerHome: async () => answer(200, { data: ['https://cdn.example/b1.webp'] }) },
+          () => {
+            throw new Error('AppState is not registered');
+          },
+        ),
+    ],
+  ])('ends in the general failure when %s, and the read settles', async (_case, make) => {
+    const cubit = make();
+    await expect(cubit.getBannerHome()).resolves.toBeUndefined();
+    expect((cubit.state as UiComponentFailed).error.getMessageByErrorCode()).toBe(
+      'Có chút vấn đề, thử lại bạn nhé',
+    );
+  });
+});

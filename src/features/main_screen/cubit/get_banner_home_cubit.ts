@@ -18,24 +18,35 @@ export class GetBannerHomeCubit extends UiComponentCubit<BannerHomeEntity> {
     super();
   }
 
-  async getBannerHome(): Promise<void> {
-    const answer = await this.homeRepo.getBannerHome(
-      new MockConfig({
-        enable: false,
-        fileName: 'get_banner_home_success.json',
-        delayTime: 1000,
-        statusCode: 200,
-      }),
-    );
-    if (answer.statusCode === 200) {
-      this.appState().bannerImages.value = answer.data ?? [];
-      await this.emit(new UiComponentDataLoaded(answer));
-      return;
-    }
-    await this.emit(
-      new UiComponentFailed(
-        new ErrorUIModel(answer.statusCode ?? answer.error?.status, answer.error?.message),
-      ),
+  /**
+   * The views start it and let it run: a repository whose module cannot be fetched (a phone gone
+   * offline, a release replaced on the server) must end in the failure state, not in a rejection
+   * no one takes.
+   */
+  getBannerHome(): Promise<void> {
+    return this.neverThrow(
+      'home.get_banner',
+      async () => {
+        const answer = await this.homeRepo.getBannerHome(
+          new MockConfig({
+            enable: false,
+            fileName: 'get_banner_home_success.json',
+            delayTime: 1000,
+            statusCode: 200,
+          }),
+        );
+        if (answer.statusCode === 200) {
+          this.appState().bannerImages.value = answer.data ?? [];
+          await this.emit(new UiComponentDataLoaded(answer));
+          return;
+        }
+        await this.emit(
+          new UiComponentFailed(
+            new ErrorUIModel(answer.statusCode ?? answer.error?.status, answer.error?.message),
+          ),
+        );
+      },
+      (error) => new UiComponentFailed(error),
     );
   }
 }

@@ -168,7 +168,9 @@ describe('HoldCarPaymentScreen', () => {
         UserDataEntity.fromJson({ id: 5001, attributes: { phone: '0912345678', name: 'Nguyễn Văn An' } }),
       ),
     );
-    expect(within(summary).getByText('Nguyễn Văn An')).toBeInTheDocument();
+    // The summary subscribes to the record in an effect of the commit that drew it, which may
+    // still be to come; it reads the record as it subscribes.
+    expect(await within(summary).findByText('Nguyễn Văn An')).toBeInTheDocument();
     expect(within(summary).getByText('0912345678')).toBeInTheDocument();
   });
 });
