@@ -35,7 +35,8 @@ test.describe('the Bluetooth link to the simulated car box', () => {
 
     await page.getByRole('button', { name: 'Khóa xe' }).click();
     await expect(page.getByTestId('car-box-status')).toHaveText('Xe đóng khóa');
-    expect(await writtenCommands(request, standIn.url)).toEqual(['lock']);
+    // The box reports each write to the stand-in on its own, beside its answer to the page.
+    await expect.poll(() => writtenCommands(request, standIn.url)).toEqual(['lock']);
 
     // The box's own change, such as its automatic lock, reaches the page as it happens.
     await orderCarBox(request, standIn.url, { status: [0x02] });
@@ -55,7 +56,7 @@ test.describe('the Bluetooth link to the simulated car box', () => {
     await page.getByRole('button', { name: 'Mở khóa' }).click();
     await expect(page.getByTestId('car-box-status')).toHaveText('Mất kết nối với xe');
     await expect(page.getByTestId('car-box-history')).toHaveText(/unlocking disconnected$/);
-    expect(await writtenCommands(request, standIn.url)).toEqual(['unlock']);
+    await expect.poll(() => writtenCommands(request, standIn.url)).toEqual(['unlock']);
   });
 
   for (const [label, orders, shown] of [

@@ -65,7 +65,9 @@ test.describe('the car control screen', () => {
     const screen = page.locator('[data-route="car_control_screen"]');
     await screen.getByRole('button', { name: 'Mở khóa' }).click();
     await expect(statusLine(page)).toHaveText('Xe mở khóa');
-    expect(await writtenCommands(request, standIn.url)).toEqual(['unlock']);
+    // The box reports each write to the stand-in on its own, beside its answer to the page; a
+    // write on connecting would have come before this one.
+    await expect.poll(() => writtenCommands(request, standIn.url)).toEqual(['unlock']);
     // Once unlocked, only locking is left to do.
     await expect(screen.getByRole('button', { name: 'Mở khóa' })).toBeDisabled();
     await expect(screen.getByRole('button', { name: 'Khóa xe' })).toBeEnabled();
@@ -127,7 +129,7 @@ test.describe('the car control screen', () => {
     await expect(statusLine(page)).toHaveText('Xe đóng khóa', { timeout: 15_000 });
     await page.locator('[data-route="car_control_screen"]').getByRole('button', { name: 'Mở khóa' }).click();
     await expect(statusLine(page)).toHaveText('Xe mở khóa');
-    expect(await writtenCommands(request, standIn.url)).toEqual(['unlock']);
+    await expect.poll(() => writtenCommands(request, standIn.url)).toEqual(['unlock']);
 
     await page.goBack();
     await expect(page.locator('[data-route="car_control_screen"]')).toHaveCount(0);

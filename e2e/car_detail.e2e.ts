@@ -128,9 +128,11 @@ test.describe('car page', () => {
     const item = page.getByTestId('promotion-item');
     await expect(item).toHaveCount(1);
     await item.getByRole('button', { name: 'Áp dụng' }).click();
+    // The label is the renter's pick and shows at once; the amount stays "--" until the quote
+    // asked with the code has come back.
     await expect(row(page, 'Giảm giá')).toContainText('DOANHNGHIEP8 - Giảm 8%');
-    await expect(row(page, 'Giảm giá')).not.toContainText('-0₫');
-    expect((await quotes(standIn)).at(-1)?.query.promotion_code).toBe('DOANHNGHIEP8');
+    await expect.poll(async () => (await quotes(standIn)).at(-1)?.query.promotion_code).toBe('DOANHNGHIEP8');
+    await expect(row(page, 'Giảm giá').locator('[data-part="value"]')).toHaveText(/^-[1-9][\d.]*₫$/);
   });
 
   test('"Thuê xe" tapped twice makes one booking and the payment replaces the car page', async ({

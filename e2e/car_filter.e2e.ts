@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, WELCOME, type StandInControl } from './fixtures';
+import { animationsFinished, expect, test, WELCOME, type StandInControl } from './fixtures';
 
 async function openFindCarGallery(page: Page) {
   await page.goto('/');
@@ -12,6 +12,13 @@ const searches = async (standIn: StandInControl) =>
   (await standIn.requests()).filter((request) => request.path === '/api/v2/search');
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Hãng xe' });
+
+/** The brands a search asked for, in alphabetical order. */
+const brandsOf = (search: { query: Record<string, string> }) =>
+  Object.entries(search.query)
+    .filter(([key]) => key.startsWith('brands['))
+    .map(([, brand]) => brand)
+    .sort();
 
 test.describe('filter chips, dialog and page', () => {
   test.beforeEach(async ({ page }) => {
@@ -59,6 +66,8 @@ test.describe('filter chips, dialog and page', () => {
     const areas = page.getByRole('dialog', { name: 'Khu vực xe' });
     const options = areas.getByText(/ \(\d+ xe\)$/);
     await expect(options.first()).toBeVisible();
+    // Measured while the dialog still grows, every box would be a scaled one on its way out.
+    await animationsFinished(areas);
     const frame = (await areas.boundingBox())!;
     const count = await options.count();
     expect(count).toBeGreaterThanOrEqual(10);
@@ -82,7 +91,14 @@ test.describe('filter chips, dialog and page', () => {
     await dialog(page).getByRole('button', { name: 'Đóng' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Hãng xe', exact: true })).toBeVisible();
-    expect(await searches(standIn)).toEqual([]);
+
+    // The next search, picked and applied now, is the first to reach the stand-in, and without
+    // the Toyota of the closed dialog: a search sent on closing would have come before it.
+    await page.getByRole('button', { name: 'Hãng xe', exact: true }).click();
+    await dialog(page).getByText('Kia (3 xe)').click();
+    await dialog(page).getByRole('button', { name: 'Áp dụng' }).click();
+    await expect.poll(async () => (await searches(standIn)).length).toBeGreaterThan(0);
+    expect((await searches(standIn)).map(brandsOf)).toEqual([['Kia']]);
   });
 
   test('the filter page closed without "Áp dụng" sends nothing and keeps the picks', async ({
@@ -105,9 +121,14 @@ test.describe('filter chips, dialog and page', () => {
     await page.getByRole('button', { name: 'Đóng' }).click();
 
     await expect(page.getByRole('button', { name: 'Hãng xe: Kia' })).toBeVisible();
-    // Give a search that should not happen the time to reach the server.
-    await page.waitForTimeout(300);
-    expect(await searches(standIn)).toHaveLength(1);
+
+    // The search after the one for Kia is the one asked from the chip now, with the Kia kept and
+    // no Ford: a search sent on closing the page would have reached the stand-in before it.
+    await page.getByRole('button', { name: 'Hãng xe: Kia' }).click();
+    await dialog(page).getByText('Toyota (4 xe)').click();
+    await dialog(page).getByRole('button', { name: 'Áp dụng' }).click();
+    await expect.poll(async () => (await searches(standIn)).length).toBeGreaterThan(1);
+    expect((await searches(standIn)).map(brandsOf)).toEqual([['Kia'], ['Kia', 'Toyota']]);
   });
 
   test('"Áp dụng" on the filter page searches with the page\'s picks', async ({ page, standIn }) => {

@@ -76,7 +76,7 @@ test.describe('the check-in', () => {
 
     await expect(page.locator('[data-route="car_control_screen"]')).toBeVisible();
     await expect(checkIn(page)).toHaveCount(0);
-    expect(await isCheckedIn(request, standIn.url, bookingId)).toBe(true);
+    await expect.poll(() => isCheckedIn(request, standIn.url, bookingId)).toBe(true);
   });
 
   test('without host photos the scratch and cleaning screens are the way through', async ({
@@ -105,7 +105,7 @@ test.describe('the check-in', () => {
     await next.click();
 
     await expect(page.locator('[data-route="car_control_screen"]')).toBeVisible();
-    expect(await isCheckedIn(request, standIn.url, bookingId)).toBe(true);
+    await expect.poll(() => isCheckedIn(request, standIn.url, bookingId)).toBe(true);
   });
 
   test('back while a slow server takes the check-in: the next photo still goes at once, and a start offers the extra photos', async ({

@@ -40,8 +40,8 @@ test.describe('electronic contract and rent-and-deposit payment', () => {
 
     await contract.getByRole('button', { name: 'Ký hợp đồng điện tử' }).click();
     await expect(contract.getByText('Đang tải hợp đồng điện tử...')).toBeVisible();
-    const sent = (await standIn.requests()).filter((call) => call.path === '/api/econtract');
-    expect(sent).toHaveLength(1);
+    const sent = async () => (await standIn.requests()).filter((call) => call.path === '/api/econtract');
+    await expect.poll(async () => (await sent()).length).toBe(1);
 
     const ready = await request.put(`${standIn.url}/__control/bookings/${bookingId}/contract`, {
       data: { state: 'link-ready' },
@@ -59,16 +59,16 @@ test.describe('electronic contract and rent-and-deposit payment', () => {
     const readsBefore = await statusReads();
     await frame.getByRole('button', { name: 'Ký tên' }).tap();
     await expect(frame.getByText('Đã ký hợp đồng.')).toBeVisible();
-    // Neither the touch on the signature nor the signed push reads the status: only "Hoàn
-    // thành" tells the app the renter is done. The push needs a moment to arrive, if it did.
-    await page.waitForTimeout(500);
-    expect(await statusReads()).toBe(readsBefore);
     await expect(contract).toBeVisible();
     await frame.getByRole('button', { name: 'Hoàn thành' }).tap();
 
     const payment = page.locator('[data-route="deposit_payment_screen"]');
     await expect(payment.getByRole('heading', { name: 'Thanh toán phí thuê xe và tiền cọc' })).toBeVisible();
     await expect(contract).toHaveCount(0);
+    // Neither the touch on the signature nor the signed push, sent before "Hoàn thành" could be
+    // tapped, read the status: only "Hoàn thành" tells the app the renter is done, and its one
+    // read, answered before the payment showed, found the contract signed.
+    expect(await statusReads()).toBe(readsBefore + 1);
     await expect(payment.getByTestId('deposit-total')).toHaveText(
       money(booking.customer_payment.total_amount),
     );

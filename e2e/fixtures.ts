@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startStandIn } from '../scripts/run_with_stand_in.ts';
 import { SAMPLE_PHOTO_SIZE_KEY } from '../src/common/platform/sample_photo.ts';
 import { seedSignedInRenterScript, type SeededRenter } from './seed_renter';
@@ -73,6 +73,31 @@ export const WELCOME = 'Thuê xe theo giờ, tiết kiệm đến 50%';
 /** Starts the page as a phone on which this renter signed in earlier. */
 export async function seedSignedInRenter(page: Page, renter: SeededRenter): Promise<void> {
   await page.addInitScript(seedSignedInRenterScript, renter);
+}
+
+/**
+ * Waits until no animation with an end moves the element or a box around it, nor a view
+ * transition the whole page: a dialog grows from a point and a photo flies from its thumbnail,
+ * and until they are done every box inside is a scaled, moving one, and during a flight the
+ * page under it takes no touch at all. Animations that never end (a shimmer, a spinner) do not
+ * hold it.
+ */
+export async function animationsFinished(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        const animations: Animation[] = [];
+        for (let node: Element | null = element; node; node = node.parentElement)
+          animations.push(...node.getAnimations());
+        const moving = animations.filter(
+          (animation) =>
+            animation.playState !== 'finished' && animation.effect?.getComputedTiming().endTime !== Infinity,
+        ).length;
+        const flight = (document as Document & { activeViewTransition?: unknown }).activeViewTransition;
+        return moving + (flight ? 1 : 0);
+      }),
+    )
+    .toBe(0);
 }
 
 export { expect };

@@ -62,7 +62,7 @@ test.describe('holding-deposit payment', () => {
     await expect(timer).not.toHaveText(first ?? '');
     const qr = page.getByTestId('qr-image').locator('img');
     await expect(qr).toBeVisible();
-    expect(await qr.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => qr.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     await expect(page.getByTestId('qr-broken-image')).toHaveCount(0);
 
     const accountRow = page.getByText('Số tài khoản:').locator('xpath=../..');
@@ -159,7 +159,7 @@ test.describe('holding-deposit payment', () => {
     );
     const qr = holding.getByTestId('qr-image').locator('img');
     await expect(qr).toBeVisible();
-    expect(await qr.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => qr.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 
     const paid = await request.post(`${standIn.url}/__control/bookings/${bookingId}/pay-hold`, { data: {} });
     expect(((await paid.json()) as { delivered: number }).delivered).toBeGreaterThan(0);

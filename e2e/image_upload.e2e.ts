@@ -57,8 +57,14 @@ test.describe('background photo upload', () => {
     request,
     standIn,
   }) => {
-    // The app's code that the hand-in needs is fetched while the network is still there.
+    // The app's code that the hand-in needs, the camera's and the compression's among it, is
+    // fetched while the network is still there: offline, the camera would give no photo.
     await expect.poll(() => page.evaluate(() => window.tovrikStandIn?.media?.pendingUploadIds())).toEqual([]);
+    expect(await page.evaluate(() => window.tovrikStandIn?.media?.compressSamplePhoto())).toBeDefined();
+    // The page's time stands still from here: no retry comes on its timer, so only the network's
+    // return can send the batch.
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     await page.context().setOffline(true);
     const requestId = await page.evaluate(() =>
       window.tovrikStandIn?.media?.handInSamplePhotos({
@@ -68,17 +74,27 @@ test.describe('background photo upload', () => {
       }),
     );
     expect(requestId).toMatch(/^\d+$/);
-    // Long enough for the first retry to fail too: the next one is 10 s away.
-    await page.waitForTimeout(7_000);
+    // Tried offline, failed, and waiting for a retry that the stopped clock never brings.
+    await expect
+      .poll(() => page.evaluate(() => window.tovrikStandIn?.media?.uploadIdsWaitingToRetry()))
+      .toEqual([requestId]);
     expect(await uploads(request, standIn.url)).toEqual([]);
     await page.context().setOffline(false);
-    await expect.poll(async () => (await uploads(request, standIn.url)).length, { timeout: 4_000 }).toBe(1);
+    await expect.poll(async () => (await uploads(request, standIn.url)).length, { timeout: 15_000 }).toBe(1);
+    const [upload] = await uploads(request, standIn.url);
+    expect(upload?.files).toHaveLength(1);
+    // Taken by the server: nothing is left to send, nor waiting for a retry.
+    await expect.poll(() => page.evaluate(() => window.tovrikStandIn?.media?.pendingUploadIds())).toEqual([]);
+    expect(await page.evaluate(() => window.tovrikStandIn?.media?.uploadIdsWaitingToRetry())).toEqual([]);
   });
 
   test('a batch that failed before a reload is sent after it', async ({ page, request, standIn }) => {
     await request.post(`${standIn.url}/__control/next`, {
       data: { kind: 'fail', status: 500, path: 'upload-image' },
     });
+    // Until the reload the page's time stands still: the batch's retry can't come before it.
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     const requestId = await page.evaluate(() =>
       window.tovrikStandIn?.media?.handInSamplePhotos({
         count: 1,
@@ -100,9 +116,13 @@ test.describe('background photo upload', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('stand-in-secure-storage:images_failed_key')))
       .toContain(`"id":"${requestId}"`);
+    await expect
+      .poll(() => page.evaluate(() => window.tovrikStandIn?.media?.uploadIdsWaitingToRetry()))
+      .toEqual([requestId]);
     expect(await uploads(request, standIn.url)).toEqual([]);
 
-    // The one failure is used up; the retry after it would come only seconds later.
+    // The one failure is used up; the page after the reload runs on a clock that moves again.
+    await page.clock.resume();
     await page.reload();
     await expect.poll(async () => (await uploads(request, standIn.url)).length, { timeout: 15_000 }).toBe(1);
     const [upload] = await uploads(request, standIn.url);

@@ -207,7 +207,7 @@ test('one renter walks a whole trip, from the sign-in to the main screen after t
   await checkIn.getByText('Tình trạng vệ sinh xe giống như hình trên').click();
   await checkIn.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(control(page)).toBeVisible();
-  expect((await bookingOf()).is_checkin).toBe(true);
+  await expect.poll(async () => (await bookingOf()).is_checkin).toBe(true);
 
   // On the trip after a start: the tab waits for the booking's step instead of taking it for none.
   await page.reload();
@@ -289,7 +289,7 @@ test('one renter walks a whole trip, from the sign-in to the main screen after t
   await expect(locked).toContainText('1. Tất cả các cửa xe đã được khóa chặt.', { timeout: 15_000 });
   await locked.getByRole('button', { name: 'Xác nhận đã kiểm tra' }).click();
   await expect(checkOut(page).getByText('Thủ tục trả xe hoàn tất')).toBeVisible({ timeout: 15_000 });
-  expect((await bookingOf()).is_checkout).toBe(true);
+  await expect.poll(async () => (await bookingOf()).is_checkout).toBe(true);
   await checkOut(page).getByRole('button', { name: 'Hoàn tất' }).click();
   await expect(mainScreen(page).getByText('Bạn chưa có chuyến xe')).toBeVisible();
 

@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test, WELCOME } from './fixtures';
 
-async function pullWithMouse(page: Page, from: { x: number; y: number }, distance: number) {
+async function pullWithMouse(
+  page: Page,
+  from: { x: number; y: number },
+  distance: number,
+  whilePulled: () => Promise<void> = async () => {},
+) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(from.x, from.y + distance, { steps: 12 });
+  await whilePulled();
   await page.mouse.up();
 }
 
@@ -35,16 +41,24 @@ test.describe('pull-to-refresh list', () => {
     await expect(page.getByText('Xe 1-1', { exact: true })).toBeVisible();
     await expect(page.locator('.skeleton-container')).toHaveCount(0);
 
+    // A refresh is over once its spinner, showing it done for a moment, is gone; a pull before
+    // that is not taken as a new one.
+    const spinner = page.locator('.refresh-header');
     await pullWithMouse(page, { x: 200, y: 150 }, 160);
     await expect(page.getByText('Xe 2-1', { exact: true })).toBeVisible();
     await expect(page.getByText('Xe 1-1', { exact: true })).toHaveCount(0);
+    await expect(spinner).toHaveCount(0);
 
     await pullWithFinger(page, { x: 200, y: 150 }, 160);
     await expect(page.getByText('Xe 3-1', { exact: true })).toBeVisible();
+    await expect(spinner).toHaveCount(0);
 
-    // A short pull does not refresh.
-    await pullWithMouse(page, { x: 200, y: 150 }, 60);
-    await page.waitForTimeout(500);
+    // A short pull does not refresh: the spinner that followed it goes with the release, where
+    // a refresh would keep it spinning until the new list is in.
+    await pullWithMouse(page, { x: 200, y: 150 }, 60, async () => {
+      await expect(spinner).toHaveAttribute('data-status', 'pulling');
+    });
+    await expect(spinner).toHaveCount(0);
     await expect(page.getByText('Xe 3-1', { exact: true })).toBeVisible();
 
     const list = page.getByTestId('refreshable-view-scroll');

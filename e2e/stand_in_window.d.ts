@@ -11,6 +11,7 @@ interface Window {
         note?: string;
       }): Promise<string>;
       pendingUploadIds(): string[];
+      uploadIdsWaitingToRetry(): string[];
       compressSamplePhoto(options?: { orientation?: number }): Promise<{
         sourceWidth: number;
         sourceHeight: number;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, WELCOME } from './fixtures';
+import { animationsFinished, expect, test, WELCOME, type StandInControl } from './fixtures';
 
 async function openGallery(page: Page) {
   await expect(page.getByText(WELCOME)).toBeVisible();
@@ -9,6 +9,15 @@ async function openGallery(page: Page) {
 }
 
 const thumbnail = (page: Page) => page.getByTestId('car-photo').locator('img');
+
+/** Where each photo view of the page stands: loading, shown or failed. */
+const photoStates = (page: Page) =>
+  page
+    .locator('[data-image-state]')
+    .evaluateAll((views) => views.map((view) => view.getAttribute('data-image-state')));
+
+const photoRequests = async (standIn: StandInControl) =>
+  (await standIn.requests()).filter((logged) => logged.path.startsWith('/api/media/')).length;
 
 /** The photo has been decoded and drawn, not just given an address. */
 async function photoDrawn(page: Page): Promise<number> {
@@ -42,9 +51,7 @@ test.describe('photo views', () => {
     await expect(thumbnail(page)).toHaveAttribute('src', /^blob:/);
     await expect.poll(() => cachedFiles(page)).toBe(2);
 
-    const photoRequests = async () =>
-      (await standIn.requests()).filter((logged) => logged.path.startsWith('/api/media/')).length;
-    expect(await photoRequests()).toBe(2);
+    expect(await photoRequests(standIn)).toBe(2);
 
     // From here every photo request is cut off, as in a car park without signal.
     for (let rule = 0; rule < 5; rule += 1) {
@@ -53,7 +60,9 @@ test.describe('photo views', () => {
     await page.reload();
     await openGallery(page);
     await expect.poll(() => photoDrawn(page)).toBeGreaterThan(0);
-    expect(await photoRequests()).toBe(2);
+    // Both photos shown, from the cache: neither asked the stand-in again.
+    await expect.poll(() => photoStates(page)).toEqual(['shown', 'shown']);
+    expect(await photoRequests(standIn)).toBe(2);
     // The rules not used up would cut off the next test's photos.
     await standIn.reset();
   });
@@ -61,10 +70,13 @@ test.describe('photo views', () => {
   test('a second tab of the app goes without the cache quietly, its photos from the network', async ({
     page,
     context,
+    standIn,
   }) => {
     await page.goto('/');
     await openGallery(page);
     await expect.poll(() => photoDrawn(page)).toBeGreaterThan(0);
+    await expect.poll(() => photoStates(page)).toEqual(['shown', 'shown']);
+    await expect.poll(() => photoRequests(standIn)).toBe(2);
 
     const second = await context.newPage();
     const errors: string[] = [];
@@ -75,8 +87,10 @@ test.describe('photo views', () => {
     await second.goto('/');
     await openGallery(second);
     await expect.poll(() => photoDrawn(second)).toBeGreaterThan(0);
-    // The cache's worker has had its time to try the files the first tab holds.
-    await second.waitForTimeout(1000);
+    // Each photo asks the cache before the network, so once every one is shown, fetched anew,
+    // the cache's worker has tried the files the first tab holds and has been refused them.
+    await expect.poll(() => photoStates(second)).toEqual(['shown', 'shown']);
+    await expect.poll(() => photoRequests(standIn)).toBe(4);
     expect(errors).toEqual([]);
     await second.close();
   });
@@ -106,6 +120,8 @@ test.describe('photo views', () => {
 
     // A short drag down springs back and the viewer stays.
     const body = viewer.locator('.photo-viewer__body');
+    // A drag begun while the photo still flies in from its thumbnail reaches the page, not the viewer.
+    await animationsFinished(body);
     const box = await body.boundingBox();
     if (!box) throw new Error('the viewer has no box');
     const x = box.x + box.width / 2;
@@ -114,8 +130,11 @@ test.describe('photo views', () => {
     await page.mouse.down();
     await page.mouse.move(x, y + 75, { steps: 5 });
     await page.mouse.move(x, y + 150, { steps: 5 });
+    // The photo follows the finger, so the viewer did take the drag.
+    await expect(body).not.toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     await page.mouse.up();
     await expect(viewer.getByRole('heading')).toHaveText('2/5');
+    await expect(body).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
 
     await page.mouse.move(x, y);
     await page.mouse.down();

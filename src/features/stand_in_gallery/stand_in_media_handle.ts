@@ -84,7 +84,10 @@ export const standInMediaHandle = {
     const taken = [];
     for (let index = 0; index < options.count; index += 1) {
       const photos = await ImagePickerLib.instance.getImageFactory(PickerFromType.camera);
-      if (photos) taken.push(...photos);
+      // The camera answers a failure as a cancel; a batch short of its photos would still go
+      // and be refused, which a test could take for the batch it meant.
+      if (!photos) throw new Error('the camera gave no photo');
+      taken.push(...photos);
     }
     const images = await PickedFileListExt.compressListFile(taken);
     const request = new UploadBookingImageRequest({
@@ -103,6 +106,11 @@ export const standInMediaHandle = {
 
   pendingUploadIds(): string[] {
     return ImageUploader.instance.pendingList.map((entry) => entry.id);
+  },
+
+  /** The batches whose last try failed for a passing reason, waiting for the next one. */
+  uploadIdsWaitingToRetry(): string[] {
+    return [...ImageUploader.instance.waitingToRetry];
   },
 
   /**

@@ -106,6 +106,11 @@ export class ImageUploader {
     return this.pending;
   }
 
+  /** The batches that failed for a passing reason and wait on their timer for the next try. */
+  get waitingToRetry(): readonly string[] {
+    return [...this.retryTimers.keys()];
+  }
+
   get isPaused(): boolean {
     return this.paused;
   }
