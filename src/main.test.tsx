@@ -228,7 +228,7 @@ describe('start-up', () => {
     // The trips tab's landing asks for its banners as it shows; the renter's record is the call
     // that must carry the bearer header.
     const renterCall = () => calls().find((request) => request.path === '/api/clients');
-    await waitFor(() => expect(renterCall()).toBeDefined(), { timeout: 4000 });
+    await waitFor(() => expect(renterCall()).toBeDefined());
     expect(renterCall()).toMatchObject({
       method: 'GET',
       path: '/api/clients',

@@ -18,8 +18,10 @@ if (typeof document !== 'undefined') {
   const { afterEach } = await import('vitest');
 
   // Screens load with their route (a dynamic import), which a loaded machine running the whole
-  // suite in parallel can take well over the default second to transform and evaluate.
-  configure({ asyncUtilTimeout: 5000 });
+  // suite in parallel can take well over the default second to transform and evaluate; with
+  // three whole runs at once a start alone has taken three seconds. A finder still returns as
+  // soon as it finds: the limit only says when a test gives up, well inside its own time-out.
+  configure({ asyncUtilTimeout: 10_000 });
 
   afterEach(() => {
     cleanup();

@@ -1,4 +1,4 @@
-import { configure, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetAppServices } from '../../test/app_services';
 import { startPhotoScreenApp } from '../../test/photo_screen_harness';
@@ -11,8 +11,6 @@ const FUEL = 'Chụp hình mức xăng và thẻ xe';
 const INTERIOR = 'Chụp hình nội thất xe';
 const TRUNK = 'Chụp hình cốp xe';
 
-// Each screen's route is fetched on its first opening, which takes longer on a busy test run.
-configure({ asyncUtilTimeout: 5_000 });
 // The whole app draws each test, which opens several screens.
 const WHOLE_APP = { timeout: 20_000 };
 describe('the extra-photo hub', WHOLE_APP, () => {
@@ -47,6 +45,17 @@ describe('the extra-photo hub', WHOLE_APP, () => {
     await waitFor(() => expect(step(title)).toHaveAttribute('data-done', 'true'));
   };
 
+  // The hub and its step screens are fetched on their first opening, and the test run transforms
+  // each then: with every core busy that has outlasted a finder's wait. Fetched once before the
+  // tests, the waits are for the screens alone.
+  beforeAll(async () => {
+    await Promise.all([
+      import('./additional_car_image_screen'),
+      import('./car_fuel_and_card_image_screen'),
+      import('./car_interior_image_screen'),
+      import('./car_trunk_image_screen'),
+    ]);
+  }, 60_000);
   beforeEach(async () => {
     app = await startPhotoScreenApp();
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { commonSnackBar } from '../../common/resource_common';
 import { AuthenticationRepoImpl } from '../../data/repository/authentication_repo_impl';
 import { BookingRepoImpl } from '../../data/repository/booking_repo_impl';
@@ -31,9 +31,6 @@ function pullToRefresh() {
   for (let step = 1; step <= 5; step += 1) fireEvent.touchMove(list, at(100 + step * 60));
   fireEvent.touchEnd(list, { touches: [] });
 }
-
-// The consent sheet's module is fetched with its first showing, which takes longer on a busy run.
-configure({ asyncUtilTimeout: 5_000 });
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 80)));
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { configure, act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildStandIn, type StandIn } from '../../../stand_in/server.ts';
 import { BookingStatus } from '../../models/booking_status';
@@ -16,8 +16,6 @@ const SKU = 'TVK-HCM-001';
 const SCRATCHES_BOX = 'Tình trạng trầy xước giống như hình trên';
 const CLEANING_BOX = 'Tình trạng vệ sinh xe giống như hình trên';
 
-// Each screen's route is fetched on its first opening, which takes longer on a busy test run.
-configure({ asyncUtilTimeout: 5_000 });
 // The whole app draws each test, which opens several screens.
 const WHOLE_APP = { timeout: 20_000 };
 describe('the check-in', WHOLE_APP, () => {
@@ -52,6 +50,21 @@ describe('the check-in', WHOLE_APP, () => {
     return app;
   };
   let address: string;
+
+  // The screens, the repository and the HTTP client are fetched on their first use, and the test
+  // run transforms each then: with every core busy that has outlasted a finder's wait. Fetched
+  // once before the tests, the waits are for the screens alone.
+  beforeAll(async () => {
+    await Promise.all([
+      import('./checkin_car_screen'),
+      import('../photo_list_booking/photo_list_booking_screen'),
+      import('../car_photo_picker_screen/car_scratched_image_screen'),
+      import('../car_control/car_control_screen'),
+      import('../../data/repository/booking_repo_impl'),
+      import('../../common/data/http_client/common_http_client_impl'),
+      import('../../common/data/http_client/request_option_mapper'),
+    ]);
+  }, 60_000);
 
   beforeEach(async () => {
     // jsdom's page is of another origin, which the stand-in refuses unless told.

@@ -1,4 +1,4 @@
-import { configure, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildStandIn, type StandIn } from '../../../stand_in/server.ts';
 import { resetAppServices } from '../../test/app_services';
@@ -11,8 +11,6 @@ const NO_HOST_PHOTOS =
   'Chủ xe chưa cung cấp hình, chúng tôi sẽ sử dụng hình ảnh do bạn cung cấp để đối chiếu sau thuê.';
 const DESCRIPTION = 'Hình ảnh ngoại thất được chủ xe cung cấp';
 
-// Each screen's route is fetched on its first opening, which takes longer on a busy test run.
-configure({ asyncUtilTimeout: 5_000 });
 // The whole app draws each test, which opens several screens.
 const WHOLE_APP = { timeout: 20_000 };
 describe('the host photo list', WHOLE_APP, () => {
