@@ -19,6 +19,8 @@ import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data
 import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { BluetoothPlusLib } from '../../utils/bluetooth_device/bluetooth_plus_lib';
 import { CommandManager, CommandType } from '../../utils/bluetooth_device/command_manager';
+import { ImageUploader } from '../../utils/image_uploader/image_uploader';
+import { InProcessUploadWorker } from '../../test/in_process_upload_worker';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { readStoredTrip } from '../../utils/my_app_state/stored_trip';
@@ -224,14 +226,17 @@ describe('CheckOutCarScreen', () => {
     resetAppServices();
   });
 
-  const open = (openers: Partial<Record<PreCheckStep, PhotoStepOpener>> = {}) => {
+  const open = (
+    openers: Partial<Record<PreCheckStep, PhotoStepOpener>> = {},
+    photoUploader: CheckOutUploader = uploader,
+  ) => {
     render(
       <CheckOutCarScreen
         arg={new AdditionalCarImageScreenArg(false, BOOKING, SKU)}
         dependencies={{
           lib,
           repo: desk,
-          uploader,
+          uploader: photoUploader,
           openers,
           storage: {
             setBookingFlag: async (flags) => {
@@ -543,6 +548,44 @@ describe('CheckOutCarScreen', () => {
       expect(uploader.calls.filter((call) => call === 'whenSaved')).toHaveLength(2);
       expect(appState().currentBookingId).toBeUndefined();
       expect(screen.getByText('Thủ tục trả xe hoàn tất')).toBeInTheDocument();
+    });
+
+    it('keeps the trip while the uploader could not read its saved list, and finishes once it can', async () => {
+      holdTrip(ALL_PHOTOS);
+      let readable = false;
+      const written: string[][] = [];
+      const photos = new ImageUploader({
+        spawn: new InProcessUploadWorker().spawn,
+        savePending: async (list) => void written.push(list.map((entry) => entry.id)),
+        readSaved: async () => {
+          if (!readable) throw new Error('keystore locked');
+          return [];
+        },
+        baseUrl: () => 'http://127.0.0.1:9/api/',
+        isFirstLaunch: async () => false,
+        retryDelayMs: () => 20,
+        deleteFile: async () => {},
+      });
+      try {
+        await photos.restorePending('kept');
+        await open({}, photos);
+        await lockAndConfirm();
+        expect(desk.calls).toHaveLength(1);
+        expect(errors).toEqual(['Có chút vấn đề, thử lại bạn nhé']);
+        expect(written).toEqual([]);
+        expect(appState().currentBookingId).toBe(BOOKING);
+        expect(storedFlags).toEqual([]);
+        expect(screen.queryByText('Thủ tục trả xe hoàn tất')).toBeNull();
+
+        readable = true;
+        fireEvent.click(button('Khoá xe'));
+        await settle(2_000);
+        expect(written).toEqual([[]]);
+        expect(desk.calls).toHaveLength(1);
+        expect(screen.getByText('Thủ tục trả xe hoàn tất')).toBeInTheDocument();
+      } finally {
+        photos.shutdown();
+      }
     });
 
     it('takes the car codes and the trip step out of the stored renter record', async () => {
