@@ -1,3 +1,4 @@
+import { ErrorUIModel } from '../common/data/http_client/error_ui_model';
 import { CarAttributeEntity } from '../data/response/car_attribute_entity';
 import { CarFilterEntity } from '../data/response/car_filter_entity';
 import { FlagBookingStepEntity } from '../data/response/flag_booking_step_entity';
@@ -72,6 +73,30 @@ describe('BookingStatusNotifier', () => {
     notifier.update(booking());
     notifier.updateFlagBooking({ timestampFirstCheckIn: 1_700_000_000_000 });
     expect(stored[0]).toMatchObject({ bookingId: 'B1', timestampFirstCheckIn: 1_700_000_000_000 });
+  });
+});
+
+describe('BookingStatusNotifier, why no booking is held', () => {
+  const busy = new ErrorUIModel(1005, 'Máy chủ bận');
+
+  it('gives the last failed read only while no booking is held, and forgets it once one is published', () => {
+    const { notifier } = bookingNotifier();
+    notifier.readFailed(busy);
+    expect(notifier.readFailure).toBe(busy);
+    notifier.update(booking());
+    notifier.readFailed(new ErrorUIModel(1007));
+    expect(notifier.readFailure).toBeUndefined();
+    notifier.update(undefined);
+    expect(notifier.readFailure).toBeUndefined();
+  });
+
+  it('forgets it with the booking after the return', () => {
+    AppState.forget();
+    const state = AppState.instance();
+    state.bookingStatus.readFailed(busy);
+    state.clearCarInfo();
+    expect(state.bookingStatus.readFailure).toBeUndefined();
+    AppState.forget();
   });
 });
 

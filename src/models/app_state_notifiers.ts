@@ -1,3 +1,4 @@
+import type { ErrorUIModel } from '../common/data/http_client/error_ui_model';
 import { commonLog, DebugType } from '../common/utils/logging/common_log';
 import { ValueNotifier } from '../common/utils/value_notifier';
 import type { BookingCarModelEntity } from '../data/response/booking_car_model_entity';
@@ -58,12 +59,26 @@ export class CarControlNotifier extends ValueNotifier<CarAttributeEntity | undef
 
 /** The current booking's step data; a new object is a change, an equal-looking one too. */
 export class BookingStatusNotifier extends ValueNotifier<TovrikBookingStatusData | undefined> {
+  private lastReadFailure: ErrorUIModel | undefined;
+
   constructor(private readonly storeFlags: (flags: FlagBookingStepEntity) => Promise<void>) {
     super(undefined, Object.is);
   }
 
+  /** Also the booking let go (none): a failed read before it no longer says anything. */
   update(data: TovrikBookingStatusData | undefined): void {
+    this.lastReadFailure = undefined;
     this.value = data;
+  }
+
+  /** The current booking, or the renter record that names it, could not be read. */
+  readFailed(error: ErrorUIModel): void {
+    this.lastReadFailure = error;
+  }
+
+  /** Why no booking is held: how its last read failed; none while one is held. */
+  get readFailure(): ErrorUIModel | undefined {
+    return this.value ? undefined : this.lastReadFailure;
   }
 
   updateStatus(status: BookingStatus): void {
