@@ -107,6 +107,8 @@ export class TovrikUtilFunction {
   private dialogs: Promise<TovrikUtilDialogs> | undefined;
   /** The dialogs' module while a `show` runs its synchronous part. */
   private showing: TovrikUtilDialogs | undefined;
+  /** An account deletion removed the sign-in user, and the renter's data on the phone are still here. */
+  private deletionAwaitingCleanUp = false;
 
   constructor(
     private readonly appVersionInfo: () => AppVersionInfo = () => ({}),
@@ -311,6 +313,7 @@ export class TovrikUtilFunction {
     await localStorageHelper().delete(TovrikLocalStorageKeys.userInfo);
     await localStorageHelper().delete(TovrikLocalStorageKeys.lastTripStep);
     this.clearUserInfoAppState();
+    this.deletionAwaitingCleanUp = false;
   }
 
   /**
@@ -330,8 +333,9 @@ export class TovrikUtilFunction {
   /**
    * Deletes the renter's user of the phone sign-in service, then forgets the renter on this
    * phone; the operator's server is not told. True only when both are done. A clean-up that fails
-   * after the deletion is reported as a failed deletion; the next start finds a stored renter
-   * without a phone sign-in user and finishes it.
+   * after the deletion is reported as a failed deletion; trying again finds the user gone and
+   * finishes the clean-up (as the next start would), while a deletion that never removed a user
+   * still finds nobody to delete.
    */
   async deleteAccount(phoneAuth: Pick<PhoneAuthAdapter, 'deleteUser'>): Promise<boolean> {
     const failed = (methodName?: string, error?: unknown) => {
@@ -347,7 +351,8 @@ export class TovrikUtilFunction {
     } catch (error) {
       return failed('delete_account', error);
     }
-    if (!deleted) return failed();
+    if (!deleted && !this.deletionAwaitingCleanUp) return failed();
+    this.deletionAwaitingCleanUp = true;
     try {
       await this.clearTovrikDataOnLogout();
     } catch (error) {

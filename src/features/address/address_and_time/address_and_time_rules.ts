@@ -40,10 +40,15 @@ export function canSearch(place: SearchAddressResult | undefined, period: Calend
   return place !== undefined && !period.invalidStartDate && !period.invalidEndDate;
 }
 
+/** A pick-up at this hour would leave a same-day return too soon: the return is carried on. */
+export function carriesReturnOn(period: CalendarPickerResult, hour: number): boolean {
+  return period.isRangeSameDay && hour >= LATE_PICK_UP_HOUR;
+}
+
 /** A new pick-up hour; a late one on a same-day period carries the return four hours on. */
 export function withStartHour(period: CalendarPickerResult, hour: number): CalendarPickerResult {
   const time: TimeOfDay = { hour, minute: 0 };
-  if (period.isRangeSameDay && hour >= LATE_PICK_UP_HOUR) {
+  if (carriesReturnOn(period, hour)) {
     const startDate = period.copyWith({ startTime: time }).startDate!;
     return period.copyWith({ startDate, endDate: new Date(startDate.getTime() + FOUR_HOURS_MS) });
   }
