@@ -187,6 +187,22 @@ test.describe('the trips tab', () => {
     await expect(detail.getByRole('group', { name: /^Ảnh 1\/\d+$/ })).toBeVisible();
     await expect(detail.getByRole('tab', { name: /^Trang 1\/\d+$/ })).toBeVisible();
     await expect(detail.getByTestId('rental-period')).toContainText(' đến ');
+    // The dots lie over the photo, 8 above its bottom edge, not across it.
+    const photo = (await detail
+      .getByRole('group', { name: /^Ảnh 1\/\d+$/ })
+      .locator('[data-image-source]')
+      .boundingBox())!;
+    const dots = (await detail.getByRole('tablist', { name: 'Trang ảnh' }).boundingBox())!;
+    expect(dots.y).toBeGreaterThan(photo.y);
+    expect(photo.y + photo.height - (dots.y + dots.height)).toBeCloseTo(8, 0);
+    expect(dots.x + dots.width / 2).toBeCloseTo(photo.x + photo.width / 2, 0);
+    // The total sits inside its box's inner space, clear of the border.
+    const total = detail.getByTestId('total-price');
+    await total.scrollIntoViewIfNeeded();
+    const totalBox = (await total.boundingBox())!;
+    const priceBox = (await total.locator('xpath=ancestor::button[1]').boundingBox())!;
+    expect(totalBox.x - priceBox.x).toBeGreaterThanOrEqual(12);
+    expect(priceBox.x + priceBox.width - (totalBox.x + totalBox.width)).toBeGreaterThanOrEqual(12);
     await detail.getByRole('button', { name: 'Đóng' }).click();
     await expect(detail).toHaveCount(0);
     await control.getByRole('button', { name: 'Thanh toán tiền thuê và cọc' }).click();
