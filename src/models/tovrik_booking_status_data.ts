@@ -1,4 +1,5 @@
 import type { FlagBookingStepEntity } from '../data/response/flag_booking_step_entity';
+import { isExtraPhotosOpen, isNearReturn } from '../utils/format/rental_rules';
 import type { BookingStatus } from './booking_status';
 
 export interface TovrikBookingStatusFields {
@@ -14,11 +15,6 @@ export interface TovrikBookingStatusFields {
   holdCarEndsAt?: Date;
   flagBookingStepEntity?: FlagBookingStepEntity;
 }
-
-/** The return is near from half an hour before it. */
-const NEAR_CHECKOUT_MS = 1800 * 1000;
-/** Extra photos may be added during the first half hour after the check-in. */
-const ADD_IMAGE_WINDOW_MS = 1_800_000;
 
 /**
  * The renter's current booking with its step and step flags. It has no equality of its own:
@@ -64,7 +60,7 @@ export class TovrikBookingStatusData implements Readonly<TovrikBookingStatusFiel
   }
 
   isNearCheckoutTime(now: number = Date.now()): boolean {
-    return this.returnAt !== undefined && now > this.returnAt.getTime() - NEAR_CHECKOUT_MS;
+    return isNearReturn(this.returnAt, now);
   }
 
   get isAddedImageInsideCheckIn(): boolean {
@@ -72,8 +68,7 @@ export class TovrikBookingStatusData implements Readonly<TovrikBookingStatusFiel
   }
 
   canAddImageCheckIn(now: number = Date.now()): boolean {
-    const first = this.flagBookingStepEntity?.timestampFirstCheckIn;
-    return first !== undefined && now - first < ADD_IMAGE_WINDOW_MS;
+    return isExtraPhotosOpen(this.flagBookingStepEntity?.timestampFirstCheckIn, now);
   }
 
   isNotAllowAdditionalImage(now: number = Date.now()): boolean {

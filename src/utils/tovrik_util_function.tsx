@@ -26,7 +26,7 @@ import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_key
 import { appState, localStorageHelper } from './resources_utils';
 import { commonLog, DebugType } from '../common/utils/logging/common_log';
 import type * as DialogsModule from './tovrik_util_dialogs';
-import { isPickUpOpen } from './trip/pick_up_window';
+import { isCheckInOpen } from './format/rental_rules';
 
 type TovrikUtilDialogs = typeof DialogsModule;
 
@@ -193,7 +193,7 @@ export class TovrikUtilFunction {
    * time. Otherwise tells the renter when it starts and answers false once the notice is closed.
    */
   async showNotTimePickupCarDialogIfNeed(pickupAt: Date | null | undefined): Promise<boolean> {
-    if (isPickUpOpen(pickupAt)) return true;
+    if (isCheckInOpen(pickupAt)) return true;
     await this.withDialogs('show_not_time_pickup_car_dialog', undefined, async (dialogs) => {
       await this.showDialogConfirm(dialogs.notTimePickupCarNotice(this.formatFullDMY(pickupAt)));
     });

@@ -35,7 +35,7 @@ export function fromVietnamParts(year: number, month: number, day: number, hour 
 }
 
 /** The instant plus `hours` hours, cut to the whole hour of Vietnam's clock. */
-export function vietnamRoundedTime(date: Date, hours = 3): Date {
+export function vietnamRoundedTime(date: Date, hours: number): Date {
   const sum = vietnamParts(new Date(date.getTime() + hours * MS_PER_HOUR));
   return fromVietnamParts(sum.year, sum.month, sum.day, sum.hour);
 }
@@ -43,12 +43,6 @@ export function vietnamRoundedTime(date: Date, hours = 3): Date {
 export function vietnamTimeOfDay(date: Date): TimeOfDay {
   const { hour, minute } = vietnamParts(date);
   return { hour, minute };
-}
-
-/** Night hours for hand-over: from 23:00 to 05:59 in Vietnam. */
-export function isVietnamNightHour(date: Date): boolean {
-  const { hour } = vietnamParts(date);
-  return hour <= 5 || hour >= 23;
 }
 
 export function isSameVietnamDay(date: Date, other: Date | null | undefined): boolean {
