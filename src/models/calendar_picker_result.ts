@@ -6,22 +6,24 @@ import {
   fromVietnamParts,
   isSameVietnamDay,
   vietnamParts,
+  vietnamTime,
   vietnamTimeOfDay,
+  type VietnamTime,
 } from '../utils/format/vietnam_time';
 
-function withTime(date: Date | undefined, time: TimeOfDay | undefined): Date | undefined {
+function withTime(date: VietnamTime | undefined, time: TimeOfDay | undefined): VietnamTime | undefined {
   if (!date || !time) return date;
   const { year, month, day } = vietnamParts(date);
   // Seconds and smaller units of the date carry over.
   const rest = date.getTime() % 60_000;
-  return new Date(
+  return vietnamTime(
     fromVietnamParts(year, month, day, time.hour, time.minute).getTime() + (rest < 0 ? rest + 60_000 : rest),
   );
 }
 
 export interface CalendarPickerChanges {
-  startDate?: Date;
-  endDate?: Date;
+  startDate?: VietnamTime;
+  endDate?: VietnamTime;
   startTime?: TimeOfDay;
   endTime?: TimeOfDay;
 }
@@ -32,18 +34,18 @@ export interface CalendarPickerChanges {
  */
 export class CalendarPickerResult {
   constructor(
-    readonly startDate?: Date,
-    readonly endDate?: Date,
+    readonly startDate?: VietnamTime,
+    readonly endDate?: VietnamTime,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
   /** The earliest pick-up from now, cut to the hour. */
-  minStartDate(): Date {
+  minStartDate(): VietnamTime {
     return earliestPickUp(this.now());
   }
 
   /** The earliest return after the pick-up, or after the earliest pick-up without one. */
-  minEndDate(): Date {
+  minEndDate(): VietnamTime {
     return earliestReturn(this.startDate ?? this.minStartDate());
   }
 

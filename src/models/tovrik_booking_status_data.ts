@@ -1,5 +1,6 @@
 import type { FlagBookingStepEntity } from '../data/response/flag_booking_step_entity';
 import { isExtraPhotosOpen, isNearReturn } from '../utils/format/rental_rules';
+import type { VietnamTime } from '../utils/format/vietnam_time';
 import type { BookingStatus } from './booking_status';
 
 export interface TovrikBookingStatusFields {
@@ -7,12 +8,12 @@ export interface TovrikBookingStatusFields {
   /** The model, a space and the car's year (nothing for a missing year). */
   carName: string;
   plateNumber?: string;
-  pickupAt?: Date;
-  returnAt?: Date;
+  pickupAt?: VietnamTime;
+  returnAt?: VietnamTime;
   status: BookingStatus;
   deliveryOption?: string;
   /** When the hold on the car ends unless its fee is paid. */
-  holdCarEndsAt?: Date;
+  holdCarEndsAt?: VietnamTime;
   flagBookingStepEntity?: FlagBookingStepEntity;
 }
 
@@ -24,11 +25,11 @@ export class TovrikBookingStatusData implements Readonly<TovrikBookingStatusFiel
   readonly bookingId: string;
   readonly carName: string;
   readonly plateNumber?: string;
-  readonly pickupAt?: Date;
-  readonly returnAt?: Date;
+  readonly pickupAt?: VietnamTime;
+  readonly returnAt?: VietnamTime;
   readonly status: BookingStatus;
   readonly deliveryOption?: string;
-  readonly holdCarEndsAt?: Date;
+  readonly holdCarEndsAt?: VietnamTime;
   readonly flagBookingStepEntity?: FlagBookingStepEntity;
 
   constructor(fields: TovrikBookingStatusFields) {

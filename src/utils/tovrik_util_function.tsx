@@ -17,7 +17,7 @@ import { FlavorType } from '../flavors/flavor_type';
 import type { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import { formatDMY } from './format/format';
 import { formatPhoneLocalDate } from './format/numeric_date_format';
-import { formatVietnamDate } from './format/vietnam_time';
+import { formatVietnamDate, type VietnamTime } from './format/vietnam_time';
 import { ImagePickerLib } from '../common/utils/image_picker/image_picker_lib';
 import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
 import { PickerLoading } from '../common/utils/image_picker/picker_loading';
@@ -192,7 +192,7 @@ export class TovrikUtilFunction {
    * True at once when the car may be picked up: it is later than 30 minutes before the pick-up
    * time. Otherwise tells the renter when it starts and answers false once the notice is closed.
    */
-  async showNotTimePickupCarDialogIfNeed(pickupAt: Date | null | undefined): Promise<boolean> {
+  async showNotTimePickupCarDialogIfNeed(pickupAt: VietnamTime | null | undefined): Promise<boolean> {
     if (isCheckInOpen(pickupAt)) return true;
     await this.withDialogs('show_not_time_pickup_car_dialog', undefined, async (dialogs) => {
       await this.showDialogConfirm(dialogs.notTimePickupCarNotice(this.formatFullDMY(pickupAt)));

@@ -6,14 +6,19 @@ import { DateRangePickerError } from '../../models/date_range_picker_error';
 import { rentalPeriodError } from '../../models/rental_period_error';
 import { isLatePickUpHour, pickUpHours, shortestRentalEnd } from '../../utils/format/rental_rules';
 import { VietnamDay } from '../../utils/format/vietnam_day';
-import { isSameVietnamDay, parseVietnamDateTime, vietnamParts } from '../../utils/format/vietnam_time';
+import {
+  isSameVietnamDay,
+  parseVietnamDateTime,
+  vietnamParts,
+  type VietnamTime,
+} from '../../utils/format/vietnam_time';
 
 export interface HourLimits {
   readonly min: number;
   readonly max: number;
 }
 
-const later = (date: Date | undefined, minimum: Date) =>
+const later = (date: VietnamTime | undefined, minimum: VietnamTime) =>
   date && date.getTime() < minimum.getTime() ? minimum : date;
 
 /**

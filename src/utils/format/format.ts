@@ -3,7 +3,13 @@ import { commonLog } from '../../common/utils/logging/common_log';
 import { unformattedDate } from './numeric_date_format';
 import { EARLIEST_PICK_UP_HOURS, isNightPickUp, isShorterThan, SHORTEST_RENTAL_HOURS } from './rental_rules';
 import type { TimeOfDay } from './time_of_day';
-import { formatVietnamDate, isSameVietnamDay, vietnamRoundedTime, vietnamTimeOfDay } from './vietnam_time';
+import {
+  formatVietnamDate,
+  isSameVietnamDay,
+  vietnamRoundedTime,
+  vietnamTimeOfDay,
+  type PhoneLocalDate,
+} from './vietnam_time';
 
 /**
  * The date plus `hours` hours, cut to the whole hour of Vietnam's clock. The earliest pick-up
@@ -16,8 +22,11 @@ export function getRoundedTime(
   return vietnamRoundedTime(date, hours);
 }
 
-/** The date in a date-fns pattern and the default locale; never throws. */
-export function toStringFormat(date: Date, pattern: string): string {
+/**
+ * The date in a date-fns pattern and the default locale, on the phone's clock: never a rental
+ * instant (`formatVietnamDate` writes those). Never throws.
+ */
+export function toStringFormat(date: PhoneLocalDate, pattern: string): string {
   try {
     return formatWithPattern(date, pattern);
   } catch (error) {

@@ -1,7 +1,7 @@
 // The operator's rules of a rental, the texts that name them and the windows of the trip, in
 // one place: the calendars, the place-and-period form, the car page, the trip card and the car
 // control all read them from here. Hours are Vietnam's, whatever zone the phone is set to.
-import { vietnamParts, vietnamRoundedTime } from './vietnam_time';
+import { vietnamParts, vietnamRoundedTime, vietnamTime, type VietnamTime } from './vietnam_time';
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 3_600_000;
@@ -32,7 +32,7 @@ export const EXTRA_PHOTOS_MINUTES = 30;
 export const NEAR_RETURN_MINUTES = 30;
 
 /** The earliest pick-up: now plus the earliest pick-up's hours, cut to the hour. */
-export function earliestPickUp(now: Date): Date {
+export function earliestPickUp(now: Date): VietnamTime {
   return vietnamRoundedTime(now, EARLIEST_PICK_UP_HOURS);
 }
 
@@ -42,13 +42,13 @@ export function nowForEarliestPickUp(pickUp: Date): Date {
 }
 
 /** The earliest return after a pick-up: the shortest rental later, cut to the hour. */
-export function earliestReturn(pickUp: Date): Date {
+export function earliestReturn(pickUp: Date): VietnamTime {
   return vietnamRoundedTime(pickUp, SHORTEST_RENTAL_HOURS);
 }
 
 /** The return at the end of the shortest rental from this very instant. */
-export function shortestRentalEnd(pickUp: Date): Date {
-  return new Date(pickUp.getTime() + SHORTEST_RENTAL_HOURS * MS_PER_HOUR);
+export function shortestRentalEnd(pickUp: VietnamTime): VietnamTime {
+  return vietnamTime(pickUp.getTime() + SHORTEST_RENTAL_HOURS * MS_PER_HOUR);
 }
 
 /** Whole hours from a to b, truncated toward zero: -0.5 h is 0, -1.5 h is -1. */
@@ -84,12 +84,12 @@ export function pickUpHours(isOpenDayAndNight: boolean): { readonly first: numbe
 }
 
 /** When the check-in opens, in milliseconds since the epoch. */
-export function checkInOpensAt(pickupAt: Date): number {
+export function checkInOpensAt(pickupAt: VietnamTime): number {
   return pickupAt.getTime() - CHECK_IN_OPENS_MINUTES * MS_PER_MINUTE;
 }
 
 /** The car may be checked in: it is later than the check-in's opening before the pick-up. */
-export function isCheckInOpen(pickupAt: Date | null | undefined, now: number = Date.now()): boolean {
+export function isCheckInOpen(pickupAt: VietnamTime | null | undefined, now: number = Date.now()): boolean {
   return pickupAt != null && now > checkInOpensAt(pickupAt);
 }
 
@@ -104,11 +104,11 @@ export function isExtraPhotosOpen(firstCheckInMs: number | undefined, now: numbe
 }
 
 /** The last moment the return is not near yet (milliseconds); it is near after it. */
-export function nearReturnFrom(returnAt: Date): number {
+export function nearReturnFrom(returnAt: VietnamTime): number {
   return returnAt.getTime() - NEAR_RETURN_MINUTES * MS_PER_MINUTE;
 }
 
-export function isNearReturn(returnAt: Date | undefined, now: number = Date.now()): boolean {
+export function isNearReturn(returnAt: VietnamTime | undefined, now: number = Date.now()): boolean {
   return returnAt !== undefined && now > nearReturnFrom(returnAt);
 }
 

@@ -1,5 +1,6 @@
 import { VietnamDay } from '../../utils/format/vietnam_day';
 import { earliestPickUp } from '../../utils/format/rental_rules';
+import type { VietnamTime } from '../../utils/format/vietnam_time';
 
 export interface CalendarBounds {
   readonly firstDay: VietnamDay;
@@ -8,7 +9,7 @@ export interface CalendarBounds {
 
 export interface TwoCalendarBounds {
   /** The earliest pick-up from now. */
-  readonly earliestPickUp: Date;
+  readonly earliestPickUp: VietnamTime;
   /** The last day of the sixth month after the earliest pick-up's month. */
   readonly lastSelectableDay: VietnamDay;
   readonly upper: CalendarBounds;

@@ -3,11 +3,12 @@ import { FindCarData } from '../../../models/find_car_data';
 import { SearchAddressResult } from '../../../models/search_address_result';
 import { TOO_SHORT_FORM_TEXT, TOO_SOON_FORM_TEXT } from '../../../utils/format/rental_rules';
 import { canSearch, formErrorOf, startPeriodOf, withStartHour } from './address_and_time_rules';
+import { vietnamTime } from '../../../utils/format/vietnam_time';
 
 // 14:05 on Thursday 7 January 2027 in Ho Chi Minh City: the earliest pick-up is 17:00.
 const NOW = new Date('2027-01-07T14:05:00+07:00');
 const now = () => NOW;
-const at = (text: string) => new Date(`${text}+07:00`);
+const at = (text: string) => vietnamTime(new Date(`${text}+07:00`));
 const period = (start?: string, end?: string) =>
   new CalendarPickerResult(start ? at(start) : undefined, end ? at(end) : undefined, now);
 const place = new SearchAddressResult('45 Lê Thánh Tôn, Quận 1, Thành phố Hồ Chí Minh');

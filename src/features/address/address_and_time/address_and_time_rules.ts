@@ -7,10 +7,10 @@ import {
   TOO_SHORT_FORM_TEXT,
   TOO_SOON_FORM_TEXT,
 } from '../../../utils/format/rental_rules';
-import { isSameVietnamDay, vietnamParts } from '../../../utils/format/vietnam_time';
+import { isSameVietnamDay, vietnamParts, type VietnamTime } from '../../../utils/format/vietnam_time';
 import type { TimeOfDay } from '../../../utils/format/time_of_day';
 
-const later = (date: Date | undefined, floor: Date) =>
+const later = (date: VietnamTime | undefined, floor: VietnamTime) =>
   date && date.getTime() < floor.getTime() ? floor : date;
 
 /** The criteria's period, moved up to the earliest pick-up and return where it lies before them. */

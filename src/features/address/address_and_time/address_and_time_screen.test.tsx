@@ -4,8 +4,9 @@ import { SearchAddressResult } from '../../../models/search_address_result';
 import { registerAppServices, resetAppServices } from '../../../test/app_services';
 import { appState } from '../../../utils/resources_utils';
 import { AddressAndTimeScreen } from './address_and_time_screen';
+import { vietnamTime } from '../../../utils/format/vietnam_time';
 
-const at = (text: string) => new Date(`${text}+07:00`);
+const at = (text: string) => vietnamTime(new Date(`${text}+07:00`));
 const place = new SearchAddressResult('45 Lê Thánh Tôn, Quận 1, Thành phố Hồ Chí Minh');
 
 describe('AddressAndTimeScreen', () => {
