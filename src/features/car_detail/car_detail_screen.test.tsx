@@ -140,10 +140,12 @@ describe('CarDetailScreen', () => {
     await waitFor(() => expect(rent).toBeEnabled());
     await userEvent.click(rent);
     await userEvent.click(rent);
-    expect(server.count('bookings')).toBe(1);
+    // The booking leaves after the tap's own steps: wait for it rather than count at once.
+    await expect.poll(() => server.count('bookings')).toBe(1);
     server.answerBooking();
     await waitFor(() => expect(replaced).toHaveBeenCalledTimes(1));
     expect(replaced.mock.calls[0]?.[0]).toBe('hold_car_payment_screen');
+    expect(server.count('bookings')).toBe(1);
   });
 
   it('keeps "Thuê xe" disabled until the car and its busy blocks have loaded', async () => {
