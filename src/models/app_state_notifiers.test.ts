@@ -12,6 +12,7 @@ import { CarCategoryType } from './car_category_type';
 import { CarFilterPickedModel } from './car_filter_picked_model';
 import { SearchAddressResult } from './search_address_result';
 import { TovrikBookingStatusData } from './tovrik_booking_status_data';
+import { vietnamTime } from '../utils/format/vietnam_time';
 
 const booking = (flags?: FlagBookingStepEntity) =>
   new TovrikBookingStatusData({
@@ -129,7 +130,10 @@ describe('FindCarDataNotifier', () => {
 
   it('builds criteria from a first update and keeps the period through a later one', () => {
     const notifier = new FindCarDataNotifier();
-    const period = new CalendarPickerResult(new Date('2026-06-01T08:00:00'), new Date('2026-06-02T08:00:00'));
+    const period = new CalendarPickerResult(
+      vietnamTime(new Date('2026-06-01T08:00:00')),
+      vietnamTime(new Date('2026-06-02T08:00:00')),
+    );
     notifier.update({ calendar: period });
     notifier.update({ city: AddressCityModel.danang });
     expect(notifier.startDate).toEqual(period.startDate);

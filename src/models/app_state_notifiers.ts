@@ -9,6 +9,7 @@ import {
 } from '../data/response/flag_booking_step_entity';
 import type { UserDataEntity } from '../data/response/user_data_entity';
 import { CommandManager, CommandType } from '../utils/bluetooth_device/command_manager';
+import type { VietnamTime } from '../utils/format/vietnam_time';
 import { getCityFromAddress, type AddressCityModel } from './address_city_model';
 import type { BookingStatus } from './booking_status';
 import { FindCarData, type FindCarDataFields } from './find_car_data';
@@ -112,7 +113,7 @@ export class BookingStatusNotifier extends ValueNotifier<TovrikBookingStatusData
     return this.value?.flagBookingStepEntity;
   }
 
-  get pickupAt(): Date | undefined {
+  get pickupAt(): VietnamTime | undefined {
     return this.value?.pickupAt;
   }
 }
@@ -136,11 +137,11 @@ export class FindCarDataNotifier extends ValueNotifier<FindCarData | undefined> 
     this.value?.filterPicked?.splice(0);
   }
 
-  get startDate(): Date | undefined {
+  get startDate(): VietnamTime | undefined {
     return this.value?.calendar?.startDate;
   }
 
-  get endDate(): Date | undefined {
+  get endDate(): VietnamTime | undefined {
     return this.value?.calendar?.endDate;
   }
 

@@ -17,7 +17,7 @@ import { FlavorType } from '../flavors/flavor_type';
 import type { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import { formatDMY } from './format/format';
 import { formatPhoneLocalDate } from './format/numeric_date_format';
-import { formatVietnamDate } from './format/vietnam_time';
+import { formatVietnamDate, type VietnamTime } from './format/vietnam_time';
 import { ImagePickerLib } from '../common/utils/image_picker/image_picker_lib';
 import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
 import { PickerLoading } from '../common/utils/image_picker/picker_loading';
@@ -26,7 +26,7 @@ import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_key
 import { appState, localStorageHelper } from './resources_utils';
 import { commonLog, DebugType } from '../common/utils/logging/common_log';
 import type * as DialogsModule from './tovrik_util_dialogs';
-import { isPickUpOpen } from './trip/pick_up_window';
+import { isCheckInOpen } from './format/rental_rules';
 
 type TovrikUtilDialogs = typeof DialogsModule;
 
@@ -194,8 +194,8 @@ export class TovrikUtilFunction {
    * True at once when the car may be picked up: it is later than 30 minutes before the pick-up
    * time. Otherwise tells the renter when it starts and answers false once the notice is closed.
    */
-  async showNotTimePickupCarDialogIfNeed(pickupAt: Date | null | undefined): Promise<boolean> {
-    if (isPickUpOpen(pickupAt)) return true;
+  async showNotTimePickupCarDialogIfNeed(pickupAt: VietnamTime | null | undefined): Promise<boolean> {
+    if (isCheckInOpen(pickupAt)) return true;
     await this.withDialogs('show_not_time_pickup_car_dialog', undefined, async (dialogs) => {
       await this.showDialogConfirm(dialogs.notTimePickupCarNotice(this.formatFullDMY(pickupAt)));
     });
