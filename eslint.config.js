@@ -3,9 +3,21 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { layersPlugin } from './eslint_layers.js';
+import { vietnamTimePlugin } from './eslint_vietnam_time.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'android', 'node_modules', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'android',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      // Code that must fail lint, for the tests that lint it on purpose.
+      'src/test/lint_fixtures',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -29,6 +41,22 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { layers: layersPlugin },
     rules: { 'layers/one-way': 'error' },
+  },
+  {
+    // A rental instant's day and hour are Vietnam's: the phone-local getters and setters of Date
+    // are refused on it (eslint_vietnam_time.js), outside the time module that reads it right.
+    // The rule needs the types, so these files are linted with the TypeScript project.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/utils/format/vietnam_time.ts',
+      'src/utils/format/vietnam_day.ts',
+      // TypeScript leaves a .tsx file out of the project when a .ts file of the same name sits
+      // beside it, so the project service has no types for it.
+      'src/utils/tovrik_util_function.test.tsx',
+    ],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { 'vietnam-time': vietnamTimePlugin },
+    rules: { 'vietnam-time/no-local-zone-reads': 'error' },
   },
   {
     // Tools that run on Node print to their terminal; that is their job.

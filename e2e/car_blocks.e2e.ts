@@ -78,3 +78,31 @@ test.describe('car page blocks', () => {
     expect(quotes.at(-1)?.query.promotion_code).toBe('DOANHNGHIEP8');
   });
 });
+
+test.describe('the car header', () => {
+  test("a luxury car's badge holds its whole word inside its frame", async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await page.evaluate(() => window.tovrikStandIn?.carDetail?.open('TVK-HCM-015', 'Mercedes-Benz C200'));
+    const badge = page.getByRole('img', { name: 'Xe sang' });
+    await expect(badge).toBeVisible();
+    expect(await badge.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+
+    // The badge is a picture drawn in the phone's own font: its word is measured in the picture
+    // itself, opened alone, where nothing of the page's styles reaches it.
+    const alone = await context.newPage();
+    await alone.goto(new URL((await badge.getAttribute('src'))!, page.url()).href);
+    const { word, frame } = await alone.evaluate(() => {
+      const box = (element: SVGGraphicsElement | null) => {
+        const { x, y, width, height } = element!.getBBox();
+        return { x, y, width, height };
+      };
+      return { word: box(document.querySelector('text')), frame: box(document.querySelector('rect')) };
+    });
+    expect(word.x).toBeGreaterThan(frame.x);
+    expect(word.x + word.width).toBeLessThanOrEqual(frame.x + frame.width - 2);
+    expect(word.y).toBeGreaterThanOrEqual(frame.y);
+    expect(word.y + word.height).toBeLessThanOrEqual(frame.y + frame.height);
+    await alone.close();
+  });
+});

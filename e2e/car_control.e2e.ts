@@ -140,4 +140,42 @@ test.describe('the car control screen', () => {
     await readAgain;
     await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
   });
+
+  test('when the network is back but the server fails, its message is told and the trip is read again until it answers', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    test.setTimeout(90_000);
+    await page.clock.install();
+    await orderCarBox(request, standIn.url, { status: [0x00] });
+    await startOnTrip(page, request, standIn.url);
+    await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
+
+    await page.route('**/api/**', (route) => route.abort());
+    await page.reload();
+    await expect(page.getByText('Kết nối mạng không ổn định, kiểm tra và thử lại!').first()).toBeVisible({
+      timeout: 15_000,
+    });
+
+    // The phone's network comes back to a server that is busy for its first read.
+    const rule = await request.post(`${standIn.url}/__control/next`, {
+      data: {
+        kind: 'fail',
+        status: 500,
+        path: 'clients',
+        body: { error: { status: 500, message: 'Máy chủ bận' } },
+      },
+    });
+    expect(rule.ok()).toBe(true);
+    await page.unroute('**/api/**');
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect(page.getByText('Máy chủ bận')).toBeVisible({ timeout: 15_000 });
+
+    const readAgain = page.waitForResponse((answer) => answer.url().includes('/get-booking') && answer.ok());
+    await page.clock.fastForward('00:31');
+    await readAgain;
+    await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
+  });
 });

@@ -151,3 +151,57 @@ test.describe('the check-in', () => {
     await expect(control.getByRole('button', { name: 'Bổ sung hình' })).toBeEnabled();
   });
 });
+
+test.describe('the check-in while the booking could not be read', () => {
+  test("tells the server's failure of that read, not the connection text, and reports nothing", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    test.setTimeout(60_000);
+    const made = await request.post(`${standIn.url}/__control/bookings`, {
+      data: { phone_number: PHONE, car_sku: CAR_SKU, step: 'rent-paid' },
+    });
+    const bookingId = ((await made.json()) as { booking: { booking_id: string } }).booking.booking_id;
+    await seedSignedInRenter(page, { phone: PHONE, passedTutorial: true });
+    await page.route('**/api/**', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByText('Kết nối mạng không ổn định, kiểm tra và thử lại!').first()).toBeVisible({
+      timeout: 15_000,
+    });
+
+    // The network comes back to a server that fails the booking, also at a read half a minute on.
+    for (let rule = 0; rule < 2; rule += 1) {
+      const queued = await request.post(`${standIn.url}/__control/next`, {
+        data: {
+          kind: 'fail',
+          status: 500,
+          path: 'get-booking',
+          body: { error: { status: 500, message: 'Máy chủ bận' } },
+        },
+      });
+      expect(queued.ok()).toBe(true);
+    }
+    await page.unroute('**/api/**');
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    const told = page.getByText('Máy chủ bận');
+    await expect(told).toBeVisible({ timeout: 15_000 });
+    // A snack bar with the text just shown would be dropped; the next one waits for it to go.
+    await expect(told).toHaveCount(0, { timeout: 10_000 });
+
+    await page.evaluate((opening) => window.tovrikStandIn?.openCheckIn?.(opening), {
+      bookingId,
+      carSku: CAR_SKU,
+    });
+    const screen = checkIn(page);
+    await screen.getByText('Tình trạng trầy xước giống như hình trên').click();
+    await screen.getByText('Tình trạng vệ sinh xe giống như hình trên').click();
+    await screen.getByRole('button', { name: 'Tiếp tục' }).click();
+    await expect(told).toBeVisible();
+    await expect(page.getByText('Kết nối mạng không ổn định, kiểm tra và thử lại!')).toHaveCount(0);
+    const reports = (await standIn.requests()).filter((call) => call.path === '/api/update-status-booking');
+    expect(reports).toEqual([]);
+    expect(await isCheckedIn(request, standIn.url, bookingId)).toBe(false);
+  });
+});

@@ -189,3 +189,58 @@ test.describe('the return of the car', () => {
     expect(updates).toEqual([]);
   });
 });
+
+test.describe('the return when the phone cannot clear all of the trip at once', () => {
+  const stored = (page: Page, key: string) =>
+    page.evaluate((name) => localStorage.getItem(`stand-in-secure-storage:${name}`), key);
+
+  test('says so and keeps the return open, clears the rest, and finishes on the next "Khoá xe"', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    test.setTimeout(90_000);
+    await orderCarBox(request, standIn.url, { status: UNLOCKED });
+    await openCarControlOnTrip(page, request, standIn.url);
+    await page.evaluate(() => window.tovrikStandIn?.recordCheckOutPhotos?.());
+    await expect.poll(() => stored(page, 'flag_booking_step')).not.toBeNull();
+    await expect.poll(() => stored(page, 'last_trip_step')).toContain('onTrip');
+    // The keystore refuses the first removal of the step flags, as a locked one does.
+    await page.evaluate(() => {
+      const remove = Storage.prototype.removeItem;
+      let refused = false;
+      Storage.prototype.removeItem = function (this: Storage, key: string) {
+        if (!refused && key.endsWith('flag_booking_step')) {
+          refused = true;
+          throw new Error('keystore locked');
+        }
+        remove.call(this, key);
+      };
+    });
+
+    await page.getByRole('button', { name: 'Trả xe thuê' }).click();
+    await expect(checkOut(page).getByText('Kiểm tra lần cuối')).toBeVisible();
+    await tickLastCheck(page);
+    const lock = checkOut(page).getByRole('button', { name: 'Khoá xe' });
+    await lock.click();
+    const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await dialog.getByRole('button', { name: 'Xác nhận đã kiểm tra' }).click();
+
+    await expect(page.getByText('Có chút vấn đề, thử lại bạn nhé')).toBeVisible({ timeout: 15_000 });
+    await expect(checkOut(page).getByText('Kiểm tra lần cuối')).toBeVisible();
+    await expect(checkOut(page).getByText('Thủ tục trả xe hoàn tất')).toHaveCount(0);
+    expect(await stored(page, 'flag_booking_step')).not.toBeNull();
+    expect(await stored(page, 'last_trip_step')).toBeNull();
+
+    await lock.click();
+    await expect(checkOut(page).getByText('Thủ tục trả xe hoàn tất')).toBeVisible({ timeout: 15_000 });
+    expect(await stored(page, 'flag_booking_step')).toBeNull();
+    const box = (await (await request.get(`${standIn.url}/__control/car-box`)).json()) as {
+      writes: { command: string }[];
+    };
+    expect(box.writes.map((write) => write.command)).toEqual(['lock']);
+    const updates = (await standIn.requests()).filter((call) => call.path === '/api/update-status-booking');
+    expect(updates).toHaveLength(1);
+  });
+});

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, seedSignedInRenter, test, type StandInControl } from './fixtures';
 
 /** A renter whose identity was never checked. */
@@ -157,6 +157,69 @@ test.describe('the identity journey', () => {
     await page.goBack();
     await expect(journey(page)).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Thông báo' })).toHaveCount(0);
+  });
+});
+
+test.describe('the identity-card review', () => {
+  const ORIGIN = 'Phường 7, Quận 3, TP. Hồ Chí Minh';
+  const RESIDENCE = '125/4 Nam Kỳ Khởi Nghĩa, Phường Võ Thị Sáu, Quận 3, TP. Hồ Chí Minh';
+  const review = (page: Page) => page.locator('[data-route="confirm_identify_card_screen"]');
+  /** What a read-only field shows: its text as drawn, not the field's hidden value. */
+  const shown = (page: Page, label: string) =>
+    review(page)
+      .locator('.common-text-field__box', { has: page.getByRole('textbox', { name: label, exact: true }) })
+      .locator('.common-text-field__shown');
+  /** The lines the text is laid out on, and those of them inside the element's box. */
+  const linesOf = (element: Locator) =>
+    element.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const bottom = node.getBoundingClientRect().bottom;
+      const whole = new Set<number>();
+      const shown = new Set<number>();
+      for (const line of Array.from(range.getClientRects())) {
+        whole.add(Math.round(line.top));
+        if (line.bottom <= bottom + 0.5) shown.add(Math.round(line.top));
+      }
+      return { shown: shown.size, whole: whole.size };
+    });
+
+  async function openReview(page: Page): Promise<void> {
+    await openJourney(page);
+    await step(page, 'Xác thực CCCD').click();
+    await expect(review(page).getByText('Xác nhận thông tin CCCD')).toBeVisible();
+  }
+
+  test('shows each address whole on up to three lines', async ({ page }) => {
+    await openReview(page);
+    for (const [label, address] of [
+      ['Quê quán', ORIGIN],
+      ['Nơi cư trú', RESIDENCE],
+    ] as const) {
+      const text = shown(page, label);
+      await expect(text).toHaveText(address);
+      await expect(text).toHaveCSS('-webkit-line-clamp', '3');
+      const lines = await linesOf(text);
+      expect(lines.shown, label).toBe(lines.whole);
+      expect(lines.shown, label).toBeLessThanOrEqual(3);
+    }
+    await expect(review(page).getByRole('textbox', { name: 'Nơi cư trú' })).toHaveValue(RESIDENCE);
+  });
+
+  test.describe('on a narrow phone', () => {
+    test.use({ viewport: { width: 320, height: 780 } });
+
+    test('an address longer than three lines shows three, its end cut with an ellipsis', async ({ page }) => {
+      await openReview(page);
+      const text = shown(page, 'Nơi cư trú');
+      await expect(text).toHaveText(RESIDENCE);
+      const lines = await linesOf(text);
+      expect(lines.shown).toBe(3);
+      expect(lines.whole).toBeGreaterThan(3);
+      // The clamp is what draws the ellipsis at the end of the last line shown.
+      await expect(text).toHaveCSS('-webkit-line-clamp', '3');
+      await expect(text).toHaveCSS('overflow', 'hidden');
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, seedSignedInRenter, test } from './fixtures';
+import { expect, seedSignedInRenter, test, WELCOME } from './fixtures';
 
 const PHONE = '0912345678';
 const HOLD_PAID_TEXT = 'Rozezeror đã nhận được tiền giữ chỗ của bạn';
@@ -118,6 +118,39 @@ test.describe('the operator console', () => {
     );
     await page.getByRole('button', { name: 'Show last code' }).click();
     await expect(page.locator('#code')).toHaveText(code);
+  });
+
+  test('the car box form sends only what the operator changed, so the box keeps the unlock it just made', async ({
+    browser,
+    page,
+    standIn,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await page.evaluate(() => window.tovrikStandIn?.galleries.carBox?.());
+    await page.getByRole('button', { name: 'Kết nối xe' }).click();
+    await expect(page.getByTestId('car-box-status')).toHaveText('Xe đóng khóa');
+    await page.getByRole('button', { name: 'Mở khóa' }).click();
+    await expect(page.getByTestId('car-box-status')).toHaveText('Xe mở khóa');
+
+    const desk = await browser.newContext({ viewport: { width: 1280, height: 800 }, isMobile: false });
+    const operator = await desk.newPage();
+    await openConsole(operator, standIn.url);
+    const box = operator.locator('#box-form');
+    await expect(box.getByLabel('Status bytes')).toHaveValue('0x00');
+    await box.getByLabel('On a command').selectOption('disconnect');
+    const sent = operator.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url().endsWith('/__control/car-box'),
+    );
+    await box.getByRole('button', { name: 'Set car box' }).click();
+    expect((await sent).postDataJSON()).toEqual({ onCommand: 'disconnect' });
+    await expect(operator.locator('#box-now')).toContainText('on a command: disconnect');
+
+    // The next command shows the box took the order; it never went back to locked meanwhile.
+    await page.getByRole('button', { name: 'Khóa xe' }).click();
+    await expect(page.getByTestId('car-box-status')).toHaveText('Mất kết nối với xe');
+    await expect(page.getByTestId('car-box-history')).toHaveText(/ unlocking unlocked locking disconnected$/);
+    await desk.close();
   });
 
   test('the car box form follows the booked car, so setting its status keeps that car', async ({

@@ -77,6 +77,8 @@ test.describe('phone sign-in', () => {
       [' 0912345678 ', NATIONAL, true],
       ['0912 345 678', NATIONAL, true],
       [INTERNATIONAL, NATIONAL, true],
+      // Full-width digits, as an East Asian keyboard or a copied page writes them.
+      ['０９１２３４５６７８', NATIONAL, true],
       ['09123456789', '09123456789', false],
     ] as const) {
       await field.fill('');

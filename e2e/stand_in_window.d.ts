@@ -50,6 +50,8 @@ interface Window {
       }): void;
       touches(): Record<string, string | undefined>[];
     };
+    /** What would have gone to crash reports so far, an exception by its text. */
+    crashReports?(): { kind: string; text?: string; level?: string; category?: string }[];
     showUiKitGallery?: () => Promise<void>;
     galleries: Record<string, () => void>;
   };

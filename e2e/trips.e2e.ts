@@ -42,8 +42,8 @@ test.describe('the trips tab', () => {
     await expect(tab.getByTestId('car-info-card')).toHaveCount(0);
   });
 
-  // The banner area takes the height left above "Bạn chưa có chuyến xe", and what it shows
-  // covers it whole.
+  // The banner area takes the height left above "Bạn chưa có chuyến xe": the landing picture
+  // covers it whole, the banners are fitted to the screen's width.
   for (const [what, banners] of [
     ['the banners', true],
     ['the landing picture when there are no banners', false],
@@ -71,10 +71,32 @@ test.describe('the trips tab', () => {
       expect(box.y).toBeCloseTo(scroll.y, 0);
       expect(title.y - (box.y + box.height)).toBeCloseTo(20, 0);
       expect(scroll.y + scroll.height - (button.y + button.height)).toBeCloseTo(32, 0);
-      await expect(picture).toHaveCSS('object-fit', 'cover');
       const drawn = (await picture.boundingBox())!;
-      expect(drawn.height).toBeCloseTo(box.height, 0);
-      expect(drawn.width).toBeCloseTo(box.width, 0);
+      if (!banners) {
+        await expect(picture).toHaveCSS('object-fit', 'cover');
+        expect(drawn.height).toBeCloseTo(box.height, 0);
+        expect(drawn.width).toBeCloseTo(box.width, 0);
+        return;
+      }
+      // A banner keeps its own shape at the screen's width, and no part of it is cut off.
+      const shape = await picture.evaluate(
+        (image: HTMLImageElement) => image.naturalHeight / image.naturalWidth,
+      );
+      const carousel = (await tab.getByTestId('landing-banners').boundingBox())!;
+      expect(drawn.width).toBeCloseTo(page.viewportSize()!.width, 0);
+      expect(drawn.height / drawn.width).toBeCloseTo(shape, 2);
+      for (const [inner, outer] of [
+        [drawn, carousel],
+        [carousel, box],
+      ]) {
+        expect(inner!.x).toBeGreaterThanOrEqual(outer!.x - 0.5);
+        expect(inner!.y).toBeGreaterThanOrEqual(outer!.y - 0.5);
+        expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5);
+        expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height + 0.5);
+      }
+      // The dots lie over the banner, 18 above its bottom edge.
+      const dots = (await tab.getByTestId('landing-banners').getByRole('tablist').boundingBox())!;
+      expect(drawn.y + drawn.height - (dots.y + dots.height)).toBeCloseTo(18, 0);
     });
   }
 
@@ -165,6 +187,22 @@ test.describe('the trips tab', () => {
     await expect(detail.getByRole('group', { name: /^Ảnh 1\/\d+$/ })).toBeVisible();
     await expect(detail.getByRole('tab', { name: /^Trang 1\/\d+$/ })).toBeVisible();
     await expect(detail.getByTestId('rental-period')).toContainText(' đến ');
+    // The dots lie over the photo, 8 above its bottom edge, not across it.
+    const photo = (await detail
+      .getByRole('group', { name: /^Ảnh 1\/\d+$/ })
+      .locator('[data-image-source]')
+      .boundingBox())!;
+    const dots = (await detail.getByRole('tablist', { name: 'Trang ảnh' }).boundingBox())!;
+    expect(dots.y).toBeGreaterThan(photo.y);
+    expect(photo.y + photo.height - (dots.y + dots.height)).toBeCloseTo(8, 0);
+    expect(dots.x + dots.width / 2).toBeCloseTo(photo.x + photo.width / 2, 0);
+    // The total sits inside its box's inner space, clear of the border.
+    const total = detail.getByTestId('total-price');
+    await total.scrollIntoViewIfNeeded();
+    const totalBox = (await total.boundingBox())!;
+    const priceBox = (await total.locator('xpath=ancestor::button[1]').boundingBox())!;
+    expect(totalBox.x - priceBox.x).toBeGreaterThanOrEqual(12);
+    expect(priceBox.x + priceBox.width - (totalBox.x + totalBox.width)).toBeGreaterThanOrEqual(12);
     await detail.getByRole('button', { name: 'Đóng' }).click();
     await expect(detail).toHaveCount(0);
     await control.getByRole('button', { name: 'Thanh toán tiền thuê và cọc' }).click();

@@ -9,7 +9,7 @@ const port = Number(argument('port') ?? process.env.PORT ?? 0);
 const host = argument('host') ?? '127.0.0.1';
 const appDir = argument('app');
 
-const { app } = await buildStandIn({ appDir });
+const { app } = await buildStandIn({ appDir, host });
 const address = await app.listen({ port, host });
 // The first line is read by the harnesses that start this server.
 console.log(`stand-in listening on ${address}`);

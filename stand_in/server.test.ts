@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildStandIn, type StandIn } from './server.ts';
 
@@ -113,6 +114,76 @@ describe('stand-in operator server', () => {
       expect(answer.status).toBe(200);
       expect(answer.headers.get('access-control-allow-origin')).toBeNull();
       controller.abort();
+    });
+  });
+
+  describe('answers only under the names it is served by', () => {
+    // A page under any name its owner points at this machine (DNS rebinding) is of that name's
+    // origin: only the Host tells the server it was not asked as itself.
+    let port: number;
+    const served = async (options: Parameters<typeof buildStandIn>[0] = {}) => {
+      await standIn.app.close();
+      standIn = await buildStandIn(options);
+      port = Number(new URL(await standIn.app.listen({ port: 0, host: '127.0.0.1' })).port);
+    };
+    /** A call over the network, as a browser makes it, with the Host and Origin of its page. */
+    const call = (host: string, path = '/__control/reset', method = 'POST') =>
+      new Promise<{ status: number; headers: IncomingHttpHeaders }>((resolve, reject) => {
+        const outgoing = httpRequest({
+          host: '127.0.0.1',
+          port,
+          path,
+          method,
+          headers: { host, origin: `http://${host}` },
+        });
+        outgoing.on('response', (answer) => {
+          answer.resume();
+          answer.on('end', () => resolve({ status: answer.statusCode ?? 0, headers: answer.headers }));
+        });
+        outgoing.on('error', reject);
+        outgoing.end();
+      });
+
+    it.each<[string, (port: number) => string]>([
+      ['another name', (p) => `evil.test:${p}`],
+      ['a name that only begins like its own', (p) => `127.0.0.1.evil.test:${p}`],
+      ['a name that merely ends like its own', (p) => `evillocalhost:${p}`],
+      ['its own name on another port', (p) => `127.0.0.1:${p + 1}`],
+      ['its own name without its port', () => 'localhost'],
+    ])('refuses %s before any route', async (_what, host) => {
+      await served();
+      await standIn.app.inject({ method: 'POST', url: '/__control/next', payload: { kind: 'delay', ms: 1 } });
+      for (const [method, path] of [
+        ['POST', '/__control/reset'],
+        ['GET', '/__control/phone-auth/code?phone=%2B84912345678'],
+        ['GET', '/__control/clients/0912345678'],
+        ['GET', '/__control/console'],
+        ['GET', '/api/diagnostics/status/200'],
+      ]) {
+        const answer = await call(host(port), path, method);
+        expect(answer.status, `${method} ${path}`).toBe(421);
+        expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      }
+      // The refused reset forgot nothing, and the refused calls were not taken for the app's.
+      expect(standIn.state.rules).toHaveLength(1);
+      expect(standIn.state.requests).toEqual([]);
+    });
+
+    it.each<[string, (port: number) => string]>([
+      ['127.0.0.1', (p) => `127.0.0.1:${p}`],
+      ['localhost', (p) => `localhost:${p}`],
+      ['a name under localhost', (p) => `www.localhost:${p}`],
+      ['[::1]', (p) => `[::1]:${p}`],
+    ])('answers as %s on its own port', async (_what, host) => {
+      await served();
+      expect((await call(host(port))).status).toBe(200);
+    });
+
+    it('answers under the name it was started with too, whatever its case', async () => {
+      await served({ host: 'demo-laptop.lan' });
+      expect((await call(`demo-laptop.lan:${port}`)).status).toBe(200);
+      expect((await call(`Demo-Laptop.LAN:${port}`)).status).toBe(200);
+      expect((await call(`other-laptop.lan:${port}`)).status).toBe(421);
     });
   });
 

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { registerControl } from './control.ts';
 import { fail } from './envelope.ts';
+import { isOwnHost } from './own_host.ts';
 import { originOf } from './routes/car_catalogue.ts';
 import { refuseWithoutBearer } from './routes/require_bearer.ts';
 import { registerRoutes } from './routes/routes.ts';
@@ -19,6 +20,8 @@ export interface StandInOptions {
    * jsdom serves from its own origin. None by default.
    */
   allowedOrigins?: string[];
+  /** A name it is reached by besides this machine's loopback names, the one it was started on. */
+  host?: string;
 }
 
 export interface StandIn {
@@ -37,10 +40,20 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   const state = new StandInState();
   const app = Fastify({ logger: false });
 
+  // Before anything else: a call under a name that is not the server's own comes from a page
+  // that only pretends to be of its origin, and must reach no route.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isOwnHost(app, request, options.host)) return;
+    return reply
+      .code(421)
+      .send(fail({ status: 421, name: 'MisdirectedRequest', message: 'Không được phép truy cập' }));
+  });
+
   // Only pages of the server's own origin may drive it: any other page of this computer could
   // otherwise read the sign-in code and the renter's record, or mark fees paid. The refusal is
   // the server's own, since a plain form post reaches it without a preflight; a caller that
-  // sends no Origin (a test's own client, a navigation) is no page of another origin.
+  // sends no Origin (a test's own client, a navigation) is no page of another origin. The Host
+  // the origin is built from has been checked above.
   const allowedOrigins = options.allowedOrigins ?? [];
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;

@@ -1,3 +1,4 @@
+import { ErrorUIModel } from '../common/data/http_client/error_ui_model';
 import { CarAttributeEntity } from '../data/response/car_attribute_entity';
 import { CarFilterEntity } from '../data/response/car_filter_entity';
 import { FlagBookingStepEntity } from '../data/response/flag_booking_step_entity';
@@ -11,6 +12,7 @@ import { CarCategoryType } from './car_category_type';
 import { CarFilterPickedModel } from './car_filter_picked_model';
 import { SearchAddressResult } from './search_address_result';
 import { TovrikBookingStatusData } from './tovrik_booking_status_data';
+import { vietnamTime } from '../utils/format/vietnam_time';
 
 const booking = (flags?: FlagBookingStepEntity) =>
   new TovrikBookingStatusData({
@@ -75,6 +77,30 @@ describe('BookingStatusNotifier', () => {
   });
 });
 
+describe('BookingStatusNotifier, why no booking is held', () => {
+  const busy = new ErrorUIModel(1005, 'Máy chủ bận');
+
+  it('gives the last failed read only while no booking is held, and forgets it once one is published', () => {
+    const { notifier } = bookingNotifier();
+    notifier.readFailed(busy);
+    expect(notifier.readFailure).toBe(busy);
+    notifier.update(booking());
+    notifier.readFailed(new ErrorUIModel(1007));
+    expect(notifier.readFailure).toBeUndefined();
+    notifier.update(undefined);
+    expect(notifier.readFailure).toBeUndefined();
+  });
+
+  it('forgets it with the booking after the return', () => {
+    AppState.forget();
+    const state = AppState.instance();
+    state.bookingStatus.readFailed(busy);
+    state.clearCarInfo();
+    expect(state.bookingStatus.readFailure).toBeUndefined();
+    AppState.forget();
+  });
+});
+
 describe('CarControlNotifier', () => {
   const car = (lock: string) => CarAttributeEntity.fromJson({ cmd_lock: lock, cmd_unlock: `un-${lock}` });
 
@@ -104,7 +130,10 @@ describe('FindCarDataNotifier', () => {
 
   it('builds criteria from a first update and keeps the period through a later one', () => {
     const notifier = new FindCarDataNotifier();
-    const period = new CalendarPickerResult(new Date('2026-06-01T08:00:00'), new Date('2026-06-02T08:00:00'));
+    const period = new CalendarPickerResult(
+      vietnamTime(new Date('2026-06-01T08:00:00')),
+      vietnamTime(new Date('2026-06-02T08:00:00')),
+    );
     notifier.update({ calendar: period });
     notifier.update({ city: AddressCityModel.danang });
     expect(notifier.startDate).toEqual(period.startDate);

@@ -1,3 +1,4 @@
+import type { ErrorUIModel } from '../common/data/http_client/error_ui_model';
 import { commonLog, DebugType } from '../common/utils/logging/common_log';
 import { ValueNotifier } from '../common/utils/value_notifier';
 import type { BookingCarModelEntity } from '../data/response/booking_car_model_entity';
@@ -8,6 +9,7 @@ import {
 } from '../data/response/flag_booking_step_entity';
 import type { UserDataEntity } from '../data/response/user_data_entity';
 import { CommandManager, CommandType } from '../utils/bluetooth_device/command_manager';
+import type { VietnamTime } from '../utils/format/vietnam_time';
 import { getCityFromAddress, type AddressCityModel } from './address_city_model';
 import type { BookingStatus } from './booking_status';
 import { FindCarData, type FindCarDataFields } from './find_car_data';
@@ -58,12 +60,26 @@ export class CarControlNotifier extends ValueNotifier<CarAttributeEntity | undef
 
 /** The current booking's step data; a new object is a change, an equal-looking one too. */
 export class BookingStatusNotifier extends ValueNotifier<TovrikBookingStatusData | undefined> {
+  private lastReadFailure: ErrorUIModel | undefined;
+
   constructor(private readonly storeFlags: (flags: FlagBookingStepEntity) => Promise<void>) {
     super(undefined, Object.is);
   }
 
+  /** Also the booking let go (none): a failed read before it no longer says anything. */
   update(data: TovrikBookingStatusData | undefined): void {
+    this.lastReadFailure = undefined;
     this.value = data;
+  }
+
+  /** The current booking, or the renter record that names it, could not be read. */
+  readFailed(error: ErrorUIModel): void {
+    this.lastReadFailure = error;
+  }
+
+  /** Why no booking is held: how its last read failed; none while one is held. */
+  get readFailure(): ErrorUIModel | undefined {
+    return this.value ? undefined : this.lastReadFailure;
   }
 
   updateStatus(status: BookingStatus): void {
@@ -97,7 +113,7 @@ export class BookingStatusNotifier extends ValueNotifier<TovrikBookingStatusData
     return this.value?.flagBookingStepEntity;
   }
 
-  get pickupAt(): Date | undefined {
+  get pickupAt(): VietnamTime | undefined {
     return this.value?.pickupAt;
   }
 }
@@ -121,11 +137,11 @@ export class FindCarDataNotifier extends ValueNotifier<FindCarData | undefined> 
     this.value?.filterPicked?.splice(0);
   }
 
-  get startDate(): Date | undefined {
+  get startDate(): VietnamTime | undefined {
     return this.value?.calendar?.startDate;
   }
 
-  get endDate(): Date | undefined {
+  get endDate(): VietnamTime | undefined {
     return this.value?.calendar?.endDate;
   }
 

@@ -1,37 +1,29 @@
 import { DateRangePickerError } from './date_range_picker_error';
 import type { TimeOfDay } from '../utils/format/time_of_day';
+import { earliestPickUp, earliestReturn, isNightPickUp, isShorterThan } from '../utils/format/rental_rules';
 import {
   formatVietnamDMY,
   fromVietnamParts,
   isSameVietnamDay,
-  isVietnamNightHour,
   vietnamParts,
-  vietnamRoundedTime,
+  vietnamTime,
   vietnamTimeOfDay,
+  type VietnamTime,
 } from '../utils/format/vietnam_time';
 
-const MS_PER_HOUR = 3_600_000;
-const EARLIEST_PICK_UP_HOURS = 3;
-const SHORTEST_RENTAL_HOURS = 4;
-
-/** Whole hours from a to b, truncated toward zero: -0.5 h is 0, -1.5 h is -1. */
-function wholeHours(from: Date, to: Date): number {
-  return Math.trunc((to.getTime() - from.getTime()) / MS_PER_HOUR);
-}
-
-function withTime(date: Date | undefined, time: TimeOfDay | undefined): Date | undefined {
+function withTime(date: VietnamTime | undefined, time: TimeOfDay | undefined): VietnamTime | undefined {
   if (!date || !time) return date;
   const { year, month, day } = vietnamParts(date);
   // Seconds and smaller units of the date carry over.
   const rest = date.getTime() % 60_000;
-  return new Date(
+  return vietnamTime(
     fromVietnamParts(year, month, day, time.hour, time.minute).getTime() + (rest < 0 ? rest + 60_000 : rest),
   );
 }
 
 export interface CalendarPickerChanges {
-  startDate?: Date;
-  endDate?: Date;
+  startDate?: VietnamTime;
+  endDate?: VietnamTime;
   startTime?: TimeOfDay;
   endTime?: TimeOfDay;
 }
@@ -42,39 +34,39 @@ export interface CalendarPickerChanges {
  */
 export class CalendarPickerResult {
   constructor(
-    readonly startDate?: Date,
-    readonly endDate?: Date,
+    readonly startDate?: VietnamTime,
+    readonly endDate?: VietnamTime,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  /** The earliest pick-up: now plus 3 hours, cut to the hour. */
-  minStartDate(): Date {
-    return vietnamRoundedTime(this.now(), EARLIEST_PICK_UP_HOURS);
+  /** The earliest pick-up from now, cut to the hour. */
+  minStartDate(): VietnamTime {
+    return earliestPickUp(this.now());
   }
 
-  /** The earliest return: 4 hours after the pick-up, or after the earliest pick-up without one. */
-  minEndDate(): Date {
-    return vietnamRoundedTime(this.startDate ?? this.minStartDate(), SHORTEST_RENTAL_HOURS);
+  /** The earliest return after the pick-up, or after the earliest pick-up without one. */
+  minEndDate(): VietnamTime {
+    return earliestReturn(this.startDate ?? this.minStartDate());
   }
 
   get invalidStartDate(): boolean {
     return this.startDate !== undefined && this.startDate.getTime() < this.minStartDate().getTime();
   }
 
-  /** Fewer than 4 whole hours from pick-up to return; a return before the pick-up too. */
+  /** Shorter than the shortest rental from pick-up to return; a return before the pick-up too. */
   get invalidEndDate(): boolean {
     if (!this.startDate || !this.endDate) return false;
-    return wholeHours(this.startDate, this.endDate) < SHORTEST_RENTAL_HOURS;
+    return isShorterThan(this.startDate, this.endDate);
   }
 
   /** The return lies at least one full hour before the earliest return. */
   get hasLimitMinPackage(): boolean {
-    return this.endDate !== undefined && wholeHours(this.minEndDate(), this.endDate) < 0;
+    return this.endDate !== undefined && isShorterThan(this.minEndDate(), this.endDate, 0);
   }
 
-  /** A car that is not open day and night is not handed over from 23:00 to 05:59. */
+  /** A car that is not open day and night is not handed over in the night hours. */
   isPickUpAtNight(): boolean {
-    return this.startDate !== undefined && isVietnamNightHour(this.startDate);
+    return this.startDate !== undefined && isNightPickUp(this.startDate);
   }
 
   /** The night-hour error for a car; one open day and night takes a pick-up at any hour. */

@@ -1,7 +1,8 @@
 import { CalendarPickerResult } from './calendar_picker_result';
 import { FindCarData } from './find_car_data';
+import { vietnamTime } from '../utils/format/vietnam_time';
 
-const vn = (text: string) => new Date(`${text}:00+07:00`);
+const vn = (text: string) => vietnamTime(new Date(`${text}:00+07:00`));
 
 describe('FindCarData.dayCount', () => {
   it.each([

@@ -1,4 +1,5 @@
 import type { CarBusyCalendarEntity } from '../data/response/car_busy_calendar_entity';
+import type { VietnamTime } from '../utils/format/vietnam_time';
 import { DateRangePickerError } from './date_range_picker_error';
 
 /** The checks of a rental period against a car's busy blocks. */
@@ -10,8 +11,8 @@ export const ListCarBusyCalendarExt = {
    */
   isDateRangeWithinCalendars(
     blocks: readonly CarBusyCalendarEntity[],
-    endDate: Date | undefined,
-    startDate: Date | undefined,
+    endDate: VietnamTime | undefined,
+    startDate: VietnamTime | undefined,
   ): DateRangePickerError {
     if (!startDate || !endDate) return DateRangePickerError.none;
     const pickUp = startDate.getTime();

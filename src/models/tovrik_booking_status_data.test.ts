@@ -1,6 +1,7 @@
 import { FlagBookingStepEntity } from '../data/response/flag_booking_step_entity';
 import { BookingStatus } from './booking_status';
 import { TovrikBookingStatusData } from './tovrik_booking_status_data';
+import { vietnamTime } from '../utils/format/vietnam_time';
 
 const CHECK_IN = 1_767_000_000_000;
 const data = (fields: Partial<ConstructorParameters<typeof TovrikBookingStatusData>[0]> = {}) =>
@@ -35,14 +36,14 @@ describe('TovrikBookingStatusData', () => {
 
   it.each([
     ['no return time', undefined, 0, false],
-    ['half an hour before the return', new Date(CHECK_IN + 1_800_000), 0, false],
-    ['a moment later', new Date(CHECK_IN + 1_800_000), 1, true],
+    ['half an hour before the return', vietnamTime(CHECK_IN + 1_800_000), 0, false],
+    ['a moment later', vietnamTime(CHECK_IN + 1_800_000), 1, true],
   ])('is near the check-out with %s', (_case, returnAt, extra, near) => {
     expect(data({ returnAt }).isNearCheckoutTime(CHECK_IN + extra)).toBe(near);
   });
 
   it('copies with a new step or new flags and keeps everything else', () => {
-    const value = data({ plateNumber: '51K-898.19', returnAt: new Date(CHECK_IN) });
+    const value = data({ plateNumber: '51K-898.19', returnAt: vietnamTime(CHECK_IN) });
     const moved = value.copyWith({ status: BookingStatus.checkout });
     expect(moved).not.toBe(value);
     expect(moved).toMatchObject({
@@ -51,7 +52,7 @@ describe('TovrikBookingStatusData', () => {
       status: BookingStatus.checkout,
     });
     const flagged = moved.copyWith({ flagBookingStepEntity: flags({ isParkingCheckOutDone: true }) });
-    expect(flagged).toMatchObject({ status: BookingStatus.checkout, returnAt: new Date(CHECK_IN) });
+    expect(flagged).toMatchObject({ status: BookingStatus.checkout, returnAt: vietnamTime(CHECK_IN) });
     expect(flagged.flagBookingStepEntity?.isParkingCheckOutDone).toBe(true);
   });
 });

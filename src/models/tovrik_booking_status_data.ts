@@ -1,4 +1,6 @@
 import type { FlagBookingStepEntity } from '../data/response/flag_booking_step_entity';
+import { isExtraPhotosOpen, isNearReturn } from '../utils/format/rental_rules';
+import type { VietnamTime } from '../utils/format/vietnam_time';
 import type { BookingStatus } from './booking_status';
 
 export interface TovrikBookingStatusFields {
@@ -6,19 +8,14 @@ export interface TovrikBookingStatusFields {
   /** The model, a space and the car's year (nothing for a missing year). */
   carName: string;
   plateNumber?: string;
-  pickupAt?: Date;
-  returnAt?: Date;
+  pickupAt?: VietnamTime;
+  returnAt?: VietnamTime;
   status: BookingStatus;
   deliveryOption?: string;
   /** When the hold on the car ends unless its fee is paid. */
-  holdCarEndsAt?: Date;
+  holdCarEndsAt?: VietnamTime;
   flagBookingStepEntity?: FlagBookingStepEntity;
 }
-
-/** The return is near from half an hour before it. */
-const NEAR_CHECKOUT_MS = 1800 * 1000;
-/** Extra photos may be added during the first half hour after the check-in. */
-const ADD_IMAGE_WINDOW_MS = 1_800_000;
 
 /**
  * The renter's current booking with its step and step flags. It has no equality of its own:
@@ -28,11 +25,11 @@ export class TovrikBookingStatusData implements Readonly<TovrikBookingStatusFiel
   readonly bookingId: string;
   readonly carName: string;
   readonly plateNumber?: string;
-  readonly pickupAt?: Date;
-  readonly returnAt?: Date;
+  readonly pickupAt?: VietnamTime;
+  readonly returnAt?: VietnamTime;
   readonly status: BookingStatus;
   readonly deliveryOption?: string;
-  readonly holdCarEndsAt?: Date;
+  readonly holdCarEndsAt?: VietnamTime;
   readonly flagBookingStepEntity?: FlagBookingStepEntity;
 
   constructor(fields: TovrikBookingStatusFields) {
@@ -64,7 +61,7 @@ export class TovrikBookingStatusData implements Readonly<TovrikBookingStatusFiel
   }
 
   isNearCheckoutTime(now: number = Date.now()): boolean {
-    return this.returnAt !== undefined && now > this.returnAt.getTime() - NEAR_CHECKOUT_MS;
+    return isNearReturn(this.returnAt, now);
   }
 
   get isAddedImageInsideCheckIn(): boolean {
@@ -72,8 +69,7 @@ export class TovrikBookingStatusData implements Readonly<TovrikBookingStatusFiel
   }
 
   canAddImageCheckIn(now: number = Date.now()): boolean {
-    const first = this.flagBookingStepEntity?.timestampFirstCheckIn;
-    return first !== undefined && now - first < ADD_IMAGE_WINDOW_MS;
+    return isExtraPhotosOpen(this.flagBookingStepEntity?.timestampFirstCheckIn, now);
   }
 
   isNotAllowAdditionalImage(now: number = Date.now()): boolean {

@@ -16,6 +16,7 @@ import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import { Navigation } from './navigator/navigation';
 import { RouteNames } from './navigator/route_names';
 import { tovrikDialogWrapper } from './resources_utils';
+import { CHECK_IN_NOT_YET_TEMPLATE } from './format/rental_rules';
 import { StringExt } from './string_ext';
 import type {
   ShowDialogBottomSheetCustomOptions,
@@ -137,10 +138,7 @@ export function notTimePickupCarNotice(startText: string): ShowDialogConfirmOpti
   return {
     dialogId: TovrikDialogId.notTimePickupCarDialog,
     title: 'Thông báo',
-    content: StringExt.replaceVariableByValue(
-      'Đơn thuê này bắt đầu lúc: {0}.\nBạn chỉ có thể nhận xe 30 phút trước khi đơn thuê bắt đầu.',
-      [startText],
-    ),
+    content: StringExt.replaceVariableByValue(CHECK_IN_NOT_YET_TEMPLATE, [startText]),
     textPositive: 'Đồng ý',
     onClickPositive: (dialog) => dialog.pop(),
     isShowButtonClose: true,

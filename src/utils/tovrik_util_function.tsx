@@ -17,7 +17,7 @@ import { FlavorType } from '../flavors/flavor_type';
 import type { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import { formatDMY } from './format/format';
 import { formatPhoneLocalDate } from './format/numeric_date_format';
-import { formatVietnamDate } from './format/vietnam_time';
+import { formatVietnamDate, type VietnamTime } from './format/vietnam_time';
 import { ImagePickerLib } from '../common/utils/image_picker/image_picker_lib';
 import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
 import { PickerLoading } from '../common/utils/image_picker/picker_loading';
@@ -26,7 +26,7 @@ import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_key
 import { appState, localStorageHelper } from './resources_utils';
 import { commonLog, DebugType } from '../common/utils/logging/common_log';
 import type * as DialogsModule from './tovrik_util_dialogs';
-import { isPickUpOpen } from './trip/pick_up_window';
+import { isCheckInOpen } from './format/rental_rules';
 
 type TovrikUtilDialogs = typeof DialogsModule;
 
@@ -107,6 +107,8 @@ export class TovrikUtilFunction {
   private dialogs: Promise<TovrikUtilDialogs> | undefined;
   /** The dialogs' module while a `show` runs its synchronous part. */
   private showing: TovrikUtilDialogs | undefined;
+  /** An account deletion removed the sign-in user, and the renter's data on the phone are still here. */
+  private deletionAwaitingCleanUp = false;
 
   constructor(
     private readonly appVersionInfo: () => AppVersionInfo = () => ({}),
@@ -192,8 +194,8 @@ export class TovrikUtilFunction {
    * True at once when the car may be picked up: it is later than 30 minutes before the pick-up
    * time. Otherwise tells the renter when it starts and answers false once the notice is closed.
    */
-  async showNotTimePickupCarDialogIfNeed(pickupAt: Date | null | undefined): Promise<boolean> {
-    if (isPickUpOpen(pickupAt)) return true;
+  async showNotTimePickupCarDialogIfNeed(pickupAt: VietnamTime | null | undefined): Promise<boolean> {
+    if (isCheckInOpen(pickupAt)) return true;
     await this.withDialogs('show_not_time_pickup_car_dialog', undefined, async (dialogs) => {
       await this.showDialogConfirm(dialogs.notTimePickupCarNotice(this.formatFullDMY(pickupAt)));
     });
@@ -311,6 +313,7 @@ export class TovrikUtilFunction {
     await localStorageHelper().delete(TovrikLocalStorageKeys.userInfo);
     await localStorageHelper().delete(TovrikLocalStorageKeys.lastTripStep);
     this.clearUserInfoAppState();
+    this.deletionAwaitingCleanUp = false;
   }
 
   /**
@@ -330,8 +333,9 @@ export class TovrikUtilFunction {
   /**
    * Deletes the renter's user of the phone sign-in service, then forgets the renter on this
    * phone; the operator's server is not told. True only when both are done. A clean-up that fails
-   * after the deletion is reported as a failed deletion; the next start finds a stored renter
-   * without a phone sign-in user and finishes it.
+   * after the deletion is reported as a failed deletion; trying again finds the user gone and
+   * finishes the clean-up (as the next start would), while a deletion that never removed a user
+   * still finds nobody to delete.
    */
   async deleteAccount(phoneAuth: Pick<PhoneAuthAdapter, 'deleteUser'>): Promise<boolean> {
     const failed = (methodName?: string, error?: unknown) => {
@@ -347,7 +351,8 @@ export class TovrikUtilFunction {
     } catch (error) {
       return failed('delete_account', error);
     }
-    if (!deleted) return failed();
+    if (!deleted && !this.deletionAwaitingCleanUp) return failed();
+    this.deletionAwaitingCleanUp = true;
     try {
       await this.clearTovrikDataOnLogout();
     } catch (error) {

@@ -82,4 +82,51 @@ describe('the simulated car box controls', () => {
     expect(await next()).toMatchObject({ kind: 'orders', orders: { present: true } });
     controller.abort();
   });
+
+  it('passes on to the box only what a change carries, so a status the box reached itself stays', async () => {
+    const controller = new AbortController();
+    const events = await fetch(`${address}/__control/car-box/events`, { signal: controller.signal });
+    const reader = (events.body as ReadableStream<Uint8Array>).getReader();
+    const next = async () =>
+      JSON.parse(new TextDecoder().decode((await reader.read()).value).replace(/^data: /, '')) as {
+        kind: string;
+        orders?: Record<string, unknown>;
+      };
+    try {
+      expect((await next()).orders).toHaveProperty('status');
+
+      await put({ present: false });
+      expect(await next()).toEqual({ kind: 'orders', orders: { present: false } });
+      await put({ onCommand: 'silence', permission: 'denied' });
+      expect(await next()).toEqual({
+        kind: 'orders',
+        orders: { onCommand: 'silence', permission: 'denied' },
+      });
+      await put({ carSku: 'TVK-HCM-002' });
+      expect(await next()).toEqual({
+        kind: 'orders',
+        orders: {
+          name: 'TVK-51K97738',
+          commands: expect.objectContaining({ lock: '7e01b8089479061a41f0496b9f18f041' }),
+        },
+      });
+      await book('TVK-HCM-001');
+      await put({ carSku: 'TVK-HCM-001', status: [0x01] });
+      expect((await next()).orders).toEqual({
+        name: 'TVK-51K89819',
+        commands: expect.any(Object),
+        status: [0x01],
+      });
+      // What the server holds is still the whole set, for the console and a page that connects later.
+      expect(await box()).toMatchObject({
+        name: 'TVK-51K89819',
+        present: false,
+        onCommand: 'silence',
+        status: [1],
+      });
+    } finally {
+      // An open stream would hold the server's close.
+      controller.abort();
+    }
+  });
 });

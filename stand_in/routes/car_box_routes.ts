@@ -94,20 +94,22 @@ export function registerCarBoxRoutes(app: FastifyInstance, state: StandInState):
     };
   };
   const box = () => state.area('car-box', defaults);
-  const playCar = (area: CarBoxArea, car: FleetCar) => {
-    area.orders = {
-      ...area.orders,
-      name: car.bluetoothKey,
-      commands: { lock: car.cmdLock, unlock: car.cmdUnlock },
-    };
+  const carOrders = (car: FleetCar): Pick<CarBoxOrders, 'name' | 'commands'> => ({
+    name: car.bluetoothKey,
+    commands: { lock: car.cmdLock, unlock: car.cmdUnlock },
+  });
+  // The page's box changes its status itself on each command, which the server never hears: a
+  // change passes on only what it changes, or it would undo a lock the box has just made.
+  const change = (area: CarBoxArea, changes: Partial<CarBoxOrders>): number => {
+    area.orders = { ...area.orders, ...changes };
+    return send(state, { kind: 'orders', orders: changes });
   };
   // The app connects to the box of the car it booked: a demo needs no step to make the box that car.
   renterData(state).onBooked((booking) => {
     const area = box();
     const car = fleetCar(state, String(booking['car_sku']));
     if (area.carChosen || !car) return;
-    playCar(area, car);
-    send(state, { kind: 'orders', orders: area.orders });
+    change(area, carOrders(car));
   });
   state.onReset(() => {
     // The area is made again on first use; the page hears the defaults right away.
@@ -122,14 +124,11 @@ export function registerCarBoxRoutes(app: FastifyInstance, state: StandInState):
     if (problem) return reply.code(400).send({ error: problem });
     const { carSku, ...orders } = body;
     const area = box();
-    if (carSku !== undefined) {
-      const car = fleetCar(state, carSku);
-      if (!car) return reply.code(404).send({ error: `no car ${carSku} in the fleet` });
-      playCar(area, car);
-    }
+    const car = carSku === undefined ? undefined : fleetCar(state, carSku);
+    if (carSku !== undefined && !car) return reply.code(404).send({ error: `no car ${carSku} in the fleet` });
     if (carSku !== undefined || orders.name !== undefined) area.carChosen = true;
-    area.orders = { ...area.orders, ...orders };
-    const delivered = send(state, { kind: 'orders', orders: area.orders });
+    const changes: Partial<CarBoxOrders> = car ? { ...carOrders(car), ...orders } : orders;
+    const delivered = change(area, changes);
     return { orders: area.orders, delivered };
   });
 

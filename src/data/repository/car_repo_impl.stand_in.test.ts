@@ -4,6 +4,7 @@ import { startStandInRepoHarness, type StandInRepoHarness } from '../../test/sta
 import { GetCarPriceRequest } from '../request/get_car_price_request';
 import { SearchCarRequest } from '../request/search_car_request';
 import { CarRepoImpl } from './car_repo_impl';
+import { vietnamParts } from '../../utils/format/vietnam_time';
 
 const off = new MockConfig();
 const HCM = 'Hồ Chí Minh';
@@ -49,7 +50,7 @@ describe('CarRepoImpl against the stand-in server', () => {
     expect(detail.car?.photos.length).toBe(5);
     const block = detail.calendar?.calendars?.[0];
     const start = block?.startDateTime;
-    expect(start?.getHours()).toBe(8);
+    expect(start && vietnamParts(start).hour).toBe(8);
     expect(block?.endDateTime).toBeDefined();
 
     const from = new Date(start!.getTime() + 3_600_000);

@@ -4,6 +4,7 @@ import { toDateTime } from '../../common/utils/to_date_time';
 import { BookingStatus } from '../../models/booking_status';
 import { DeliveryOption } from '../../models/delivery_option';
 import { secondsToNow } from '../../utils/format/format';
+import { vietnamTime, type VietnamTime } from '../../utils/format/vietnam_time';
 import { BookingCarModelEntity } from './booking_car_model_entity';
 import { CustomerPaymentEntity } from './customer_payment_entity';
 import { HostBookingStatusEntity } from './host_booking_status_entity';
@@ -130,16 +131,16 @@ export class BookingEntity implements Readonly<BookingFields> {
     return DeliveryOption.isDelivery(this.deliveryOption);
   }
 
-  get pickupAtToDate(): Date | undefined {
-    return toDateTime(this.expectedPickupAt);
+  get pickupAtToDate(): VietnamTime | undefined {
+    return vietnamTime(toDateTime(this.expectedPickupAt));
   }
 
-  get returnAtToDate(): Date | undefined {
-    return toDateTime(this.expectedToReturnAt);
+  get returnAtToDate(): VietnamTime | undefined {
+    return vietnamTime(toDateTime(this.expectedToReturnAt));
   }
 
-  get countTimeToDate(): Date | undefined {
-    return toDateTime(this.countTime);
+  get countTimeToDate(): VietnamTime | undefined {
+    return vietnamTime(toDateTime(this.countTime));
   }
 
   /** Whole seconds left on the holding-deposit count-down, negative once past; 0 without one. */

@@ -1,6 +1,6 @@
 import { JsonReader, type JsonMap } from '../../common/data/response/json_reader';
 import { propsEqual } from '../../common/utils/props_equal';
-import { parseVietnamDateTime } from '../../utils/format/vietnam_time';
+import { parseVietnamDateTime, type VietnamTime } from '../../utils/format/vietnam_time';
 
 export interface CarBusyCalendarFields {
   id?: number;
@@ -42,11 +42,11 @@ export class CarBusyCalendarEntity implements Readonly<CarBusyCalendarFields> {
     });
   }
 
-  get startDateTime(): Date | undefined {
+  get startDateTime(): VietnamTime | undefined {
     return joinDateTime(this.blockingStartDate, this.blockingStartTime);
   }
 
-  get endDateTime(): Date | undefined {
+  get endDateTime(): VietnamTime | undefined {
     return joinDateTime(this.blockingEndDate, this.blockingEndTime);
   }
 
@@ -82,7 +82,7 @@ export class CarBusyCalendarEntity implements Readonly<CarBusyCalendarFields> {
 }
 
 /** An empty date or time is no instant: read alone, the date would pass for its midnight. */
-function joinDateTime(date: string | undefined, time: string | undefined): Date | undefined {
+function joinDateTime(date: string | undefined, time: string | undefined): VietnamTime | undefined {
   if (!date?.trim() || !time?.trim()) return undefined;
   return parseVietnamDateTime(`${date.trim()} ${time.trim()}`);
 }

@@ -3,6 +3,7 @@ import { propsEqual } from '../../common/utils/props_equal';
 import { toDateTime } from '../../common/utils/to_date_time';
 import { DoubleFormatter } from '../../utils/format/double_formatter';
 import { formatDMY } from '../../utils/format/format';
+import { vietnamTime, type VietnamTime } from '../../utils/format/vietnam_time';
 
 export interface PromotionDataFields {
   id?: number;
@@ -65,12 +66,12 @@ export class PromotionDataEntity implements Readonly<PromotionDataFields> {
     });
   }
 
-  get startTimeToDate(): Date | undefined {
-    return toDateTime(this.startTime);
+  get startTimeToDate(): VietnamTime | undefined {
+    return vietnamTime(toDateTime(this.startTime));
   }
 
-  get endTimeToDate(): Date | undefined {
-    return toDateTime(this.endTime);
+  get endTimeToDate(): VietnamTime | undefined {
+    return vietnamTime(toDateTime(this.endTime));
   }
 
   get startTimeFull(): string {

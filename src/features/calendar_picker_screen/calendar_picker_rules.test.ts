@@ -1,8 +1,9 @@
 import { initialPickerRange } from './calendar_picker_rules';
+import { vietnamTime } from '../../utils/format/vietnam_time';
 
 // 14:05 on Thursday 7 January 2027 in Ho Chi Minh City: the earliest pick-up is 17:00.
 const now = () => new Date('2027-01-07T14:05:00+07:00');
-const at = (text: string) => new Date(`${text}+07:00`);
+const at = (text: string) => vietnamTime(new Date(`${text}+07:00`));
 
 describe('the days the range picker opens with', () => {
   it.each([

@@ -5,6 +5,7 @@ import { ButtonSize } from '../../common/resources/button_size';
 import { CommonButton } from '../../common/widgets/common_button';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
+import type { VietnamTime } from '../../utils/format/vietnam_time';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
@@ -21,8 +22,8 @@ function CalendarPickerScreenView({ arg }: { arg?: CalendarPickerArg }) {
   const { pageRef } = useTovrikPageStateBase();
   const cubit = useCubit(() => new CalendarPickerCubit());
   const [initial] = useState(() => initialPickerRange(arg?.startDate, arg?.endDate));
-  const [start, setStart] = useState<Date | undefined>(initial.start);
-  const [end, setEnd] = useState<Date | undefined>(initial.end);
+  const [start, setStart] = useState<VietnamTime | undefined>(initial.start);
+  const [end, setEnd] = useState<VietnamTime | undefined>(initial.end);
   const [calendarKey, setCalendarKey] = useState(0);
 
   useCubitListener(cubit, (state) => {

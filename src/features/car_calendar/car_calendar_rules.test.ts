@@ -4,7 +4,7 @@ import { CarCalendarDataEntity } from '../../data/response/car_calendar_data_ent
 import { CarDayEntity } from '../../data/response/car_day_entity';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
-import { fromVietnamParts } from '../../utils/format/vietnam_time';
+import { fromVietnamParts, type VietnamTime } from '../../utils/format/vietnam_time';
 import {
   carCalendarPeriodError,
   carCalendarStartPeriod,
@@ -21,7 +21,8 @@ const clock =
   (day: number, hour: number, minute = 0) =>
   () =>
     at(day, hour, minute);
-const period = (now: () => Date, start?: Date, end?: Date) => new CalendarPickerResult(start, end, now);
+const period = (now: () => Date, start?: VietnamTime, end?: VietnamTime) =>
+  new CalendarPickerResult(start, end, now);
 
 describe('the pick-up wheel', () => {
   it.each<[string, () => Date, number, boolean, { min: number; max: number } | undefined]>([
@@ -54,7 +55,7 @@ describe('the pick-up wheel', () => {
 });
 
 describe('the return wheel', () => {
-  it.each<[string, Date, Date, number]>([
+  it.each<[string, VietnamTime, VietnamTime, number]>([
     ['same day: from four hours after the pick-up', at(21, 9), at(21, 18), 13],
     ['a later day: any hour', at(21, 9), at(23, 18), 0],
     ['a return on the day of the earliest return is bounded by it', at(21, 20), at(22, 1), 0],
@@ -83,7 +84,7 @@ describe('the period the calendar opens with', () => {
 });
 
 describe('a new pick-up hour', () => {
-  it.each<[string, Date, Date, number, Date, Date]>([
+  it.each<[string, VietnamTime, VietnamTime, number, VietnamTime, VietnamTime]>([
     [
       'an evening pick-up on a one-day period moves the return to four hours later',
       at(21, 9),
@@ -108,7 +109,7 @@ describe('the period check', () => {
     blockingEndDate: '2026-03-22',
     blockingEndTime: '14:00:00',
   });
-  it.each<[string, Date, Date, boolean, DateRangePickerError]>([
+  it.each<[string, VietnamTime, VietnamTime, boolean, DateRangePickerError]>([
     ['a pick-up before the earliest one', at(20, 15), at(21, 10), true, DateRangePickerError.timeInvalid],
     [
       'a night pick-up for a car not open day and night',

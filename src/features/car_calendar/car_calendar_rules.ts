@@ -4,20 +4,21 @@ import type { CarDayEntity } from '../../data/response/car_day_entity';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
 import { rentalPeriodError } from '../../models/rental_period_error';
+import { isLatePickUpHour, pickUpHours, shortestRentalEnd } from '../../utils/format/rental_rules';
 import { VietnamDay } from '../../utils/format/vietnam_day';
-import { isSameVietnamDay, parseVietnamDateTime, vietnamParts } from '../../utils/format/vietnam_time';
-
-const SHORTEST_RENTAL_MS = 4 * 3_600_000;
-/** Hours a car that is not open day and night hands over: 06:00 to 22:00. */
-const FIRST_DAY_HOUR = 6;
-const LAST_DAY_HOUR = 22;
+import {
+  isSameVietnamDay,
+  parseVietnamDateTime,
+  vietnamParts,
+  type VietnamTime,
+} from '../../utils/format/vietnam_time';
 
 export interface HourLimits {
   readonly min: number;
   readonly max: number;
 }
 
-const later = (date: Date | undefined, minimum: Date) =>
+const later = (date: VietnamTime | undefined, minimum: VietnamTime) =>
   date && date.getTime() < minimum.getTime() ? minimum : date;
 
 /**
@@ -33,7 +34,7 @@ export function carCalendarStartPeriod(
   const startDate = later(period.startDate, period.minStartDate());
   let endDate = later(period.endDate, period.minEndDate());
   if (startDate && endDate && endDate.getTime() <= startDate.getTime()) {
-    endDate = new Date(startDate.getTime() + SHORTEST_RENTAL_MS);
+    endDate = shortestRentalEnd(startDate);
   }
   return new CalendarPickerResult(startDate, endDate, now);
 }
@@ -47,8 +48,7 @@ export function pickUpWheelLimits(
   period: CalendarPickerResult,
   isOpenDayAndNight: boolean,
 ): HourLimits | undefined {
-  const max = isOpenDayAndNight ? 23 : LAST_DAY_HOUR;
-  const dayMin = isOpenDayAndNight ? 0 : FIRST_DAY_HOUR;
+  const { first: dayMin, last: max } = pickUpHours(isOpenDayAndNight);
   const earliest = period.minStartDate();
   const min =
     period.startDate && isSameVietnamDay(period.startDate, earliest)
@@ -69,7 +69,7 @@ export function returnWheelLimits(period: CalendarPickerResult): HourLimits {
  */
 export function firstPickUpDay(isOpenDayAndNight: boolean, now: () => Date = () => new Date()): VietnamDay {
   const earliest = new CalendarPickerResult(undefined, undefined, now).minStartDate();
-  const noHourLeft = !isOpenDayAndNight && vietnamParts(earliest).hour > LAST_DAY_HOUR;
+  const noHourLeft = vietnamParts(earliest).hour > pickUpHours(isOpenDayAndNight).last;
   return VietnamDay.ofInstant(earliest).addDays(noHourLeft ? 1 : 0);
 }
 
@@ -83,11 +83,11 @@ export function periodAfterPickUpHour(before: CalendarPickerResult, hour: number
   const start = moved.startDate;
   if (!start) return moved;
   const movesReturn =
-    (before.isRangeSameDay && hour >= 20) ||
+    (before.isRangeSameDay && isLatePickUpHour(hour)) ||
     before.hasLimitMinPackage ||
     (moved.endDate !== undefined && moved.endDate.getTime() <= start.getTime());
   if (!movesReturn) return moved;
-  return before.copyWith({ startDate: start, endDate: new Date(start.getTime() + SHORTEST_RENTAL_MS) });
+  return before.copyWith({ startDate: start, endDate: shortestRentalEnd(start) });
 }
 
 /** The first rule the period breaks, in the order the calendar reports them. */

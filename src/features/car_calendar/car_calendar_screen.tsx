@@ -8,6 +8,7 @@ import { CommonButton } from '../../common/widgets/common_button';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
+import { nowForEarliestPickUp } from '../../utils/format/rental_rules';
 import type { TimeOfDay } from '../../utils/format/time_of_day';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
@@ -107,9 +108,10 @@ function CarCalendarScreenView({ arg }: { arg: CarCalendarScreenArg }) {
 
   const { period, startTime, endTime, error } = picked;
   const firstDay = firstPickUpDay(isOpen);
-  // The calendar's first day follows its clock: three hours before the car's first pick-up day.
+  // The calendar's first day follows its clock: the clock at which the car's first pick-up day
+  // starts the earliest pick-up.
   const calendarNow = () => {
-    const shifted = new Date(firstDay.startInstant.getTime() - 3 * 3_600_000);
+    const shifted = nowForEarliestPickUp(firstDay.startInstant);
     return shifted.getTime() > Date.now() ? shifted : new Date();
   };
 

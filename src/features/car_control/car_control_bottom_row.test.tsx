@@ -9,6 +9,7 @@ import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';
 import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
 import { CarControlBottomRow } from './car_control_bottom_row';
+import { vietnamTime } from '../../utils/format/vietnam_time';
 
 const NOW = new Date('2026-12-26T09:00:00+07:00').getTime();
 const HALF_HOUR = 1_800_000;
@@ -28,7 +29,7 @@ function publishTrip({
       bookingId: 'BK000042',
       carName: 'Toyota Vios 2022',
       status: BookingStatus.onTrip,
-      returnAt: new Date(NOW + returnIn),
+      returnAt: vietnamTime(NOW + returnIn),
       flagBookingStepEntity:
         checkedInAgo === undefined && added === undefined
           ? undefined

@@ -7,13 +7,12 @@ import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';
 import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import { extraPhotosCloseAt, EXTRA_PHOTOS_TEXT, nearReturnFrom } from '../../utils/format/rental_rules';
 import { AddPictureAndCheckOutButton } from './widgets/add_picture_and_check_out_button';
-
-const HALF_HOUR_MS = 1_800_000;
 
 /**
  * How long until the row looks different by the clock alone: the extra-photo window closes
- * half an hour after the check-in, and the return mark appears half an hour before the return.
+ * after the check-in, and the return mark appears before the return.
  */
 export function msUntilRowChanges(
   data: TovrikBookingStatusData | undefined,
@@ -21,8 +20,8 @@ export function msUntilRowChanges(
 ): number | undefined {
   const edges: number[] = [];
   const first = data?.flagBookingStepEntity?.timestampFirstCheckIn;
-  if (first !== undefined) edges.push(first + HALF_HOUR_MS);
-  if (data?.returnAt) edges.push(data.returnAt.getTime() - HALF_HOUR_MS + 1);
+  if (first !== undefined) edges.push(extraPhotosCloseAt(first));
+  if (data?.returnAt) edges.push(nearReturnFrom(data.returnAt) + 1);
   const ahead = edges.filter((edge) => edge > now).map((edge) => edge - now);
   return ahead.length ? Math.min(...ahead) : undefined;
 }
@@ -78,8 +77,7 @@ export function CarControlBottomRow({ bookingId }: CarControlBottomRowProps) {
             margin: '0 20px',
           }}
         >
-          Vui lòng bổ sung hình mức xăng/nhiên liệu xe sau 30 phút nhận xe thành công để đảm bảo quyền lợi của
-          bạn.
+          {EXTRA_PHOTOS_TEXT}
         </p>
       )}
       <AddPictureAndCheckOutButton

@@ -10,10 +10,11 @@ import {
   type CarDetailChoice,
 } from './car_detail_booking';
 import { initHandOvers, NO_DELIVERY_PLACE } from './car_detail_hand_over';
+import { vietnamTime } from '../../utils/format/vietnam_time';
 
 // 09:00 on Thursday 7 January 2027 in Ho Chi Minh City.
 const NOW = new Date('2027-01-07T09:00:00+07:00');
-const at = (text: string) => new Date(`${text}+07:00`);
+const at = (text: string) => vietnamTime(new Date(`${text}+07:00`));
 const period = (start?: string, end?: string) =>
   new CalendarPickerResult(start ? at(start) : undefined, end ? at(end) : undefined, () => NOW);
 

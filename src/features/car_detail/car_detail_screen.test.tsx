@@ -19,6 +19,7 @@ import { SlideBannerWidget } from '../../widgets/slide_banner/slide_banner_widge
 import { DatePickedRowWidget } from '../../widgets/car_detail/date_picked_row_widget';
 import { CarRentalPriceListWidget } from './widgets/car_rental_price_list_widget';
 import { CarAmenitiesWidget } from './widgets/car_amenities_widget';
+import { vietnamTime } from '../../utils/format/vietnam_time';
 
 // The blocks a hand-over tap must leave alone, counted as they are drawn.
 vi.mock('../../widgets/slide_banner/slide_banner_widget', async (importOriginal) => {
@@ -130,8 +131,8 @@ describe('CarDetailScreen', () => {
     appState().phone = '0912345678';
     appState().findCarData.update({
       calendar: new CalendarPickerResult(
-        new Date('2030-03-10T09:00:00+07:00'),
-        new Date('2030-03-11T13:00:00+07:00'),
+        vietnamTime(new Date('2030-03-10T09:00:00+07:00')),
+        vietnamTime(new Date('2030-03-11T13:00:00+07:00')),
       ),
     });
   });
@@ -182,7 +183,10 @@ describe('CarDetailScreen', () => {
   ])('refuses %s with its text', async (_case, pickUp, text, hours) => {
     const start = pickUp();
     appState().findCarData.update({
-      calendar: new CalendarPickerResult(start, new Date(start.getTime() + hours * 3_600_000)),
+      calendar: new CalendarPickerResult(
+        vietnamTime(start),
+        vietnamTime(start.getTime() + hours * 3_600_000),
+      ),
     });
     const rent = await open();
     expect(await screen.findByText(text)).toBeInTheDocument();

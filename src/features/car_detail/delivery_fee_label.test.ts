@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CarBusyCalendarEntity } from '../../data/response/car_busy_calendar_entity';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
-import { fromVietnamParts } from '../../utils/format/vietnam_time';
+import { fromVietnamParts, type VietnamTime } from '../../utils/format/vietnam_time';
 import {
   AddressDeliveryDataModel,
   AddressDeliveryDataModelExt,
@@ -71,7 +71,7 @@ describe('the rental-time check of the car page', () => {
     blockingEndDate: '2026-03-25',
     blockingEndTime: '14:00:00',
   });
-  it.each<[string, Date | undefined, Date | undefined, boolean, DateRangePickerError]>([
+  it.each<[string, VietnamTime | undefined, VietnamTime | undefined, boolean, DateRangePickerError]>([
     ['no return', at(22, 9), undefined, false, DateRangePickerError.both],
     ['a pick-up at 05:30', at(22, 5, 30), at(22, 12), false, DateRangePickerError.is247Error],
     ['a pick-up at 06:00', at(22, 6), at(22, 12), false, DateRangePickerError.none],

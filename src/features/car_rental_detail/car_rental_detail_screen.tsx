@@ -138,7 +138,8 @@ function DetailContent({ bookingId, booking }: { bookingId: string; booking: Boo
         <DatePickedRowWidget pickupAt={pickupAt} returnAt={returnAt} isEditable={false} />
       </Section>
       <Section title="Giá thuê">
-        <TovrikRowButton>
+        {/* Its inner space keeps the total off the frame, as the rental time's row above. */}
+        <TovrikRowButton padding={12}>
           <TotalPriceWidget
             amountToPay={amountToPay(booking?.amountToPay)}
             pickupAt={pickupAt}

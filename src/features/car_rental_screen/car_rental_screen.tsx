@@ -12,6 +12,7 @@ import type { BookingRepo } from '../../data/repository/booking_repo';
 import { authenticationRepo, bookingRepo } from '../../data/resource_data';
 import { UserDataEntityExt } from '../../data/response/user_data_entity_ext';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
+import { CHECK_IN_SOON_TEXT } from '../../utils/format/rental_rules';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
@@ -86,9 +87,7 @@ function IdentityNoticeView({ phone }: { phone: () => string }) {
     case 'none':
       return null;
     case 'pickUpSoon':
-      return (
-        <NoticeBox tint="green">Xe sẽ sẵn sàng để nhận trong 30 phút trước khi đơn thuê bắt đầu.</NoticeBox>
-      );
+      return <NoticeBox tint="green">{CHECK_IN_SOON_TEXT}</NoticeBox>;
     case 'pending':
       return (
         <NoticeBox tint="amber">

@@ -3,6 +3,7 @@ import { UserDataEntity } from '../../data/response/user_data_entity';
 import { BookingStatus } from '../../models/booking_status';
 import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data';
 import { identityGate, identityNotice } from './identity_gate';
+import { vietnamTime } from '../../utils/format/vietnam_time';
 
 const renter = (status: string | undefined) =>
   new UserDataEntity(5001, new UserAttributeEntity({ phone: '0912345678', status }));
@@ -31,7 +32,7 @@ describe('the identity gate of the trip card', () => {
         bookingId: 'BK000042',
         carName: 'VF 8 2024',
         status: step,
-        holdCarEndsAt: endsIn === undefined ? undefined : new Date(Date.now() + endsIn),
+        holdCarEndsAt: endsIn === undefined ? undefined : vietnamTime(Date.now() + endsIn),
       });
       const action = identityGate('BK000042', '0912345678', renter(undefined), booking);
       expect(action.kind).toBe(kind);

@@ -40,18 +40,11 @@ function LandingDot({ isSelected }: { isSelected: boolean }) {
 }
 
 /**
- * The home banners filling a box, one page at a time, cropped to cover it; two or more loop
- * endlessly, play by themselves and show their dots, a single one stands still.
+ * The home banners one page at a time in a 16:9 carousel, each fitted to the width so a
+ * banner is never cut at its sides; two or more loop endlessly, play by themselves and show
+ * their dots, a single one stands still.
  */
-export function LandingBannerCarousel({
-  banners,
-  width,
-  height,
-}: {
-  banners: readonly string[];
-  width: number;
-  height: number;
-}) {
+export function LandingBannerCarousel({ banners, width }: { banners: readonly string[]; width: number }) {
   const moving = banners.length >= 2;
   const [controller] = useState(() => new RozezeRordIndicatorSliderController());
   const [autoplay] = useState(() => Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false }));
@@ -70,12 +63,12 @@ export function LandingBannerCarousel({
   }, [emblaApi, controller]);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }} data-testid="landing-banners">
+    <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }} data-testid="landing-banners">
       <div ref={emblaRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {banners.map((url, index) => (
             <div key={`${index}:${url}`} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-              {commonImageProvider().network(url, { width, height, fit: 'cover' })}
+              {commonImageProvider().network(url, { width, height: (width * 9) / 16, fit: 'fitWidth' })}
             </div>
           ))}
         </div>
@@ -142,13 +135,14 @@ export function LandingCarRentalWidget({ controller, cubit: createCubit }: Landi
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: '1 0 auto' }}>
       {/* The banner area takes the height the rest leaves; its picture is laid over it, so the
-          picture's own size never pushes the page longer. The carousel's 16:9 is its least. */}
+          picture's own size never pushes the page longer. The carousel's 16:9 is its least, and
+          in a taller area the carousel sits in its middle. */}
       <div
         ref={areaRef}
         data-testid="landing-banner-area"
         style={{ position: 'relative', flex: '1 0 0', minHeight: (screenWidth * 9) / 16, overflow: 'hidden' }}
       >
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
           {area.height === 0 ? null : banners.length === 0 ? (
             commonImageProvider().asset(LANDING_PICTURE, {
               width: area.width,
@@ -156,7 +150,7 @@ export function LandingCarRentalWidget({ controller, cubit: createCubit }: Landi
               fit: 'cover',
             })
           ) : (
-            <LandingBannerCarousel banners={banners} width={area.width} height={area.height} />
+            <LandingBannerCarousel banners={banners} width={area.width} />
           )}
         </div>
       </div>

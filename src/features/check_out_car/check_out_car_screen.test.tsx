@@ -19,9 +19,12 @@ import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data
 import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { BluetoothPlusLib } from '../../utils/bluetooth_device/bluetooth_plus_lib';
 import { CommandManager, CommandType } from '../../utils/bluetooth_device/command_manager';
+import { ImageUploader } from '../../utils/image_uploader/image_uploader';
+import { InProcessUploadWorker } from '../../test/in_process_upload_worker';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { readStoredTrip } from '../../utils/my_app_state/stored_trip';
+import { TovrikLocalStorageKeys } from '../../utils/local_storage/tovrik_local_storage_keys';
 import { rememberTripStep } from '../../utils/my_app_state/trip_step_store';
 import { appState, localStorageHelper, tovrikUtilFunction } from '../../utils/resources_utils';
 import type { ShowDialogConfirmOptions } from '../../utils/tovrik_util_function';
@@ -159,6 +162,8 @@ describe('CheckOutCarScreen', () => {
   let desk: ReturnDesk;
   let uploader: RecordingUploader;
   let storedFlags: unknown[];
+  /** How many of the next writes of the step flags fail. */
+  let flagWritesFailing: number;
   let errors: string[];
   let hud: string | undefined;
   /** Each change of the overlay, "hidden" for none. */
@@ -185,6 +190,7 @@ describe('CheckOutCarScreen', () => {
     desk = new ReturnDesk();
     uploader = new RecordingUploader();
     storedFlags = [];
+    flagWritesFailing = 0;
     errors = [];
     hud = undefined;
     huds = [];
@@ -224,17 +230,24 @@ describe('CheckOutCarScreen', () => {
     resetAppServices();
   });
 
-  const open = (openers: Partial<Record<PreCheckStep, PhotoStepOpener>> = {}) => {
+  const open = (
+    openers: Partial<Record<PreCheckStep, PhotoStepOpener>> = {},
+    photoUploader: CheckOutUploader = uploader,
+  ) => {
     render(
       <CheckOutCarScreen
         arg={new AdditionalCarImageScreenArg(false, BOOKING, SKU)}
         dependencies={{
           lib,
           repo: desk,
-          uploader,
+          uploader: photoUploader,
           openers,
           storage: {
             setBookingFlag: async (flags) => {
+              if (flagWritesFailing > 0) {
+                flagWritesFailing -= 1;
+                throw new Error('keystore locked');
+              }
               storedFlags.push(flags);
             },
           },
@@ -545,6 +558,44 @@ describe('CheckOutCarScreen', () => {
       expect(screen.getByText('Thủ tục trả xe hoàn tất')).toBeInTheDocument();
     });
 
+    it('keeps the trip while the uploader could not read its saved list, and finishes once it can', async () => {
+      holdTrip(ALL_PHOTOS);
+      let readable = false;
+      const written: string[][] = [];
+      const photos = new ImageUploader({
+        spawn: new InProcessUploadWorker().spawn,
+        savePending: async (list) => void written.push(list.map((entry) => entry.id)),
+        readSaved: async () => {
+          if (!readable) throw new Error('keystore locked');
+          return [];
+        },
+        baseUrl: () => 'http://127.0.0.1:9/api/',
+        isFirstLaunch: async () => false,
+        retryDelayMs: () => 20,
+        deleteFile: async () => {},
+      });
+      try {
+        await photos.restorePending('kept');
+        await open({}, photos);
+        await lockAndConfirm();
+        expect(desk.calls).toHaveLength(1);
+        expect(errors).toEqual(['Có chút vấn đề, thử lại bạn nhé']);
+        expect(written).toEqual([]);
+        expect(appState().currentBookingId).toBe(BOOKING);
+        expect(storedFlags).toEqual([]);
+        expect(screen.queryByText('Thủ tục trả xe hoàn tất')).toBeNull();
+
+        readable = true;
+        fireEvent.click(button('Khoá xe'));
+        await settle(2_000);
+        expect(written).toEqual([[]]);
+        expect(desk.calls).toHaveLength(1);
+        expect(screen.getByText('Thủ tục trả xe hoàn tất')).toBeInTheDocument();
+      } finally {
+        photos.shutdown();
+      }
+    });
+
     it('takes the car codes and the trip step out of the stored renter record', async () => {
       holdTrip(ALL_PHOTOS);
       const car = new CarAttributeEntity({
@@ -575,6 +626,101 @@ describe('CheckOutCarScreen', () => {
       ]);
       expect(stored?.attributes?.phone).toBe('0901234567');
       expect(await readStoredTrip()).toBeUndefined();
+    });
+
+    describe('the clean-up once the server has the return', () => {
+      const storeTripWithCodes = async () => {
+        const car = new CarAttributeEntity({
+          carBluetoothKey: NAME,
+          cmdLock: payloads.lock,
+          cmdUnlock: payloads.unlock,
+        });
+        await localStorageHelper().setUserInfo(
+          new UserDataEntity(
+            7,
+            new UserAttributeEntity({
+              phone: '0901234567',
+              currentBooking: BOOKING,
+              car: new CarDataEntity(3, car),
+            }),
+          ),
+        );
+        await rememberTripStep(BOOKING, BookingStatus.onTrip);
+      };
+      /** What is left of the trip on the phone, step by step of the clean-up. */
+      const leftOnPhone = async () => {
+        const car = (await localStorageHelper().getUserInfo())?.attributes?.car?.attributes;
+        return {
+          flags: !storedFlags.includes(null),
+          step: (await localStorageHelper().read(TovrikLocalStorageKeys.lastTripStep)) !== null,
+          codes: car?.cmdLock !== undefined || car?.cmdUnlock !== undefined,
+        };
+      };
+      const failOnce = (method: 'delete' | 'setUserInfo') => {
+        const helper = localStorageHelper();
+        const real = helper[method].bind(helper) as (...args: unknown[]) => Promise<void>;
+        let failed = false;
+        vi.spyOn(helper, method).mockImplementation(async (...args: unknown[]) => {
+          if (failed) return real(...args);
+          failed = true;
+          throw new Error('keystore locked');
+        });
+      };
+      const none = { flags: false, step: false, codes: false };
+
+      it.each<[string, () => void, Partial<typeof none>]>([
+        ['the step flags', () => void (flagWritesFailing = 1), { flags: true }],
+        ['the stored step', () => failOnce('delete'), { step: true }],
+        ['the car codes', () => failOnce('setUserInfo'), { codes: true }],
+      ])(
+        'when %s cannot be cleared, clears the rest, says so, keeps the trip and finishes on the next "Khoá xe"',
+        async (_case, breakIt, left) => {
+          holdTrip(ALL_PHOTOS);
+          await storeTripWithCodes();
+          await open();
+          breakIt();
+          await lockAndConfirm();
+          expect(desk.calls).toHaveLength(1);
+          expect(await leftOnPhone()).toEqual({ ...none, ...left });
+          expect(errors).toEqual(['Có chút vấn đề, thử lại bạn nhé']);
+          expect(hud).toBeUndefined();
+          expect(appState().currentBookingId).toBe(BOOKING);
+          expect(screen.queryByText('Thủ tục trả xe hoàn tất')).toBeNull();
+          expect(screen.getByText('Kiểm tra lần cuối')).toBeInTheDocument();
+
+          fireEvent.click(button('Khoá xe'));
+          await settle(2_000);
+          expect(await leftOnPhone()).toEqual(none);
+          expect(box.writes).toEqual(['lock']);
+          expect(desk.calls).toHaveLength(1);
+          expect(appState().currentBookingId).toBeUndefined();
+          expect(screen.getByText('Thủ tục trả xe hoàn tất')).toBeInTheDocument();
+        },
+      );
+
+      it('lets a write of the trip step still under way end before the stored step goes', async () => {
+        holdTrip(ALL_PHOTOS);
+        await storeTripWithCodes();
+        const helper = localStorageHelper();
+        const write = helper.write.bind(helper);
+        let landStep: () => void = () => {};
+        const stepHeld = new Promise<void>((done) => (landStep = done));
+        vi.spyOn(helper, 'write').mockImplementation(async (key, value) => {
+          if (key === TovrikLocalStorageKeys.lastTripStep) await stepHeld;
+          return write(key, value);
+        });
+        // A read of the booking, answered as the server closes it, stores its step late.
+        act(() => appState().bookingStatus.updateStatus(BookingStatus.checkout));
+        await open();
+        await lockAndConfirm();
+        expect(screen.queryByText('Thủ tục trả xe hoàn tất')).toBeNull();
+
+        landStep();
+        await settle();
+        expect(screen.getByText('Thủ tục trả xe hoàn tất')).toBeInTheDocument();
+        expect(await readStoredTrip()).toBeUndefined();
+        expect(await leftOnPhone()).toEqual(none);
+      });
     });
 
     it('on a refusal tells the server message, resumes the uploads and keeps everything', async () => {

@@ -140,29 +140,40 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
 
   /**
    * The server has closed the trip; the phone forgets it only once the return's photos are in
-   * the saved list, which the uploader needs to send them later. A failed write keeps it all,
-   * and the renter's next tap tries again.
+   * the saved list, which the uploader needs to send them later. A failed write keeps the trip
+   * shown, and the renter's next tap tries again, also a part of the forgetting that failed.
    */
   const finishCheckOut = async () => {
     const saved = await deps.uploader.whenSaved().then(
       () => true,
       () => false,
     );
-    if (!saved) {
-      finishLeft.current = true;
+    const done = saved && (await forgetTripOnPhone());
+    finishLeft.current = !done;
+    if (!done) {
       void commonSnackBar().showSnackBarError(SAVE_FAILED);
       return;
     }
-    finishLeft.current = false;
-    deps.lib.disposeListenBluetooth();
-    try {
-      await deps.storage.setBookingFlag(null);
-      await deps.forgetStoredTrip();
-    } catch (error) {
-      commonLog(error, { methodName: 'checkout.clean_up', type: DebugType.warning });
-    }
     appState().clearCarInfo();
     await stepCubit.checkOutCar(CheckOutState.checkoutSuccessful);
+  };
+  /**
+   * Every part is tried even when another fails: a step left stored, or the car's codes, would
+   * offer the ended trip to a start without network. True when all of it is done.
+   */
+  const forgetTripOnPhone = async () => {
+    deps.lib.disposeListenBluetooth();
+    const parts = await Promise.allSettled(
+      [() => deps.storage.setBookingFlag(null), () => deps.forgetStoredTrip()].map((part) =>
+        Promise.resolve().then(part),
+      ),
+    );
+    for (const part of parts) {
+      if (part.status === 'rejected') {
+        commonLog(part.reason, { methodName: 'checkout.clean_up', type: DebugType.warning });
+      }
+    }
+    return parts.every((part) => part.status === 'fulfilled');
   };
   /** The car is locked and the trip closed on the server: only the phone's part is left to do. */
   const finishInsteadOfLock = () => {

@@ -2,6 +2,8 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildStandIn, type StandIn } from '../../../stand_in/server.ts';
+import { CommonStatusCode } from '../../common/data/http_client/common_status_code';
+import { ErrorUIModel } from '../../common/data/http_client/error_ui_model';
 import { BookingStatus } from '../../models/booking_status';
 import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data';
 import { resetAppServices } from '../../test/app_services';
@@ -126,7 +128,7 @@ describe('the check-in', WHOLE_APP, () => {
     expect(screen.queryByText('Đang hoàn tất thủ tục')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, TovrikBookingStatusData | undefined, ErrorUIModel | undefined, string]>([
     [
       'of a booking that is not the current one',
       new TovrikBookingStatusData({
@@ -134,18 +136,35 @@ describe('the check-in', WHOLE_APP, () => {
         carName: 'VinFast VF5',
         status: BookingStatus.checkin,
       }),
+      undefined,
       'Mã chuyến đi không hợp lệ',
     ],
     [
       'while no booking could be read since a start without network',
       undefined,
+      undefined,
       'Kết nối mạng không ổn định, kiểm tra và thử lại!',
     ],
-  ])('refuses to report the check-in %s', async (_case, held, told) => {
+    [
+      'while the last read of the booking failed at the server',
+      undefined,
+      new ErrorUIModel(CommonStatusCode.badResponse, 'Máy chủ bận'),
+      'Máy chủ bận',
+    ],
+    [
+      'while the last read of the booking had no answer in time',
+      undefined,
+      new ErrorUIModel(CommonStatusCode.receiveTimeout),
+      'Không thể nhận phản hồi từ máy chủ. Vui lòng kiểm tra kết nối internet của bạn và thử lại',
+    ],
+  ])('refuses to report the check-in %s', async (_case, held, failure, told) => {
     await open();
     await user.click(await screen.findByText(SCRATCHES_BOX));
     await user.click(screen.getByText(CLEANING_BOX));
-    act(() => appState().bookingStatus.update(held));
+    act(() => {
+      appState().bookingStatus.update(held);
+      if (failure) appState().bookingStatus.readFailed(failure);
+    });
     await user.click(continueButton());
     await screen.findByText(told);
     expect(statusCalls()).toEqual([]);

@@ -101,10 +101,12 @@ function CheckInCarScreenView({ arg, repo }: CheckInCarScreenProps) {
 
   const onContinue = () => {
     if (!CheckInChoice.canContinue(choices)) return;
-    const held = appState().bookingStatus.bookingId;
+    const current = appState().bookingStatus;
+    const held = current.bookingId;
     if (held === undefined) {
-      // The booking could not be read since the start: the server was out of reach.
-      void page.handleAppApiError(new ErrorUIModel(CommonStatusCode.connectionError));
+      // The booking could not be read since the start: told as its read failed, and without a
+      // read that answered at all, the server was out of reach.
+      void page.handleAppApiError(current.readFailure ?? new ErrorUIModel(CommonStatusCode.connectionError));
       return;
     }
     if (held !== arg.bookingId) {

@@ -66,6 +66,10 @@ export interface LicenceReviewTexts {
   rank: string;
 }
 
+/** The fields each review shows: the number stays as read, the rest are its texts. */
+export type CardReviewField = keyof CardReviewTexts | 'id';
+export type LicenceReviewField = keyof LicenceReviewTexts | 'id';
+
 /** The read card with the reviewed texts, trimmed; id, kind, features and photos stay as read. */
 export function reviewedCard(read: ResultCCCDCardModel, texts: CardReviewTexts): ResultCCCDCardModel {
   const kept: ResultCCCDCardModel = { ...read };

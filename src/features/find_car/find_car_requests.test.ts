@@ -7,6 +7,7 @@ import { FindCarDataNotifier } from '../../models/app_state_notifiers';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { SearchAddressResult } from '../../models/search_address_result';
 import { firstSearchRequest, placeAndPeriodRequest } from './find_car_requests';
+import { vietnamTime } from '../../utils/format/vietnam_time';
 
 describe('the searches of the results screen', () => {
   it('opens without criteria on page 0 with no period, place, city or coordinates', () => {
@@ -40,8 +41,8 @@ describe('the searches of the results screen', () => {
     lng: 106.7,
     city: 'Hồ Chí Minh',
   });
-  const start = new Date('2026-03-21T02:00:00Z');
-  const end = new Date('2026-03-21T11:00:00Z');
+  const start = vietnamTime(new Date('2026-03-21T02:00:00Z'));
+  const end = vietnamTime(new Date('2026-03-21T11:00:00Z'));
 
   it('keeps the filters for a new place in the same city', () => {
     const result = new AddressAndTimeResult(

@@ -576,3 +576,90 @@ describe('a start while the server cannot be reached', () => {
     await state.dispose();
   });
 });
+
+describe('the reads again after a start without network, when the server answers with a failure', () => {
+  beforeAll(() => {
+    new FlavorConfig('prod', new CommonFlavorValues('http://stand-in/api/', {} as never, ''));
+  });
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    AppState.forget();
+    CommandManager.instance.clear();
+  });
+
+  const noConnection = { error: { message: 'Network Error' } };
+  const busy = { error: { status: 500, message: 'Máy chủ bận' } };
+  const renter = client(approvedWithoutConsent);
+  const booked = {
+    booking: {
+      booking_id: 'BK000001',
+      is_signed: true,
+      customer_payment: { hold_car_status: 'Paid', rental_payment_status: 'Paid' },
+    },
+  };
+
+  /** Offline at the start, with no trip under way stored: nothing is held until a read succeeds. */
+  function offlineStart() {
+    const network = new BroadcastStream<boolean>();
+    const storage = { getUserInfo: async () => null, read: async () => null } as never;
+    const started = harness({
+      appPhone: '0912345678',
+      overrides: {
+        networkStream: network,
+        holdStoredTrip: () => holdStoredTripIfUnderWay(AppState.instance(), () => storage),
+      },
+    });
+    return { ...started, network };
+  }
+
+  it.each<[string, (http: RecordingHttpClient) => void]>([
+    ['the renter record', (http) => http.answerWith(1005, busy)],
+    ['the booking', (http) => http.answerWith(200, renter).answerWith(1005, busy)],
+  ])(
+    'a failure of %s is told, once while it stays the same, and the reads go on until the server answers',
+    async (_case, failAtServer) => {
+      const { state, http, appState, network, errors } = offlineStart();
+      const reads = () => http.calls.filter((call) => call.path === 'clients').length;
+      const told = () =>
+        errors.map((error) => (error.isNoConnection ? error.getMessageByErrorCode() : error.message));
+      http.answerWith(1007, noConnection);
+      await state.onFirstFrame();
+      await eventually(() => expect(told()).toEqual(['Kết nối mạng không ổn định, kiểm tra và thử lại!']));
+
+      failAtServer(http);
+      network.add(true);
+      await eventually(() =>
+        expect(told()).toEqual(['Kết nối mạng không ổn định, kiểm tra và thử lại!', 'Máy chủ bận']),
+      );
+      expect(reads()).toBe(2);
+      // Why no trip is held, for the screens that need one.
+      expect(appState.bookingStatus.value).toBeUndefined();
+      expect(appState.bookingStatus.readFailure?.message).toBe('Máy chủ bận');
+
+      // The same failure again: read, and recorded anew, but not told again.
+      const failedBefore = appState.bookingStatus.readFailure;
+      failAtServer(http);
+      vi.advanceTimersByTime(30_000);
+      await eventually(() => {
+        expect(appState.bookingStatus.readFailure?.message).toBe('Máy chủ bận');
+        expect(appState.bookingStatus.readFailure).not.toBe(failedBefore);
+      });
+      expect(reads()).toBe(3);
+
+      http.answerWith(200, renter).answerWith(200, booked);
+      vi.advanceTimersByTime(30_000);
+      await eventually(() => expect(appState.bookingStatus.value?.status).toBe(BookingStatus.checkin));
+      expect(reads()).toBe(4);
+      expect(told()).toHaveLength(2);
+      expect(appState.bookingStatus.readFailure).toBeUndefined();
+
+      vi.advanceTimersByTime(60_000);
+      network.add(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reads()).toBe(4);
+      expect(told()).toHaveLength(2);
+      await state.dispose();
+    },
+  );
+});

@@ -94,6 +94,9 @@ function withinLimit<T>(task: Promise<T>, ms: number): Promise<T | typeof TIMED_
 
 const defaultSleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
+const isSameFailure = (error: ErrorUIModel, other: ErrorUIModel | undefined) =>
+  other !== undefined && error.code === other.code && error.message === other.message;
+
 /**
  * The main screen's state: its three state holders and their reactions, the tab history and
  * the back handling of the app's root.
@@ -112,8 +115,10 @@ export class MainScreenState {
   private disposed = false;
   /** Set while the last read failed for want of a connection. */
   private readAgainTimer: ReturnType<typeof setInterval> | undefined;
-  /** A read of our own in the background: no overlay, and a failure the renter was told of. */
+  /** A read of our own in the background: no overlay, and no word of a lost connection. */
   private quietRead = false;
+  /** The failure last told while the reads go on: the same one is not told at every try. */
+  private lastTold: ErrorUIModel | undefined;
 
   constructor(
     isLoggedIn: boolean,
@@ -290,6 +295,8 @@ export class MainScreenState {
       await this.tell(() => this.services.showHudLoading());
     }
     if (state instanceof TovrikUserFail) {
+      // Without the record its booking is not read either.
+      this.services.appState().bookingStatus.readFailed(state.error);
       await this.onReadFailed(state.error);
       return;
     }
@@ -321,19 +328,21 @@ export class MainScreenState {
 
   /**
    * Without a connection the trip the phone last knew stays usable, and the read is tried again
-   * until the server answers; the renter is told once, not at every try.
+   * until the server answers; a failure of the server meanwhile leaves the tries going. The renter
+   * is told of the lost connection once, and of the server's failure when it is new, not at
+   * every try.
    */
   private async onReadFailed(error: ErrorUIModel): Promise<void> {
-    const told = this.quietRead;
+    const quiet = this.quietRead;
     this.quietRead = false;
     if (error.isNoConnection) {
       await this.holdStoredTrip();
       this.keepReadingAgain();
-    } else {
-      this.stopReadingAgain();
     }
     this.stepRead.settle({ kind: 'failed', error });
-    if (!told) await this.tell(() => this.services.handleAppApiError(error));
+    if (quiet && (error.isNoConnection || isSameFailure(error, this.lastTold))) return;
+    this.lastTold = error;
+    await this.tell(() => this.services.handleAppApiError(error));
   }
 
   /**
@@ -347,6 +356,7 @@ export class MainScreenState {
 
   private onReadDone(): void {
     this.quietRead = false;
+    this.lastTold = undefined;
     this.stopReadingAgain();
   }
 

@@ -197,3 +197,58 @@ describe('ProfileScreen', () => {
     );
   });
 });
+
+describe('an account deletion tried again', () => {
+  let platform: StandInAdapters;
+  let snackBars: string[];
+  beforeEach(async () => {
+    platform = await registerAppServices();
+    snackBars = [];
+    for (const kind of ['showSnackBar', 'showSnackBarError'] as const) {
+      vi.spyOn(commonSnackBar(), kind).mockImplementation(async (text: string) => {
+        snackBars.push(text);
+        return true;
+      });
+    }
+    appState().phone = '+84912345678';
+    appState().isLoggedIn = true;
+    appState().userInfo.update(renter('APPROVE'));
+    await platform.secureStorage.write('user_info', JSON.stringify(renter('APPROVE').toJson()));
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    resetAppServices();
+  });
+
+  const stored = () => platform.secureStorage.read('user_info');
+
+  it('after its clean-up failed finishes the clean-up and says the account is deleted', async () => {
+    platform.phoneAuth.setCurrentUser('+84912345678');
+    vi.spyOn(platform.secureStorage, 'delete').mockRejectedValueOnce(new Error('keystore locked'));
+    expect(await tovrikUtilFunction().deleteAccount(platform.phoneAuth)).toBe(false);
+    expect(await platform.phoneAuth.currentUserPhoneNumber()).toBeUndefined();
+    expect(await stored()).not.toBeNull();
+
+    expect(await tovrikUtilFunction().deleteAccount(platform.phoneAuth)).toBe(true);
+    expect(snackBars).toEqual(['Xóa tài khoản không thành công', 'Xóa tài khoản thành công']);
+    expect(await stored()).toBeNull();
+    expect([appState().phone, appState().userInfo.value, appState().isLoggedIn]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
+  });
+
+  it('after one the sign-in service refused still finds nobody to delete', async () => {
+    const refusing = {
+      deleteUser: async (): Promise<boolean> => {
+        throw new Error('requires-recent-login');
+      },
+    };
+    expect(await tovrikUtilFunction().deleteAccount(refusing)).toBe(false);
+    expect(await tovrikUtilFunction().deleteAccount(platform.phoneAuth)).toBe(false);
+    expect(snackBars).toEqual(['Xóa tài khoản không thành công', 'Xóa tài khoản không thành công']);
+    expect(await stored()).not.toBeNull();
+  });
+});

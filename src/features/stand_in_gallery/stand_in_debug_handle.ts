@@ -7,6 +7,7 @@ import { InputFormInfoScreenType } from '../input_form_info/input_form_info_scre
 import { Navigation } from '../../utils/navigator/navigation';
 import { standInBookingHandle } from './stand_in_booking_handle';
 import { standInCarDetailHandle } from './stand_in_car_detail_handle';
+import { standInCrashReports } from './stand_in_crash_reports';
 import { standInMediaHandle } from './stand_in_media_handle';
 import { standInWebPageHandle } from '../../common/platform/stand_in_web_page_handle';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
@@ -86,6 +87,7 @@ export function createStandInDebugHandle() {
     booking: standInBookingHandle,
     carDetail: standInCarDetailHandle,
     webPage: standInWebPageHandle,
+    crashReports: standInCrashReports,
     // Loaded on demand: the gallery is test equipment the app itself never opens.
     showUiKitGallery: () =>
       import('./stand_in_ui_kit_gallery').then((gallery) => gallery.showStandInUiKitGallery()),

@@ -1,27 +1,32 @@
 import { format as formatWithPattern } from 'date-fns';
 import { commonLog } from '../../common/utils/logging/common_log';
 import { unformattedDate } from './numeric_date_format';
+import { EARLIEST_PICK_UP_HOURS, isNightPickUp, isShorterThan, SHORTEST_RENTAL_HOURS } from './rental_rules';
 import type { TimeOfDay } from './time_of_day';
 import {
   formatVietnamDate,
   isSameVietnamDay,
-  isVietnamNightHour,
   vietnamRoundedTime,
   vietnamTimeOfDay,
+  type PhoneLocalDate,
 } from './vietnam_time';
-
-const MS_PER_HOUR = 3_600_000;
 
 /**
  * The date plus `hours` hours, cut to the whole hour of Vietnam's clock. The earliest pick-up
  * and return times are built on it, so the minutes never leak into a rental period.
  */
-export function getRoundedTime(date: Date, { hours = 3 }: { hours?: number } = {}): Date {
+export function getRoundedTime(
+  date: Date,
+  { hours = EARLIEST_PICK_UP_HOURS }: { hours?: number } = {},
+): Date {
   return vietnamRoundedTime(date, hours);
 }
 
-/** The date in a date-fns pattern and the default locale; never throws. */
-export function toStringFormat(date: Date, pattern: string): string {
+/**
+ * The date in a date-fns pattern and the default locale, on the phone's clock: never a rental
+ * instant (`formatVietnamDate` writes those). Never throws.
+ */
+export function toStringFormat(date: PhoneLocalDate, pattern: string): string {
   try {
     return formatWithPattern(date, pattern);
   } catch (error) {
@@ -53,19 +58,19 @@ export function clampMin(date: Date, minimum: Date): Date {
 export function hasLimitDifference(
   date: Date,
   other: Date | null | undefined,
-  { minHours = 4 }: { minHours?: number } = {},
+  { minHours = SHORTEST_RENTAL_HOURS }: { minHours?: number } = {},
 ): boolean {
   if (!other) return false;
-  return Math.trunc((date.getTime() - other.getTime()) / MS_PER_HOUR) < minHours;
+  return isShorterThan(other, date, minHours);
 }
 
 export function isAfterOrAt(date: Date, other: Date): boolean {
   return date.getTime() >= other.getTime();
 }
 
-/** Cars are handed over only from 06:00 to 22:59 in Vietnam. */
+/** The night hours in which a car that is not open day and night is not handed over. */
 export function isOutsideHours(date: Date): boolean {
-  return isVietnamNightHour(date);
+  return isNightPickUp(date);
 }
 
 /** The same day of Vietnam's calendar. */

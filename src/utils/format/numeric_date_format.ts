@@ -1,4 +1,5 @@
 import { commonLog } from '../../common/utils/logging/common_log';
+import type { PhoneLocalDate } from './vietnam_time';
 
 /** The all-number patterns the app shows dates in. */
 export type NumericDatePattern =
@@ -57,7 +58,7 @@ export function formatValidDate(
  * calendar date) or belongs to the phone (a log stamp): every rental day and hour is Vietnam's
  * (`formatVietnamDate`).
  */
-export function formatPhoneLocalDate(date: Date, pattern: NumericDatePattern): string {
+export function formatPhoneLocalDate(date: PhoneLocalDate, pattern: NumericDatePattern): string {
   return formatValidDate(date, pattern, (local) => ({
     year: local.getFullYear(),
     month: local.getMonth() + 1,

@@ -1,4 +1,4 @@
-import { fromVietnamParts, vietnamParts } from './vietnam_time';
+import { fromVietnamParts, vietnamParts, type VietnamTime } from './vietnam_time';
 
 const MS_PER_DAY = 86_400_000;
 
@@ -32,7 +32,7 @@ export class VietnamDay {
   }
 
   /** 00:00 of this day in Vietnam. */
-  get startInstant(): Date {
+  get startInstant(): VietnamTime {
     return fromVietnamParts(this.year, this.month, this.day);
   }
 

@@ -8,6 +8,31 @@ const MS_PER_HOUR = 3_600_000;
  */
 const VIETNAM_OFFSET_MS = 7 * MS_PER_HOUR;
 
+declare const vietnamTimeBrand: unique symbol;
+
+/**
+ * An instant of a rental: a pick-up, a return, a busy block's bound, a tapped day's start. Its
+ * day and hour are Vietnam's, read and built only through this module (`vietnamParts`,
+ * `fromVietnamParts`, `formatVietnamDate`): the phone-local getters and setters of `Date` would
+ * shift them on a phone set to another zone, and lint refuses them on it. It stays a `Date` for
+ * what no zone changes: comparing, counting, sending as UTC text.
+ */
+export type VietnamTime = Date & { readonly [vietnamTimeBrand]: true };
+
+/** A `Date` that is no `VietnamTime`: what the readers on the phone's own clock take. */
+export type PhoneLocalDate = Date & { readonly [vietnamTimeBrand]?: never };
+
+/**
+ * An instant that is right already (read with its zone, counted from the epoch, the clock's
+ * now), from here on read as Vietnam time; never a `Date` built from the phone's own fields.
+ */
+export function vietnamTime(instant: Date | number): VietnamTime;
+export function vietnamTime(instant: Date | undefined): VietnamTime | undefined;
+export function vietnamTime(instant: Date | number | undefined): VietnamTime | undefined {
+  if (instant === undefined) return undefined;
+  return new Date(typeof instant === 'number' ? instant : instant.getTime()) as VietnamTime;
+}
+
 export interface VietnamDateParts {
   readonly year: number;
   /** 1 to 12. */
@@ -30,12 +55,18 @@ export function vietnamParts(date: Date): VietnamDateParts {
 }
 
 /** The instant a clock in Vietnam shows these fields; out-of-range fields roll over as in `Date.UTC`. */
-export function fromVietnamParts(year: number, month: number, day: number, hour = 0, minute = 0): Date {
-  return new Date(Date.UTC(year, month - 1, day, hour, minute) - VIETNAM_OFFSET_MS);
+export function fromVietnamParts(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+): VietnamTime {
+  return vietnamTime(Date.UTC(year, month - 1, day, hour, minute) - VIETNAM_OFFSET_MS);
 }
 
 /** The instant plus `hours` hours, cut to the whole hour of Vietnam's clock. */
-export function vietnamRoundedTime(date: Date, hours = 3): Date {
+export function vietnamRoundedTime(date: Date, hours: number): VietnamTime {
   const sum = vietnamParts(new Date(date.getTime() + hours * MS_PER_HOUR));
   return fromVietnamParts(sum.year, sum.month, sum.day, sum.hour);
 }
@@ -43,12 +74,6 @@ export function vietnamRoundedTime(date: Date, hours = 3): Date {
 export function vietnamTimeOfDay(date: Date): TimeOfDay {
   const { hour, minute } = vietnamParts(date);
   return { hour, minute };
-}
-
-/** Night hours for hand-over: from 23:00 to 05:59 in Vietnam. */
-export function isVietnamNightHour(date: Date): boolean {
-  const { hour } = vietnamParts(date);
-  return hour <= 5 || hour >= 23;
 }
 
 export function isSameVietnamDay(date: Date, other: Date | null | undefined): boolean {
@@ -81,7 +106,7 @@ const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2
  * reading (the busy blocks are written so); text with "Z" or an offset is read as it says.
  * Anything else gives nothing.
  */
-export function parseVietnamDateTime(text: string | null | undefined): Date | undefined {
+export function parseVietnamDateTime(text: string | null | undefined): VietnamTime | undefined {
   const trimmed = text?.trim();
   if (!trimmed) return undefined;
   const local = LOCAL_DATE_TIME.exec(trimmed);
@@ -97,7 +122,7 @@ export function parseVietnamDateTime(text: string | null | undefined): Date | un
     }
     const base = fromVietnamParts(Number(y), month, day, hour, minute);
     const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
-    const date = new Date(base.getTime() + second * 1000 + millis);
+    const date = vietnamTime(base.getTime() + second * 1000 + millis);
     // 31 February and the like roll into March: refuse them rather than move a block.
     return vietnamParts(date).day === day ? date : undefined;
   }
@@ -105,5 +130,5 @@ export function parseVietnamDateTime(text: string | null | undefined): Date | un
     return undefined;
   }
   const time = Date.parse(trimmed.replace(' ', 'T'));
-  return Number.isNaN(time) ? undefined : new Date(time);
+  return Number.isNaN(time) ? undefined : vietnamTime(time);
 }

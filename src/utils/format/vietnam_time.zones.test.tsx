@@ -11,9 +11,10 @@ import { rentalPeriodText } from '../../widgets/car_detail/date_picked_row_widge
 import { TwoCalendarWidget } from '../../widgets/two_calendar/two_calendar_widget';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { TovrikUtilFunction } from '../tovrik_util_function';
+import { vietnamTime } from './vietnam_time';
 
 // This file runs once per phone zone (see vitest.config.ts): every answer is Vietnam's.
-const at = (text: string) => new Date(`${text}+07:00`);
+const at = (text: string) => vietnamTime(new Date(`${text}+07:00`));
 // 09:00 on Thursday 7 January 2027 in Vietnam: 11:00 in Tokyo, 18:00 the day before in Los Angeles.
 const NOW = at('2027-01-07T09:00');
 const period = (start: string, end: string) => new CalendarPickerResult(at(start), at(end), () => NOW);

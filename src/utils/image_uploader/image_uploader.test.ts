@@ -390,6 +390,30 @@ describe('ImageUploader', () => {
     expect(lastSavedIds()).toEqual(['1']);
   });
 
+  it('fails every save while the saved list could not be read, leaves that list unwritten, and saves both once it reads', async () => {
+    stored = [batch('old').toUploadBookingImageLocalRequest()];
+    let readable = false;
+    worker.upload = () => new Promise(() => {});
+    const uploader = await started(
+      make({
+        readSaved: async () => {
+          if (!readable) throw new Error('keystore locked');
+          return stored;
+        },
+      }),
+    );
+    await uploader.addImageRequest(batch('1'));
+    await expect(uploader.whenSaved()).rejects.toThrow('keystore locked');
+    await expect(uploader.persistPendingList()).rejects.toThrow('keystore locked');
+    expect(saved).toEqual([]);
+
+    readable = true;
+    await uploader.whenSaved();
+    expect(lastSavedIds()?.sort()).toEqual(['1', 'old']);
+    // An earlier run's batch read late goes like one read at the start.
+    await vi.waitFor(() => expect([...worker.received].sort()).toEqual(['1', 'old']));
+  });
+
   it('does not overwrite the saved list before it has been read back', async () => {
     let readBack: (list: UploadBookingImageLocalRequest[]) => void = () => {};
     worker.upload = () => new Promise(() => {});

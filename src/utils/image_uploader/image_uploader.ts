@@ -79,8 +79,10 @@ export class ImageUploader {
   private stopped = false;
   private stopWatchingNetwork: (() => void) | undefined;
   private restoreStarted = false;
-  /** Set when the saved list could not be read: saving over it would lose it. */
+  /** Set while the saved list could not be read: saving over it would lose it. */
   private keepSavedAsItIs = false;
+  /** Whether the batches an earlier run saved are sent in this run. */
+  private sendEarlier = false;
   private markRestored: () => void = () => {};
   private readonly restored = new Promise<void>((done) => (this.markRestored = done));
   private saving: Promise<void> = Promise.resolve();
@@ -146,7 +148,8 @@ export class ImageUploader {
 
   /**
    * Resolves once every batch handed in or being prepared so far is in the saved pending list;
-   * fails when the list could not be written.
+   * fails when the list could not be written, and while the list an earlier run saved could not
+   * be read, since it is not written over then.
    */
   async whenSaved(): Promise<void> {
     await Promise.allSettled([...this.preparingBatches.keys()]);
@@ -259,13 +262,20 @@ export class ImageUploader {
    * from the restore on, and a failed one does not stop the next.
    */
   persistPendingList(): Promise<void> {
-    const save = this.saving
-      .then(() => this.restored)
-      .then(() => (this.keepSavedAsItIs ? undefined : this.dependencies.savePending([...this.pending])));
+    const save = this.saving.then(() => this.restored).then(() => this.writePending());
     this.saving = save.catch((error: unknown) => {
       commonLog(error, { methodName: `${LOG_NAME}.save`, type: DebugType.warning });
     });
     return save;
+  }
+
+  /**
+   * A saved list that could not be read is not written over, since what it holds would be lost;
+   * it is read again first, and until that works no save has happened and none may count as one.
+   */
+  private async writePending(): Promise<void> {
+    if (this.keepSavedAsItIs) await this.takeInSaved();
+    await this.dependencies.savePending([...this.pending]);
   }
 
   /** A save nobody vouches on: its failure is logged, the next change saves again. */
@@ -421,22 +431,29 @@ export class ImageUploader {
     if (!firstLaunch) await this.restorePending('kept');
   }
 
-  /** Sent to the current server: the flavour's address may have changed since. */
   private async readEarlier(send: boolean): Promise<void> {
-    let saved: UploadBookingImageLocalRequest[];
+    this.sendEarlier = send;
     try {
-      saved = await this.dependencies.readSaved();
+      await this.takeInSaved();
     } catch (error) {
       this.keepSavedAsItIs = true;
       commonLog(error, { methodName: `${LOG_NAME}.restore`, type: DebugType.warning });
-      return;
     }
+  }
+
+  /**
+   * Fails when the saved list can't be read, and nothing changes then. Its batches go to the
+   * current server: the flavour's address may have changed since.
+   */
+  private async takeInSaved(): Promise<void> {
+    const saved = await this.dependencies.readSaved();
+    this.keepSavedAsItIs = false;
     const baseUrl = this.dependencies.baseUrl();
     for (const stored of saved) {
       if (this.batches.has(stored.id)) continue;
       const request = fromLocalRequest(stored, baseUrl);
       this.remember(request);
-      if (send) this.dispatch(request);
+      if (this.sendEarlier) this.dispatch(request);
       else this.untilNextStart.add(stored.id);
     }
   }

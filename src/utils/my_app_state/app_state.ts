@@ -55,7 +55,7 @@ export class AppState {
   clearCarInfo(): void {
     this.currentBookingId = undefined;
     this.carControl.value = undefined;
-    this.bookingStatus.value = undefined;
+    this.bookingStatus.update(undefined);
     this.carInfo.value = undefined;
     this.findCarData.value = undefined;
     CommandManager.instance.clear();

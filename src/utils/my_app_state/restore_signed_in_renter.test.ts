@@ -8,6 +8,8 @@ function sources({
   firstLaunch = false,
   user = stored as UserDataEntity | null | Error,
   knownPhone = undefined as string | undefined,
+  /** Null: the phone sign-in service has nobody. */
+  phoneUser = '+84912345678' as string | null | Error,
 }) {
   AppState.forget();
   const state = AppState.instance();
@@ -18,15 +20,22 @@ function sources({
     reads,
     sources: {
       appState: () => state,
-      preferences: () => ({ isFirstAppLaunch: async () => firstLaunch }) as never,
-      storage: () =>
-        ({
-          getUserInfo: async () => {
-            reads.push('user');
-            if (user instanceof Error) throw user;
-            return user;
-          },
-        }) as never,
+      preferences: () => ({ isFirstAppLaunch: async () => firstLaunch }),
+      storage: () => ({
+        getUserInfo: async () => {
+          reads.push('user');
+          if (user instanceof Error) throw user;
+          return user;
+        },
+      }),
+      currentPhoneUser: async () => {
+        reads.push('phone user');
+        if (phoneUser instanceof Error) throw phoneUser;
+        return phoneUser ?? undefined;
+      },
+      clearSignedOut: async () => {
+        reads.push('cleared');
+      },
     },
   };
 }
@@ -56,5 +65,44 @@ describe('the signed-in renter on a start that skipped the splash', () => {
     expect(state.phone).toBe(phone);
     expect(state.isLoggedIn).toBe(false);
     for (const read of unread) expect(reads).not.toContain(read);
+    expect(reads).not.toContain('cleared');
+  });
+});
+
+describe('a stored renter and the phone sign-in service on a start that skipped the splash', () => {
+  afterEach(() => AppState.forget());
+
+  it('clears a stored renter the phone sign-in service has signed out, as a sign-out does', async () => {
+    const { state, reads, sources: from } = sources({ phoneUser: null });
+    await restoreSignedInRenter(from);
+    expect([state.phone, state.isLoggedIn, state.userInfo.value]).toEqual([undefined, false, undefined]);
+    expect(reads).toEqual(['user', 'phone user', 'cleared']);
+  });
+
+  it('keeps the renter when the phone sign-in service cannot tell', async () => {
+    const { state, reads, sources: from } = sources({ phoneUser: new Error('plugin') });
+    await restoreSignedInRenter(from);
+    expect([state.phone, state.isLoggedIn]).toEqual(['0912345678', true]);
+    expect(reads).not.toContain('cleared');
+  });
+
+  it('clears nothing when a sign-in finished while it looked', async () => {
+    const { state, reads, sources: from } = sources({ phoneUser: null });
+    const signingIn = {
+      ...from,
+      currentPhoneUser: async () => {
+        state.phone = '+84987654321';
+        return undefined;
+      },
+    };
+    await restoreSignedInRenter(signingIn);
+    expect(state.phone).toBe('+84987654321');
+    expect(reads).not.toContain('cleared');
+  });
+
+  it('looks once for calls that overlap', async () => {
+    const { reads, sources: from } = sources({ phoneUser: null });
+    await Promise.all([restoreSignedInRenter(from), restoreSignedInRenter(from)]);
+    expect(reads).toEqual(['user', 'phone user', 'cleared']);
   });
 });

@@ -11,6 +11,7 @@ import type { TovrikLocalStorageHelper } from '../local_storage/tovrik_local_sto
 import { TovrikLocalStorageKeys } from '../local_storage/tovrik_local_storage_keys';
 import { localStorageHelper } from '../resources_utils';
 import type { AppState } from './app_state';
+import { forgetTripStep } from './trip_step_store';
 
 /** The trip as the phone last knew it online: the stored renter record, its booking, car and step. */
 export interface StoredTrip {
@@ -53,10 +54,15 @@ export async function readStoredTrip(
 
 /**
  * After the return: the car's access codes leave the stored renter record, and the step goes,
- * so a start without network no longer offers a trip that has ended.
+ * so a start without network no longer offers a trip that has ended. Each is done even when the
+ * other fails; then this fails, and a second call does what is left.
  */
 export async function forgetStoredTrip(storage: StoredTripStorage = localStorageHelper): Promise<void> {
-  await storage().delete(TovrikLocalStorageKeys.lastTripStep);
+  const [step, codes] = await Promise.allSettled([forgetTripStep(storage), dropCarCodes(storage)]);
+  for (const outcome of [step, codes]) if (outcome.status === 'rejected') throw outcome.reason;
+}
+
+async function dropCarCodes(storage: StoredTripStorage): Promise<void> {
   const record = await storage().getUserInfo();
   const attributes = record?.attributes;
   const car = attributes?.car;

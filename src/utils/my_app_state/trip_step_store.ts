@@ -7,6 +7,18 @@ import type { AppState } from './app_state';
 
 type Storage = () => Pick<TovrikLocalStorageHelper, 'write'>;
 
+let lastStepChange: Promise<unknown> = Promise.resolve();
+
+/**
+ * The stored step's writes and its removal run one after another, in the order they were asked
+ * for: a write that ends late must not land over a later step, nor bring back a removed one.
+ */
+function inStepOrder(change: () => Promise<void>): Promise<void> {
+  const run = lastStepChange.then(change);
+  lastStepChange = run.catch(() => undefined);
+  return run;
+}
+
 /** Kept beside the stored renter record, so a start without network knows how far the trip came. */
 export async function rememberTripStep(
   bookingId: string,
@@ -14,13 +26,22 @@ export async function rememberTripStep(
   storage: Storage = localStorageHelper,
 ): Promise<void> {
   try {
-    await storage().write(
-      TovrikLocalStorageKeys.lastTripStep,
-      JSON.stringify({ booking_id: bookingId, step: step.name }),
+    await inStepOrder(() =>
+      storage().write(
+        TovrikLocalStorageKeys.lastTripStep,
+        JSON.stringify({ booking_id: bookingId, step: step.name }),
+      ),
     );
   } catch (error) {
     commonLog(error, { methodName: 'stored_trip.remember', type: DebugType.warning });
   }
+}
+
+/** Removes the stored step once the writes asked for before have ended; fails when it can't. */
+export function forgetTripStep(
+  storage: () => Pick<TovrikLocalStorageHelper, 'delete'> = localStorageHelper,
+): Promise<void> {
+  return inStepOrder(() => storage().delete(TovrikLocalStorageKeys.lastTripStep));
 }
 
 /**

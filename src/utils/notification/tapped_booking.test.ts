@@ -50,6 +50,7 @@ function sources(phone: string | undefined, held: string | undefined, fresh: Ans
     saveRenter: async (record) => {
       saved.push(record?.attributes?.currentBooking);
     },
+    restoreRenter: async () => {},
   };
   return { given, reads, saved };
 }
@@ -135,5 +136,29 @@ describe('checkTappedBooking', () => {
     const setUp = sources('0912345678', 'BK0', renterNaming('BK1'), found('BK1'));
     await checkTappedBooking('BK1', setUp.given);
     expect(setUp.saved).toEqual(['BK1']);
+  });
+});
+
+describe('checkTappedBooking on a start that skipped the splash', () => {
+  afterEach(() => AppState.forget());
+
+  it.each<[string, string | undefined, string, string[]]>([
+    [
+      'finds the stored renter first and opens their current booking',
+      '0912345678',
+      'current',
+      ['booking BK1'],
+    ],
+    ['opens nothing for a stored renter the phone sign-in service signed out', undefined, 'notCurrent', []],
+  ])('%s', async (_case, restoredPhone, verdict, reads) => {
+    const setUp = sources(undefined, undefined, renterNaming('BK1'), found('BK1'));
+    const state = setUp.given.appState();
+    setUp.given.restoreRenter = async () => {
+      if (!restoredPhone) return;
+      state.phone = restoredPhone;
+      state.userInfo.update(renter('BK1'));
+    };
+    expect((await checkTappedBooking('BK1', setUp.given)).kind).toBe(verdict);
+    expect(setUp.reads).toEqual(reads);
   });
 });

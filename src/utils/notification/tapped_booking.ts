@@ -9,6 +9,7 @@ import type { UserDataEntity } from '../../data/response/user_data_entity';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { FormatPhoneNumberImpl } from '../format/phone_number/format_phone_number_impl';
 import type { AppState } from '../my_app_state/app_state';
+import { restoreSignedInRenter } from '../my_app_state/restore_signed_in_renter';
 import { appState, localStorageHelper, tovrikUtilFunction } from '../resources_utils';
 
 /** Whether a tapped notification's booking may be opened. */
@@ -24,6 +25,8 @@ export interface TappedBookingSources {
   readBooking: (bookingId: string) => Promise<BookingBaseEntity>;
   /** Publishes a record read again, as every other read of it does. */
   saveRenter: (record: UserDataEntity | undefined) => Promise<void>;
+  /** Who is signed in, for a tap that came before anything else looked (a start through a link). */
+  restoreRenter: () => Promise<void>;
 }
 
 const noMock = () => new MockConfig({ enable: false });
@@ -38,6 +41,7 @@ const appSources: TappedBookingSources = {
     ),
   readBooking: (bookingId) => bookingRepo().getBooking(bookingId, noMock()),
   saveRenter: (record) => tovrikUtilFunction().saveLocalUserInfo(record),
+  restoreRenter: () => restoreSignedInRenter(),
 };
 
 const failed = (answer: BaseTovrikEntity): TappedBookingCheck => ({
@@ -56,6 +60,7 @@ export async function checkTappedBooking(
   bookingId: string,
   sources: TappedBookingSources = appSources,
 ): Promise<TappedBookingCheck> {
+  await sources.restoreRenter();
   const state = sources.appState();
   const phone = state.phone;
   if (!phone) return { kind: 'notCurrent' };

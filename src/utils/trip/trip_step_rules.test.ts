@@ -19,9 +19,10 @@ import {
   runPreCheckInStepAction,
   type TripStepBooking,
 } from './trip_step_rules';
+import { vietnamTime, type VietnamTime } from '../format/vietnam_time';
 
 const NOW = new Date('2026-03-10T09:00:00+07:00');
-const minutesFromNow = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000);
+const minutesFromNow = (minutes: number) => vietnamTime(NOW.getTime() + minutes * 60_000);
 
 type Opened = [string, unknown] | ['nothing'];
 
@@ -125,9 +126,9 @@ describe('the trip step rules', () => {
 
   describe('the holding step', () => {
     const holding = [RouteNames.holdCarPayment, new HoldCarPaymentScreenArg('BK000042')];
-    it.each<[string, Date | undefined, Opened]>([
+    it.each<[string, VietnamTime | undefined, Opened]>([
       ['ten minutes left', minutesFromNow(10), holding as Opened],
-      ['a second left', new Date(NOW.getTime() + 1000), holding as Opened],
+      ['a second left', vietnamTime(NOW.getTime() + 1000), holding as Opened],
       ['the count-down run out', minutesFromNow(-1), ['nothing']],
       ['no count-down', undefined, ['nothing']],
     ])(
@@ -141,7 +142,7 @@ describe('the trip step rules', () => {
       },
     );
 
-    it.each<[string, BookingStatus, Date | undefined, boolean]>([
+    it.each<[string, BookingStatus, VietnamTime | undefined, boolean]>([
       ['unpaid, ten minutes left', BookingStatus.holdCar, minutesFromNow(10), true],
       ['unpaid, run out', BookingStatus.holdCar, minutesFromNow(-10), false],
       ['unpaid, no count-down', BookingStatus.holdCar, undefined, false],

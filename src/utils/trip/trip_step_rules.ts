@@ -8,6 +8,7 @@ import { BookingStatus } from '../../models/booking_status';
 import { commonSnackBar } from '../../common/resource_common';
 import { Navigation } from '../navigator/navigation';
 import { RouteNames } from '../navigator/route_names';
+import type { VietnamTime } from '../format/vietnam_time';
 import { tovrikUtilFunction } from '../resources_utils';
 
 /** The screen a booking's next step is done on; `none` while the renter has nothing to do. */
@@ -41,7 +42,7 @@ export function preCheckInStepScreen(step: BookingStatus): TripStepScreen {
 /** From an hour before the pick-up the car's position is worth showing on the map. */
 export const POSITION_WINDOW_MS = 3600 * 1000;
 
-export function isPositionMapOpen(pickupAt: Date | undefined, now: number = Date.now()): boolean {
+export function isPositionMapOpen(pickupAt: VietnamTime | undefined, now: number = Date.now()): boolean {
   return pickupAt !== undefined && now > pickupAt.getTime() - POSITION_WINDOW_MS;
 }
 
@@ -93,7 +94,7 @@ export async function runPositionAction(action: PositionAction): Promise<void> {
  */
 export function isHoldCarPaymentOpen(
   step: BookingStatus | undefined,
-  holdCarEndsAt: Date | undefined,
+  holdCarEndsAt: VietnamTime | undefined,
   now: number = Date.now(),
 ): boolean {
   return step?.name === 'holdCar' && holdCarEndsAt !== undefined && holdCarEndsAt.getTime() > now;
@@ -106,8 +107,8 @@ export function openHoldCarPayment(bookingId: string): void {
 export interface TripStepBooking {
   bookingId: string;
   carSku: string | undefined;
-  pickupAt: Date | undefined;
-  holdCarEndsAt?: Date;
+  pickupAt: VietnamTime | undefined;
+  holdCarEndsAt?: VietnamTime;
 }
 
 /** Opens the screen of the step; check-in waits for the pick-up window and says when it opens. */

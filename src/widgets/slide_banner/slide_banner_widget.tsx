@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { HeroPhotoWidget } from '../../common/widgets/photo_viewer/hero_photo_widget';
 import { PhotoViewerConfig } from '../../common/widgets/photo_viewer/photo_viewer_config';
 import { tovrikColors, tovrikImageProvider } from '../../resources/resources';
-import { useScreenSize } from '../../utils/extensions/screen_size';
 import { RozezeRordIndicatorSliderController } from './rozeze_rord_indicator_slider_controller';
 import { RozezeRordSliderIndicator } from './rozeze_rord_slider_indicator';
 
@@ -57,7 +56,6 @@ export function SlideBannerWidget({ photos }: SlideBannerWidgetProps) {
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, startIndex: 0, duration: GLIDE_DURATION }, [
     autoplay,
   ]);
-  const { screenWidth } = useScreenSize();
 
   useEffect(() => {
     if (!emblaApi) return;
@@ -71,7 +69,6 @@ export function SlideBannerWidget({ photos }: SlideBannerWidgetProps) {
   if (photos.length === 0) return null;
 
   const urls = photos.flatMap((photo) => (photo.url === undefined ? [] : [photo.url]));
-  const height = (screenWidth * 160) / 343;
   return (
     <div
       className="slide-banner-widget"
@@ -85,19 +82,16 @@ export function SlideBannerWidget({ photos }: SlideBannerWidgetProps) {
               role="group"
               aria-roledescription="slide"
               aria-label={`Ảnh ${index + 1}/${photos.length}`}
-              style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+              // A grid stretches the photo over the whole page, so it takes the page's size.
+              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'grid' }}
             >
               {photo.url === undefined ? null : (
                 <HeroPhotoWidget
                   url={photo.url}
                   config={new PhotoViewerConfig(viewerIndexOf(urls, photo.url), urls)}
                 >
-                  {tovrikImageProvider().network(photo.url, {
-                    width: screenWidth,
-                    height,
-                    fit: 'cover',
-                    cornerRadius: 4,
-                  })}
+                  {/* The photo fills its 16:9 page, so the dots over the page lie on the photo. */}
+                  {tovrikImageProvider().network(photo.url, { fit: 'cover', cornerRadius: 4 })}
                 </HeroPhotoWidget>
               )}
             </div>

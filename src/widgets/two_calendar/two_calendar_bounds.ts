@@ -1,5 +1,6 @@
 import { VietnamDay } from '../../utils/format/vietnam_day';
-import { vietnamRoundedTime } from '../../utils/format/vietnam_time';
+import { earliestPickUp } from '../../utils/format/rental_rules';
+import type { VietnamTime } from '../../utils/format/vietnam_time';
 
 export interface CalendarBounds {
   readonly firstDay: VietnamDay;
@@ -7,8 +8,8 @@ export interface CalendarBounds {
 }
 
 export interface TwoCalendarBounds {
-  /** Now plus 3 hours, cut to the whole hour. */
-  readonly earliestPickUp: Date;
+  /** The earliest pick-up from now. */
+  readonly earliestPickUp: VietnamTime;
   /** The last day of the sixth month after the earliest pick-up's month. */
   readonly lastSelectableDay: VietnamDay;
   readonly upper: CalendarBounds;
@@ -21,11 +22,11 @@ export interface TwoCalendarBounds {
  * of the month before, and day 31 of a 30-day month is the first of the next.
  */
 export function twoCalendarBounds(now: Date): TwoCalendarBounds {
-  const earliestPickUp = vietnamRoundedTime(now, 3);
-  const firstDay = VietnamDay.ofInstant(earliestPickUp);
+  const earliest = earliestPickUp(now);
+  const firstDay = VietnamDay.ofInstant(earliest);
   const lastSelectableDay = VietnamDay.of(firstDay.year, firstDay.month + 7, 0);
   return {
-    earliestPickUp,
+    earliestPickUp: earliest,
     lastSelectableDay,
     upper: {
       firstDay,

@@ -1,4 +1,5 @@
 import { VietnamDay } from '../../utils/format/vietnam_day';
+import type { VietnamTime } from '../../utils/format/vietnam_time';
 
 export interface CalendarRange {
   readonly start: VietnamDay | undefined;
@@ -10,9 +11,9 @@ export interface CalendarRange {
  * nothing is shown; an end before the start is dropped.
  */
 export function initialCalendarRange(
-  initialStart: Date | undefined,
-  initialEnd: Date | undefined,
-  earliestPickUp: Date,
+  initialStart: VietnamTime | undefined,
+  initialEnd: VietnamTime | undefined,
+  earliestPickUp: VietnamTime,
 ): { range: CalendarRange; focusedDay: VietnamDay } {
   const start = initialStart && initialStart.getTime() >= earliestPickUp.getTime() ? initialStart : undefined;
   const focused = start ?? earliestPickUp;

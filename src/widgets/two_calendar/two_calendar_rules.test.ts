@@ -1,8 +1,10 @@
 import { VietnamDay } from '../../utils/format/vietnam_day';
 import { twoCalendarBounds } from './two_calendar_bounds';
 import { initialCalendarRange, rangeAfterTap, type CalendarRange } from './two_calendar_range';
+import { fromVietnamParts } from '../../utils/format/vietnam_time';
 
-const day = (year: number, month: number, date: number, hour = 0) => new Date(year, month - 1, date, hour);
+const day = (year: number, month: number, date: number, hour = 0) =>
+  fromVietnamParts(year, month, date, hour);
 const text = (date: Date | VietnamDay | undefined) => {
   if (date === undefined) return 'none';
   if (date instanceof VietnamDay) return `${date.year}-${date.month}-${date.day}`;

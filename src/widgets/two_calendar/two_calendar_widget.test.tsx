@@ -3,9 +3,10 @@ import { serviceLocator } from '../../common/service_locator/service_locator';
 import { registerDesignTokens } from '../../resources/register_design_tokens';
 import type { VietnamDay } from '../../utils/format/vietnam_day';
 import { TwoCalendarWidget } from './two_calendar_widget';
+import { fromVietnamParts } from '../../utils/format/vietnam_time';
 
 const at = (year: number, month: number, date: number, hour = 0, minute = 0) =>
-  new Date(year, month - 1, date, hour, minute);
+  fromVietnamParts(year, month, date, hour, minute);
 
 function setUp(now: Date, props: Partial<Parameters<typeof TwoCalendarWidget<string>>[0]> = {}) {
   const onRangeSelected = vi.fn();

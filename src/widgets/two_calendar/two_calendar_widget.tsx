@@ -3,6 +3,7 @@ import { Color } from '../../common/resources/color';
 import { CommonDividerWidget } from '../../common/widgets/common_divider_widget';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import type { VietnamDay } from '../../utils/format/vietnam_day';
+import type { VietnamTime } from '../../utils/format/vietnam_time';
 import { MonthGrid, type MarkerBuilder } from './month_grid';
 import { TovrikCalendarStyle } from './tovrik_calendar_style';
 import { twoCalendarBounds } from './two_calendar_bounds';
@@ -10,15 +11,15 @@ import { initialCalendarRange, rangeAfterTap, type CalendarRange } from './two_c
 import './two_calendar_widget.css';
 
 export interface TwoCalendarWidgetProps<E> {
-  initialStart?: Date;
-  initialEnd?: Date;
+  initialStart?: VietnamTime;
+  initialEnd?: VietnamTime;
   eventLoader?: (day: VietnamDay) => readonly E[];
   markerBuilder?: MarkerBuilder<E>;
   /**
    * Told after every tap, with each end at 00:00 in Vietnam of the day tapped: the day the
    * renter saw, whatever zone the phone is in.
    */
-  onRangeSelected: (start: Date | null, end: Date | null) => void;
+  onRangeSelected: (start: VietnamTime | null, end: VietnamTime | null) => void;
   bottomWidget?: ReactNode;
   /** The clock the bounds are read from at each render. */
   now?: () => Date;

@@ -285,4 +285,44 @@ describe('CommonHttpClientImpl against the stand-in server', () => {
       }
     });
   });
+  describe('refusals the renter is told', () => {
+    const withBearer = new CommonRequestOption({ headers: { Authorization: 'Bearer token' } });
+    const exceptions = () => crashReport.records.filter((record) => record.kind === 'exception');
+    const warnings = () =>
+      crashReport.records.flatMap((record) =>
+        record.kind === 'breadcrumb' && record.breadcrumb.level === 'warning' ? [record.breadcrumb] : [],
+      );
+
+    it.each<[string, string, string, number]>([
+      ['an unknown promotion code', 'promotions/private?code=KHONGCO', 'promotions/private', 404],
+      ['a refused booking', 'diagnostics/status/400', 'diagnostics/status/400', 400],
+      ['a conflict', 'diagnostics/status/409', 'diagnostics/status/409', 409],
+      ['a rejected field', 'diagnostics/status/422', 'diagnostics/status/422', 422],
+      ['too many tries', 'diagnostics/status/429', 'diagnostics/status/429', 429],
+    ])('leave %s as a warning breadcrumb, not an exception', async (_case, path, shown, status) => {
+      const answer = await client.get(path, { mockConfig: noMock, requestOption: withBearer });
+      // The renter is told the server's refusal as before.
+      expect([answer.statusCode, answer.response?.['error']]).toEqual([1005, expect.anything()]);
+      expect(exceptions()).toEqual([]);
+      expect(warnings()).toEqual([
+        expect.objectContaining({
+          category: 'http_client.request.warning',
+          message: `refused [${shown}]: the server answered with status ${status}`,
+          data: undefined,
+        }),
+      ]);
+    });
+
+    it.each<[string, string, NextCallRule | undefined]>([
+      ['a server failure', 'diagnostics/status/500', undefined],
+      ["the build's token refused", 'diagnostics/status/401', undefined],
+      ['access refused', 'diagnostics/status/403', undefined],
+      ['a 404 without the envelope', 'diagnostics/echo', { kind: 'fail', status: 404, body: 'Not found' }],
+    ])('still report %s as an exception', async (_case, path, rule) => {
+      if (rule) next(rule);
+      await client.get(path, { mockConfig: noMock });
+      expect(exceptions()).toHaveLength(1);
+      expect(warnings()).toEqual([]);
+    });
+  });
 });

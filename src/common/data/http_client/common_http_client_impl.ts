@@ -124,8 +124,10 @@ export class CommonHttpClientImpl implements CommonHttpClient {
         response: isJsonMap(body) ? body : undefined,
       });
     }
-    report('bad_response', path, `the server answered with status ${answer.status}`);
     const body = decodeBodyOrNothing(answer.data, contentType);
+    const text = `the server answered with status ${answer.status}`;
+    if (isRefusalToShow(answer.status, body)) noteRefusal(path, text);
+    else report('bad_response', path, text);
     return isJsonMap(body)
       ? new BaseResponse(CommonStatusCode.badResponse, { ...parts, response: body })
       : new BaseResponse(CommonStatusCode.badResponse);
@@ -193,6 +195,27 @@ function headerMap(headers: RawAxiosResponseHeaders | { toJSON?: () => unknown }
     out[key] = Array.isArray(value) ? value.join(', ') : String(value);
   }
   return out;
+}
+
+/** The app's own credentials refused: no renter's doing, a fault of the build. */
+const CREDENTIALS_REFUSED = new Set([401, 403]);
+
+/**
+ * A refusal the server explains in its envelope (an unknown promotion code, a period taken
+ * meanwhile): the screens tell the renter its message, and it is no fault of the app.
+ */
+function isRefusalToShow(status: number, body: unknown): boolean {
+  if (status < 400 || status >= 500 || CREDENTIALS_REFUSED.has(status) || !isJsonMap(body)) return false;
+  const error = body['error'];
+  return isJsonMap(error) && typeof error['message'] === 'string' && error['message'] !== '';
+}
+
+/** A breadcrumb for the trail up to a later report, as the path without its query and the status. */
+function noteRefusal(path: string, text: string): void {
+  commonLog(`refused [${withoutQuery(path)}]: ${text}`, {
+    methodName: 'http_client.request',
+    type: DebugType.warning,
+  });
 }
 
 /** Failure kind, the path without its query, and the failure's own text; never a body or a header. */

@@ -48,6 +48,7 @@ describe('CommonPinCode', () => {
     ['letters are dropped', '12ab34', '1234'],
     ['a seventh digit is refused', '1234567', '123456'],
     ['signs and spaces are dropped', '1 2-3+', '123'],
+    ['full-width digits read as digits', '１２３４', '1234'],
   ])('%s', async (_case, typed, kept) => {
     const { field, controller, cells, user } = setUp();
     await user.click(field);

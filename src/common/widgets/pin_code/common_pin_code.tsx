@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ChangeEvent, type SyntheticEvent } fr
 import type { KeyboardAdapter } from '../../platform/keyboard_adapter';
 import { commonColors } from '../../resource_common';
 import type { FocusNode } from '../../utils/focus_node';
+import { toHalfWidth } from '../../utils/half_width';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { useValueNotifier } from '../../utils/value_notifier';
 import { CommonKeyboardController } from './common_keyboard_controller';
@@ -71,7 +72,9 @@ export function CommonPinCode({
   };
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const code = event.target.value.replace(/[^0-9]/g, '').slice(0, length);
+    const code = toHalfWidth(event.target.value)
+      .replace(/[^0-9]/g, '')
+      .slice(0, length);
     if (code === controller.text) return;
     clearTimeout(completion.current);
     controller.setText(code);

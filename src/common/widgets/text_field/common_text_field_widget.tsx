@@ -133,7 +133,54 @@ export function CommonTextFieldWidget({
         }}
       >
         {maxLines > 1 ? (
-          <textarea {...common} rows={minLines} />
+          <div style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex' }}>
+            {/* A read-only text is drawn on its lines up to the limit, its end marked with an
+                ellipsis when it goes on: a text area can only cut it off. The text area stays
+                under it, for focus and for what assistive technology reads. */}
+            {readOnly && (
+              <div
+                aria-hidden="true"
+                className="common-text-field__shown"
+                style={{
+                  ...style,
+                  color: text ? style?.color : hintColor,
+                  flex: 1,
+                  minWidth: 0,
+                  display: '-webkit-box',
+                  WebkitBoxOrient: 'vertical',
+                  WebkitLineClamp: maxLines,
+                  overflow: 'hidden',
+                  whiteSpace: 'pre-wrap',
+                  overflowWrap: 'break-word',
+                  minHeight: `${minLines}lh`,
+                }}
+              >
+                {text || decoration.hintText}
+              </div>
+            )}
+            <textarea
+              {...common}
+              rows={minLines}
+              style={
+                readOnly
+                  ? {
+                      ...inputStyle,
+                      position: 'absolute',
+                      inset: 0,
+                      width: '100%',
+                      height: '100%',
+                      opacity: 0,
+                    }
+                  : // Grows with its text from the least lines to the most, then scrolls.
+                    {
+                      ...inputStyle,
+                      fieldSizing: 'content',
+                      minHeight: `${minLines}lh`,
+                      maxHeight: `${maxLines}lh`,
+                    }
+              }
+            />
+          </div>
         ) : (
           <input {...common} type={keyboardType === 'emailAddress' ? 'email' : 'text'} />
         )}

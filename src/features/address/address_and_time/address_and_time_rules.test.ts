@@ -1,19 +1,14 @@
 import { CalendarPickerResult } from '../../../models/calendar_picker_result';
 import { FindCarData } from '../../../models/find_car_data';
 import { SearchAddressResult } from '../../../models/search_address_result';
-import {
-  canSearch,
-  formErrorOf,
-  startPeriodOf,
-  TOO_CLOSE_TEXT,
-  TOO_SHORT_TEXT,
-  withStartHour,
-} from './address_and_time_rules';
+import { TOO_SHORT_FORM_TEXT, TOO_SOON_FORM_TEXT } from '../../../utils/format/rental_rules';
+import { canSearch, formErrorOf, startPeriodOf, withStartHour } from './address_and_time_rules';
+import { vietnamTime } from '../../../utils/format/vietnam_time';
 
 // 14:05 on Thursday 7 January 2027 in Ho Chi Minh City: the earliest pick-up is 17:00.
 const NOW = new Date('2027-01-07T14:05:00+07:00');
 const now = () => NOW;
-const at = (text: string) => new Date(`${text}+07:00`);
+const at = (text: string) => vietnamTime(new Date(`${text}+07:00`));
 const period = (start?: string, end?: string) =>
   new CalendarPickerResult(start ? at(start) : undefined, end ? at(end) : undefined, now);
 const place = new SearchAddressResult('45 Lê Thánh Tôn, Quận 1, Thành phố Hồ Chí Minh');
@@ -28,7 +23,7 @@ describe('"Tìm xe" and the error text', () => {
       place,
       period('2027-01-07T16:00', '2027-01-07T22:00'),
       false,
-      TOO_CLOSE_TEXT,
+      TOO_SOON_FORM_TEXT,
     ],
     ['the earliest pick-up itself', place, period('2027-01-07T17:00', '2027-01-07T21:00'), true, undefined],
     [
@@ -36,14 +31,14 @@ describe('"Tìm xe" and the error text', () => {
       place,
       period('2027-01-08T18:00', '2027-01-08T20:00'),
       false,
-      TOO_SHORT_TEXT,
+      TOO_SHORT_FORM_TEXT,
     ],
     [
       'a return before the pick-up',
       place,
       period('2027-01-08T18:00', '2027-01-08T08:00'),
       false,
-      TOO_SHORT_TEXT,
+      TOO_SHORT_FORM_TEXT,
     ],
   ])('with %s: enabled %s', (_case, chosen, checked, enabled, error) => {
     expect(canSearch(chosen, checked)).toBe(enabled);

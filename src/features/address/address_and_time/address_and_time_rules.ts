@@ -1,18 +1,16 @@
 import type { FindCarData } from '../../../models/find_car_data';
 import { CalendarPickerResult } from '../../../models/calendar_picker_result';
 import type { SearchAddressResult } from '../../../models/search_address_result';
-import { isSameVietnamDay, vietnamParts } from '../../../utils/format/vietnam_time';
+import {
+  isLatePickUpHour,
+  shortestRentalEnd,
+  TOO_SHORT_FORM_TEXT,
+  TOO_SOON_FORM_TEXT,
+} from '../../../utils/format/rental_rules';
+import { isSameVietnamDay, vietnamParts, type VietnamTime } from '../../../utils/format/vietnam_time';
 import type { TimeOfDay } from '../../../utils/format/time_of_day';
 
-const FOUR_HOURS_MS = 4 * 3_600_000;
-/** From this pick-up hour on, a same-day return could not hold the shortest rental. */
-const LATE_PICK_UP_HOUR = 20;
-
-export const TOO_CLOSE_TEXT =
-  '* Đây là chuyến đặt sát giờ. Để xe được chuẩn bị tốt và vệ sinh chu đáo, vui lòng đặt trước 2 tiếng.';
-export const TOO_SHORT_TEXT = '* Gói thuê thấp nhất là 4 tiếng, vui lòng chọn lại.';
-
-const later = (date: Date | undefined, floor: Date) =>
+const later = (date: VietnamTime | undefined, floor: VietnamTime) =>
   date && date.getTime() < floor.getTime() ? floor : date;
 
 /** The criteria's period, moved up to the earliest pick-up and return where it lies before them. */
@@ -30,8 +28,8 @@ export function startPeriodOf(
 
 /** The form's error text: a pick-up too soon before a rental too short; none when all is well. */
 export function formErrorOf(period: CalendarPickerResult): string | undefined {
-  if (period.invalidStartDate) return TOO_CLOSE_TEXT;
-  if (period.invalidEndDate) return TOO_SHORT_TEXT;
+  if (period.invalidStartDate) return TOO_SOON_FORM_TEXT;
+  if (period.invalidEndDate) return TOO_SHORT_FORM_TEXT;
   return undefined;
 }
 
@@ -40,12 +38,17 @@ export function canSearch(place: SearchAddressResult | undefined, period: Calend
   return place !== undefined && !period.invalidStartDate && !period.invalidEndDate;
 }
 
-/** A new pick-up hour; a late one on a same-day period carries the return four hours on. */
+/** A pick-up at this hour would leave a same-day return too soon: the return is carried on. */
+export function carriesReturnOn(period: CalendarPickerResult, hour: number): boolean {
+  return period.isRangeSameDay && isLatePickUpHour(hour);
+}
+
+/** A new pick-up hour; a late one on a same-day period carries the return to the shortest rental's end. */
 export function withStartHour(period: CalendarPickerResult, hour: number): CalendarPickerResult {
   const time: TimeOfDay = { hour, minute: 0 };
-  if (period.isRangeSameDay && hour >= LATE_PICK_UP_HOUR) {
+  if (carriesReturnOn(period, hour)) {
     const startDate = period.copyWith({ startTime: time }).startDate!;
-    return period.copyWith({ startDate, endDate: new Date(startDate.getTime() + FOUR_HOURS_MS) });
+    return period.copyWith({ startDate, endDate: shortestRentalEnd(startDate) });
   }
   return period.copyWith({ startTime: time });
 }

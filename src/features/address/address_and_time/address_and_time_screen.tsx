@@ -16,7 +16,14 @@ import { TovrikAppBar } from '../../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../../widgets/tovrik_close_button';
 import { TovrikSafeArea } from '../../../widgets/tovrik_safe_area';
 import { CalendarPickerArg } from '../../calendar_picker_screen/calendar_picker_arg';
-import { canSearch, minEndHour, minStartHour, startPeriodOf, withStartHour } from './address_and_time_rules';
+import {
+  canSearch,
+  carriesReturnOn,
+  minEndHour,
+  minStartHour,
+  startPeriodOf,
+  withStartHour,
+} from './address_and_time_rules';
 import {
   AddressAndTimeScreenCubit,
   CalendarPickerErrorState,
@@ -89,7 +96,10 @@ function AddressAndTimeScreenView() {
       check(setForm({ period }));
     } else if (state instanceof ChangedStartTimePickerUpdated) {
       const period = withStartHour(current.period, state.time.hour);
-      check(setForm({ period, startTime: state.time, endTime: period.endTime ?? current.endTime }));
+      // The return hour follows only a return the pick-up carried on; a return day without a
+      // chosen hour lies at midnight, and that hour is none the renter picked.
+      const endTime = carriesReturnOn(current.period, state.time.hour) ? period.endTime : current.endTime;
+      check(setForm({ period, startTime: state.time, endTime }));
     } else if (state instanceof ChangedEndTimePickerUpdated) {
       check(setForm({ period: current.period.copyWith({ endTime: state.time }), endTime: state.time }));
     }

@@ -48,7 +48,9 @@ export class GetBookingInfoCubit extends CommonCubit<GetBookingInfoState> {
       new MockConfig({ enable: false, fileName: 'get_booking_success.json' }),
     );
     if (answer.statusCode !== CommonStatusCode.success) {
-      void this.emit(new GetBookingInfoFail(answerError(answer)));
+      const error = answerError(answer);
+      this.state_().bookingStatus.readFailed(error);
+      void this.emit(new GetBookingInfoFail(error));
       return;
     }
     const booking = answer.booking;

@@ -1,4 +1,5 @@
 import { CommonCubit } from '../../../common/base/common_cubit';
+import type { VietnamTime } from '../../../utils/format/vietnam_time';
 
 export class CalendarPickerInitial {
   readonly kind = 'CalendarPickerInitial' as const;
@@ -6,8 +7,8 @@ export class CalendarPickerInitial {
 export class RangeDateTimeUpdated {
   readonly kind = 'RangeDateTimeUpdated' as const;
   constructor(
-    readonly startDate: Date | undefined,
-    readonly endDate: Date | undefined,
+    readonly startDate: VietnamTime | undefined,
+    readonly endDate: VietnamTime | undefined,
   ) {}
 }
 export class ResetTimeState {
@@ -23,7 +24,7 @@ export class CalendarPickerCubit extends CommonCubit<CalendarPickerState> {
     super(new CalendarPickerInitial());
   }
 
-  onChangeRangeDateTime(startDate: Date | undefined, endDate: Date | undefined): Promise<void> {
+  onChangeRangeDateTime(startDate: VietnamTime | undefined, endDate: VietnamTime | undefined): Promise<void> {
     return this.emit(new RangeDateTimeUpdated(startDate, endDate));
   }
 

@@ -3,6 +3,7 @@ import type { CarBusyCalendarEntity } from '../../../data/response/car_busy_cale
 import { CalendarPickerResult } from '../../../models/calendar_picker_result';
 import type { DateRangePickerError } from '../../../models/date_range_picker_error';
 import type { TimeOfDay } from '../../../utils/format/time_of_day';
+import type { VietnamTime } from '../../../utils/format/vietnam_time';
 import { carCalendarPeriodError } from '../car_calendar_rules';
 
 export class CarCalendarInitial {
@@ -37,7 +38,7 @@ export class CarCalendarCubit extends CommonCubit<CarCalendarState> {
     super(new CarCalendarInitial());
   }
 
-  onChangeRangeDateTime(startDay: Date | undefined, endDay: Date | undefined): Promise<void> {
+  onChangeRangeDateTime(startDay: VietnamTime | undefined, endDay: VietnamTime | undefined): Promise<void> {
     return this.emit(new CarRangeDateTimeUpdated(new CalendarPickerResult(startDay, endDay, this.now)));
   }
 

@@ -78,6 +78,7 @@ describe('the self-loading sections of the personal-information form', () => {
   it.each<[string, string, string | null]>([
     ['0903 111 222', '0903111222', null],
     ['+84903111222', '0903111222', null],
+    ['０９０３１１１２２２', '0903111222', null],
     ['09031112229', '09031112229', 'Số điện thoại không hợp lệ'],
   ])('keep the pasted emergency phone %j as %j', async (pasted, kept, error) => {
     await storeRecord({});

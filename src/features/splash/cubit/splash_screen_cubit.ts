@@ -5,6 +5,7 @@ import type { EarlierRun } from '../../../utils/image_uploader/image_uploader';
 import type { AppState } from '../../../utils/my_app_state/app_state';
 import type { RemoteConfigHelper } from '../../../utils/remote_config/remote_config_helper';
 import { commonLog, DebugType } from '../../../common/utils/logging/common_log';
+import { whoIsSignedIn } from '../../../utils/my_app_state/who_is_signed_in';
 import { compareAppVersions } from './compare_app_versions';
 
 /** Where the start sends the renter. */
@@ -99,24 +100,16 @@ export class SplashScreenCubit extends CommonCubit<SplashScreenState> {
       await keepGoing(this.services.deleteAllData(), 'splash.delete_all');
       return StatusApp.nonUser;
     }
-    const user = (await this.isSignedInToPhoneService()) ? await this._loadUserInfo() : null;
-    if (user) this.services.prepareMainScreen();
-    return user ? StatusApp.loggedIn : StatusApp.nonUser;
-  }
-
-  /**
-   * A stored renter counts only beside a signed-in user of the phone sign-in service: a sign-out
-   * or an account deletion whose clean-up failed leaves the record behind, and this start
-   * finishes it (the record is cleared with the other signed-out data).
-   */
-  private async isSignedInToPhoneService(): Promise<boolean> {
-    try {
-      return (await this.services.currentPhoneUser()) !== undefined;
-    } catch (error) {
-      // A service that cannot tell must not sign out a renter who may be on a trip offline.
-      commonLog(error, { methodName: 'splash.current_phone_user', type: DebugType.warning });
-      return true;
-    }
+    // A record left behind by a sign-out elsewhere is cleared with the other signed-out data.
+    const signedIn = await whoIsSignedIn({
+      storedRenter: () => this._loadUserInfo(),
+      currentPhoneUser: this.services.currentPhoneUser,
+    });
+    if (signedIn.kind !== 'signedIn') return StatusApp.nonUser;
+    state.userInfo.update(signedIn.renter);
+    state.phone = signedIn.renter.attributes?.phone;
+    this.services.prepareMainScreen();
+    return StatusApp.loggedIn;
   }
 
   async clearOldDataIfNeed(status: StatusApp): Promise<void> {
@@ -138,14 +131,9 @@ export class SplashScreenCubit extends CommonCubit<SplashScreenState> {
     return comparison < 0 && record.forceToUpdate === true;
   }
 
-  private async _loadUserInfo(): Promise<UserDataEntity | null> {
-    const user = await this.localStorage.getUserInfo();
-    if (user) {
-      const state = this.services.appState();
-      state.userInfo.update(user);
-      state.phone = user.attributes?.phone;
-    }
-    return user;
+  /** The renter stored at the last sign-in; it counts only beside a phone sign-in user. */
+  private _loadUserInfo(): Promise<UserDataEntity | null> {
+    return this.localStorage.getUserInfo();
   }
 }
 

@@ -245,6 +245,54 @@ describe('UploadImageCubit with the app uploader', () => {
     }
   });
 
+  it('answers false while the saved list of an earlier run cannot be read, and true once it can', async () => {
+    const saved: string[][] = [];
+    let readable = false;
+    const worker = new InProcessUploadWorker();
+    worker.upload = () => new Promise(() => {});
+    const uploader = new ImageUploader({
+      spawn: worker.spawn,
+      savePending: async (list) => {
+        saved.push(list.map((entry) => entry.id));
+      },
+      readSaved: async () => {
+        if (!readable) throw new Error('keystore locked');
+        return [];
+      },
+      baseUrl: () => BASE_URL,
+      isFirstLaunch: async () => false,
+      retryDelayMs: () => 20,
+      deleteFile: async () => {},
+    });
+    try {
+      await uploader.restorePending('kept');
+      let ids = 0;
+      const cubit = new UploadImageCubit({
+        compress: compressBeside,
+        uploader: () => uploader,
+        baseUrl: () => BASE_URL,
+        newRequestId: () => `photo-${(ids += 1)}`,
+      });
+      const take = () =>
+        cubit.uploadImages({
+          bookingId: 'B1',
+          files: [camera('x')],
+          isCheckin: false,
+          isCheckout: true,
+          carSku: 'S',
+        });
+      expect(await take()).toBe(false);
+      expect(cubit.state.kind).toBe('UploadImageFail');
+      expect(saved).toEqual([]);
+
+      readable = true;
+      expect(await take()).toBe(true);
+      expect(saved.at(-1)).toEqual(['photo-1', 'photo-2']);
+    } finally {
+      uploader.shutdown();
+    }
+  });
+
   it('counts the booking photos from the call until the server confirms them, saved before', async () => {
     const saved: string[][] = [];
     const worker = new InProcessUploadWorker();
