@@ -4,18 +4,13 @@ import { commonSnackBar } from '../../common/resource_common';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { BroadcastStream } from '../../common/utils/broadcast_stream';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
-import {
-  getCharacteristicsByCommand,
-  getLatestValueCommand,
-  writeCharacteristicData,
-} from './bluetooth_device_ext';
+import { BluetoothConnection } from './bluetooth_connection';
+import { BluetoothScanner } from './bluetooth_scanner';
 import { CommandManager, CommandType } from './command_manager';
-import {
-  connectBluetoothStatus,
-  ConnectBluetoothStatus,
-  DeviceConnectStatus,
-} from './connect_bluetooth_status';
-import { ConnectBluetoothManager } from './manager/connect_bluetooth_manager';
+import { CommandWriter } from './command_writer';
+import { ConnectBluetoothStatus, DeviceConnectStatus } from './connect_bluetooth_status';
+import { prettyException } from './pretty_exception';
+import { StatusWatch } from './status_watch';
 
 export interface BluetoothPlusLibDependencies {
   central?: () => BluetoothLeAdapter;
@@ -24,25 +19,44 @@ export interface BluetoothPlusLibDependencies {
 }
 
 /**
- * The process-wide link to the car's Bluetooth box. It never reconnects by itself: a lost
- * connection is published as disconnected and only a new connect request finds the box again.
+ * The process-wide link to the car's Bluetooth box, made of a scanner, a connection, a status
+ * watch and a command writer. It never reconnects by itself: a lost connection is published as
+ * disconnected and only a new connect request finds the box again.
  */
-export class BluetoothPlusLib extends ConnectBluetoothManager {
+export class BluetoothPlusLib {
   private static current: BluetoothPlusLib | undefined;
 
   private statusController = new BroadcastStream<DeviceConnectStatus>();
-  protected cachedDevice: BleDevice | undefined;
+  private readonly central: () => BluetoothLeAdapter;
+  private readonly scanner: BluetoothScanner;
+  private readonly connection: BluetoothConnection;
+  private readonly statusWatch: StatusWatch;
+  private readonly writer: CommandWriter;
+  private readonly tellError: (error: unknown) => void;
+  /** The box of the current connection. */
+  private cachedDevice: BleDevice | undefined;
   /** One find-and-connect per box name; a second request joins the one under way. */
   private readonly connecting = new Map<string, Promise<BleDevice | undefined>>();
-  private readonly commandManager: () => CommandManager;
+  /** The screens that hear the box through the status watch; it ends when the last one goes. */
+  private statusWatchUsers = 0;
 
   constructor({
     central = () => serviceLocator.get(PlatformAdaptersToken).bluetoothLe,
     showError = (text) => void commonSnackBar().showSnackBarError(text),
     commandManager = () => CommandManager.instance,
   }: BluetoothPlusLibDependencies = {}) {
-    super(central, showError);
-    this.commandManager = commandManager;
+    this.tellError = (error: unknown) => {
+      try {
+        showError(prettyException(error));
+      } catch {
+        // The snack bar is a courtesy; the status already tells the screen.
+      }
+    };
+    this.central = central;
+    this.scanner = new BluetoothScanner(central, this.tellError);
+    this.connection = new BluetoothConnection(central, this.tellError);
+    this.statusWatch = new StatusWatch(central);
+    this.writer = new CommandWriter(central, commandManager);
   }
 
   static get instance(): BluetoothPlusLib {
@@ -79,17 +93,16 @@ export class BluetoothPlusLib extends ConnectBluetoothManager {
       this.updateBluetoothStatus(name, ConnectBluetoothStatus.disconnected);
       return undefined;
     }
+    const publish = (status: ConnectBluetoothStatus) => this.updateBluetoothStatus(name, status);
     const cached = this.cachedDevice;
     const device =
-      cached && central.isConnected(cached.remoteId)
-        ? cached
-        : await this.connectAndScanDeviceIfNeed(name, (status) => this.updateBluetoothStatus(name, status));
+      cached && central.isConnected(cached.remoteId) ? cached : await this.findAndConnect(name, publish);
     if (!device) return undefined;
-    void this.listenConnectStatus(device, (status) => {
-      this.updateBluetoothStatus(name, status);
+    this.connection.watch(device, (status) => {
+      publish(status);
       if (status === ConnectBluetoothStatus.connected) {
         this.cachedDevice = device;
-        void this.listenCharacteristicByCommand([CommandType.lock], device);
+        this.watchStatus(device);
       } else {
         this.cachedDevice = undefined;
       }
@@ -97,16 +110,33 @@ export class BluetoothPlusLib extends ConnectBluetoothManager {
     return device;
   }
 
-  protected override onStatusWatchHeld(): void {
-    const device = this.cachedDevice;
-    if (device && this.statusWatches.size === 0 && this.central().isConnected(device.remoteId))
-      void this.listenCharacteristicByCommand([CommandType.lock], device);
+  private async findAndConnect(
+    name: string,
+    publish: (status: ConnectBluetoothStatus) => void,
+  ): Promise<BleDevice | undefined> {
+    try {
+      const device = await this.scanner.find(name, publish);
+      if (!device) return undefined;
+      if (this.central().isConnected(device.remoteId)) {
+        publish(ConnectBluetoothStatus.connected);
+        return device;
+      }
+      publish(ConnectBluetoothStatus.connecting);
+      // A device that could not be connected is no device: nothing may be written to it.
+      return (await this.connection.connect(device, publish)) ? device : undefined;
+    } catch (error) {
+      publish(ConnectBluetoothStatus.connect_error);
+      commonLog(error, { methodName: `bluetooth.scan_and_connect[${name}]`, type: DebugType.error });
+      this.tellError(error);
+      return undefined;
+    }
   }
 
-  /** The box goes with its watches: a later command finds and connects it again. */
-  override disposeListenBluetooth(): void {
-    super.disposeListenBluetooth();
-    this.cachedDevice = undefined;
+  /** Watches the box's status characteristic; what it reads is published under the box's name. */
+  private watchStatus(device: BleDevice): void {
+    void this.statusWatch.start(device, (platformName, status) =>
+      this.updateBluetoothStatus(platformName, status),
+    );
   }
 
   async writeValueToBluetooth(
@@ -114,46 +144,68 @@ export class BluetoothPlusLib extends ConnectBluetoothManager {
     isOpen: boolean,
     reConnectIfRequired: boolean,
   ): Promise<BleDevice | undefined> {
-    let device = this.cachedDevice ?? (await this.getDeviceConnected(name));
+    let device = this.cachedDevice ?? (await this.scanner.getDeviceConnected(name));
     if (!device && reConnectIfRequired) device = await this.connectDevice(name);
     if (!device) {
       if (!reConnectIfRequired) this.updateBluetoothStatus(name, ConnectBluetoothStatus.not_found);
       return undefined;
     }
-    await writeCharacteristicData(this.central(), device, isOpen, this.commandManager);
+    await this.writer.write(device, isOpen ? CommandType.unlock : CommandType.lock);
     return device;
   }
 
   /** The caller ignores the bytes: the status watch publishes what the read brought. */
   readLatestStatus(device: BleDevice, isOpen: boolean): Promise<number[] | undefined> {
-    return getLatestValueCommand(this.central(), device, isOpen).catch((error: unknown) => {
-      commonLog(error, {
-        methodName: `bluetooth.read_status[${device.platformName}]`,
-        type: DebugType.error,
-      });
-      return undefined;
-    });
+    return this.writer.readStatus(device, isOpen ? CommandType.unlock : CommandType.lock);
   }
 
-  async listenCharacteristicByCommand(
-    commandTypes: readonly CommandType[],
-    device: BleDevice,
-  ): Promise<void> {
-    const central = this.central();
-    if (!central.isConnected(device.remoteId)) return;
-    for (const type of commandTypes) {
-      const characteristics = await getCharacteristicsByCommand(central, device, type, { isRead: true });
-      for (const characteristic of characteristics) {
-        await this.listenCharacteristicState(characteristic, (value) => {
-          commonLog(`[${value.join(', ')}]`, {
-            methodName: `response_[${device.platformName}][${characteristic.uuid}]`,
-            type: DebugType.response,
-          });
-          const status = connectBluetoothStatus.getStatusFromListInt(value);
-          if (status) this.updateBluetoothStatus(device.platformName, status);
-        });
-      }
-    }
+  /**
+   * A screen's share of the status watch. Giving it back ends the watch only when no other
+   * screen holds one: the box's answers must still reach the screen left below.
+   */
+  holdStatusWatch(): () => void {
+    this.statusWatchUsers += 1;
+    // A new holder may find the watch ended while the box is still connected.
+    const device = this.cachedDevice;
+    if (device && !this.statusWatch.isWatching && this.central().isConnected(device.remoteId))
+      this.watchStatus(device);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.statusWatchUsers -= 1;
+      if (this.statusWatchUsers > 0) return;
+      this.statusWatch.cancel();
+      // A pause nobody is left to resume must not hold the next screen's watch.
+      this.statusWatch.resume();
+    };
+  }
+
+  /**
+   * Settles at once while the status watch delivers, else once it resumed and handed over what
+   * it held: a limit judged meanwhile would miss an answer already in.
+   */
+  heldStatusesDelivered(): Promise<void> {
+    return this.statusWatch.heldDelivered();
+  }
+
+  cancelListenCharacteristicState(): void {
+    this.statusWatch.cancel();
+  }
+
+  pauseCharacteristics(): void {
+    this.statusWatch.pause();
+  }
+
+  resumeCharacteristics(): void {
+    this.statusWatch.resume();
+  }
+
+  /** The box goes with its watches: a later command finds and connects it again. */
+  disposeListenBluetooth(): void {
+    this.statusWatch.cancel();
+    this.connection.release();
+    this.cachedDevice = undefined;
   }
 
   /** The link works again afterwards, on a new stream; the old one's listeners hear no more. */

@@ -1,5 +1,3 @@
-import { CommandBLECode } from './command/command_ble_code';
-
 const BLUE = 0xff2f80ed;
 const GREEN = 0xff27ae60;
 const YELLOW = 0xffe2b93b;
@@ -79,9 +77,6 @@ export const connectBluetoothStatus = {
   isShowLockUnlock: (status: ConnectBluetoothStatus): boolean =>
     belongsToLockUnlock.has(status) || status === S.locking || status === S.unlocking,
   isLinkFailure: (status: ConnectBluetoothStatus): boolean => linkFailures.has(status),
-  /** The status a value of the box's status characteristic stands for, or none. */
-  getStatusFromListInt: (bytes: readonly number[]): ConnectBluetoothStatus | undefined =>
-    CommandBLECode.getBLECodeByValue(bytes)?.status,
 };
 
 /** One event of the link's status stream. */
