@@ -33,7 +33,6 @@ import { CarMainPhoto } from '../car_rental_screen/widgets/car_info_item';
 import { RentalDetailButton } from '../car_rental_screen/widgets/rental_detail_button';
 import type { CarCommandFeedback } from './car_command_feedback';
 import { CarControlBottomRow } from './car_control_bottom_row';
-import { lockCommandFailureText, lockCommandOutcome } from './lock_command_outcome';
 import { ConnectCarButtonWidget } from './widgets/connect_car_button_widget';
 import { OffBluetoothWarningWidget } from './widgets/off_bluetooth_warning_widget';
 import { TextStatusConnectBluetooth } from './widgets/text_status_connect_bluetooth';
@@ -82,8 +81,6 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
   const [shown, setShown] = useState<ConnectBluetoothStatus>(ConnectBluetoothStatus.scanning);
   const [adapter, setAdapter] = useState<BleAdapterState | undefined>(undefined);
   const subscription = useRef<PausableSubscription | undefined>(undefined);
-  /** The lock (false) or unlock (true) the renter is waiting on. */
-  const pending = useRef<boolean | undefined>(undefined);
   const carControl = useValueNotifier(appState().carControl);
   const carInfo = useValueNotifier(appState().carInfo);
 
@@ -108,16 +105,10 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
     if (page.isTopVisible) void tovrikUtilFunction().hideHudLoading();
     if (state instanceof BluetoothPermissionDeniedState) showPermissionDialog(deps.settings);
     if (!(state instanceof BluetoothConnectStatusState)) return;
+    if (state.command?.result === 'failed') void commonSnackBar().showSnackBarError(state.command.text);
     // Only the car of this trip; the link may also speak of another box.
     if (state.status.platformName !== appState().carControl.value?.carBluetoothKey) return;
-    const status = state.status.status;
-    const asked = pending.current;
-    if (asked !== undefined) {
-      const outcome = lockCommandOutcome(asked, status);
-      if (outcome !== 'waiting') pending.current = undefined;
-      if (outcome === 'failed') void commonSnackBar().showSnackBarError(lockCommandFailureText(asked));
-    }
-    setShown(status);
+    setShown(state.status.status);
   });
 
   // Without a booking there is no trip to control: nothing is asked of the box.
@@ -172,12 +163,8 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
     [deps, cubit, bluetoothName],
   );
 
-  const command = (isOpen: boolean) => {
-    const name = appState().carControl.value?.carBluetoothKey;
-    // Without a name nothing is sent, so there is no answer to wait for.
-    if (name) pending.current = isOpen;
-    void cubit.lockAndUnlockCommand(name, isOpen);
-  };
+  const command = (isOpen: boolean) =>
+    void cubit.lockAndUnlockCommand(appState().carControl.value?.carBluetoothKey, isOpen);
 
   const styles = tovrikTextStyles();
   const body =

@@ -10,7 +10,6 @@ import {
   BluetoothDeviceCubit,
 } from '../../utils/bluetooth_device/bluetooth_device_cubit';
 import { BluetoothPlusLib } from '../../utils/bluetooth_device/bluetooth_plus_lib';
-import { ConnectBluetoothStatus } from '../../utils/bluetooth_device/connect_bluetooth_status';
 import type { PermissionBluetoothHandler } from '../../utils/bluetooth_device/permission_bluetooth_handler';
 import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import type { TovrikLocalStorageHelper } from '../../utils/local_storage/tovrik_local_storage_helper';
@@ -41,13 +40,13 @@ import {
   CheckOutCardSuccessful,
   type CheckOutCarState,
 } from './cubit/check_out_car_cubit';
-import { checkOutLockReaction, LOCKING_TEXT } from './last_check_lock';
 import { CheckoutSuccessWidget } from './widgets/checkout_success_widget';
 import { LastCheckCheckoutWidget } from './widgets/last_check_checkout_widget';
 import { PhotosLeftLine, type PhotosLeftSource } from './widgets/photos_left_line';
 import { PreCheckCheckOutWidget, type PhotoStepOpener } from './widgets/pre_check_check_out_widget';
 import type { PreCheckStep } from './check_out_rules';
 
+const LOCKING_TEXT = 'Đang khóa xe';
 const FINISHING_TEXT = 'Đang hoàn tất thủ tục';
 const SAVE_FAILED = 'Có chút vấn đề, thử lại bạn nhé';
 
@@ -87,8 +86,6 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
   const isDialogOpen = useRef(false);
   /** The server took the return, but the phone has not yet let go of the trip. */
   const finishLeft = useRef(false);
-  /** A lost link after a failed lock is the same failure told again. */
-  const lastWasFailure = useRef(false);
   const { page, pageRef } = useTovrikPageStateBase();
 
   const isFinished = shown instanceof CheckOutCardSuccessful;
@@ -121,21 +118,15 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
   };
 
   useCubitListener(bluetoothCubit, (state) => {
-    if (!(state instanceof BluetoothConnectStatusState)) return;
-    const reaction = checkOutLockReaction(state.status.status);
-    if (reaction.kind === 'waiting') {
-      lastWasFailure.current = false;
+    const lock = state instanceof BluetoothConnectStatusState ? state.command : undefined;
+    if (!lock) return;
+    if (lock.result === 'waiting') {
       void tovrikUtilFunction().showHudLoading({ loadingText: LOCKING_TEXT });
       return;
     }
     void tovrikUtilFunction().hideHudLoading();
-    if (reaction.kind === 'failed') {
-      if (!lastWasFailure.current) void commonSnackBar().showSnackBarError(reaction.text);
-      lastWasFailure.current = true;
-      return;
-    }
-    lastWasFailure.current = false;
-    void confirmCheckOut();
+    if (lock.result === 'failed') void commonSnackBar().showSnackBarError(lock.text);
+    else if (lock.result === 'locked') void confirmCheckOut();
   });
 
   /**
@@ -197,7 +188,7 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
   });
 
   // The lock is heard through the link's status watch, also when no car control screen is open.
-  useEffect(() => deps.lib.holdStatusWatch(), [deps]);
+  useEffect(() => bluetoothCubit.hearLink(), [bluetoothCubit]);
 
   useEffect(() => () => void tovrikUtilFunction().hideHudLoading(), []);
 
@@ -218,10 +209,6 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
         bluetoothDeviceCubit={bluetoothCubit}
         notice={photosLeft}
         onTapInstead={finishInsteadOfLock}
-        onNoCar={() => {
-          const reaction = checkOutLockReaction(ConnectBluetoothStatus.not_found);
-          if (reaction.kind === 'failed') void commonSnackBar().showSnackBarError(reaction.text);
-        }}
       />
     );
   } else if (isFinished) {

@@ -6,6 +6,7 @@ import { BroadcastStream } from '../../common/utils/broadcast_stream';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { BluetoothConnection } from './bluetooth_connection';
 import { BluetoothScanner } from './bluetooth_scanner';
+import type { CarCommand, CarCommandOutcome } from './car_command';
 import { CommandManager, CommandType } from './command_manager';
 import { CommandWriter } from './command_writer';
 import { ConnectBluetoothStatus, DeviceConnectStatus } from './connect_bluetooth_status';
@@ -20,8 +21,10 @@ export interface BluetoothPlusLibDependencies {
 
 /**
  * The process-wide link to the car's Bluetooth box, made of a scanner, a connection, a status
- * watch and a command writer. It never reconnects by itself: a lost connection is published as
- * disconnected and only a new connect request finds the box again.
+ * watch and a command writer. It publishes every link and lock state on one stream, runs each
+ * lock and unlock to its one outcome, and shares the status watch among the screens that hear
+ * it. It never reconnects by itself: a lost connection is published as disconnected and only a
+ * new connect request finds the box again.
  */
 export class BluetoothPlusLib {
   private static current: BluetoothPlusLib | undefined;
@@ -39,6 +42,8 @@ export class BluetoothPlusLib {
   private readonly connecting = new Map<string, Promise<BleDevice | undefined>>();
   /** The screens that hear the box through the status watch; it ends when the last one goes. */
   private statusWatchUsers = 0;
+  /** The lock or unlock under way; a new one takes its place. */
+  private command: CarCommand | undefined;
 
   constructor({
     central = () => serviceLocator.get(PlatformAdaptersToken).bluetoothLe,
@@ -75,6 +80,9 @@ export class BluetoothPlusLib {
       methodName: `bluetooth.status[${name ?? ''}]`,
       type: DebugType.info,
     });
+    // Judged first: whoever hears the status can ask the command what it meant for it.
+    const command = this.command;
+    if (command && command.name === name) command.hear(event);
     this.statusController.add(event);
   }
 
@@ -137,6 +145,46 @@ export class BluetoothPlusLib {
     void this.statusWatch.start(device, (platformName, status) =>
       this.updateBluetoothStatus(platformName, status),
     );
+  }
+
+  /**
+   * Locks or unlocks the car, in place of any command still under way. The box's answer arrives
+   * on the status watch; the command settles with its outcome, or with none once nobody waits.
+   */
+  runCommand(command: CarCommand): Promise<CarCommandOutcome | undefined> {
+    const { name, type, mayReconnect } = command;
+    const isOpen = type === CommandType.unlock;
+    commonLog(`[${name ?? ''}] Clicked button ${isOpen ? 'Unlock' : 'Lock'} car`, {
+      methodName: 'Event Lock/Unlock Car',
+      type: DebugType.info,
+      data: { isOpen, autoConnect: false, reConnect: mayReconnect },
+    });
+    this.command?.withdraw();
+    this.command = command;
+    if (!name) {
+      // Without the car's name there is no box to find, and nothing is sent.
+      this.updateBluetoothStatus(name, ConnectBluetoothStatus.not_found);
+    } else {
+      this.updateBluetoothStatus(
+        name,
+        isOpen ? ConnectBluetoothStatus.unlocking : ConnectBluetoothStatus.locking,
+      );
+      void this.send(command, name, isOpen, mayReconnect);
+    }
+    return command.outcome;
+  }
+
+  private async send(command: CarCommand, name: string, isOpen: boolean, reConnect: boolean): Promise<void> {
+    const device = await this.writeValueToBluetooth(name, isOpen, reConnect);
+    if (!device) {
+      this.updateBluetoothStatus(name, ConnectBluetoothStatus.disconnected);
+      return;
+    }
+    command.sent({
+      reread: () => void this.readLatestStatus(device, isOpen),
+      heldDelivered: () => this.heldStatusesDelivered(),
+      noAnswer: () => this.updateBluetoothStatus(name, ConnectBluetoothStatus.connect_error),
+    });
   }
 
   async writeValueToBluetooth(
@@ -203,6 +251,8 @@ export class BluetoothPlusLib {
 
   /** The box goes with its watches: a later command finds and connects it again. */
   disposeListenBluetooth(): void {
+    this.command?.withdraw();
+    this.command = undefined;
     this.statusWatch.cancel();
     this.connection.release();
     this.cachedDevice = undefined;
