@@ -352,12 +352,19 @@ describe('CarControlScreen', () => {
       const returnScreen = lib.holdStatusWatch();
       const screenOne = openOne();
       await settle(3_000);
+      const heard: ConnectBluetoothStatus[] = [];
+      lib.statusStream.subscribe((event) => heard.push(event.status));
       act(() => platform.appLifecycle.goToBackground());
       screenOne.unmount();
       let delivered = false;
       void lib.heldStatusesDelivered().then(() => (delivered = true));
+      act(() => box.setOrders({ status: [0x00] }));
       await settle();
-      expect(delivered).toBe(true);
+      // Held for the app's return, which the screen that closed does not stand in the way of.
+      expect([heard, delivered]).toEqual([[], false]);
+      act(() => platform.appLifecycle.comeBack());
+      await settle();
+      expect([heard, delivered]).toEqual([['locked'], true]);
       returnScreen();
     });
 

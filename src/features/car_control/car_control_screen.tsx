@@ -6,7 +6,6 @@ import type { PermissionAdapter } from '../../common/platform/permission_adapter
 import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { commonSnackBar } from '../../common/resource_common';
 import { serviceLocator } from '../../common/service_locator/service_locator';
-import { subscribePausable, type PausableSubscription } from '../../common/utils/broadcast_stream';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { useValueNotifier } from '../../common/utils/value_notifier';
 import { tovrikTextStyles } from '../../resources/resources';
@@ -80,24 +79,10 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
   const [bookingId] = useState(() => appState().currentBookingId);
   const [shown, setShown] = useState<ConnectBluetoothStatus>(ConnectBluetoothStatus.scanning);
   const [adapter, setAdapter] = useState<BleAdapterState | undefined>(undefined);
-  const subscription = useRef<PausableSubscription | undefined>(undefined);
   const carControl = useValueNotifier(appState().carControl);
   const carInfo = useValueNotifier(appState().carInfo);
 
-  const { page, pageRef } = useTovrikPageStateBase({
-    onPagePaused: () => {
-      const sub = subscription.current;
-      if (!sub || sub.isPaused) return;
-      sub.pause();
-      deps.lib.pauseCharacteristics();
-    },
-    onPageResumed: () => {
-      const sub = subscription.current;
-      if (!sub?.isPaused) return;
-      sub.resume();
-      deps.lib.resumeCharacteristics();
-    },
-  });
+  const { page, pageRef } = useTovrikPageStateBase();
 
   useCubitListener(cubit, (state) => {
     // The link speaks to every screen on the stack; the overlay belongs to the one on top, such
@@ -115,22 +100,13 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
   const hasTrip = bookingId !== undefined && bookingId !== '';
 
   useEffect(() => {
-    const releaseWatch = deps.lib.holdStatusWatch();
-    const sub = subscribePausable(
-      cubit.bluetoothStream,
-      (status) => void cubit.updateBluetoothConnectStatus(status),
-    );
-    subscription.current = sub;
+    // Our share of the link only: another car control or the return may still be waiting on the box.
+    const release = cubit.hearLink();
     return () => {
-      // A pause of ours must not outlive us: another screen may be waiting on the box.
-      if (sub.isPaused) deps.lib.resumeCharacteristics();
-      sub.cancel();
-      subscription.current = undefined;
-      // Another car control or the return may still be waiting on the box: only our share goes.
-      releaseWatch();
+      release();
       void tovrikUtilFunction().hideHudLoading();
     };
-  }, [cubit, deps]);
+  }, [cubit]);
 
   const connect = () => {
     commonLog(`clicked.${bluetoothName ?? ''}`, {

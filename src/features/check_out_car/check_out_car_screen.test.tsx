@@ -415,8 +415,8 @@ describe('CheckOutCarScreen', () => {
     it('hears the lock of a box left connected by a car control screen that has closed', async () => {
       void lib.connectDevice(NAME);
       await vi.advanceTimersByTimeAsync(2_000);
-      // What the closed screen leaves behind: the connection up, the status watch ended.
-      lib.cancelListenCharacteristicState();
+      // What the closed screen leaves behind, its share given back: the connection up, the status watch ended.
+      lib.holdStatusWatch()();
       holdTrip(ALL_PHOTOS);
       await open();
       tickAll();

@@ -188,27 +188,31 @@ describe('locking and unlocking', () => {
 
 describe('a command across the life of its screens', () => {
   it('counts an answer held while the app was away: the limit waits for the resume', async () => {
-    const { cubit, lib, seen } = await connected();
-    lib.pauseCharacteristics();
+    const { cubit, seen, app } = await connected();
+    const release = cubit.hearLink();
+    app.goToBackground();
     void cubit.lockAndUnlockCommand(BOX_NAME, false);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(seen).toEqual(['locking']);
-    lib.resumeCharacteristics();
+    app.comeBack();
     await vi.advanceTimersByTimeAsync(100);
     // The answer, and the re-read of 4 s that the pause held too.
     expect(seen).toEqual(['locking', 'locked', 'locked']);
     expect(cubit.bluetoothLatest?.status).toBe('locked');
+    release();
   });
 
   it('still ends a command the box never answered once the app is back', async () => {
-    const { cubit, lib, seen } = await connected({ onCommand: 'silence' });
-    lib.pauseCharacteristics();
+    const { cubit, seen, app } = await connected({ onCommand: 'silence' });
+    const release = cubit.hearLink();
+    app.goToBackground();
     void cubit.lockAndUnlockCommand(BOX_NAME, true);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(seen).toEqual(['unlocking']);
-    lib.resumeCharacteristics();
+    app.comeBack();
     await vi.advanceTimersByTimeAsync(100);
     expect(seen).toEqual(['unlocking', 'connect_error']);
+    release();
   });
 
   it('ends its timers with the holder that started them', async () => {

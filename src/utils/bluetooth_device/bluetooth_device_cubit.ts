@@ -1,8 +1,10 @@
 import { CommonCubit } from '../../common/base/common_cubit';
-import type { BroadcastStream } from '../../common/utils/broadcast_stream';
 import { BluetoothPlusLib } from './bluetooth_plus_lib';
-import { CarCommand, type CarCommandProgress } from './car_command';
-import { ConnectBluetoothStatus, DeviceConnectStatus } from './connect_bluetooth_status';
+import {
+  ConnectBluetoothStatus,
+  DeviceConnectStatus,
+  type CarCommandProgress,
+} from './connect_bluetooth_status';
 import { PermissionBluetoothHandler } from './permission_bluetooth_handler';
 
 export class BluetoothDeviceInitial {
@@ -42,16 +44,11 @@ export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
   bluetoothLatest: DeviceConnectStatus | undefined;
   private readonly lib: () => BluetoothPlusLib;
   private readonly permission: PermissionBluetoothHandler;
-  private command: CarCommand | undefined;
 
   constructor({ lib = () => BluetoothPlusLib.instance, permission }: BluetoothDeviceCubitDependencies = {}) {
     super(new BluetoothDeviceInitial());
     this.lib = lib;
     this.permission = permission ?? new PermissionBluetoothHandler();
-  }
-
-  get bluetoothStream(): BroadcastStream<DeviceConnectStatus> {
-    return this.lib().statusStream;
   }
 
   /**
@@ -70,7 +67,8 @@ export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
 
   updateBluetoothConnectStatus(status: DeviceConnectStatus): Promise<void> {
     this.bluetoothLatest = status;
-    return this.emit(new BluetoothConnectStatusState(status, this.command?.progressAt(status)));
+    const mine = status.command?.asker === this ? status.command.progress : undefined;
+    return this.emit(new BluetoothConnectStatusState(status, mine));
   }
 
   async connectDevice(name: string | undefined): Promise<void> {
@@ -95,15 +93,12 @@ export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
     isOpen: boolean,
     { reConnectIfRequired = false }: { reConnectIfRequired?: boolean } = {},
   ): Promise<void> {
-    // Held before the link publishes anything of it, so that its first status is heard as its own.
-    const command = new CarCommand({ name, isOpen, reConnectIfRequired });
-    this.command = command;
-    await this.lib().runCommand(command);
+    await this.lib().lockAndUnlockCommand(name, isOpen, { reConnectIfRequired, asker: this });
   }
 
   /** A command of a screen that has gone is not waited for: it ends with its timers. */
   override async close(): Promise<void> {
-    this.command?.withdraw();
+    this.lib().withdrawCommand(this);
     await super.close();
   }
 }

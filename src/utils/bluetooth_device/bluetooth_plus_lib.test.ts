@@ -1,9 +1,8 @@
 import { BleCentralError } from '../../common/platform/bluetooth_le_adapter';
 import { defaultCarBoxOrders, type CarBoxOrders } from '../../common/platform/bluetooth_le_stand_in';
 import { bluetoothRig, BOX_NAME } from './bluetooth_test_rig';
-import { CarCommand, type CarCommandOutcome } from './car_command';
 import type { BluetoothLeTestDoubleOptions } from './bluetooth_le_test_double';
-import type { ConnectBluetoothStatus } from './connect_bluetooth_status';
+import type { CarCommandOutcome, ConnectBluetoothStatus } from './connect_bluetooth_status';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -166,7 +165,11 @@ describe('sharing the status watch', () => {
 
   it('starts the watch again for a new holder while the box is still connected', async () => {
     const { lib, box, seen } = await connectedRig();
-    lib.cancelListenCharacteristicState();
+    // A screen that held the watch has closed, the box still connected.
+    lib.holdStatusWatch()();
+    box.setOrders({ status: [0x02] });
+    expect(seen).toEqual([]);
+    box.setOrders({ status: [0x00] });
     const release = lib.holdStatusWatch();
     await vi.advanceTimersByTimeAsync(500);
     expect(seen).toEqual(['locked']);
@@ -175,17 +178,47 @@ describe('sharing the status watch', () => {
     release();
   });
 
-  it('holds what the box says during a pause and tells it on the resume', async () => {
-    const { lib, box, seen } = await connectedRig();
+  it('holds what the box says while the app is away and tells it on its return', async () => {
+    const { lib, box, seen, app } = await connectedRig();
+    const release = lib.holdStatusWatch();
     let delivered = false;
-    lib.pauseCharacteristics();
+    app.goToBackground();
     void lib.heldStatusesDelivered().then(() => (delivered = true));
     box.setOrders({ status: [0x01] });
     await vi.advanceTimersByTimeAsync(100);
     expect([seen, delivered]).toEqual([[], false]);
-    lib.resumeCharacteristics();
+    app.comeBack();
     await vi.advanceTimersByTimeAsync(0);
     expect([seen, delivered]).toEqual([['unlocked'], true]);
+    release();
+  });
+
+  it('tells the screen left what arrived while the app was away, after another screen closed meanwhile', async () => {
+    const { lib, box, seen, app } = await connectedRig();
+    const left = lib.holdStatusWatch();
+    const closing = lib.holdStatusWatch();
+    app.goToBackground();
+    closing();
+    box.setOrders({ status: [0x01] });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(seen).toEqual([]);
+    app.comeBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['unlocked']);
+    left();
+  });
+
+  it('leaves no pause behind for the next screen once the last one has gone', async () => {
+    const { lib, box, seen, app } = await connectedRig();
+    const first = lib.holdStatusWatch();
+    app.goToBackground();
+    first();
+    app.comeBack();
+    const next = lib.holdStatusWatch();
+    await vi.advanceTimersByTimeAsync(500);
+    box.setOrders({ status: [0x01] });
+    expect(seen).toEqual(['locked', 'unlocked']);
+    next();
   });
 });
 
@@ -205,15 +238,12 @@ describe('the outcome of a lock or unlock', () => {
     }
     box.setOrders(orders);
     const start = Date.now();
-    const command = new CarCommand({
-      name: BOX_NAME,
-      isOpen: asked === 'unlock',
-      reConnectIfRequired: mayReconnect,
-    });
     let told: (CarCommandOutcome & { at: number }) | undefined;
-    void lib.runCommand(command).then((outcome) => {
-      if (outcome) told = { ...outcome, at: Date.now() - start };
-    });
+    void lib
+      .lockAndUnlockCommand(BOX_NAME, asked === 'unlock', { reConnectIfRequired: mayReconnect })
+      .then((outcome) => {
+        if (outcome) told = { ...outcome, at: Date.now() - start };
+      });
     await vi.advanceTimersByTimeAsync(20_000);
     return told;
   }
@@ -276,8 +306,7 @@ describe('the outcome of a lock or unlock', () => {
 
   it('without the car name fails at once as a car not found, and sends nothing', async () => {
     const { lib, box, seen } = bluetoothRig();
-    const command = new CarCommand({ name: undefined, isOpen: false, reConnectIfRequired: true });
-    expect(await lib.runCommand(command)).toMatchObject({
+    expect(await lib.lockAndUnlockCommand(undefined, false, { reConnectIfRequired: true })).toMatchObject({
       result: 'failed',
       text: 'Không tìm thấy xe. Hãy thử lại lần nữa!',
     });
@@ -290,10 +319,10 @@ describe('the outcome of a lock or unlock', () => {
     void lib.connectDevice(BOX_NAME);
     await vi.advanceTimersByTimeAsync(11_000);
     box.setOrders({ onCommand: 'silence' });
-    const first = lib.runCommand(new CarCommand({ name: BOX_NAME, isOpen: false }));
+    const first = lib.lockAndUnlockCommand(BOX_NAME, false);
     await vi.advanceTimersByTimeAsync(1_000);
     box.setOrders({ onCommand: 'answer' });
-    const second = lib.runCommand(new CarCommand({ name: BOX_NAME, isOpen: true }));
+    const second = lib.lockAndUnlockCommand(BOX_NAME, true);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(await first).toBeUndefined();
     expect(await second).toMatchObject({ command: 'unlock', result: 'unlocked' });
@@ -305,7 +334,7 @@ describe('the outcome of a lock or unlock', () => {
     await vi.advanceTimersByTimeAsync(11_000);
     box.setOrders({ onCommand: 'silence' });
     const read = vi.spyOn(box, 'read');
-    const outcome = lib.runCommand(new CarCommand({ name: BOX_NAME, isOpen: false }));
+    const outcome = lib.lockAndUnlockCommand(BOX_NAME, false);
     await vi.advanceTimersByTimeAsync(1_000);
     lib.disposeBluetooth();
     const after: string[] = [];

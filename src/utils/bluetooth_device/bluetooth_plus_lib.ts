@@ -1,3 +1,4 @@
+import type { AppLifecycleAdapter } from '../../common/platform/app_lifecycle_adapter';
 import type { BleDevice, BluetoothLeAdapter } from '../../common/platform/bluetooth_le_adapter';
 import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { commonSnackBar } from '../../common/resource_common';
@@ -6,17 +7,45 @@ import { BroadcastStream } from '../../common/utils/broadcast_stream';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { BluetoothConnection } from './bluetooth_connection';
 import { BluetoothScanner } from './bluetooth_scanner';
-import type { CarCommand, CarCommandOutcome } from './car_command';
 import { CommandManager, CommandType } from './command_manager';
 import { CommandWriter } from './command_writer';
-import { ConnectBluetoothStatus, DeviceConnectStatus } from './connect_bluetooth_status';
+import {
+  connectBluetoothStatus,
+  ConnectBluetoothStatus,
+  DeviceConnectStatus,
+  type CarCommandOutcome,
+  type CarCommandProgress,
+} from './connect_bluetooth_status';
 import { prettyException } from './pretty_exception';
 import { StatusWatch } from './status_watch';
+
+export const STATUS_REREAD_MS = 4_000;
+/** The box answers within a second or two; past this it is taken as gone quiet. */
+export const COMMAND_TIMEOUT_MS = 15_000;
+export const TRY_AGAIN_TEXT = 'Hãy thử lại lần nữa!';
+
+/**
+ * A lock or unlock under way. Its phase: asked (the link may still be finding the box, and the
+ * payload is not written yet), written, and read once more after the write.
+ */
+interface Command {
+  readonly name: string | undefined;
+  readonly type: CommandType;
+  /** It finds and connects the box first when the box is not at hand (the return's lock). */
+  readonly mayReconnect: boolean;
+  /** Whoever asked for it: the statuses say what they meant for the command to it alone. */
+  readonly asker: object | undefined;
+  phase: 'requested' | 'written' | 'reread';
+  readonly timers: Set<ReturnType<typeof setTimeout>>;
+  readonly settle: (outcome: CarCommandOutcome | undefined) => void;
+}
 
 export interface BluetoothPlusLibDependencies {
   central?: () => BluetoothLeAdapter;
   showError?: (text: string) => void;
   commandManager?: () => CommandManager;
+  /** The app going to the background, which holds the box's answers until it is back. */
+  lifecycle?: () => AppLifecycleAdapter;
 }
 
 /**
@@ -36,20 +65,25 @@ export class BluetoothPlusLib {
   private readonly statusWatch: StatusWatch;
   private readonly writer: CommandWriter;
   private readonly tellError: (error: unknown) => void;
+  private readonly lifecycle: () => AppLifecycleAdapter;
   /** The box of the current connection. */
   private cachedDevice: BleDevice | undefined;
   /** One find-and-connect per box name; a second request joins the one under way. */
   private readonly connecting = new Map<string, Promise<BleDevice | undefined>>();
   /** The screens that hear the box through the status watch; it ends when the last one goes. */
   private statusWatchUsers = 0;
+  /** Heard while anyone holds a share of the status watch. */
+  private stopHearingApp: (() => void) | undefined;
   /** The lock or unlock under way; a new one takes its place. */
-  private command: CarCommand | undefined;
+  private command: Command | undefined;
 
   constructor({
     central = () => serviceLocator.get(PlatformAdaptersToken).bluetoothLe,
     showError = (text) => void commonSnackBar().showSnackBarError(text),
     commandManager = () => CommandManager.instance,
+    lifecycle = () => serviceLocator.get(PlatformAdaptersToken).appLifecycle,
   }: BluetoothPlusLibDependencies = {}) {
+    this.lifecycle = lifecycle;
     this.tellError = (error: unknown) => {
       try {
         showError(prettyException(error));
@@ -74,16 +108,16 @@ export class BluetoothPlusLib {
     return this.statusController;
   }
 
+  /** Publishes a status; one of the car of the command under way goes out with what it meant for it. */
   updateBluetoothStatus(name: string | undefined, status: ConnectBluetoothStatus): void {
-    const event = new DeviceConnectStatus(name, status);
     commonLog(`ConnectBluetoothStatus.${status}`, {
       methodName: `bluetooth.status[${name ?? ''}]`,
       type: DebugType.info,
     });
-    // Judged first: whoever hears the status can ask the command what it meant for it.
     const command = this.command;
-    if (command && command.name === name) command.hear(event);
-    this.statusController.add(event);
+    const progress = command && command.name === name ? this.progressOf(command, status) : undefined;
+    const note = command?.asker && progress ? { asker: command.asker, progress } : undefined;
+    this.statusController.add(new DeviceConnectStatus(name, status, note));
   }
 
   connectDevice(name: string): Promise<BleDevice | undefined> {
@@ -148,18 +182,32 @@ export class BluetoothPlusLib {
   }
 
   /**
-   * Locks or unlocks the car, in place of any command still under way. The box's answer arrives
-   * on the status watch; the command settles with its outcome, or with none once nobody waits.
+   * Locks (isOpen false) or unlocks the car, in place of any command still under way. The box's
+   * answer arrives on the status watch; settles with the outcome, or with none once nobody waits.
    */
-  runCommand(command: CarCommand): Promise<CarCommandOutcome | undefined> {
-    const { name, type, mayReconnect } = command;
-    const isOpen = type === CommandType.unlock;
+  lockAndUnlockCommand(
+    name: string | undefined,
+    isOpen: boolean,
+    { reConnectIfRequired = false, asker }: { reConnectIfRequired?: boolean; asker?: object } = {},
+  ): Promise<CarCommandOutcome | undefined> {
     commonLog(`[${name ?? ''}] Clicked button ${isOpen ? 'Unlock' : 'Lock'} car`, {
       methodName: 'Event Lock/Unlock Car',
       type: DebugType.info,
-      data: { isOpen, autoConnect: false, reConnect: mayReconnect },
+      data: { isOpen, autoConnect: false, reConnect: reConnectIfRequired },
     });
-    this.command?.withdraw();
+    this.endCommand(undefined);
+    let settle: Command['settle'] = () => {};
+    const outcome = new Promise<CarCommandOutcome | undefined>((done) => (settle = done));
+    const type = isOpen ? CommandType.unlock : CommandType.lock;
+    const command: Command = {
+      name,
+      type,
+      mayReconnect: reConnectIfRequired,
+      asker,
+      phase: 'requested',
+      timers: new Set(),
+      settle,
+    };
     this.command = command;
     if (!name) {
       // Without the car's name there is no box to find, and nothing is sent.
@@ -169,22 +217,86 @@ export class BluetoothPlusLib {
         name,
         isOpen ? ConnectBluetoothStatus.unlocking : ConnectBluetoothStatus.locking,
       );
-      void this.send(command, name, isOpen, mayReconnect);
+      void this.send(command, name, reConnectIfRequired);
     }
-    return command.outcome;
+    return outcome;
   }
 
-  private async send(command: CarCommand, name: string, isOpen: boolean, reConnect: boolean): Promise<void> {
-    const device = await this.writeValueToBluetooth(name, isOpen, reConnect);
+  /** The asker's command, if still under way, ends without an outcome, and its timers with it. */
+  withdrawCommand(asker: object): void {
+    if (this.command?.asker === asker) this.endCommand(undefined);
+  }
+
+  private async send(command: Command, name: string, reConnect: boolean): Promise<void> {
+    const device = await this.writeValueToBluetooth(name, command.type === CommandType.unlock, reConnect);
     if (!device) {
       this.updateBluetoothStatus(name, ConnectBluetoothStatus.disconnected);
       return;
     }
-    command.sent({
-      reread: () => void this.readLatestStatus(device, isOpen),
-      heldDelivered: () => this.heldStatusesDelivered(),
-      noAnswer: () => this.updateBluetoothStatus(name, ConnectBluetoothStatus.connect_error),
+    if (this.command !== command) return;
+    command.phase = 'written';
+    this.after(command, STATUS_REREAD_MS, () => {
+      command.phase = 'reread';
+      // The bytes are not needed: the status watch publishes what the read brought.
+      void this.writer.readStatus(device, command.type);
     });
+    this.after(command, COMMAND_TIMEOUT_MS, async () => {
+      // An answer held while the app was away counts: it is handed over before the judging.
+      await this.heldStatusesDelivered();
+      if (this.command !== command) return;
+      commonLog(`[${name}] no answer to ${command.type}`, {
+        methodName: `bluetooth.command_timeout[${name}]`,
+        type: DebugType.warning,
+      });
+      this.updateBluetoothStatus(name, ConnectBluetoothStatus.connect_error);
+    });
+  }
+
+  /**
+   * What a status of its car means for the command under way; an outcome ends it. Its own
+   * in-progress state leaves it waiting; the state asked for, a lost link and, for a car at
+   * hand, anything else ends it. A command that may find the box again hears the finding first,
+   * and the found box's first read may be the state from before the write: a refusal counts
+   * once the payload is written, the other lock state only on the re-read.
+   */
+  private progressOf(command: Command, status: ConnectBluetoothStatus): CarCommandProgress {
+    const isOpen = command.type === CommandType.unlock;
+    const waiting: CarCommandProgress = { command: command.type, result: 'waiting' };
+    if (status === (isOpen ? ConnectBluetoothStatus.unlocking : ConnectBluetoothStatus.locking))
+      return waiting;
+    const asked = isOpen
+      ? connectBluetoothStatus.isUnlocked(status)
+      : connectBluetoothStatus.isLocked(status);
+    if (!asked && !connectBluetoothStatus.isLinkFailure(status) && command.mayReconnect) {
+      const refusal =
+        status === ConnectBluetoothStatus.lock_unlock_not_found ||
+        status === ConnectBluetoothStatus.keyFOB_disable;
+      const lockState = connectBluetoothStatus.isLocked(status) || connectBluetoothStatus.isUnlocked(status);
+      const answers = refusal ? command.phase !== 'requested' : lockState && command.phase === 'reread';
+      if (!answers) return waiting;
+    }
+    const outcome: CarCommandOutcome = asked
+      ? { command: command.type, result: isOpen ? 'unlocked' : 'locked', status }
+      : { command: command.type, result: 'failed', status, text: failureText(command, status) };
+    this.endCommand(outcome);
+    return outcome;
+  }
+
+  private endCommand(outcome: CarCommandOutcome | undefined): void {
+    const command = this.command;
+    if (!command) return;
+    this.command = undefined;
+    for (const timer of command.timers) clearTimeout(timer);
+    command.settle(outcome);
+  }
+
+  /** A timer of the command: it ends with the command. */
+  private after(command: Command, ms: number, run: () => void | Promise<void>): void {
+    const timer = setTimeout(() => {
+      command.timers.delete(timer);
+      if (this.command === command) void run();
+    }, ms);
+    command.timers.add(timer);
   }
 
   async writeValueToBluetooth(
@@ -202,17 +314,14 @@ export class BluetoothPlusLib {
     return device;
   }
 
-  /** The caller ignores the bytes: the status watch publishes what the read brought. */
-  readLatestStatus(device: BleDevice, isOpen: boolean): Promise<number[] | undefined> {
-    return this.writer.readStatus(device, isOpen ? CommandType.unlock : CommandType.lock);
-  }
-
   /**
    * A screen's share of the status watch. Giving it back ends the watch only when no other
-   * screen holds one: the box's answers must still reach the screen left below.
+   * screen holds one: the box's answers must still reach the screen left below. While any share
+   * is held, the box's answers wait out the app's stays in the background and come on its return.
    */
   holdStatusWatch(): () => void {
     this.statusWatchUsers += 1;
+    if (this.statusWatchUsers === 1) this.hearApp();
     // A new holder may find the watch ended while the box is still connected.
     const device = this.cachedDevice;
     if (device && !this.statusWatch.isWatching && this.central().isConnected(device.remoteId))
@@ -224,9 +333,20 @@ export class BluetoothPlusLib {
       this.statusWatchUsers -= 1;
       if (this.statusWatchUsers > 0) return;
       this.statusWatch.cancel();
-      // A pause nobody is left to resume must not hold the next screen's watch.
+      this.stopHearingApp?.();
+      this.stopHearingApp = undefined;
+      // A pause nobody is left to end must not hold the next screen's watch.
       this.statusWatch.resume();
     };
+  }
+
+  private hearApp(): void {
+    const lifecycle = this.lifecycle();
+    this.stopHearingApp = lifecycle.subscribe((state) => {
+      if (state === 'paused') this.statusWatch.pause();
+      else if (state === 'resumed') this.statusWatch.resume();
+    });
+    if (lifecycle.current === 'paused') this.statusWatch.pause();
   }
 
   /**
@@ -237,22 +357,9 @@ export class BluetoothPlusLib {
     return this.statusWatch.heldDelivered();
   }
 
-  cancelListenCharacteristicState(): void {
-    this.statusWatch.cancel();
-  }
-
-  pauseCharacteristics(): void {
-    this.statusWatch.pause();
-  }
-
-  resumeCharacteristics(): void {
-    this.statusWatch.resume();
-  }
-
   /** The box goes with its watches: a later command finds and connects it again. */
   disposeListenBluetooth(): void {
-    this.command?.withdraw();
-    this.command = undefined;
+    this.endCommand(undefined);
     this.statusWatch.cancel();
     this.connection.release();
     this.cachedDevice = undefined;
@@ -264,4 +371,16 @@ export class BluetoothPlusLib {
     this.statusController = new BroadcastStream<DeviceConnectStatus>();
     this.disposeListenBluetooth();
   }
+}
+
+/**
+ * A command that found the box itself may have failed at finding it, and its screen shows no
+ * status line: the text says what went wrong. With the car at hand the status line beside the
+ * buttons says what the box answered, and the text which command failed.
+ */
+function failureText(command: Command, status: ConnectBluetoothStatus): string {
+  if (command.mayReconnect) return `${connectBluetoothStatus.displayText(status)}. ${TRY_AGAIN_TEXT}`;
+  return command.type === CommandType.unlock
+    ? 'Mở khóa xe không thành công, bạn thử lại nhé'
+    : 'Khóa xe không thành công, bạn thử lại nhé';
 }
