@@ -19,10 +19,10 @@ import {
 import { prettyException } from './pretty_exception';
 import { StatusWatch } from './status_watch';
 
-export const STATUS_REREAD_MS = 4_000;
+const STATUS_REREAD_MS = 4_000;
 /** The box answers within a second or two; past this it is taken as gone quiet. */
-export const COMMAND_TIMEOUT_MS = 15_000;
-export const TRY_AGAIN_TEXT = 'Hãy thử lại lần nữa!';
+const COMMAND_TIMEOUT_MS = 15_000;
+const TRY_AGAIN_TEXT = 'Hãy thử lại lần nữa!';
 
 /**
  * A lock or unlock under way. Its phase: asked (the link may still be finding the box, and the
