@@ -36,9 +36,9 @@ export interface BluetoothDeviceCubitDependencies {
 }
 
 /**
- * The state holder of the car control and check-out screens: it hands its screen every status
- * of the link (`updateBluetoothConnectStatus`), asks for the permission before a connect, and
- * relays the outcome of the screen's own lock and unlock.
+ * The state holder of the car control and check-out screens: a screen's share of the link. It
+ * hands its screen every status of the link, with what the status meant for the screen's own
+ * lock or unlock, and asks for the permission before a connect.
  */
 export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
   bluetoothLatest: DeviceConnectStatus | undefined;
