@@ -9,7 +9,8 @@ import {
   BluetoothConnectStatusState,
   BluetoothDeviceCubit,
 } from '../../utils/bluetooth_device/bluetooth_device_cubit';
-import { BluetoothPlusLib } from '../../utils/bluetooth_device/bluetooth_plus_lib';
+import { BluetoothPlusLib, tryAgainText } from '../../utils/bluetooth_device/bluetooth_plus_lib';
+import { connectBluetoothStatus } from '../../utils/bluetooth_device/connect_bluetooth_status';
 import type { PermissionBluetoothHandler } from '../../utils/bluetooth_device/permission_bluetooth_handler';
 import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import type { TovrikLocalStorageHelper } from '../../utils/local_storage/tovrik_local_storage_helper';
@@ -50,6 +51,23 @@ const LOCKING_TEXT = 'Đang khóa xe';
 const FINISHING_TEXT = 'Đang hoàn tất thủ tục';
 const SAVE_FAILED = 'Có chút vấn đề, thử lại bạn nhé';
 
+type LockReaction =
+  { readonly kind: 'ignored' | 'waiting' | 'locked' } | { readonly kind: 'failed'; readonly text: string };
+
+/**
+ * What the return makes of a status once its lock was asked for. How our own lock ended is
+ * the link's to say; besides it, the box locking, locked or out of reach counts whatever asked
+ * for it, such as a box that locks itself after a failed status update.
+ */
+function lockReaction({ status: { status }, command }: BluetoothConnectStatusState): LockReaction {
+  if (command?.result === 'failed') return { kind: 'failed', text: command.text };
+  if (command?.result === 'waiting' || connectBluetoothStatus.isLoadingLockUnlock(status))
+    return { kind: 'waiting' };
+  if (command?.result === 'locked' || connectBluetoothStatus.isLocked(status)) return { kind: 'locked' };
+  if (connectBluetoothStatus.isLinkFailure(status)) return { kind: 'failed', text: tryAgainText(status) };
+  return { kind: 'ignored' };
+}
+
 /** What the return needs of the photo uploader. */
 export type CheckOutUploader = Pick<ImageUploader, 'pauseWhile' | 'whenSaved'> & PhotosLeftSource;
 
@@ -84,6 +102,10 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
   const [shown, setShown] = useState<CheckOutCarState>(stepCubit.state);
   const [bluetoothName] = useState(() => appState().carControl.value?.carBluetoothKey);
   const isDialogOpen = useRef(false);
+  /** From the first lock on, the box's lock states and lost links speak to the return. */
+  const lockAsked = useRef(false);
+  /** A lost link right after a failed lock is the same failure told again. */
+  const lastWasFailure = useRef(false);
   /** The server took the return, but the phone has not yet let go of the trip. */
   const finishLeft = useRef(false);
   const { page, pageRef } = useTovrikPageStateBase();
@@ -118,15 +140,29 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
   };
 
   useCubitListener(bluetoothCubit, (state) => {
-    const lock = state instanceof BluetoothConnectStatusState ? state.command : undefined;
-    if (!lock) return;
-    if (lock.result === 'waiting') {
+    if (!(state instanceof BluetoothConnectStatusState)) return;
+    // Our lock's first status says it was asked for; the box before it is not the return's business.
+    if (state.command) lockAsked.current = true;
+    if (!lockAsked.current || !(stepCubit.state instanceof CheckOutCardLastCheck)) return;
+    // Once the return is sent, the car's state no longer decides anything: it is not asked again.
+    const update = updateCubit.state;
+    if (update instanceof UpdateBookingStatusLoading || update instanceof UpdateBookingStatusSuccessful)
+      return;
+    const reaction = lockReaction(state);
+    if (reaction.kind === 'ignored') return;
+    if (reaction.kind === 'waiting') {
+      lastWasFailure.current = false;
       void tovrikUtilFunction().showHudLoading({ loadingText: LOCKING_TEXT });
       return;
     }
     void tovrikUtilFunction().hideHudLoading();
-    if (lock.result === 'failed') void commonSnackBar().showSnackBarError(lock.text);
-    else if (lock.result === 'locked') void confirmCheckOut();
+    if (reaction.kind === 'failed') {
+      if (!lastWasFailure.current) void commonSnackBar().showSnackBarError(reaction.text);
+      lastWasFailure.current = true;
+      return;
+    }
+    lastWasFailure.current = false;
+    void confirmCheckOut();
   });
 
   /**

@@ -379,8 +379,13 @@ export class BluetoothPlusLib {
  * buttons says what the box answered, and the text which command failed.
  */
 function failureText(command: Command, status: ConnectBluetoothStatus): string {
-  if (command.mayReconnect) return `${connectBluetoothStatus.displayText(status)}. ${TRY_AGAIN_TEXT}`;
+  if (command.mayReconnect) return tryAgainText(status);
   return command.type === CommandType.unlock
     ? 'Mở khóa xe không thành công, bạn thử lại nhé'
     : 'Khóa xe không thành công, bạn thử lại nhé';
+}
+
+/** What went wrong, and to try again: for a screen that shows no status line of its own. */
+export function tryAgainText(status: ConnectBluetoothStatus): string {
+  return `${connectBluetoothStatus.displayText(status)}. ${TRY_AGAIN_TEXT}`;
 }
