@@ -368,6 +368,31 @@ describe('CarControlScreen', () => {
       returnScreen();
     });
 
+    it.each<[string, () => void, string]>([
+      ['unlocking itself', () => box.setOrders({ status: [0x03] }), 'Mở xe tự động'],
+      ['locking itself', () => box.setOrders({ status: [0x02] }), 'Khóa xe tự động'],
+      ['going out of reach', () => box.dropLink(), 'Mất kết nối với xe'],
+      // The return's lock, over this screen: its failure is the return's to tell.
+      [
+        'refusing the lock of another screen',
+        () => {
+          box.setOrders({ commands: { lock: 'not-this-car', unlock: 'not-this-car-either' } });
+          void lib.lockAndUnlockCommand(NAME, false, { asker: {} });
+        },
+        '[404] Khóa/mở xe bị lỗi',
+      ],
+    ])('after its own lock shows the box %s, and tells nothing', async (_case, step, shown) => {
+      const screenOne = openOne();
+      await settle(3_000);
+      screenOne.lock();
+      await settle(2_000);
+      expect(screenOne.status()).toHaveTextContent('Xe đóng khóa');
+      act(step);
+      await settle(2_000);
+      expect(screenOne.status()).toHaveTextContent(shown);
+      expect(errors).toEqual([]);
+    });
+
     it('shows the answer to a lock sent just before the app went away, and no failure', async () => {
       const screenOne = openOne();
       await settle(3_000);
