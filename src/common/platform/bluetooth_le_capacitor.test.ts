@@ -1,5 +1,5 @@
 import type { ScanResult } from '@capacitor-community/bluetooth-le';
-import { BluetoothExceptionMixin } from '../../utils/bluetooth_device/bluetooth_exception_mixin';
+import { prettyException } from '../../utils/bluetooth_device/pretty_exception';
 import { BleCentralError, BlePlatformError, type BleCharacteristic } from './bluetooth_le_adapter';
 import { BluetoothLeCapacitor } from './bluetooth_le_capacitor';
 
@@ -74,11 +74,6 @@ describe('BluetoothLeCapacitor', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('turns what the plugin rejects with into the errors the link tells apart', () => {
-    const pretty = new (class extends BluetoothExceptionMixin {
-      constructor() {
-        super(() => {});
-      }
-    })();
     it.each<[string, unknown, Error, string]>([
       [
         'a platform code',
@@ -110,7 +105,7 @@ describe('BluetoothLeCapacitor', () => {
       const error = await central.startScan(10_000).catch((caught: unknown) => caught);
       expect(error).toEqual(expected);
       expect(error).toBeInstanceOf(expected.constructor);
-      expect(pretty.prettyException(error)).toBe(text);
+      expect(prettyException(error)).toBe(text);
       expect(central.isScanning).toBe(false);
     });
   });

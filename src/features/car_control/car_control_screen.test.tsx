@@ -352,13 +352,45 @@ describe('CarControlScreen', () => {
       const returnScreen = lib.holdStatusWatch();
       const screenOne = openOne();
       await settle(3_000);
+      const heard: ConnectBluetoothStatus[] = [];
+      lib.statusStream.subscribe((event) => heard.push(event.status));
       act(() => platform.appLifecycle.goToBackground());
       screenOne.unmount();
       let delivered = false;
       void lib.heldStatusesDelivered().then(() => (delivered = true));
+      act(() => box.setOrders({ status: [0x00] }));
       await settle();
-      expect(delivered).toBe(true);
+      // Held for the app's return, which the screen that closed does not stand in the way of.
+      expect([heard, delivered]).toEqual([[], false]);
+      act(() => platform.appLifecycle.comeBack());
+      await settle();
+      expect([heard, delivered]).toEqual([['locked'], true]);
       returnScreen();
+    });
+
+    it.each<[string, () => void, string]>([
+      ['unlocking itself', () => box.setOrders({ status: [0x03] }), 'Mở xe tự động'],
+      ['locking itself', () => box.setOrders({ status: [0x02] }), 'Khóa xe tự động'],
+      ['going out of reach', () => box.dropLink(), 'Mất kết nối với xe'],
+      // The return's lock, over this screen: its failure is the return's to tell.
+      [
+        'refusing the lock of another screen',
+        () => {
+          box.setOrders({ commands: { lock: 'not-this-car', unlock: 'not-this-car-either' } });
+          void lib.lockAndUnlockCommand(NAME, false, { asker: {} });
+        },
+        '[404] Khóa/mở xe bị lỗi',
+      ],
+    ])('after its own lock shows the box %s, and tells nothing', async (_case, step, shown) => {
+      const screenOne = openOne();
+      await settle(3_000);
+      screenOne.lock();
+      await settle(2_000);
+      expect(screenOne.status()).toHaveTextContent('Xe đóng khóa');
+      act(step);
+      await settle(2_000);
+      expect(screenOne.status()).toHaveTextContent(shown);
+      expect(errors).toEqual([]);
     });
 
     it('shows the answer to a lock sent just before the app went away, and no failure', async () => {

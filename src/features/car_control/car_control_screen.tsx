@@ -6,7 +6,6 @@ import type { PermissionAdapter } from '../../common/platform/permission_adapter
 import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { commonSnackBar } from '../../common/resource_common';
 import { serviceLocator } from '../../common/service_locator/service_locator';
-import { subscribePausable, type PausableSubscription } from '../../common/utils/broadcast_stream';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { useValueNotifier } from '../../common/utils/value_notifier';
 import { tovrikTextStyles } from '../../resources/resources';
@@ -33,7 +32,6 @@ import { CarMainPhoto } from '../car_rental_screen/widgets/car_info_item';
 import { RentalDetailButton } from '../car_rental_screen/widgets/rental_detail_button';
 import type { CarCommandFeedback } from './car_command_feedback';
 import { CarControlBottomRow } from './car_control_bottom_row';
-import { lockCommandFailureText, lockCommandOutcome } from './lock_command_outcome';
 import { ConnectCarButtonWidget } from './widgets/connect_car_button_widget';
 import { OffBluetoothWarningWidget } from './widgets/off_bluetooth_warning_widget';
 import { TextStatusConnectBluetooth } from './widgets/text_status_connect_bluetooth';
@@ -81,26 +79,10 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
   const [bookingId] = useState(() => appState().currentBookingId);
   const [shown, setShown] = useState<ConnectBluetoothStatus>(ConnectBluetoothStatus.scanning);
   const [adapter, setAdapter] = useState<BleAdapterState | undefined>(undefined);
-  const subscription = useRef<PausableSubscription | undefined>(undefined);
-  /** The lock (false) or unlock (true) the renter is waiting on. */
-  const pending = useRef<boolean | undefined>(undefined);
   const carControl = useValueNotifier(appState().carControl);
   const carInfo = useValueNotifier(appState().carInfo);
 
-  const { page, pageRef } = useTovrikPageStateBase({
-    onPagePaused: () => {
-      const sub = subscription.current;
-      if (!sub || sub.isPaused) return;
-      sub.pause();
-      deps.lib.pauseCharacteristics();
-    },
-    onPageResumed: () => {
-      const sub = subscription.current;
-      if (!sub?.isPaused) return;
-      sub.resume();
-      deps.lib.resumeCharacteristics();
-    },
-  });
+  const { page, pageRef } = useTovrikPageStateBase();
 
   useCubitListener(cubit, (state) => {
     // The link speaks to every screen on the stack; the overlay belongs to the one on top, such
@@ -108,38 +90,23 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
     if (page.isTopVisible) void tovrikUtilFunction().hideHudLoading();
     if (state instanceof BluetoothPermissionDeniedState) showPermissionDialog(deps.settings);
     if (!(state instanceof BluetoothConnectStatusState)) return;
+    if (state.command?.result === 'failed') void commonSnackBar().showSnackBarError(state.command.text);
     // Only the car of this trip; the link may also speak of another box.
     if (state.status.platformName !== appState().carControl.value?.carBluetoothKey) return;
-    const status = state.status.status;
-    const asked = pending.current;
-    if (asked !== undefined) {
-      const outcome = lockCommandOutcome(asked, status);
-      if (outcome !== 'waiting') pending.current = undefined;
-      if (outcome === 'failed') void commonSnackBar().showSnackBarError(lockCommandFailureText(asked));
-    }
-    setShown(status);
+    setShown(state.status.status);
   });
 
   // Without a booking there is no trip to control: nothing is asked of the box.
   const hasTrip = bookingId !== undefined && bookingId !== '';
 
   useEffect(() => {
-    const releaseWatch = deps.lib.holdStatusWatch();
-    const sub = subscribePausable(
-      cubit.bluetoothStream,
-      (status) => void cubit.updateBluetoothConnectStatus(status),
-    );
-    subscription.current = sub;
+    // Our share of the link only: another car control or the return may still be waiting on the box.
+    const release = cubit.hearLink();
     return () => {
-      // A pause of ours must not outlive us: another screen may be waiting on the box.
-      if (sub.isPaused) deps.lib.resumeCharacteristics();
-      sub.cancel();
-      subscription.current = undefined;
-      // Another car control or the return may still be waiting on the box: only our share goes.
-      releaseWatch();
+      release();
       void tovrikUtilFunction().hideHudLoading();
     };
-  }, [cubit, deps]);
+  }, [cubit]);
 
   const connect = () => {
     commonLog(`clicked.${bluetoothName ?? ''}`, {
@@ -172,12 +139,8 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
     [deps, cubit, bluetoothName],
   );
 
-  const command = (isOpen: boolean) => {
-    const name = appState().carControl.value?.carBluetoothKey;
-    // Without a name nothing is sent, so there is no answer to wait for.
-    if (name) pending.current = isOpen;
-    void cubit.lockAndUnlockCommand(name, isOpen);
-  };
+  const command = (isOpen: boolean) =>
+    void cubit.lockAndUnlockCommand(appState().carControl.value?.carBluetoothKey, isOpen);
 
   const styles = tovrikTextStyles();
   const body =

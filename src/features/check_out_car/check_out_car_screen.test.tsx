@@ -21,6 +21,7 @@ import { BluetoothPlusLib } from '../../utils/bluetooth_device/bluetooth_plus_li
 import { CommandManager, CommandType } from '../../utils/bluetooth_device/command_manager';
 import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import { InProcessUploadWorker } from '../../test/in_process_upload_worker';
+import { ConnectBluetoothStatus } from '../../utils/bluetooth_device/connect_bluetooth_status';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { readStoredTrip } from '../../utils/my_app_state/stored_trip';
@@ -428,8 +429,8 @@ describe('CheckOutCarScreen', () => {
     it('hears the lock of a box left connected by a car control screen that has closed', async () => {
       void lib.connectDevice(NAME);
       await vi.advanceTimersByTimeAsync(2_000);
-      // What the closed screen leaves behind: the connection up, the status watch ended.
-      lib.cancelListenCharacteristicState();
+      // What the closed screen leaves behind, its share given back: the connection up, the status watch ended.
+      lib.holdStatusWatch()();
       holdTrip(ALL_PHOTOS);
       await open();
       tickAll();
@@ -468,6 +469,68 @@ describe('CheckOutCarScreen', () => {
       await settle(2_000);
       expect(dialogs).toHaveLength(2);
       expect(desk.calls).toEqual([]);
+    });
+
+    /** What the box does by itself: a new status value, or losing the link. */
+    type BoxDoing = number[] | 'out of reach';
+    const doing = (step: BoxDoing) =>
+      act(() => (step === 'out of reach' ? box.dropLink() : box.setOrders({ status: step })));
+
+    it.each<[string, BoxDoing[], number, string[]]>([
+      ['locking itself', [UNLOCKED, [0x02]], 2, []],
+      ['locked again with its key', [UNLOCKED, [0x00]], 2, []],
+      ['unlocked with its key', [UNLOCKED], 1, []],
+      ['going out of reach', ['out of reach'], 1, ['Mất kết nối với xe. Hãy thử lại lần nữa!']],
+    ])('after "Kiểm tra lại" hears the box %s', async (_case, steps, asked, told) => {
+      holdTrip(ALL_PHOTOS);
+      await open();
+      tickAll();
+      await settle();
+      fireEvent.click(button('Khoá xe'));
+      await settle(2_000);
+      expect(dialogs).toHaveLength(1);
+      for (const step of steps) {
+        doing(step);
+        await settle(500);
+      }
+      expect(dialogs).toHaveLength(asked);
+      expect(errors).toEqual(told);
+      // Nothing new was sent, so nothing is waited for.
+      expect(huds).toEqual(['Đang khóa xe', 'hidden']);
+      expect(box.writes).toEqual(['lock']);
+      expect(desk.calls).toEqual([]);
+    });
+
+    it('hears nothing of the box before "Khoá xe"', async () => {
+      void lib.connectDevice(NAME);
+      await vi.advanceTimersByTimeAsync(2_000);
+      holdTrip(ALL_PHOTOS);
+      await open();
+      tickAll();
+      const steps: BoxDoing[] = [[0x02], 'out of reach'];
+      for (const step of steps) {
+        doing(step);
+        await settle(500);
+      }
+      expect([dialogs, errors, huds]).toEqual([[], [], []]);
+    });
+
+    it('ends the overlay with the error when a link is lost while the lock runs, whichever box it names', async () => {
+      void lib.connectDevice(NAME);
+      await vi.advanceTimersByTimeAsync(2_000);
+      box.setOrders({ onCommand: 'silence' });
+      holdTrip(ALL_PHOTOS);
+      await open();
+      tickAll();
+      await settle();
+      fireEvent.click(button('Khoá xe'));
+      await settle(1_000);
+      expect(hud).toBe('Đang khóa xe');
+      act(() => lib.updateBluetoothStatus('TVK-51K99999', ConnectBluetoothStatus.not_found));
+      await settle();
+      expect(hud).toBeUndefined();
+      expect(errors).toEqual(['Không tìm thấy xe. Hãy thử lại lần nữa!']);
+      expect(dialogs).toEqual([]);
     });
   });
 
@@ -744,5 +807,54 @@ describe('CheckOutCarScreen', () => {
       expect(desk.calls).toHaveLength(2);
       expect(screen.getByText('Thủ tục trả xe hoàn tất')).toBeInTheDocument();
     });
+
+    it.each([
+      ['while the server answers', 'held answer'],
+      ['after the server took it, with the saved list not written', 'failed save'],
+    ] as const)('%s, a box that locks itself or goes asks nothing again', async (_case, setup) => {
+      holdTrip(ALL_PHOTOS);
+      const releaseAnswer = setup === 'held answer' ? desk.holdAnswers() : () => {};
+      if (setup === 'failed save') uploader.failing = 1;
+      await open();
+      await lockAndConfirm();
+      const shownHud = hud;
+      const told = [...errors];
+      act(() => box.setOrders({ status: UNLOCKED }));
+      await settle(500);
+      act(() => box.setOrders({ status: [0x02] }));
+      await settle(500);
+      act(() => box.dropLink());
+      await settle(500);
+      expect([hud, errors, dialogs.length, desk.calls.length]).toEqual([shownHud, told, 1, 1]);
+      releaseAnswer();
+      await settle();
+      expect(desk.calls).toHaveLength(1);
+    });
+
+    it.each([
+      ['locking itself', [0x02]],
+      ['locked again with its key', [0x00]],
+    ])(
+      'after a refusal asks again when the box is found %s, and the return goes through',
+      async (_case, status) => {
+        holdTrip(ALL_PHOTOS);
+        desk.failure = { code: 409, message: 'Đơn đặt xe chưa đến bước này' };
+        await open();
+        await lockAndConfirm();
+        expect(errors).toEqual(['Đơn đặt xe chưa đến bước này']);
+        expect(dialogs).toHaveLength(1);
+
+        desk.failure = undefined;
+        answers.push(true);
+        act(() => box.setOrders({ status: UNLOCKED }));
+        await settle(500);
+        act(() => box.setOrders({ status }));
+        await settle(2_000);
+        expect(dialogs).toHaveLength(2);
+        expect(box.writes).toEqual(['lock']);
+        expect(desk.calls).toHaveLength(2);
+        expect(screen.getByText('Thủ tục trả xe hoàn tất')).toBeInTheDocument();
+      },
+    );
   });
 });

@@ -9,8 +9,8 @@ import {
   BluetoothConnectStatusState,
   BluetoothDeviceCubit,
 } from '../../utils/bluetooth_device/bluetooth_device_cubit';
-import { BluetoothPlusLib } from '../../utils/bluetooth_device/bluetooth_plus_lib';
-import { ConnectBluetoothStatus } from '../../utils/bluetooth_device/connect_bluetooth_status';
+import { BluetoothPlusLib, tryAgainText } from '../../utils/bluetooth_device/bluetooth_plus_lib';
+import { connectBluetoothStatus } from '../../utils/bluetooth_device/connect_bluetooth_status';
 import type { PermissionBluetoothHandler } from '../../utils/bluetooth_device/permission_bluetooth_handler';
 import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import type { TovrikLocalStorageHelper } from '../../utils/local_storage/tovrik_local_storage_helper';
@@ -41,15 +41,32 @@ import {
   CheckOutCardSuccessful,
   type CheckOutCarState,
 } from './cubit/check_out_car_cubit';
-import { checkOutLockReaction, LOCKING_TEXT } from './last_check_lock';
 import { CheckoutSuccessWidget } from './widgets/checkout_success_widget';
 import { LastCheckCheckoutWidget } from './widgets/last_check_checkout_widget';
 import { PhotosLeftLine, type PhotosLeftSource } from './widgets/photos_left_line';
 import { PreCheckCheckOutWidget, type PhotoStepOpener } from './widgets/pre_check_check_out_widget';
 import type { PreCheckStep } from './check_out_rules';
 
+const LOCKING_TEXT = 'Đang khóa xe';
 const FINISHING_TEXT = 'Đang hoàn tất thủ tục';
 const SAVE_FAILED = 'Có chút vấn đề, thử lại bạn nhé';
+
+type LockReaction =
+  { readonly kind: 'ignored' | 'waiting' | 'locked' } | { readonly kind: 'failed'; readonly text: string };
+
+/**
+ * What the return makes of a status once its lock was asked for. How our own lock ended is
+ * the link's to say; besides it, the box locking, locked or out of reach counts whatever asked
+ * for it, such as a box that locks itself after a failed status update.
+ */
+function lockReaction({ status: { status }, command }: BluetoothConnectStatusState): LockReaction {
+  if (command?.result === 'failed') return { kind: 'failed', text: command.text };
+  if (command?.result === 'waiting' || connectBluetoothStatus.isLoadingLockUnlock(status))
+    return { kind: 'waiting' };
+  if (command?.result === 'locked' || connectBluetoothStatus.isLocked(status)) return { kind: 'locked' };
+  if (connectBluetoothStatus.isLinkFailure(status)) return { kind: 'failed', text: tryAgainText(status) };
+  return { kind: 'ignored' };
+}
 
 /** What the return needs of the photo uploader. */
 export type CheckOutUploader = Pick<ImageUploader, 'pauseWhile' | 'whenSaved'> & PhotosLeftSource;
@@ -85,10 +102,12 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
   const [shown, setShown] = useState<CheckOutCarState>(stepCubit.state);
   const [bluetoothName] = useState(() => appState().carControl.value?.carBluetoothKey);
   const isDialogOpen = useRef(false);
+  /** From the first lock on, the box's lock states and lost links speak to the return. */
+  const lockAsked = useRef(false);
+  /** A lost link right after a failed lock is the same failure told again. */
+  const lastWasFailure = useRef(false);
   /** The server took the return, but the phone has not yet let go of the trip. */
   const finishLeft = useRef(false);
-  /** A lost link after a failed lock is the same failure told again. */
-  const lastWasFailure = useRef(false);
   const { page, pageRef } = useTovrikPageStateBase();
 
   const isFinished = shown instanceof CheckOutCardSuccessful;
@@ -122,7 +141,15 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
 
   useCubitListener(bluetoothCubit, (state) => {
     if (!(state instanceof BluetoothConnectStatusState)) return;
-    const reaction = checkOutLockReaction(state.status.status);
+    // Our lock's first status says it was asked for; the box before it is not the return's business.
+    if (state.command) lockAsked.current = true;
+    if (!lockAsked.current || !(stepCubit.state instanceof CheckOutCardLastCheck)) return;
+    // Once the return is sent, the car's state no longer decides anything: it is not asked again.
+    const update = updateCubit.state;
+    if (update instanceof UpdateBookingStatusLoading || update instanceof UpdateBookingStatusSuccessful)
+      return;
+    const reaction = lockReaction(state);
+    if (reaction.kind === 'ignored') return;
     if (reaction.kind === 'waiting') {
       lastWasFailure.current = false;
       void tovrikUtilFunction().showHudLoading({ loadingText: LOCKING_TEXT });
@@ -208,7 +235,7 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
   });
 
   // The lock is heard through the link's status watch, also when no car control screen is open.
-  useEffect(() => deps.lib.holdStatusWatch(), [deps]);
+  useEffect(() => bluetoothCubit.hearLink(), [bluetoothCubit]);
 
   useEffect(() => () => void tovrikUtilFunction().hideHudLoading(), []);
 
@@ -229,10 +256,6 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
         bluetoothDeviceCubit={bluetoothCubit}
         notice={photosLeft}
         onTapInstead={finishInsteadOfLock}
-        onNoCar={() => {
-          const reaction = checkOutLockReaction(ConnectBluetoothStatus.not_found);
-          if (reaction.kind === 'failed') void commonSnackBar().showSnackBarError(reaction.text);
-        }}
       />
     );
   } else if (isFinished) {

@@ -36,7 +36,7 @@ function CarBoxGallery() {
   const [seen, setSeen] = useState<ConnectBluetoothStatus[]>([]);
 
   useEffect(() => {
-    const stop = cubit.bluetoothStream.subscribe((status) => void cubit.updateBluetoothConnectStatus(status));
+    const stop = cubit.hearLink();
     const unsubscribe = cubit.subscribe((state) => {
       if (state.kind !== 'BluetoothConnectStatusState' || state.status.platformName !== name) return;
       setShown(state.status.status);

@@ -1,6 +1,10 @@
 import type { CarBoxOrders } from '../../common/platform/bluetooth_le_stand_in';
 import { recordCrashReports, stopCrashReports } from '../../test/recording_crash_reports';
-import { BluetoothDeviceConnectSuccessState, BluetoothPermissionDeniedState } from './bluetooth_device_cubit';
+import {
+  BluetoothDeviceConnectSuccessState,
+  BluetoothDeviceCubit,
+  BluetoothPermissionDeniedState,
+} from './bluetooth_device_cubit';
 import { bluetoothRig, BOX_NAME } from './bluetooth_test_rig';
 
 beforeEach(() => vi.useFakeTimers());
@@ -83,19 +87,37 @@ describe('locking and unlocking', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Partial<CarBoxOrders>, number]>([
-    ['a box that gave no answer', { onCommand: 'silence' }, 1],
-    ['a box that answered', {}, 0],
-  ])('tells the caller of the re-read, before the read, for %s', async (_case, orders, told) => {
-    const { cubit, box } = await connected(orders);
-    const read = vi.spyOn(box, 'read');
-    const readsWhenTold: number[] = [];
-    void cubit.lockAndUnlockCommand(BOX_NAME, false, {
-      onReread: () => readsWhenTold.push(read.mock.calls.length),
+  it.each<[string, Partial<CarBoxOrders>, string[]]>([
+    ['a lock the box answers', {}, ['locking waiting', 'locked locked']],
+    ['a lock the box never answers', { onCommand: 'silence' }, ['locking waiting', 'connect_error failed']],
+  ])(
+    'tells its screen of %s with the statuses that set it waiting and end it',
+    async (_case, orders, told) => {
+      const { cubit } = await connected(orders);
+      const states: string[] = [];
+      cubit.subscribe((state) => {
+        if (state.kind === 'BluetoothConnectStatusState' && state.command)
+          states.push(`${state.status.status} ${state.command.result}`);
+      });
+      void cubit.lockAndUnlockCommand(BOX_NAME, false);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(states).toEqual(told);
+    },
+  );
+
+  it('tells no other holder of the link what a status meant for the command', async () => {
+    const { cubit, lib } = await connected();
+    const other = new BluetoothDeviceCubit({ lib: () => lib });
+    const release = other.hearLink();
+    const heard: string[] = [];
+    other.subscribe((state) => {
+      if (state.kind === 'BluetoothConnectStatusState')
+        heard.push(`${state.status.status} ${String(state.command)}`);
     });
+    void cubit.lockAndUnlockCommand(BOX_NAME, false);
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(readsWhenTold).toEqual(told ? [0] : []);
-    expect(read).toHaveBeenCalledTimes(told);
+    expect(heard).toEqual(['locking undefined', 'locked undefined']);
+    release();
   });
 
   it('ends a silent command at 15 s, not before', async () => {
@@ -166,27 +188,31 @@ describe('locking and unlocking', () => {
 
 describe('a command across the life of its screens', () => {
   it('counts an answer held while the app was away: the limit waits for the resume', async () => {
-    const { cubit, lib, seen } = await connected();
-    lib.pauseCharacteristics();
+    const { cubit, seen, app } = await connected();
+    const release = cubit.hearLink();
+    app.goToBackground();
     void cubit.lockAndUnlockCommand(BOX_NAME, false);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(seen).toEqual(['locking']);
-    lib.resumeCharacteristics();
+    app.comeBack();
     await vi.advanceTimersByTimeAsync(100);
     // The answer, and the re-read of 4 s that the pause held too.
     expect(seen).toEqual(['locking', 'locked', 'locked']);
     expect(cubit.bluetoothLatest?.status).toBe('locked');
+    release();
   });
 
   it('still ends a command the box never answered once the app is back', async () => {
-    const { cubit, lib, seen } = await connected({ onCommand: 'silence' });
-    lib.pauseCharacteristics();
+    const { cubit, seen, app } = await connected({ onCommand: 'silence' });
+    const release = cubit.hearLink();
+    app.goToBackground();
     void cubit.lockAndUnlockCommand(BOX_NAME, true);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(seen).toEqual(['unlocking']);
-    lib.resumeCharacteristics();
+    app.comeBack();
     await vi.advanceTimersByTimeAsync(100);
     expect(seen).toEqual(['unlocking', 'connect_error']);
+    release();
   });
 
   it('ends its timers with the holder that started them', async () => {

@@ -1,16 +1,22 @@
 import { CommonCubit } from '../../common/base/common_cubit';
-import type { BroadcastStream } from '../../common/utils/broadcast_stream';
-import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { BluetoothPlusLib } from './bluetooth_plus_lib';
-import { ConnectBluetoothStatus, DeviceConnectStatus } from './connect_bluetooth_status';
+import {
+  ConnectBluetoothStatus,
+  DeviceConnectStatus,
+  type CarCommandProgress,
+} from './connect_bluetooth_status';
 import { PermissionBluetoothHandler } from './permission_bluetooth_handler';
 
 export class BluetoothDeviceInitial {
   readonly kind = 'BluetoothDeviceInitial' as const;
 }
+/** A status of the link; with what it meant for this holder's own lock or unlock, if anything. */
 export class BluetoothConnectStatusState {
   readonly kind = 'BluetoothConnectStatusState' as const;
-  constructor(readonly status: DeviceConnectStatus) {}
+  constructor(
+    readonly status: DeviceConnectStatus,
+    readonly command?: CarCommandProgress,
+  ) {}
 }
 export class BluetoothDeviceConnectSuccessState {
   readonly kind = 'BluetoothDeviceConnectSuccessState' as const;
@@ -24,26 +30,20 @@ export type BluetoothCarDeviceState =
   | BluetoothDeviceConnectSuccessState
   | BluetoothPermissionDeniedState;
 
-export const STATUS_REREAD_MS = 4_000;
-/** The box answers within a second or two; past this it is taken as gone quiet. */
-export const COMMAND_TIMEOUT_MS = 15_000;
-
 export interface BluetoothDeviceCubitDependencies {
   lib?: () => BluetoothPlusLib;
   permission?: PermissionBluetoothHandler;
 }
 
 /**
- * The state holder of the car control and check-out screens. The screen hands it every status
- * of the link (`updateBluetoothConnectStatus`); the lock and unlock timers judge by the last one.
+ * The state holder of the car control and check-out screens: a screen's share of the link. It
+ * hands its screen every status of the link, with what the status meant for the screen's own
+ * lock or unlock, and asks for the permission before a connect.
  */
 export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
   bluetoothLatest: DeviceConnectStatus | undefined;
   private readonly lib: () => BluetoothPlusLib;
   private readonly permission: PermissionBluetoothHandler;
-  private operation = 0;
-  /** The command timers of this holder: they end with it. */
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor({ lib = () => BluetoothPlusLib.instance, permission }: BluetoothDeviceCubitDependencies = {}) {
     super(new BluetoothDeviceInitial());
@@ -51,13 +51,24 @@ export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
     this.permission = permission ?? new PermissionBluetoothHandler();
   }
 
-  get bluetoothStream(): BroadcastStream<DeviceConnectStatus> {
-    return this.lib().statusStream;
+  /**
+   * The screen's share of the link: while it is held, every status the link publishes reaches
+   * this holder, and the status watch stays up for it.
+   */
+  hearLink(): () => void {
+    const lib = this.lib();
+    const release = lib.holdStatusWatch();
+    const stop = lib.statusStream.subscribe((status) => void this.updateBluetoothConnectStatus(status));
+    return () => {
+      stop();
+      release();
+    };
   }
 
   updateBluetoothConnectStatus(status: DeviceConnectStatus): Promise<void> {
     this.bluetoothLatest = status;
-    return this.emit(new BluetoothConnectStatusState(status));
+    const mine = status.command?.asker === this ? status.command.progress : undefined;
+    return this.emit(new BluetoothConnectStatusState(status, mine));
   }
 
   async connectDevice(name: string | undefined): Promise<void> {
@@ -73,66 +84,21 @@ export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
     await this.emit(new BluetoothPermissionDeniedState());
   }
 
+  /**
+   * Locks (isOpen false) or unlocks the car. The link decides how it ends; the statuses that set
+   * it waiting and that end it reach the screen with that meaning. Settles with the command.
+   */
   async lockAndUnlockCommand(
     name: string | undefined,
     isOpen: boolean,
-    {
-      reConnectIfRequired = false,
-      onReread,
-    }: {
-      reConnectIfRequired?: boolean;
-      /**
-       * Called as the status is read once more, before its value comes: from then on a status
-       * of the box answers the command, where an earlier one may still be the reconnect's read.
-       */
-      onReread?: () => void;
-    } = {},
+    { reConnectIfRequired = false }: { reConnectIfRequired?: boolean } = {},
   ): Promise<void> {
-    commonLog(`[${name ?? ''}] Clicked button ${isOpen ? 'Unlock' : 'Lock'} car`, {
-      methodName: 'Event Lock/Unlock Car',
-      type: DebugType.info,
-      data: { isOpen, autoConnect: false, reConnect: reConnectIfRequired },
-    });
-    if (!name) return;
-    const lib = this.lib();
-    const waiting = isOpen ? ConnectBluetoothStatus.unlocking : ConnectBluetoothStatus.locking;
-    const operation = ++this.operation;
-    lib.updateBluetoothStatus(name, waiting);
-    const device = await lib.writeValueToBluetooth(name, isOpen, reConnectIfRequired);
-    if (!device) {
-      lib.updateBluetoothStatus(name, ConnectBluetoothStatus.disconnected);
-      return;
-    }
-    // The box's answer arrives on the status watch; these timers only act while none has come.
-    const stillWaiting = () => this.bluetoothLatest?.status === waiting;
-    this.after(STATUS_REREAD_MS, () => {
-      if (!stillWaiting()) return;
-      onReread?.();
-      void lib.readLatestStatus(device, isOpen);
-    });
-    this.after(COMMAND_TIMEOUT_MS, async () => {
-      // An answer held while the app was away counts: it is handed over before the judging.
-      await lib.heldStatusesDelivered();
-      if (this.isClosed || operation !== this.operation || !stillWaiting()) return;
-      commonLog(`[${name}] no answer to ${isOpen ? 'unlock' : 'lock'}`, {
-        methodName: `bluetooth.command_timeout[${name}]`,
-        type: DebugType.warning,
-      });
-      lib.updateBluetoothStatus(name, ConnectBluetoothStatus.connect_error);
-    });
+    await this.lib().lockAndUnlockCommand(name, isOpen, { reConnectIfRequired, asker: this });
   }
 
+  /** A command of a screen that has gone is not waited for: it ends with its timers. */
   override async close(): Promise<void> {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.lib().withdrawCommand(this);
     await super.close();
-  }
-
-  private after(ms: number, run: () => void | Promise<void>): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -5,8 +5,7 @@ import type {
   BluetoothLeAdapter,
 } from '../../common/platform/bluetooth_le_adapter';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
-import { BluetoothCommandFactory, LockUnlockCommand } from './command/bluetooth_command';
-import { serviceOfCommand, type CommandManager, type CommandType } from './command_manager';
+import { serviceOfCommand, type CommandType } from './command_manager';
 
 /** Discovers on every call: a box may come back after a firmware update with another table. */
 export async function getService(
@@ -43,30 +42,4 @@ export async function getCharacteristicsByCommand(
   if (read) found.push(read);
   if (write) found.push(write);
   return found;
-}
-
-export function writeCharacteristicData(
-  central: BluetoothLeAdapter,
-  device: BleDevice,
-  isOpen: boolean,
-  commands?: () => CommandManager,
-): Promise<boolean> {
-  return new BluetoothCommandFactory(LockUnlockCommand, commands).writeCommandToBluetooth(
-    central,
-    device,
-    isOpen,
-  );
-}
-
-/** Reads the status once; the value also reaches the status watch, which publishes it. */
-export async function getLatestValueCommand(
-  central: BluetoothLeAdapter,
-  device: BleDevice,
-  isOpen: boolean,
-): Promise<number[] | undefined> {
-  const type = new BluetoothCommandFactory(LockUnlockCommand).getCmdType(isOpen);
-  const readable = (await getCharacteristicsByCommand(central, device, type, { isRead: true })).find(
-    (characteristic) => characteristic.properties.read,
-  );
-  return readable ? central.read(readable) : undefined;
 }

@@ -1,8 +1,8 @@
 import { BleCentralError } from '../../common/platform/bluetooth_le_adapter';
-import type { CarBoxOrders } from '../../common/platform/bluetooth_le_stand_in';
+import { defaultCarBoxOrders, type CarBoxOrders } from '../../common/platform/bluetooth_le_stand_in';
 import { bluetoothRig, BOX_NAME } from './bluetooth_test_rig';
 import type { BluetoothLeTestDoubleOptions } from './bluetooth_le_test_double';
-import type { ConnectBluetoothStatus } from './connect_bluetooth_status';
+import type { CarCommandOutcome, ConnectBluetoothStatus } from './connect_bluetooth_status';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -165,7 +165,11 @@ describe('sharing the status watch', () => {
 
   it('starts the watch again for a new holder while the box is still connected', async () => {
     const { lib, box, seen } = await connectedRig();
-    lib.cancelListenCharacteristicState();
+    // A screen that held the watch has closed, the box still connected.
+    lib.holdStatusWatch()();
+    box.setOrders({ status: [0x02] });
+    expect(seen).toEqual([]);
+    box.setOrders({ status: [0x00] });
     const release = lib.holdStatusWatch();
     await vi.advanceTimersByTimeAsync(500);
     expect(seen).toEqual(['locked']);
@@ -174,16 +178,170 @@ describe('sharing the status watch', () => {
     release();
   });
 
-  it('holds what the box says during a pause and tells it on the resume', async () => {
-    const { lib, box, seen } = await connectedRig();
+  it('holds what the box says while the app is away and tells it on its return', async () => {
+    const { lib, box, seen, app } = await connectedRig();
+    const release = lib.holdStatusWatch();
     let delivered = false;
-    lib.pauseCharacteristics();
+    app.goToBackground();
     void lib.heldStatusesDelivered().then(() => (delivered = true));
     box.setOrders({ status: [0x01] });
     await vi.advanceTimersByTimeAsync(100);
     expect([seen, delivered]).toEqual([[], false]);
-    lib.resumeCharacteristics();
+    app.comeBack();
     await vi.advanceTimersByTimeAsync(0);
     expect([seen, delivered]).toEqual([['unlocked'], true]);
+    release();
+  });
+
+  it('tells the screen left what arrived while the app was away, after another screen closed meanwhile', async () => {
+    const { lib, box, seen, app } = await connectedRig();
+    const left = lib.holdStatusWatch();
+    const closing = lib.holdStatusWatch();
+    app.goToBackground();
+    closing();
+    box.setOrders({ status: [0x01] });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(seen).toEqual([]);
+    app.comeBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['unlocked']);
+    left();
+  });
+
+  it('leaves no pause behind for the next screen once the last one has gone', async () => {
+    const { lib, box, seen, app } = await connectedRig();
+    const first = lib.holdStatusWatch();
+    app.goToBackground();
+    first();
+    app.comeBack();
+    const next = lib.holdStatusWatch();
+    await vi.advanceTimersByTimeAsync(500);
+    box.setOrders({ status: [0x01] });
+    expect(seen).toEqual(['locked', 'unlocked']);
+    next();
+  });
+});
+
+describe('the outcome of a lock or unlock', () => {
+  const payloads = defaultCarBoxOrders().commands;
+  const swapped = { commands: { lock: payloads.unlock, unlock: payloads.lock } };
+  type Asked = 'lock' | 'unlock' | 'lock, finding the box';
+  type Told = { result: string; status: string; text?: string; at: number };
+
+  /** The box connected first unless the command finds it itself; the outcome and when it came. */
+  async function outcomeOf(asked: Asked, orders: Partial<CarBoxOrders>) {
+    const { lib, box } = bluetoothRig();
+    const mayReconnect = asked === 'lock, finding the box';
+    if (!mayReconnect) {
+      void lib.connectDevice(BOX_NAME);
+      await vi.advanceTimersByTimeAsync(11_000);
+    }
+    box.setOrders(orders);
+    const start = Date.now();
+    let told: (CarCommandOutcome & { at: number }) | undefined;
+    void lib
+      .lockAndUnlockCommand(BOX_NAME, asked === 'unlock', { reConnectIfRequired: mayReconnect })
+      .then((outcome) => {
+        if (outcome) told = { ...outcome, at: Date.now() - start };
+      });
+    await vi.advanceTimersByTimeAsync(20_000);
+    return told;
+  }
+
+  const failed = (status: string, text: string, at: number) => ({ result: 'failed', status, text, at });
+  const LOCK_FAILED = 'Khóa xe không thành công, bạn thử lại nhé';
+  it.each<[string, Asked, Partial<CarBoxOrders>, Told]>([
+    ['a lock the box carries out', 'lock', {}, { result: 'locked', status: 'locked', at: 400 }],
+    ['an unlock the box carries out', 'unlock', {}, { result: 'unlocked', status: 'unlocked', at: 400 }],
+    [
+      'a lock cut off by a lost link',
+      'lock',
+      { onCommand: 'disconnect' },
+      failed('disconnected', LOCK_FAILED, 150),
+    ],
+    [
+      'a lock left unanswered',
+      'lock',
+      { onCommand: 'silence' },
+      failed('connect_error', LOCK_FAILED, 15_000),
+    ],
+    [
+      'a lock the box refuses',
+      'lock',
+      { commands: { lock: 'not-this-car', unlock: payloads.unlock } },
+      failed('lock_unlock_not_found', LOCK_FAILED, 400),
+    ],
+    [
+      'an unlock answered locked, at once',
+      'unlock',
+      { ...swapped, status: [0x01] },
+      failed('locked', 'Mở khóa xe không thành công, bạn thử lại nhé', 400),
+    ],
+    [
+      'a lock that finds the box first, answered locked',
+      'lock, finding the box',
+      { status: [0x01] },
+      { result: 'locked', status: 'locked', at: 1_550 },
+    ],
+    [
+      'a lock that finds the box first, still unlocked when read again',
+      'lock, finding the box',
+      { ...swapped, status: [0x01] },
+      // The box's answer at 1.55 s could still be the found box's first read: the re-read decides.
+      failed('unlocked', 'Xe mở khóa. Hãy thử lại lần nữa!', 5_170),
+    ],
+    [
+      'a lock that finds no box',
+      'lock, finding the box',
+      { present: false },
+      failed('not_found', 'Không tìm thấy xe. Hãy thử lại lần nữa!', 10_000),
+    ],
+  ])('%s', async (_case, asked, orders, told) => {
+    // The box's own delays: 1.2 s to be seen in a scan, 250 ms to connect, 400 ms to answer.
+    expect(await outcomeOf(asked, orders)).toEqual({
+      command: asked === 'unlock' ? 'unlock' : 'lock',
+      ...told,
+    });
+  });
+
+  it('without the car name fails at once as a car not found, and sends nothing', async () => {
+    const { lib, box, seen } = bluetoothRig();
+    expect(await lib.lockAndUnlockCommand(undefined, false, { reConnectIfRequired: true })).toMatchObject({
+      result: 'failed',
+      text: 'Không tìm thấy xe. Hãy thử lại lần nữa!',
+    });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([seen, box.writes]).toEqual([['not_found'], []]);
+  });
+
+  it('ends a command nobody waits for any more when a new one starts, and judges only the new one', async () => {
+    const { lib, box } = bluetoothRig();
+    void lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    box.setOrders({ onCommand: 'silence' });
+    const first = lib.lockAndUnlockCommand(BOX_NAME, false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    box.setOrders({ onCommand: 'answer' });
+    const second = lib.lockAndUnlockCommand(BOX_NAME, true);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await first).toBeUndefined();
+    expect(await second).toMatchObject({ command: 'unlock', result: 'unlocked' });
+  });
+
+  it('ends the command under way with the link it was sent on', async () => {
+    const { lib, box } = bluetoothRig();
+    void lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    box.setOrders({ onCommand: 'silence' });
+    const read = vi.spyOn(box, 'read');
+    const outcome = lib.lockAndUnlockCommand(BOX_NAME, false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    lib.disposeBluetooth();
+    const after: string[] = [];
+    lib.statusStream.subscribe((event) => after.push(event.status));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(after).toEqual([]);
+    expect(await outcome).toBeUndefined();
+    expect(read).not.toHaveBeenCalled();
   });
 });

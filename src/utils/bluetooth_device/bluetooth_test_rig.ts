@@ -1,3 +1,4 @@
+import { AppLifecycleStandIn } from '../../common/platform/app_lifecycle_stand_in';
 import { defaultCarBoxOrders, type CarBoxOrders } from '../../common/platform/bluetooth_le_stand_in';
 import { PermissionStandIn } from '../../common/platform/permission_stand_in';
 import { PermissionHandlerMixin } from '../../common/utils/permission/permission_handler_mixin';
@@ -12,7 +13,8 @@ export const BOX_NAME = defaultCarBoxOrders().name;
 
 /**
  * The link against the simulated box (as the test double, which can also hold it connected or
- * paired, or break the scan), with the car's payloads set and every status recorded.
+ * paired, or break the scan), with the car's payloads set and every status recorded; the app
+ * goes to the background and comes back through `app`.
  */
 export function bluetoothRig(orders: Partial<CarBoxOrders> = {}, double: BluetoothLeTestDoubleOptions = {}) {
   const permissions = new PermissionStandIn();
@@ -21,10 +23,12 @@ export function bluetoothRig(orders: Partial<CarBoxOrders> = {}, double: Bluetoo
   const commands = new CommandManager();
   commands.setCommands(defaultCarBoxOrders().commands);
   const errors: string[] = [];
+  const app = new AppLifecycleStandIn();
   const lib = new BluetoothPlusLib({
     central: () => box,
     showError: (text) => errors.push(text),
     commandManager: () => commands,
+    lifecycle: () => app,
   });
   const seen: ConnectBluetoothStatus[] = [];
   lib.statusStream.subscribe((event) => seen.push(event.status));
@@ -34,5 +38,5 @@ export function bluetoothRig(orders: Partial<CarBoxOrders> = {}, double: Bluetoo
   });
   // As the car control screen does: every status of the link reaches the holder.
   lib.statusStream.subscribe((event) => void cubit.updateBluetoothConnectStatus(event));
-  return { box, lib, cubit, commands, errors, seen, permissions };
+  return { box, lib, cubit, commands, errors, seen, permissions, app };
 }

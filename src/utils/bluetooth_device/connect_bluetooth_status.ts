@@ -1,4 +1,4 @@
-import { CommandBLECode } from './command/command_ble_code';
+import type { CommandType } from './command_manager';
 
 const BLUE = 0xff2f80ed;
 const GREEN = 0xff27ae60;
@@ -79,16 +79,39 @@ export const connectBluetoothStatus = {
   isShowLockUnlock: (status: ConnectBluetoothStatus): boolean =>
     belongsToLockUnlock.has(status) || status === S.locking || status === S.unlocking,
   isLinkFailure: (status: ConnectBluetoothStatus): boolean => linkFailures.has(status),
-  /** The status a value of the box's status characteristic stands for, or none. */
-  getStatusFromListInt: (bytes: readonly number[]): ConnectBluetoothStatus | undefined =>
-    CommandBLECode.getBLECodeByValue(bytes)?.status,
 };
+
+/** How a lock or unlock ended: the state asked for, or a failure with the renter's text. */
+export type CarCommandOutcome =
+  | {
+      readonly command: CommandType;
+      readonly result: 'locked' | 'unlocked';
+      readonly status: ConnectBluetoothStatus;
+    }
+  | {
+      readonly command: CommandType;
+      readonly result: 'failed';
+      readonly status: ConnectBluetoothStatus;
+      readonly text: string;
+    };
+
+/** Where a lock or unlock stands after a status of its car: waiting, or how it ended. */
+export type CarCommandProgress =
+  { readonly command: CommandType; readonly result: 'waiting' } | CarCommandOutcome;
+
+/** What a status meant for the lock or unlock under way, for whoever asked for it. */
+export interface CarCommandNote {
+  readonly asker: object;
+  readonly progress: CarCommandProgress;
+}
 
 /** One event of the link's status stream. */
 export class DeviceConnectStatus {
   constructor(
     readonly platformName: string | undefined,
     readonly status: ConnectBluetoothStatus,
+    /** Set when the status set a command waiting or ended it; not part of the event's value. */
+    readonly command?: CarCommandNote,
   ) {}
 
   equals(other: DeviceConnectStatus): boolean {

@@ -1,17 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AssetSvg } from '../../../common/widgets/asset_svg';
 import { tovrikColors, tovrikTextStyles } from '../../../resources/resources';
 import type { BluetoothDeviceCubit } from '../../../utils/bluetooth_device/bluetooth_device_cubit';
 import { TovrikCheckBoxWidget } from '../../../widgets/tovrik_check_box_widget/tovrik_check_box_widget';
 import { canLockAfterLastCheck, LAST_CHECK_POINTS } from '../check_out_rules';
-import { isForwardedToCheckOut, type LastCheckLockPhase } from '../last_check_lock';
 import { BottomCheckoutWidget } from './bottom_checkout_widget';
 
 export interface LastCheckCheckoutWidgetProps {
-  /** The car's box; without one the lock is reported as a car not found. */
+  /** The car's box; without one the lock ends as a car not found. */
   bluetoothName: string | undefined;
   bluetoothDeviceCubit: BluetoothDeviceCubit;
-  onNoCar: () => void;
   /** Asked first on every tap of the button; true when it took the tap, and no lock is sent. */
   onTapInstead?: () => boolean;
   /** Shown above the lock button. */
@@ -22,39 +20,15 @@ export interface LastCheckCheckoutWidgetProps {
 export function LastCheckCheckoutWidget({
   bluetoothName,
   bluetoothDeviceCubit: cubit,
-  onNoCar,
   onTapInstead,
   notice,
 }: LastCheckCheckoutWidgetProps) {
   const [ticked, setTicked] = useState<readonly boolean[]>(() => LAST_CHECK_POINTS.map(() => false));
-  const phase = useRef<LastCheckLockPhase>('idle');
-  const attempt = useRef(0);
-
-  useEffect(
-    () =>
-      cubit.bluetoothStream.subscribe((event) => {
-        if (isForwardedToCheckOut(event.status, phase.current))
-          void cubit.updateBluetoothConnectStatus(event);
-      }),
-    [cubit],
-  );
-
-  const lock = async () => {
+  const lock = () => {
     if (!canLockAfterLastCheck(ticked)) return;
     if (onTapInstead?.()) return;
-    if (!bluetoothName) {
-      onNoCar();
-      return;
-    }
-    const mine = ++attempt.current;
-    phase.current = 'requested';
-    await cubit.lockAndUnlockCommand(bluetoothName, false, {
-      reConnectIfRequired: true,
-      onReread: () => {
-        if (attempt.current === mine && phase.current === 'written') phase.current = 'reread';
-      },
-    });
-    if (attempt.current === mine && phase.current === 'requested') phase.current = 'written';
+    // The return may start with the box out of reach or let go: the lock finds it first.
+    void cubit.lockAndUnlockCommand(bluetoothName, false, { reConnectIfRequired: true });
   };
 
   const styles = tovrikTextStyles();
@@ -87,11 +61,7 @@ export function LastCheckCheckoutWidget({
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 20px' }}>
         {notice}
-        <BottomCheckoutWidget
-          label="Khoá xe"
-          isEnabled={canLockAfterLastCheck(ticked)}
-          onTap={() => void lock()}
-        />
+        <BottomCheckoutWidget label="Khoá xe" isEnabled={canLockAfterLastCheck(ticked)} onTap={lock} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
-import type { ConnectBluetoothStatus } from '../connect_bluetooth_status';
+import type { ConnectBluetoothStatus } from './connect_bluetooth_status';
 
-/** A status value the car's box sends on its status characteristic. */
+/** The status values the car's box sends on its status characteristic, and what each means. */
 export class CommandBLECode {
   private constructor(
     readonly name: string,
@@ -52,6 +52,11 @@ export class CommandBLECode {
   static getBLECodeByValue(bytes: readonly number[]): CommandBLECode | undefined {
     if (bytes.length === 0 || bytes.length > 2) return undefined;
     return CommandBLECode.getListByLength(bytes.length).find((code) => code.firstByte === bytes[0]);
+  }
+
+  /** The status a value of the box's status characteristic stands for, or none. */
+  static getStatusFromListInt(bytes: readonly number[]): ConnectBluetoothStatus | undefined {
+    return CommandBLECode.getBLECodeByValue(bytes)?.status;
   }
 
   toString(): string {

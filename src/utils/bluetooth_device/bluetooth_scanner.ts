@@ -1,44 +1,39 @@
-import type { BleDevice, BleScanResult } from '../../../common/platform/bluetooth_le_adapter';
-import { commonLog, DebugType } from '../../../common/utils/logging/common_log';
-import { ConnectBluetoothStatus } from '../connect_bluetooth_status';
-import { StatusBluetoothManager } from './status_bluetooth_manager';
+import type {
+  BleDevice,
+  BleScanResult,
+  BluetoothLeAdapter,
+} from '../../common/platform/bluetooth_le_adapter';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
+import { ConnectBluetoothStatus } from './connect_bluetooth_status';
 
 export const SCAN_TIMEOUT_MS = 10_000;
-export const CONNECT_TIMEOUT_MS = 35_000;
-const CONNECT_MTU = 512;
 
 type OnStatus = (status: ConnectBluetoothStatus) => void;
 
 type ScanOutcome = { results: BleScanResult[] } | { error: unknown };
 
-/** Finding the box (connected, bonded, or by a scan) and connecting it. */
-export abstract class ConnectBluetoothManager extends StatusBluetoothManager {
-  protected scanSubscription: (() => void) | undefined;
+/** Finds the car's box by its name: held connected, paired, or by a scan of at most 10 s. */
+export class BluetoothScanner {
+  private scanSubscription: (() => void) | undefined;
   /** Only for log texts: how many devices the last scan event carried. */
-  protected lastScanCount = 0;
+  private lastScanCount = 0;
 
-  async connectAndScanDeviceIfNeed(name: string, onStatus: OnStatus): Promise<BleDevice | undefined> {
-    const central = this.central();
-    if (central.isScanning) return undefined;
-    try {
-      onStatus(ConnectBluetoothStatus.scanning);
-      const connected = await this.getDeviceConnected(name);
-      const bonded = await this.getBondedDevice(name);
-      const device = connected ?? bonded ?? (await this.getResultScanBluetooth(name, onStatus));
-      if (!device) return undefined;
-      if (central.isConnected(device.remoteId)) {
-        onStatus(ConnectBluetoothStatus.connected);
-        return device;
-      }
-      onStatus(ConnectBluetoothStatus.connecting);
-      // A device that could not be connected is no device: nothing may be written to it.
-      return (await this.connectCar(device, onStatus)) ? device : undefined;
-    } catch (error) {
-      onStatus(ConnectBluetoothStatus.connect_error);
-      commonLog(error, { methodName: `bluetooth.scan_and_connect[${name}]`, type: DebugType.error });
-      this.showErrorBluetooth(this.prettyException(error));
-      return undefined;
-    }
+  constructor(
+    private readonly central: () => BluetoothLeAdapter,
+    /** Tells the renter of an error of the central. */
+    private readonly tellError: (error: unknown) => void,
+  ) {}
+
+  /**
+   * The box of this name, or none. While another scan runs nothing is reported and none is
+   * found: the only guard against two finds at once.
+   */
+  async find(name: string, onStatus: OnStatus): Promise<BleDevice | undefined> {
+    if (this.central().isScanning) return undefined;
+    onStatus(ConnectBluetoothStatus.scanning);
+    const connected = await this.getDeviceConnected(name);
+    const bonded = await this.getBondedDevice(name);
+    return connected ?? bonded ?? (await this.getResultScanBluetooth(name, onStatus));
   }
 
   async getDeviceConnected(name: string): Promise<BleDevice | undefined> {
@@ -58,7 +53,7 @@ export abstract class ConnectBluetoothManager extends StatusBluetoothManager {
     }
   }
 
-  async getBondedDevice(name: string): Promise<BleDevice | undefined> {
+  private async getBondedDevice(name: string): Promise<BleDevice | undefined> {
     try {
       const bonded = await this.central().bondedDevices();
       return bonded.find((device) => device.platformName === name);
@@ -73,7 +68,7 @@ export abstract class ConnectBluetoothManager extends StatusBluetoothManager {
     let results: BleScanResult[] | undefined;
     if ('error' in outcome) {
       onStatus(ConnectBluetoothStatus.scan_error);
-      this.showErrorBluetooth(this.prettyException(outcome.error));
+      this.tellError(outcome.error);
     } else {
       results = outcome.results;
     }
@@ -101,7 +96,7 @@ export abstract class ConnectBluetoothManager extends StatusBluetoothManager {
   }
 
   /** Ends at the first device of that name, after the time-out, or on an error; whichever comes first. */
-  scanDevice(name: string, timeoutMs: number): Promise<ScanOutcome> {
+  private scanDevice(name: string, timeoutMs: number): Promise<ScanOutcome> {
     const central = this.central();
     return new Promise<ScanOutcome>((resolve) => {
       const named = new Map<string, BleScanResult>();
@@ -131,20 +126,8 @@ export abstract class ConnectBluetoothManager extends StatusBluetoothManager {
     });
   }
 
-  protected cancelScanListen(): void {
+  private cancelScanListen(): void {
     this.scanSubscription?.();
     this.scanSubscription = undefined;
-  }
-
-  async connectCar(device: BleDevice, onStatus: OnStatus): Promise<boolean> {
-    try {
-      await this.central().connect(device.remoteId, { mtu: CONNECT_MTU, timeoutMs: CONNECT_TIMEOUT_MS });
-      return true;
-    } catch (error) {
-      this.showErrorBluetooth(this.prettyException(error));
-      commonLog(error, { methodName: `bluetooth.connect[${device.platformName}]`, type: DebugType.error });
-      onStatus(ConnectBluetoothStatus.connect_error);
-      return false;
-    }
   }
 }
