@@ -12,13 +12,16 @@ export class ConnectivityStandIn implements ConnectivityAdapter {
 
   addListener(listener: (status: ConnectionStatus) => void): () => void {
     this.listeners.add(listener);
-    const onChange = () => listener(this.current());
-    window.addEventListener('online', onChange);
-    window.addEventListener('offline', onChange);
+    // Each event says the change it stands for: by the time a quick drop's "offline" is handled,
+    // the flag may read online again, and the drop would never be told.
+    const onOnline = () => listener(this.forced ?? { connected: true, connectionType: 'wifi' });
+    const onOffline = () => listener(this.forced ?? { connected: false, connectionType: 'none' });
+    window.addEventListener('online', onOnline);
+    window.addEventListener('offline', onOffline);
     return () => {
       this.listeners.delete(listener);
-      window.removeEventListener('online', onChange);
-      window.removeEventListener('offline', onChange);
+      window.removeEventListener('online', onOnline);
+      window.removeEventListener('offline', onOffline);
     };
   }
 
