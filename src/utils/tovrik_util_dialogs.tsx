@@ -16,8 +16,8 @@ import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import { Navigation } from './navigator/navigation';
 import { RouteNames } from './navigator/route_names';
 import { tovrikDialogWrapper } from './resources_utils';
-import { CHECK_IN_NOT_YET_TEMPLATE } from './format/rental_rules';
-import { StringExt } from './string_ext';
+import { CHECK_IN_NOT_YET_TEMPLATE } from '../models/format/rental_rules';
+import { StringExt } from '../models/string_ext';
 import type {
   ShowDialogBottomSheetCustomOptions,
   ShowDialogBottomSheetOptions,

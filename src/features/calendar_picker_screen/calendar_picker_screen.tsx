@@ -5,7 +5,7 @@ import { ButtonSize } from '../../common/resources/button_size';
 import { CommonButton } from '../../common/widgets/common_button';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import type { VietnamTime } from '../../utils/format/vietnam_time';
+import type { VietnamTime } from '../../models/format/vietnam_time';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { tovrikUtilFunction } from '../../utils/resources_utils';

@@ -19,7 +19,7 @@ import { SlideBannerWidget } from '../../widgets/slide_banner/slide_banner_widge
 import { DatePickedRowWidget } from '../../widgets/car_detail/date_picked_row_widget';
 import { CarRentalPriceListWidget } from './widgets/car_rental_price_list_widget';
 import { CarAmenitiesWidget } from './widgets/car_amenities_widget';
-import { vietnamTime } from '../../utils/format/vietnam_time';
+import { vietnamTime } from '../../models/format/vietnam_time';
 
 // The blocks a hand-over tap must leave alone, counted as they are drawn.
 vi.mock('../../widgets/slide_banner/slide_banner_widget', async (importOriginal) => {

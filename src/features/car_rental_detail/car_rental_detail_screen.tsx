@@ -12,7 +12,7 @@ import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resour
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';
-import { StringExt } from '../../utils/string_ext';
+import { StringExt } from '../../models/string_ext';
 import { positionAction, runDetailStepAction, runPositionAction } from '../../utils/trip/trip_step_rules';
 import { DatePickedRowWidget } from '../../widgets/car_detail/date_picked_row_widget';
 import { SkeletonCarDetailWidget } from '../../widgets/car_detail/skeleton_car_detail_widget';

@@ -12,7 +12,7 @@ import type { BookingRepo } from '../../data/repository/booking_repo';
 import { authenticationRepo, bookingRepo } from '../../data/resource_data';
 import { UserDataEntityExt } from '../../data/response/user_data_entity_ext';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { CHECK_IN_SOON_TEXT } from '../../utils/format/rental_rules';
+import { CHECK_IN_SOON_TEXT } from '../../models/format/rental_rules';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';

@@ -12,7 +12,7 @@ import { CarRepoToken } from '../../data/repository/car_repo';
 import type { SearchCarRequest } from '../../data/request/search_car_request';
 import type { CarCalendarDataEntity } from '../../data/response/car_calendar_data_entity';
 import type { MainCarDataEntity } from '../../data/response/main_car_data_entity';
-import { getCityFromAddress } from '../../models/address_city_model';
+import { getCityFromAddress } from '../../data/model/address_city_model';
 import { AddressAndTimeResult } from '../../models/address_and_time_result';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { tovrikColors } from '../../resources/resources';

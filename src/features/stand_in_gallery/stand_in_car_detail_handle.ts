@@ -1,5 +1,5 @@
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
-import { vietnamTime } from '../../utils/format/vietnam_time';
+import { vietnamTime } from '../../models/format/vietnam_time';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';

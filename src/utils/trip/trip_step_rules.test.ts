@@ -19,7 +19,7 @@ import {
   runPreCheckInStepAction,
   type TripStepBooking,
 } from './trip_step_rules';
-import { vietnamTime, type VietnamTime } from '../format/vietnam_time';
+import { vietnamTime, type VietnamTime } from '../../models/format/vietnam_time';
 
 const NOW = new Date('2026-03-10T09:00:00+07:00');
 const minutesFromNow = (minutes: number) => vietnamTime(NOW.getTime() + minutes * 60_000);

@@ -8,7 +8,7 @@ import { BookingStatus } from '../../models/booking_status';
 import { commonSnackBar } from '../../common/resource_common';
 import { Navigation } from '../navigator/navigation';
 import { RouteNames } from '../navigator/route_names';
-import type { VietnamTime } from '../format/vietnam_time';
+import type { VietnamTime } from '../../models/format/vietnam_time';
 import { tovrikUtilFunction } from '../resources_utils';
 
 /** The screen a booking's next step is done on; `none` while the renter has nothing to do. */

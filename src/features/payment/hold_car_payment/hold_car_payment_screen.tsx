@@ -12,7 +12,7 @@ import type { PaymentInfoEntity } from '../../../data/response/payment_info_enti
 import { BookingStatus } from '../../../models/booking_status';
 import { bookingRepo } from '../../../data/resource_data';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../../resources/resources';
-import { DoubleFormatter } from '../../../utils/format/double_formatter';
+import { DoubleFormatter } from '../../../models/format/double_formatter';
 import { Navigation } from '../../../utils/navigator/navigation';
 import { RouteNames } from '../../../utils/navigator/route_names';
 import type { FirebaseNotificationEntity } from '../../../common/utils/notification/firebase_notification_entity';

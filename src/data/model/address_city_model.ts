@@ -1,6 +1,6 @@
-import { LatLngEntity } from '../data/response/lat_lng_entity';
-import { StringExt } from '../utils/string_ext';
-import { SearchAddressResult } from './search_address_result';
+import { LatLngEntity } from '../response/lat_lng_entity';
+import { StringExt } from '../../models/string_ext';
+import { SearchAddressResult } from '../../models/search_address_result';
 
 export interface AddressCityValue {
   readonly key: 'hcm' | 'danang';

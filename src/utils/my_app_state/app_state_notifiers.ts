@@ -1,20 +1,20 @@
-import type { ErrorUIModel } from '../common/data/http_client/error_ui_model';
-import { commonLog, DebugType } from '../common/utils/logging/common_log';
-import { ValueNotifier } from '../common/utils/value_notifier';
-import type { BookingCarModelEntity } from '../data/response/booking_car_model_entity';
-import type { CarAttributeEntity } from '../data/response/car_attribute_entity';
+import type { ErrorUIModel } from '../../common/data/http_client/error_ui_model';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
+import { ValueNotifier } from '../../common/utils/value_notifier';
+import type { BookingCarModelEntity } from '../../data/response/booking_car_model_entity';
+import type { CarAttributeEntity } from '../../data/response/car_attribute_entity';
 import {
   FlagBookingStepEntity,
   type FlagBookingStepChanges,
-} from '../data/response/flag_booking_step_entity';
-import type { UserDataEntity } from '../data/response/user_data_entity';
-import { CommandManager, CommandType } from '../utils/bluetooth_device/command_manager';
-import type { VietnamTime } from '../utils/format/vietnam_time';
-import { getCityFromAddress, type AddressCityModel } from './address_city_model';
-import type { BookingStatus } from './booking_status';
-import { FindCarData, type FindCarDataFields } from './find_car_data';
-import type { CarFilterPickedModel } from './car_filter_picked_model';
-import type { TovrikBookingStatusData } from './tovrik_booking_status_data';
+} from '../../data/response/flag_booking_step_entity';
+import type { UserDataEntity } from '../../data/response/user_data_entity';
+import { CommandManager, CommandType } from '../bluetooth_device/command_manager';
+import type { VietnamTime } from '../../models/format/vietnam_time';
+import { getCityFromAddress, type AddressCityModel } from '../../data/model/address_city_model';
+import type { BookingStatus } from '../../models/booking_status';
+import { FindCarData, type FindCarDataFields } from '../../data/model/find_car_data';
+import type { CarFilterPickedModel } from '../../data/model/car_filter_picked_model';
+import type { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data';
 
 export class UserInfoNotifier extends ValueNotifier<UserDataEntity | undefined> {
   constructor() {

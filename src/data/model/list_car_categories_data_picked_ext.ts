@@ -1,5 +1,5 @@
-import { SearchCarRequest } from '../data/request/search_car_request';
-import { CarCategoryType } from './car_category_type';
+import { SearchCarRequest } from '../request/search_car_request';
+import { CarCategoryType } from '../../models/car_category_type';
 import type { CarFilterPickedModel } from './car_filter_picked_model';
 import { SortFilterType } from './sort_filter_type';
 

@@ -1,7 +1,7 @@
-import { valueEquals } from '../common/utils/value_notifier';
-import { AddressFilterEntity } from '../data/response/address_filter_entity';
-import type { CarFilterEntity } from '../data/response/car_filter_entity';
-import type { CarCategoryType } from './car_category_type';
+import { valueEquals } from '../../common/utils/value_notifier';
+import { AddressFilterEntity } from '../response/address_filter_entity';
+import type { CarFilterEntity } from '../response/car_filter_entity';
+import type { CarCategoryType } from '../../models/car_category_type';
 
 /** The picks of one filter category; the list is changed in place by the filter views. */
 export class CarFilterPickedModel {

@@ -1,4 +1,4 @@
-import { SortFilterEntity } from '../data/response/sort_filter_entity';
+import { SortFilterEntity } from '../response/sort_filter_entity';
 
 /** The sort options of the car search; each holds its constant entity. */
 export const SortFilterType = {

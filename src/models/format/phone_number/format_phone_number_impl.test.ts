@@ -1,4 +1,4 @@
-import { ValidationImpl } from '../../validation/validation_impl';
+import { ValidationImpl } from '../../../utils/validation/validation_impl';
 import { FormatPhoneNumberImpl } from './format_phone_number_impl';
 
 const format = new FormatPhoneNumberImpl();

@@ -5,12 +5,12 @@ import { CarBusyCalendarEntity } from '../../data/response/car_busy_calendar_ent
 import { pickUpWheelLimits } from '../../features/car_calendar/car_calendar_rules';
 import { checkTimeErrorPicker } from '../../features/car_detail/delivery_fee_label';
 import { periodLineText } from '../../features/find_car/find_car_header_widget';
-import { CalendarPickerResult } from '../../models/calendar_picker_result';
-import { DateRangePickerError } from '../../models/date_range_picker_error';
+import { CalendarPickerResult } from '../calendar_picker_result';
+import { DateRangePickerError } from '../date_range_picker_error';
 import { rentalPeriodText } from '../../widgets/car_detail/date_picked_row_widget';
 import { TwoCalendarWidget } from '../../widgets/two_calendar/two_calendar_widget';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
-import { TovrikUtilFunction } from '../tovrik_util_function';
+import { TovrikUtilFunction } from '../../utils/tovrik_util_function';
 import { vietnamTime } from './vietnam_time';
 
 // This file runs once per phone zone (see vitest.config.ts): every answer is Vietnam's.

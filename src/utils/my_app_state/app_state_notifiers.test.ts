@@ -1,18 +1,18 @@
-import { ErrorUIModel } from '../common/data/http_client/error_ui_model';
-import { CarAttributeEntity } from '../data/response/car_attribute_entity';
-import { CarFilterEntity } from '../data/response/car_filter_entity';
-import { FlagBookingStepEntity } from '../data/response/flag_booking_step_entity';
-import { CommandManager, CommandType } from '../utils/bluetooth_device/command_manager';
-import { AppState } from '../utils/my_app_state/app_state';
+import { ErrorUIModel } from '../../common/data/http_client/error_ui_model';
+import { CarAttributeEntity } from '../../data/response/car_attribute_entity';
+import { CarFilterEntity } from '../../data/response/car_filter_entity';
+import { FlagBookingStepEntity } from '../../data/response/flag_booking_step_entity';
+import { CommandManager, CommandType } from '../bluetooth_device/command_manager';
+import { AppState } from './app_state';
 import { BookingStatusNotifier, CarControlNotifier, FindCarDataNotifier } from './app_state_notifiers';
-import { BookingStatus } from './booking_status';
-import { CalendarPickerResult } from './calendar_picker_result';
-import { AddressCityModel } from './address_city_model';
-import { CarCategoryType } from './car_category_type';
-import { CarFilterPickedModel } from './car_filter_picked_model';
-import { SearchAddressResult } from './search_address_result';
-import { TovrikBookingStatusData } from './tovrik_booking_status_data';
-import { vietnamTime } from '../utils/format/vietnam_time';
+import { BookingStatus } from '../../models/booking_status';
+import { CalendarPickerResult } from '../../models/calendar_picker_result';
+import { AddressCityModel } from '../../data/model/address_city_model';
+import { CarCategoryType } from '../../models/car_category_type';
+import { CarFilterPickedModel } from '../../data/model/car_filter_picked_model';
+import { SearchAddressResult } from '../../models/search_address_result';
+import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data';
+import { vietnamTime } from '../../models/format/vietnam_time';
 
 const booking = (flags?: FlagBookingStepEntity) =>
   new TovrikBookingStatusData({

@@ -1,10 +1,10 @@
-import { valueEquals } from '../common/utils/value_notifier';
-import type { RozezeRorCategoriesEntity } from '../data/response/rozeze_ror_categories_entity';
+import { valueEquals } from '../../common/utils/value_notifier';
+import type { RozezeRorCategoriesEntity } from '../response/rozeze_ror_categories_entity';
 import { getCityFromAddress, type AddressCityModel } from './address_city_model';
-import type { CalendarPickerResult } from './calendar_picker_result';
+import type { CalendarPickerResult } from '../../models/calendar_picker_result';
 import type { CarFilterPickedModel } from './car_filter_picked_model';
-import type { SearchAddressResult } from './search_address_result';
-import { convertDayCount } from '../utils/format/day_count';
+import type { SearchAddressResult } from '../../models/search_address_result';
+import { convertDayCount } from '../../models/format/day_count';
 
 export interface FindCarDataFields {
   calendar?: CalendarPickerResult;

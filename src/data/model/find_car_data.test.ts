@@ -1,6 +1,6 @@
-import { CalendarPickerResult } from './calendar_picker_result';
+import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { FindCarData } from './find_car_data';
-import { vietnamTime } from '../utils/format/vietnam_time';
+import { vietnamTime } from '../../models/format/vietnam_time';
 
 const vn = (text: string) => vietnamTime(new Date(`${text}:00+07:00`));
 
