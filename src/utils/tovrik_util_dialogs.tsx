@@ -5,8 +5,8 @@ import {
 } from '../common/utils/bottom_sheet_routines';
 import { commonLaunchUrlString } from '../common/utils/common_launch_url_string';
 import { AssetSvg } from '../common/widgets/asset_svg';
-import { EKycJourneyScreenArg } from '../features/ekyc_journey/ekyc_journey_screen_arg';
-import { EKycJourneyScreenType } from '../features/ekyc_journey/ekyc_journey_screen_type';
+import { EKycJourneyScreenArg } from './navigator/routes/ekyc_journey_screen_arg';
+import { EKycJourneyScreenType } from './navigator/routes/ekyc_journey_screen_type';
 import { BookingStatusValues } from '../models/booking_status';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../resources/resources';
 import { BookingStepper } from '../widgets/booking_stepper/booking_stepper';

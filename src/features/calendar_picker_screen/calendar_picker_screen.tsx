@@ -13,7 +13,7 @@ import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
 import { TovrikSafeArea } from '../../widgets/tovrik_safe_area';
 import { TwoCalendarWidget } from '../../widgets/two_calendar/two_calendar_widget';
-import type { CalendarPickerArg } from './calendar_picker_arg';
+import type { CalendarPickerArg } from '../../utils/navigator/routes/calendar_picker_arg';
 import { initialPickerRange } from './calendar_picker_rules';
 import { CalendarPickerCubit, RangeDateTimeUpdated, ResetTimeState } from './cubit/calendar_picker_cubit';
 

@@ -29,7 +29,7 @@ import {
   readDayMarks,
   returnWheelLimits,
 } from './car_calendar_rules';
-import { CarCalendarScreenArg } from './car_calendar_screen_arg';
+import { CarCalendarScreenArg } from '../../utils/navigator/routes/car_calendar_screen_arg';
 import {
   CarCalendarCubit,
   CarRangeDateTimeErrorState,

@@ -11,7 +11,7 @@ import { TovrikCalendarStyle } from '../../widgets/two_calendar/tovrik_calendar_
 import { CarCalendarDayMarker, NoteCalendarWidget } from './car_calendar_day_marker';
 import { readDayMarks } from './car_calendar_rules';
 import { CarCalendarScreen } from './car_calendar_screen';
-import { CarCalendarScreenArg } from './car_calendar_screen_arg';
+import { CarCalendarScreenArg } from '../../utils/navigator/routes/car_calendar_screen_arg';
 
 export interface CarCalendarViewerWidgetProps {
   calendar: CarCalendarDataEntity | undefined;

@@ -14,7 +14,7 @@ import { RecordingHttpClient } from '../../test/recording_http_client';
 import { Navigation } from '../../utils/navigator/navigation';
 import { appState } from '../../utils/resources_utils';
 import { CarDetailScreen } from './car_detail_screen';
-import { CarDetailScreenArg } from './car_detail_screen_arg';
+import { CarDetailScreenArg } from '../../utils/navigator/routes/car_detail_screen_arg';
 import { SlideBannerWidget } from '../../widgets/slide_banner/slide_banner_widget';
 import { DatePickedRowWidget } from '../../widgets/car_detail/date_picked_row_widget';
 import { CarRentalPriceListWidget } from './widgets/car_rental_price_list_widget';

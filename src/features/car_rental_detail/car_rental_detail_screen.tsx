@@ -23,7 +23,7 @@ import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
 import { TovrikRowButton } from '../../widgets/tovrik_row_button';
 import { TovrikSupportActionWidget } from '../../widgets/tovrik_support_action_widget';
 import { amountToPay } from './amount_to_pay';
-import type { CarRentalDetailScreenArg } from './car_rental_detail_screen_arg';
+import type { CarRentalDetailScreenArg } from '../../utils/navigator/routes/car_rental_detail_screen_arg';
 import { CarRentalDetailScreenCubit } from './cubit/car_rental_detail_screen_cubit';
 import { ParkingPhotosRow } from './parking_photos_row';
 

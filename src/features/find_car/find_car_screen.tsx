@@ -21,7 +21,7 @@ import { RouteNames } from '../../utils/navigator/route_names';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
 import { CarCalendarViewerWidget } from '../car_calendar/car_calendar_viewer_widget';
-import { CarDetailScreenArg } from '../car_detail/car_detail_screen_arg';
+import { CarDetailScreenArg } from '../../utils/navigator/routes/car_detail_screen_arg';
 import { CarCategoriesWidget } from './car_categories_widget';
 import { CarFilterPageScreen } from './car_filter_page_screen';
 import { FindCarCubit, FindCarFail, FindCarSuccessful } from './cubit/find_car_cubit';

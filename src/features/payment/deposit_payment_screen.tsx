@@ -34,7 +34,7 @@ import {
   GetPaymentBookingDetailSuccessful,
 } from './deposit_payment/cubit/get_payment_booking_detail_cubit';
 import { DepositPaymentSuccessPage } from './deposit_payment/deposit_payment_success_page';
-import type { DepositPaymentScreenArg } from './deposit_payment_screen_arg';
+import type { DepositPaymentScreenArg } from '../../utils/navigator/routes/deposit_payment_screen_arg';
 
 export interface DepositPaymentScreenProps {
   arg: DepositPaymentScreenArg;

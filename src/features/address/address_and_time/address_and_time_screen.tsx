@@ -15,7 +15,7 @@ import { TimePickerWheelWidget } from '../../../widgets/time_picker/time_picker_
 import { TovrikAppBar } from '../../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../../widgets/tovrik_close_button';
 import { TovrikSafeArea } from '../../../widgets/tovrik_safe_area';
-import { CalendarPickerArg } from '../../calendar_picker_screen/calendar_picker_arg';
+import { CalendarPickerArg } from '../../../utils/navigator/routes/calendar_picker_arg';
 import {
   canSearch,
   carriesReturnOn,

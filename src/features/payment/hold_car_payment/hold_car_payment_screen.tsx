@@ -29,7 +29,7 @@ import {
 } from '../../booking/cubit/get_booking_info_cubit';
 import { BankTransferInfoWidget } from '../components/bank_transfer_info_widget';
 import { SkeletonPaymentWidget } from '../components/skeleton_payment_widget';
-import type { HoldCarPaymentScreenArg } from '../hold_car_payment_screen_arg';
+import type { HoldCarPaymentScreenArg } from '../../../utils/navigator/routes/hold_car_payment_screen_arg';
 import { CarInfoBoxWidget } from './car_info_box_widget';
 import {
   GetPaymentMethodCubit,

@@ -1,4 +1,4 @@
-import { PageBaseArg } from '../../common/utils/common_navigator/page_base_arg';
+import { PageBaseArg } from '../../../common/utils/common_navigator/page_base_arg';
 import type { MainScreenChild } from './main_screen_child';
 
 export class MainScreenArg extends PageBaseArg {

@@ -1,4 +1,4 @@
-import { PageBaseArg } from '../../common/utils/common_navigator/page_base_arg';
+import { PageBaseArg } from '../../../common/utils/common_navigator/page_base_arg';
 import type { EKycJourneyScreenType } from './ekyc_journey_screen_type';
 
 export class EKycJourneyScreenArg extends PageBaseArg {

@@ -1,4 +1,4 @@
-import { PageBaseArg } from '../common/utils/common_navigator/page_base_arg';
+import { PageBaseArg } from '../../../common/utils/common_navigator/page_base_arg';
 
 /** The route argument of check-in, check-out, the extra-photo hub and every car-photo screen. */
 export class AdditionalCarImageScreenArg extends PageBaseArg {

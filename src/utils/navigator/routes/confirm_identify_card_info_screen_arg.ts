@@ -1,5 +1,5 @@
-import { PageBaseArg } from '../../common/utils/common_navigator/page_base_arg';
-import type { ResultCCCDCardModel } from '../../models/ekyc/result_cccd_card_model';
+import { PageBaseArg } from '../../../common/utils/common_navigator/page_base_arg';
+import type { ResultCCCDCardModel } from '../../../models/ekyc/result_cccd_card_model';
 
 export class ConfirmIdentifyCardInfoScreenArg extends PageBaseArg {
   readonly kind = 'ConfirmIdentifyCardInfoScreenArg' as const;

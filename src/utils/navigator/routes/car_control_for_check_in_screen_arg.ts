@@ -1,4 +1,4 @@
-import { PageBaseArg } from '../../common/utils/common_navigator/page_base_arg';
+import { PageBaseArg } from '../../../common/utils/common_navigator/page_base_arg';
 
 export class CarControlForCheckInScreenArg extends PageBaseArg {
   readonly kind = 'CarControlForCheckInScreenArg' as const;

@@ -1,4 +1,4 @@
-import { PageBaseArg } from '../../common/utils/common_navigator/page_base_arg';
+import { PageBaseArg } from '../../../common/utils/common_navigator/page_base_arg';
 
 export class DepositPaymentScreenArg extends PageBaseArg {
   readonly kind = 'DepositPaymentScreenArg' as const;
