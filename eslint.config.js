@@ -48,8 +48,8 @@ export default tseslint.config(
     // The rule needs the types, so these files are linted with the TypeScript project.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
-      'src/utils/format/vietnam_time.ts',
-      'src/utils/format/vietnam_day.ts',
+      'src/models/format/vietnam_time.ts',
+      'src/models/format/vietnam_day.ts',
       // TypeScript leaves a .tsx file out of the project when a .ts file of the same name sits
       // beside it, so the project service has no types for it.
       'src/utils/tovrik_util_function.test.tsx',

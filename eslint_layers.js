@@ -90,30 +90,23 @@ export const zones = [
     allow: ['common', 'flavors'],
   },
   {
-    // Repositories, requests and entities. Models are plain value types shared with the entities
-    // (booking status, delivery option), so the two folders may name each other's types; of
-    // utils/ only the date and number formatting, which is pure.
-    from: 'data',
-    allow: ['common', 'data', 'models', 'flavors', 'utils/format'],
-  },
-  {
-    // Value types and the app-wide notifiers; besides formatting they read the car-box command
-    // and the city helper, which are pure.
+    // Plain value types and the pure rules and formatting on them (rental hours, Vietnam's
+    // clock, money and day counts): everything above reads them, they read only the core.
     from: 'models',
-    allow: [
-      'common',
-      'data',
-      'models',
-      'flavors',
-      'utils/format',
-      'utils/string_ext.ts',
-      'utils/bluetooth_device/command_manager.ts',
-    ],
+    allow: ['common', 'models', 'flavors'],
+    // A value type may name the entity it was read from; the name leaves no import in the build.
+    typesFrom: ['data'],
   },
   {
-    // The app's design tokens, which register the app's default views with the kit.
+    // Repositories, requests, entities and the search's picked values built on them; of the
+    // app only its plain value types and their formatting.
+    from: 'data',
+    allow: ['common', 'data', 'models', 'flavors'],
+  },
+  {
+    // The app's design tokens: values only, the kit registers itself with them from widgets/.
     from: 'resources',
-    allow: ['common', 'resources', 'widgets'],
+    allow: ['common', 'resources'],
   },
   {
     // The app's UI kit: its views navigate and open the app's pop-ups through utils/, and draw
@@ -150,10 +143,13 @@ function candidates(resolved) {
 }
 
 /** The reason the import breaks the layers, or undefined when it may stay. */
-export function layerViolation(fileRel, targets) {
+export function layerViolation(fileRel, targets, typeOnly = false) {
   const zone = sortedZones.find((candidate) => inFolder(fileRel, candidate.from));
   if (!zone) return undefined;
   const any = (test) => targets.some(test);
+  if (typeOnly && any((target) => (zone.typesFrom ?? []).some((folder) => inFolder(target, folder)))) {
+    return undefined;
+  }
   for (const rule of zone.forbid ?? []) {
     if (any(rule.test)) return `${zone.from}/ must not reach ${rule.what}: take the work in as a callback`;
   }
@@ -170,6 +166,13 @@ export function layerViolation(fileRel, targets) {
     return 'of another feature only its screen and argument files may be imported';
   }
   return `${zone.from}/ does not import from ${path.posix.dirname(target)}/`;
+}
+
+/** An import or re-export that names types only, which the build drops. */
+function namesOnlyTypes(node) {
+  if (node.importKind === 'type' || node.exportKind === 'type') return true;
+  const names = node.specifiers ?? [];
+  return names.length > 0 && names.every((name) => name.importKind === 'type' || name.exportKind === 'type');
 }
 
 const rule = {
@@ -189,7 +192,7 @@ const rule = {
       const targets = candidates(resolved).map((name) =>
         path.relative(srcRoot, name).split(path.sep).join('/'),
       );
-      const reason = layerViolation(fileRel, targets);
+      const reason = layerViolation(fileRel, targets, namesOnlyTypes(node));
       if (reason) context.report({ node: source, message: `'${source.value}': ${reason}.` });
     };
     return {

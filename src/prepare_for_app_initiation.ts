@@ -44,7 +44,7 @@ import {
   TovrikNavigatorTypeFactoryToken,
   TovrikRouterNavigator,
 } from './utils/navigator/tovrik_router_navigator';
-import { registerDesignTokens } from './resources/register_design_tokens';
+import { registerDesignTokens } from './widgets/register_design_tokens';
 import { DevicePlatformImp } from './common/utils/device_platform';
 import { TovrikDialogWrapper, TovrikDialogWrapperToken } from './utils/tovrik_dialog_wrapper';
 import { TovrikUtilFunction } from './utils/tovrik_util_function';

@@ -1,4 +1,4 @@
-import { AddressCityModel, cityToLocation, getCityFromAddress } from './address_city_model';
+import { AddressCityModel, cityToLocation, getCityFromAddress } from '../data/model/address_city_model';
 import { SearchAddressResult } from './search_address_result';
 
 const composed = 'Đà Nẵng'.normalize('NFC');

@@ -2,7 +2,7 @@ import { CarBusyCalendarEntity } from '../data/response/car_busy_calendar_entity
 import { CalendarPickerResult } from './calendar_picker_result';
 import { DateRangePickerError } from './date_range_picker_error';
 import { ListCarBusyCalendarExt } from './list_car_busy_calendar_ext';
-import { vietnamTime } from '../utils/format/vietnam_time';
+import { vietnamTime } from './format/vietnam_time';
 
 /** A Vietnam clock reading, "2026-03-13 14:05". */
 const vn = (text: string) => vietnamTime(new Date(`${text.replace(' ', 'T')}:00+07:00`));

@@ -1,6 +1,6 @@
 import { DateRangePickerError } from './date_range_picker_error';
-import type { TimeOfDay } from '../utils/format/time_of_day';
-import { earliestPickUp, earliestReturn, isNightPickUp, isShorterThan } from '../utils/format/rental_rules';
+import type { TimeOfDay } from './format/time_of_day';
+import { earliestPickUp, earliestReturn, isNightPickUp, isShorterThan } from './format/rental_rules';
 import {
   formatVietnamDMY,
   fromVietnamParts,
@@ -9,7 +9,7 @@ import {
   vietnamTime,
   vietnamTimeOfDay,
   type VietnamTime,
-} from '../utils/format/vietnam_time';
+} from './format/vietnam_time';
 
 function withTime(date: VietnamTime | undefined, time: TimeOfDay | undefined): VietnamTime | undefined {
   if (!date || !time) return date;

@@ -1,4 +1,4 @@
-import { NIGHT_PICK_UP_TEXT, TOO_SHORT_TEXT, TOO_SOON_TEXT } from '../utils/format/rental_rules';
+import { NIGHT_PICK_UP_TEXT, TOO_SHORT_TEXT, TOO_SOON_TEXT } from './format/rental_rules';
 
 const BUSY = 'Xe bận trong thời gian này, đổi lịch để thuê';
 

@@ -1,5 +1,5 @@
 import type { CarBusyCalendarEntity } from '../data/response/car_busy_calendar_entity';
-import type { VietnamTime } from '../utils/format/vietnam_time';
+import type { VietnamTime } from './format/vietnam_time';
 import { DateRangePickerError } from './date_range_picker_error';
 
 /** The checks of a rental period against a car's busy blocks. */

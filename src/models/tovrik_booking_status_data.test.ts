@@ -1,7 +1,7 @@
 import { FlagBookingStepEntity } from '../data/response/flag_booking_step_entity';
 import { BookingStatus } from './booking_status';
 import { TovrikBookingStatusData } from './tovrik_booking_status_data';
-import { vietnamTime } from '../utils/format/vietnam_time';
+import { vietnamTime } from './format/vietnam_time';
 
 const CHECK_IN = 1_767_000_000_000;
 const data = (fields: Partial<ConstructorParameters<typeof TovrikBookingStatusData>[0]> = {}) =>

@@ -1,6 +1,6 @@
 import type { FlagBookingStepEntity } from '../data/response/flag_booking_step_entity';
-import { isExtraPhotosOpen, isNearReturn } from '../utils/format/rental_rules';
-import type { VietnamTime } from '../utils/format/vietnam_time';
+import { isExtraPhotosOpen, isNearReturn } from './format/rental_rules';
+import type { VietnamTime } from './format/vietnam_time';
 import type { BookingStatus } from './booking_status';
 
 export interface TovrikBookingStatusFields {

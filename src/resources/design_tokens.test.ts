@@ -4,7 +4,7 @@ import { serviceLocator } from '../common/service_locator/service_locator';
 import { ThemeConfig } from '../common/theme/theme_config';
 import { themeRootCss } from '../common/theme/theme_custom_properties';
 import { textThemeSlots } from '../common/theme/theme_data';
-import { registerDesignTokens } from './register_design_tokens';
+import { registerDesignTokens } from '../widgets/register_design_tokens';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from './resources';
 
 describe('design tokens', () => {

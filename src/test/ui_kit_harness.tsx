@@ -17,7 +17,7 @@ import {
 } from '../common/widgets/snack_bar/common_snack_bar_util';
 import { SnackBarHost } from '../common/widgets/snack_bar/snack_bar_host';
 import { SnackBarWrapper } from '../common/widgets/snack_bar/snack_bar_wrapper';
-import { registerDesignTokens } from '../resources/register_design_tokens';
+import { registerDesignTokens } from '../widgets/register_design_tokens';
 import { TovrikDialogWrapper, TovrikDialogWrapperToken } from '../utils/tovrik_dialog_wrapper';
 import { TovrikUtilFunction } from '../utils/tovrik_util_function';
 import { TovrikUtilFunctionToken } from '../utils/tovrik_util_function_token';

@@ -5,8 +5,8 @@ import {
 } from '../common/utils/bottom_sheet_routines';
 import { commonLaunchUrlString } from '../common/utils/common_launch_url_string';
 import { AssetSvg } from '../common/widgets/asset_svg';
-import { EKycJourneyScreenArg } from '../features/ekyc_journey/ekyc_journey_screen_arg';
-import { EKycJourneyScreenType } from '../features/ekyc_journey/ekyc_journey_screen_type';
+import { EKycJourneyScreenArg } from './navigator/routes/ekyc_journey_screen_arg';
+import { EKycJourneyScreenType } from './navigator/routes/ekyc_journey_screen_type';
 import { BookingStatusValues } from '../models/booking_status';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../resources/resources';
 import { BookingStepper } from '../widgets/booking_stepper/booking_stepper';
@@ -16,8 +16,8 @@ import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import { Navigation } from './navigator/navigation';
 import { RouteNames } from './navigator/route_names';
 import { tovrikDialogWrapper } from './resources_utils';
-import { CHECK_IN_NOT_YET_TEMPLATE } from './format/rental_rules';
-import { StringExt } from './string_ext';
+import { CHECK_IN_NOT_YET_TEMPLATE } from '../models/format/rental_rules';
+import { StringExt } from '../models/string_ext';
 import type {
   ShowDialogBottomSheetCustomOptions,
   ShowDialogBottomSheetOptions,

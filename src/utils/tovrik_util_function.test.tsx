@@ -10,8 +10,8 @@ import { CommonSharedPreferencesHelperToken } from '../common/utils/local_storag
 import { CommonSharedPreferencesHelperImpl } from '../common/utils/local_storage/common_shared_preferences_helper_impl';
 import { TovrikLocalStorageHelperToken } from './local_storage/tovrik_local_storage_helper';
 import { TovrikSecureStorageHelperImpl } from './local_storage/tovrik_secure_storage_helper_impl';
-import { EKycJourneyScreenArg } from '../features/ekyc_journey/ekyc_journey_screen_arg';
-import { EKycJourneyScreenType } from '../features/ekyc_journey/ekyc_journey_screen_type';
+import { EKycJourneyScreenArg } from './navigator/routes/ekyc_journey_screen_arg';
+import { EKycJourneyScreenType } from './navigator/routes/ekyc_journey_screen_type';
 import { tovrikUtilFunction } from './resources_utils';
 import { TovrikUtilFunction } from './tovrik_util_function';
 import { TovrikUtilFunctionToken } from './tovrik_util_function_token';

@@ -1,4 +1,4 @@
-import { convertDayCount, durationToString } from './format/day_count';
+import { convertDayCount, durationToString } from '../models/format/day_count';
 import { parseISO } from 'date-fns';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ButtonStyle } from '../common/resources/button_style';
@@ -15,9 +15,9 @@ import { LottieAnimationWidget } from '../common/widgets/lottie_animation_widget
 import type { UserDataEntity } from '../data/response/user_data_entity';
 import { FlavorType } from '../flavors/flavor_type';
 import type { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
-import { formatDMY } from './format/format';
-import { formatPhoneLocalDate } from './format/numeric_date_format';
-import { formatVietnamDate, type VietnamTime } from './format/vietnam_time';
+import { formatDMY } from '../models/format/format';
+import { formatPhoneLocalDate } from '../models/format/numeric_date_format';
+import { formatVietnamDate, type VietnamTime } from '../models/format/vietnam_time';
 import { ImagePickerLib } from '../common/utils/image_picker/image_picker_lib';
 import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
 import { PickerLoading } from '../common/utils/image_picker/picker_loading';
@@ -26,7 +26,7 @@ import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_key
 import { appState, localStorageHelper } from './resources_utils';
 import { commonLog, DebugType } from '../common/utils/logging/common_log';
 import type * as DialogsModule from './tovrik_util_dialogs';
-import { isCheckInOpen } from './format/rental_rules';
+import { isCheckInOpen } from '../models/format/rental_rules';
 
 type TovrikUtilDialogs = typeof DialogsModule;
 

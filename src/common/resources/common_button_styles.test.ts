@@ -1,4 +1,4 @@
-import { registerDesignTokens } from '../../resources/register_design_tokens';
+import { registerDesignTokens } from '../../widgets/register_design_tokens';
 import { commonButtonStyles } from '../resource_common';
 import { serviceLocator } from '../service_locator/service_locator';
 import { ButtonSize } from './button_size';

@@ -1,4 +1,4 @@
-import { formatVietnamDate } from '../../utils/format/vietnam_time';
+import { formatVietnamDate } from '../../models/format/vietnam_time';
 import { toDateTime } from './to_date_time';
 
 // This file runs once per phone zone (see vitest.config.ts): the operator's texts are Vietnam's.

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { registerDesignTokens } from '../../resources/register_design_tokens';
+import { registerDesignTokens } from '../../widgets/register_design_tokens';
 import { commonButtonStyles } from '../resource_common';
 import { ButtonSize } from '../resources/button_size';
 import { serviceLocator } from '../service_locator/service_locator';

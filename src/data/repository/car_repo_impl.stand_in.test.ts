@@ -4,7 +4,7 @@ import { startStandInRepoHarness, type StandInRepoHarness } from '../../test/sta
 import { GetCarPriceRequest } from '../request/get_car_price_request';
 import { SearchCarRequest } from '../request/search_car_request';
 import { CarRepoImpl } from './car_repo_impl';
-import { vietnamParts } from '../../utils/format/vietnam_time';
+import { vietnamParts } from '../../models/format/vietnam_time';
 
 const off = new MockConfig();
 const HCM = 'Hồ Chí Minh';

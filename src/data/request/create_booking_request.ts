@@ -1,4 +1,4 @@
-import { toFormatRequest } from '../../utils/format/format';
+import { toFormatRequest } from '../../models/format/format';
 import type { DeliveryOptionText } from '../../models/delivery_option';
 import { BaseRequest } from './base_request';
 import { deliveryAddressOf } from './delivery_option';

@@ -1,5 +1,5 @@
 import type { QueryParams, QueryValue } from '../../common/data/http_client/serialize_query';
-import { toFormatRequest } from '../../utils/format/format';
+import { toFormatRequest } from '../../models/format/format';
 import { BaseRequest } from './base_request';
 import { deliveryAddressOf, deliveryOptionOf } from './delivery_option';
 

@@ -2,7 +2,7 @@ import { makeBooking, makeCustomerPayment } from '../../../stand_in/builders/boo
 import { BookingStatus } from '../../models/booking_status';
 import { BookingEntity } from './booking_entity';
 import { CustomerPaymentEntity } from './customer_payment_entity';
-import { vietnamParts } from '../../utils/format/vietnam_time';
+import { vietnamParts } from '../../models/format/vietnam_time';
 
 const payment = (hold: string | null, rent: string | null) =>
   makeCustomerPayment({ hold_car_status: hold, rental_payment_status: rent });

@@ -1,6 +1,6 @@
 import { JsonReader, type JsonMap } from '../../common/data/response/json_reader';
 import { propsEqual } from '../../common/utils/props_equal';
-import { parseVietnamDateTime, type VietnamTime } from '../../utils/format/vietnam_time';
+import { parseVietnamDateTime, type VietnamTime } from '../../models/format/vietnam_time';
 
 export interface CarBusyCalendarFields {
   id?: number;

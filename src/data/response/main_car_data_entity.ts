@@ -1,6 +1,6 @@
 import { JsonReader, type JsonMap } from '../../common/data/response/json_reader';
 import { propsEqual } from '../../common/utils/props_equal';
-import { DoubleFormatter } from '../../utils/format/double_formatter';
+import { DoubleFormatter } from '../../models/format/double_formatter';
 import { CarPhotoEntity } from './car_photo_entity';
 import { CarRentModelEntity } from './car_rent_model_entity';
 

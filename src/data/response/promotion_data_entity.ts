@@ -1,9 +1,9 @@
 import { JsonReader, type JsonMap } from '../../common/data/response/json_reader';
 import { propsEqual } from '../../common/utils/props_equal';
 import { toDateTime } from '../../common/utils/to_date_time';
-import { DoubleFormatter } from '../../utils/format/double_formatter';
-import { formatDMY } from '../../utils/format/format';
-import { vietnamTime, type VietnamTime } from '../../utils/format/vietnam_time';
+import { DoubleFormatter } from '../../models/format/double_formatter';
+import { formatDMY } from '../../models/format/format';
+import { vietnamTime, type VietnamTime } from '../../models/format/vietnam_time';
 
 export interface PromotionDataFields {
   id?: number;

@@ -5,7 +5,7 @@ import { startPhotoScreenApp } from '../../test/photo_screen_harness';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';
-import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 
 const FUEL = 'Chụp hình mức xăng và thẻ xe';
 const INTERIOR = 'Chụp hình nội thất xe';

@@ -14,7 +14,7 @@ import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
 import { TovrikSafeArea } from '../../widgets/tovrik_safe_area';
 import { TovrikSupportActionWidget } from '../../widgets/tovrik_support_action_widget';
 import { TovrikScreenShootWidget } from '../../widgets/upload_image/tovrik_screen_shoot_widget';
-import type { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import type { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { CarFuelAndCardImageScreen } from './car_fuel_and_card_image_screen';
 import { CarInteriorImageScreen } from './car_interior_image_screen';
 import { CarTrunkImageScreen } from './car_trunk_image_screen';

@@ -2,7 +2,7 @@ import { tovrikImageProvider, tovrikTextStyles } from '../../resources/resources
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { PhotoScreenHeading } from '../../widgets/photo_screen/photo_screen_frame';
-import type { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import type { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { ExtraPhotoScreen } from './extra_photo_screen';
 import { ExtraPhotoScreens } from './extra_photo_screen_table';
 

@@ -13,7 +13,7 @@ import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
 import { PhotoScreenFrame, PhotoScreenHeading } from '../../widgets/photo_screen/photo_screen_frame';
 import { TovrikInputTextField } from '../../widgets/tovrik_input_text_field/tovrik_input_text_field';
 import { TovrikRowButton } from '../../widgets/tovrik_row_button';
-import type { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import type { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { recordCheckOutFlag } from '../upload_image/check_out_flags';
 import { ChooseParkingPlaceWidget } from './choose_parking_place_widget';
 import { CarParkingChangePlace } from './cubit/additional_car_image_screen_state';

@@ -3,7 +3,7 @@ import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_
 import { Navigation } from '../../utils/navigator/navigation';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { PhotoScreenFrame } from '../../widgets/photo_screen/photo_screen_frame';
-import type { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import type { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { recordCheckOutFlag } from '../upload_image/check_out_flags';
 import { photosSaved } from '../upload_image/photos_saved';
 import { ExtraPhotoBoxView } from './extra_photo_box';

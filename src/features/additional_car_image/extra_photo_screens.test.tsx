@@ -4,7 +4,7 @@ import { startPhotoScreenApp } from '../../test/photo_screen_harness';
 import { resetAppServices } from '../../test/app_services';
 import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import { appState, localStorageHelper } from '../../utils/resources_utils';
-import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { CarFuelAndCardImageScreen } from './car_fuel_and_card_image_screen';
 import { CarInteriorImageScreen } from './car_interior_image_screen';
 import { CarParkingImageScreen } from './car_parking_image_screen';

@@ -3,7 +3,7 @@ import { useCubit, useCubitListener } from '../../common/base/use_cubit';
 import type { PickedFile } from '../../common/utils/image_picker/picked_file';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
-import type { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import type { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { HeldPhoto } from '../upload_image/held_photo';
 import { UploadImageCubit } from '../upload_image/cubit/upload_image_cubit';
 import { UploadImageFail, UploadImageLoading } from '../upload_image/cubit/upload_image_state';

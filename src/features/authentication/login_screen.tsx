@@ -7,11 +7,11 @@ import { CommonButton } from '../../common/widgets/common_button';
 import { FocusNode } from '../../common/widgets/text_field/focus_node';
 import { TextEditingController } from '../../common/widgets/text_field/text_editing_controller';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { FormatPhoneNumberImpl } from '../../utils/format/phone_number/format_phone_number_impl';
+import { FormatPhoneNumberImpl } from '../../models/format/phone_number/format_phone_number_impl';
 import {
   PHONE_NUMBER_LENGTH,
   phoneNumberInputFormatter,
-} from '../../utils/format/phone_number/phone_number_input';
+} from '../../models/format/phone_number/phone_number_input';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { tovrikUtilFunction, validation } from '../../utils/resources_utils';

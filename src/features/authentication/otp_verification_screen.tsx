@@ -15,7 +15,7 @@ import {
   VerifyPhoneNumberFirebaseSuccess,
   VerifyPhoneNumberFirebaseVerified,
 } from './cubit/verify_phone_number_firebase_cubit';
-import { OtpVerificationScreenArg } from './otp_verification_screen_arg';
+import { OtpVerificationScreenArg } from '../../utils/navigator/routes/otp_verification_screen_arg';
 import { logSignInEvent, phoneAuthService } from './sign_in_services';
 import { useSignIn } from './use_sign_in';
 

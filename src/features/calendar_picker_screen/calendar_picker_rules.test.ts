@@ -1,5 +1,5 @@
 import { initialPickerRange } from './calendar_picker_rules';
-import { vietnamTime } from '../../utils/format/vietnam_time';
+import { vietnamTime } from '../../models/format/vietnam_time';
 
 // 14:05 on Thursday 7 January 2027 in Ho Chi Minh City: the earliest pick-up is 17:00.
 const now = () => new Date('2027-01-07T14:05:00+07:00');

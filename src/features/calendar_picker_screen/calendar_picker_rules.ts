@@ -1,5 +1,5 @@
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
-import type { VietnamTime } from '../../utils/format/vietnam_time';
+import type { VietnamTime } from '../../models/format/vietnam_time';
 
 /**
  * The days the picker opens with: a start before the earliest pick-up is dropped, and an end

@@ -5,7 +5,7 @@ import { ButtonSize } from '../../common/resources/button_size';
 import { CommonButton } from '../../common/widgets/common_button';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import type { VietnamTime } from '../../utils/format/vietnam_time';
+import type { VietnamTime } from '../../models/format/vietnam_time';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
@@ -13,7 +13,7 @@ import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
 import { TovrikSafeArea } from '../../widgets/tovrik_safe_area';
 import { TwoCalendarWidget } from '../../widgets/two_calendar/two_calendar_widget';
-import type { CalendarPickerArg } from './calendar_picker_arg';
+import type { CalendarPickerArg } from '../../utils/navigator/routes/calendar_picker_arg';
 import { initialPickerRange } from './calendar_picker_rules';
 import { CalendarPickerCubit, RangeDateTimeUpdated, ResetTimeState } from './cubit/calendar_picker_cubit';
 

@@ -4,7 +4,7 @@ import { CarCalendarDataEntity } from '../../data/response/car_calendar_data_ent
 import { CarDayEntity } from '../../data/response/car_day_entity';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
-import { fromVietnamParts, type VietnamTime } from '../../utils/format/vietnam_time';
+import { fromVietnamParts, type VietnamTime } from '../../models/format/vietnam_time';
 import {
   carCalendarPeriodError,
   carCalendarStartPeriod,

@@ -4,14 +4,14 @@ import type { CarDayEntity } from '../../data/response/car_day_entity';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
 import { rentalPeriodError } from '../../models/rental_period_error';
-import { isLatePickUpHour, pickUpHours, shortestRentalEnd } from '../../utils/format/rental_rules';
-import { VietnamDay } from '../../utils/format/vietnam_day';
+import { isLatePickUpHour, pickUpHours, shortestRentalEnd } from '../../models/format/rental_rules';
+import { VietnamDay } from '../../models/format/vietnam_day';
 import {
   isSameVietnamDay,
   parseVietnamDateTime,
   vietnamParts,
   type VietnamTime,
-} from '../../utils/format/vietnam_time';
+} from '../../models/format/vietnam_time';
 
 export interface HourLimits {
   readonly min: number;

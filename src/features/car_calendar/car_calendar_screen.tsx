@@ -8,8 +8,8 @@ import { CommonButton } from '../../common/widgets/common_button';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { nowForEarliestPickUp } from '../../utils/format/rental_rules';
-import type { TimeOfDay } from '../../utils/format/time_of_day';
+import { nowForEarliestPickUp } from '../../models/format/rental_rules';
+import type { TimeOfDay } from '../../models/format/time_of_day';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
@@ -29,7 +29,7 @@ import {
   readDayMarks,
   returnWheelLimits,
 } from './car_calendar_rules';
-import { CarCalendarScreenArg } from './car_calendar_screen_arg';
+import { CarCalendarScreenArg } from '../../utils/navigator/routes/car_calendar_screen_arg';
 import {
   CarCalendarCubit,
   CarRangeDateTimeErrorState,

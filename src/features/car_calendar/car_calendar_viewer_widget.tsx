@@ -3,7 +3,7 @@ import { AssetSvg } from '../../common/widgets/asset_svg';
 import type { CarCalendarDataEntity } from '../../data/response/car_calendar_data_entity';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { VietnamDay } from '../../utils/format/vietnam_day';
+import { VietnamDay } from '../../models/format/vietnam_day';
 import { appState } from '../../utils/resources_utils';
 import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
 import { MonthGrid } from '../../widgets/two_calendar/month_grid';
@@ -11,7 +11,7 @@ import { TovrikCalendarStyle } from '../../widgets/two_calendar/tovrik_calendar_
 import { CarCalendarDayMarker, NoteCalendarWidget } from './car_calendar_day_marker';
 import { readDayMarks } from './car_calendar_rules';
 import { CarCalendarScreen } from './car_calendar_screen';
-import { CarCalendarScreenArg } from './car_calendar_screen_arg';
+import { CarCalendarScreenArg } from '../../utils/navigator/routes/car_calendar_screen_arg';
 
 export interface CarCalendarViewerWidgetProps {
   calendar: CarCalendarDataEntity | undefined;

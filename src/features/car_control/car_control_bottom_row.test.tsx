@@ -7,9 +7,9 @@ import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';
-import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { CarControlBottomRow } from './car_control_bottom_row';
-import { vietnamTime } from '../../utils/format/vietnam_time';
+import { vietnamTime } from '../../models/format/vietnam_time';
 
 const NOW = new Date('2026-12-26T09:00:00+07:00').getTime();
 const HALF_HOUR = 1_800_000;

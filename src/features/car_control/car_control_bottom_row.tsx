@@ -6,8 +6,8 @@ import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';
-import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
-import { extraPhotosCloseAt, EXTRA_PHOTOS_TEXT, nearReturnFrom } from '../../utils/format/rental_rules';
+import { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
+import { extraPhotosCloseAt, EXTRA_PHOTOS_TEXT, nearReturnFrom } from '../../models/format/rental_rules';
 import { AddPictureAndCheckOutButton } from './widgets/add_picture_and_check_out_button';
 
 /**

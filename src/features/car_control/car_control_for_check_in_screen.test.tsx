@@ -11,10 +11,10 @@ import { appState } from '../../utils/resources_utils';
 import { FirebaseNotificationEntity } from '../../common/utils/notification/firebase_notification_entity';
 import type { StandInAdapters } from '../../common/platform/stand_in_adapters';
 import { NotificationService } from '../../utils/notification/notification_service';
-import { EContractScreenArg } from '../econtract/econtract_screen_arg';
-import { DepositPaymentScreenArg } from '../payment/deposit_payment_screen_arg';
+import { EContractScreenArg } from '../../utils/navigator/routes/econtract_screen_arg';
+import { DepositPaymentScreenArg } from '../../utils/navigator/routes/deposit_payment_screen_arg';
 import { CarControlForCheckInScreen } from './car_control_for_check_in_screen';
-import { CarControlForCheckInScreenArg } from './car_control_for_check_in_screen_arg';
+import { CarControlForCheckInScreenArg } from '../../utils/navigator/routes/car_control_for_check_in_screen_arg';
 
 const ID = 'BK000042';
 const CAR = { id: 9, Car_Model: 'VinFast VF 8 Plus', Plate_Number: '51K-123.45', Seating_Capacity: 5 };

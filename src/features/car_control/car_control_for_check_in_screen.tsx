@@ -20,7 +20,7 @@ import { TovrikSupportActionWidget } from '../../widgets/tovrik_support_action_w
 import { CarInfoItem } from '../car_rental_screen/widgets/car_info_item';
 import { CarRentalEmpty } from '../car_rental_screen/widgets/car_rental_empty';
 import { RentalDetailButton } from '../car_rental_screen/widgets/rental_detail_button';
-import type { CarControlForCheckInScreenArg } from './car_control_for_check_in_screen_arg';
+import type { CarControlForCheckInScreenArg } from '../../utils/navigator/routes/car_control_for_check_in_screen_arg';
 
 /** The steps, the car and the button while the screen's first answer is on its way. */
 export function SkeletonControlForCheckInWidget() {

@@ -10,7 +10,7 @@ import {
   type CarDetailChoice,
 } from './car_detail_booking';
 import { initHandOvers, NO_DELIVERY_PLACE } from './car_detail_hand_over';
-import { vietnamTime } from '../../utils/format/vietnam_time';
+import { vietnamTime } from '../../models/format/vietnam_time';
 
 // 09:00 on Thursday 7 January 2027 in Ho Chi Minh City.
 const NOW = new Date('2027-01-07T09:00:00+07:00');

@@ -2,7 +2,7 @@ import { CreateBookingRequest } from '../../data/request/create_booking_request'
 import { GetCarPriceRequest } from '../../data/request/get_car_price_request';
 import type { PromotionDataEntity } from '../../data/response/promotion_data_entity';
 import type { RozezeRorPriceEntity } from '../../data/response/rozeze_ror_price_entity';
-import { getCityFromAddress } from '../../models/address_city_model';
+import { getCityFromAddress } from '../../data/model/address_city_model';
 import type { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
 import { deliveryOptionOf } from '../../data/request/delivery_option';

@@ -14,12 +14,12 @@ import { RecordingHttpClient } from '../../test/recording_http_client';
 import { Navigation } from '../../utils/navigator/navigation';
 import { appState } from '../../utils/resources_utils';
 import { CarDetailScreen } from './car_detail_screen';
-import { CarDetailScreenArg } from './car_detail_screen_arg';
+import { CarDetailScreenArg } from '../../utils/navigator/routes/car_detail_screen_arg';
 import { SlideBannerWidget } from '../../widgets/slide_banner/slide_banner_widget';
 import { DatePickedRowWidget } from '../../widgets/car_detail/date_picked_row_widget';
 import { CarRentalPriceListWidget } from './widgets/car_rental_price_list_widget';
 import { CarAmenitiesWidget } from './widgets/car_amenities_widget';
-import { vietnamTime } from '../../utils/format/vietnam_time';
+import { vietnamTime } from '../../models/format/vietnam_time';
 
 // The blocks a hand-over tap must leave alone, counted as they are drawn.
 vi.mock('../../widgets/slide_banner/slide_banner_widget', async (importOriginal) => {

@@ -27,8 +27,8 @@ import {
   CreateBookingFail,
   CreateBookingSuccessful,
 } from '../booking/cubit/create_booking_cubit';
-import { CarCalendarScreenArg } from '../car_calendar/car_calendar_screen_arg';
-import { HoldCarPaymentScreenArg } from '../payment/hold_car_payment_screen_arg';
+import { CarCalendarScreenArg } from '../../utils/navigator/routes/car_calendar_screen_arg';
+import { HoldCarPaymentScreenArg } from '../../utils/navigator/routes/hold_car_payment_screen_arg';
 import { PromotionListWidget } from '../promotion/promotion_list_widget';
 import { bookingRequestOf, isDisableBooking, quoteRequestOf, SingleFlight } from './car_detail_booking';
 import { boardChoice, CarDetailBoard, shownQuote, type PageChoice } from './car_detail_board';
@@ -36,7 +36,7 @@ import { HandOverBlock, PriceBreakdownBlock, RentalPeriodBlock, RentBlock } from
 import { chosenOption, DELIVERY_PLACE_TOO_COARSE, initHandOvers } from './car_detail_hand_over';
 import { AddressDeliveryDataModelExt, type AddressDeliveryDataModel } from './address_delivery_data_model';
 import { checkTimeErrorPicker } from './delivery_fee_label';
-import type { CarDetailScreenArg } from './car_detail_screen_arg';
+import type { CarDetailScreenArg } from '../../utils/navigator/routes/car_detail_screen_arg';
 import {
   CarDetailScreenCubit,
   CarDetailTimeErrorState,

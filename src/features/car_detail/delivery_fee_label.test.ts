@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CarBusyCalendarEntity } from '../../data/response/car_busy_calendar_entity';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
-import { fromVietnamParts, type VietnamTime } from '../../utils/format/vietnam_time';
+import { fromVietnamParts, type VietnamTime } from '../../models/format/vietnam_time';
 import {
   AddressDeliveryDataModel,
   AddressDeliveryDataModelExt,

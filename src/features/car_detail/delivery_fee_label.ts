@@ -2,7 +2,7 @@ import { DateRangePickerError } from '../../models/date_range_picker_error';
 import type { CalendarPickerResult } from '../../models/calendar_picker_result';
 import type { CarBusyCalendarEntity } from '../../data/response/car_busy_calendar_entity';
 import { rentalPeriodError } from '../../models/rental_period_error';
-import { DoubleFormatter } from '../../utils/format/double_formatter';
+import { DoubleFormatter } from '../../models/format/double_formatter';
 import { AddressDeliveryType } from './address_delivery_data_model';
 
 /**

@@ -4,7 +4,7 @@ import { resetAppServices } from '../../test/app_services';
 import { startPhotoScreenApp } from '../../test/photo_screen_harness';
 import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import { appState, localStorageHelper } from '../../utils/resources_utils';
-import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { CarCleaningImageScreen } from './car_cleaning_image_screen';
 
 const SLOTS = [

@@ -4,7 +4,7 @@ import { resetAppServices } from '../../test/app_services';
 import { startPhotoScreenApp } from '../../test/photo_screen_harness';
 import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import { localStorageHelper } from '../../utils/resources_utils';
-import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { CarPhotoPickerScreen } from './car_photo_picker_screen';
 import { CarPhotoInstructionExt } from './car_photo_instruction_ext';
 import type { CarPhotoInstructionDataModel } from './car_photo_instruction_data_model';

@@ -1,6 +1,6 @@
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
-import type { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import type { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { CarPhotoInstructionExt } from './car_photo_instruction_ext';
 import { GuidedPhotoScreen, type GuidedPhotoScreenConfig } from './guided_photo_screen';
 

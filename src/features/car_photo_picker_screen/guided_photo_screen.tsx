@@ -10,7 +10,7 @@ import { tovrikTextStyles } from '../../resources/resources';
 import { Navigation } from '../../utils/navigator/navigation';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { PhotoScreenFrame, PhotoScreenHeading } from '../../widgets/photo_screen/photo_screen_frame';
-import type { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import type { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { recordCheckOutFlag, type CheckOutFlag } from '../upload_image/check_out_flags';
 import { HeldPhoto } from '../upload_image/held_photo';
 import { UploadImageCubit } from '../upload_image/cubit/upload_image_cubit';

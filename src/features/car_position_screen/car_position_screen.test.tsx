@@ -12,7 +12,7 @@ import { CarRepoImpl } from '../../data/repository/car_repo_impl';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { RecordingHttpClient } from '../../test/recording_http_client';
 import { GeolocationService } from '../../utils/location/geolocation_service';
-import { CarPositionScreenArg } from '../car_position/car_position_screen_arg';
+import { CarPositionScreenArg } from '../../utils/navigator/routes/car_position_screen_arg';
 import { CarPositionScreen } from './car_position_screen';
 
 const CAR_ID = 101;

@@ -30,7 +30,7 @@ import { commonSnackBar } from '../../common/resource_common';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 import { TovrikSupportActionWidget } from '../../widgets/tovrik_support_action_widget';
-import type { CarPositionScreenArg } from '../car_position/car_position_screen_arg';
+import type { CarPositionScreenArg } from '../../utils/navigator/routes/car_position_screen_arg';
 import { shownMarkers } from './car_position_markers';
 import {
   CarPositionScreenCubit,

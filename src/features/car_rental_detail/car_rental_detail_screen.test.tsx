@@ -12,10 +12,10 @@ import { appState } from '../../utils/resources_utils';
 import { FirebaseNotificationEntity } from '../../common/utils/notification/firebase_notification_entity';
 import { NotificationService } from '../../utils/notification/notification_service';
 import { CheckInCarScreen } from '../checkin_car_screen/checkin_car_screen';
-import { DepositPaymentScreenArg } from '../payment/deposit_payment_screen_arg';
+import { DepositPaymentScreenArg } from '../../utils/navigator/routes/deposit_payment_screen_arg';
 import { amountToPay } from './amount_to_pay';
 import { CarRentalDetailScreen } from './car_rental_detail_screen';
-import { CarRentalDetailScreenArg } from './car_rental_detail_screen_arg';
+import { CarRentalDetailScreenArg } from '../../utils/navigator/routes/car_rental_detail_screen_arg';
 
 const ID = 'BK000042';
 const photo = (name: string) => `https://img.stand-in.local/${name}.png`;

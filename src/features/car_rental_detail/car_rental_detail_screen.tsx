@@ -12,7 +12,7 @@ import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resour
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';
-import { StringExt } from '../../utils/string_ext';
+import { StringExt } from '../../models/string_ext';
 import { positionAction, runDetailStepAction, runPositionAction } from '../../utils/trip/trip_step_rules';
 import { DatePickedRowWidget } from '../../widgets/car_detail/date_picked_row_widget';
 import { SkeletonCarDetailWidget } from '../../widgets/car_detail/skeleton_car_detail_widget';
@@ -23,7 +23,7 @@ import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
 import { TovrikRowButton } from '../../widgets/tovrik_row_button';
 import { TovrikSupportActionWidget } from '../../widgets/tovrik_support_action_widget';
 import { amountToPay } from './amount_to_pay';
-import type { CarRentalDetailScreenArg } from './car_rental_detail_screen_arg';
+import type { CarRentalDetailScreenArg } from '../../utils/navigator/routes/car_rental_detail_screen_arg';
 import { CarRentalDetailScreenCubit } from './cubit/car_rental_detail_screen_cubit';
 import { ParkingPhotosRow } from './parking_photos_row';
 

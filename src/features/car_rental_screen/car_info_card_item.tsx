@@ -6,7 +6,7 @@ import { CommonButton } from '../../common/widgets/common_button';
 import { CommonDividerWidget } from '../../common/widgets/common_divider_widget';
 import type { BookingCarModelEntity } from '../../data/response/booking_car_model_entity';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { StringExt } from '../../utils/string_ext';
+import { StringExt } from '../../models/string_ext';
 
 /** The current trip's car on the trips tab; the whole card is one tap target. */
 export function CarInfoCardItem({ car, onTap }: { car: BookingCarModelEntity; onTap: () => void }) {

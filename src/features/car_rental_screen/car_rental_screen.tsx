@@ -12,7 +12,7 @@ import type { BookingRepo } from '../../data/repository/booking_repo';
 import { authenticationRepo, bookingRepo } from '../../data/resource_data';
 import { UserDataEntityExt } from '../../data/response/user_data_entity_ext';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { CHECK_IN_SOON_TEXT } from '../../utils/format/rental_rules';
+import { CHECK_IN_SOON_TEXT } from '../../models/format/rental_rules';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
@@ -24,9 +24,9 @@ import {
   TovrikUserSuccess,
 } from '../authorization/tovrik_user/tovrik_user_cubit';
 import { GetBookingInfoCubit, GetBookingInfoFail } from '../booking/cubit/get_booking_info_cubit';
-import { CarControlForCheckInScreenArg } from '../car_control/car_control_for_check_in_screen_arg';
-import { EKycJourneyScreenArg } from '../ekyc_journey/ekyc_journey_screen_arg';
-import { EKycJourneyScreenType } from '../ekyc_journey/ekyc_journey_screen_type';
+import { CarControlForCheckInScreenArg } from '../../utils/navigator/routes/car_control_for_check_in_screen_arg';
+import { EKycJourneyScreenArg } from '../../utils/navigator/routes/ekyc_journey_screen_arg';
+import { EKycJourneyScreenType } from '../../utils/navigator/routes/ekyc_journey_screen_type';
 import { CarInfoCardItem } from './car_info_card_item';
 import { identityGate, identityNotice } from './identity_gate';
 import { LandingCarRentalWidget } from './landing_car_rental_widget';

@@ -3,7 +3,7 @@ import { UserDataEntity } from '../../data/response/user_data_entity';
 import { BookingStatus } from '../../models/booking_status';
 import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data';
 import { identityGate, identityNotice } from './identity_gate';
-import { vietnamTime } from '../../utils/format/vietnam_time';
+import { vietnamTime } from '../../models/format/vietnam_time';
 
 const renter = (status: string | undefined) =>
   new UserDataEntity(5001, new UserAttributeEntity({ phone: '0912345678', status }));

@@ -29,7 +29,7 @@ import { TovrikLocalStorageKeys } from '../../utils/local_storage/tovrik_local_s
 import { rememberTripStep } from '../../utils/my_app_state/trip_step_store';
 import { appState, localStorageHelper, tovrikUtilFunction } from '../../utils/resources_utils';
 import type { ShowDialogConfirmOptions } from '../../utils/tovrik_util_function';
-import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { CheckOutCarScreen, type CheckOutUploader } from './check_out_car_screen';
 import type { PreCheckStep } from './check_out_rules';
 import type { PhotoStepOpener } from './widgets/pre_check_check_out_widget';

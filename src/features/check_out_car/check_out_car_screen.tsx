@@ -28,7 +28,7 @@ import {
   UpdateBookingStatusLoading,
   UpdateBookingStatusSuccessful,
 } from '../booking/cubit/update_booking_status_cubit';
-import type { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import type { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { MainScreen } from '../main_screen/main_screen';
 import { checkOutStartStep } from './check_out_rules';
 import { CheckOutState } from './check_out_state';

@@ -12,7 +12,7 @@ import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';
-import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 
 const SKU = 'TVK-HCM-001';
 const SCRATCHES_BOX = 'Tình trạng trầy xước giống như hình trên';

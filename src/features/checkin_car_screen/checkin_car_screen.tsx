@@ -43,7 +43,7 @@ import {
 import { CarControlScreen } from '../car_control/car_control_screen';
 import { CarCleaningImageScreen } from '../car_photo_picker_screen/car_cleaning_image_screen';
 import { CarScratchedImageScreen } from '../car_photo_picker_screen/car_scratched_image_screen';
-import type { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import type { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { CheckInChoice, noCheckInChoices, type CheckInChoices } from './check_in_choices';
 import { CheckInCarCubit } from './cubit/check_in_car_cubit';
 import { HostPhotoCheckinComponent } from './widgets/host_photo_checkin_component';

@@ -15,9 +15,9 @@ import { recordCrashReports, stopCrashReports } from '../../test/recording_crash
 import { NotificationService } from '../../utils/notification/notification_service';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
 import { DepositPaymentScreen } from '../payment/deposit_payment_screen';
-import { DepositPaymentScreenArg } from '../payment/deposit_payment_screen_arg';
+import { DepositPaymentScreenArg } from '../../utils/navigator/routes/deposit_payment_screen_arg';
 import { EContractScreen } from './econtract_screen';
-import { EContractScreenArg } from './econtract_screen_arg';
+import { EContractScreenArg } from '../../utils/navigator/routes/econtract_screen_arg';
 
 const ID = 'BK000042';
 const CREATE = 'Thông tin hợp đồng điện tử';

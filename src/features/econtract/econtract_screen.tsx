@@ -13,7 +13,7 @@ import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
 import { TovrikSupportActionWidget } from '../../widgets/tovrik_support_action_widget';
 import { DepositPaymentScreen } from '../payment/deposit_payment_screen';
-import { DepositPaymentScreenArg } from '../payment/deposit_payment_screen_arg';
+import { DepositPaymentScreenArg } from '../../utils/navigator/routes/deposit_payment_screen_arg';
 import { CreateEContractPage } from './create_econtract_page';
 import {
   EContractScreenCubit,
@@ -28,7 +28,7 @@ import {
 } from './cubit/get_status_econtract_cubit';
 import { eContractNextFor } from './econtract_page_choice';
 import { EContractWaitLoop } from './econtract_wait_loop';
-import type { EContractScreenArg } from './econtract_screen_arg';
+import type { EContractScreenArg } from '../../utils/navigator/routes/econtract_screen_arg';
 import { EContractWebViewPage } from './econtract_web_view_page';
 import { LoadEContractPage } from './load_econtract_page';
 

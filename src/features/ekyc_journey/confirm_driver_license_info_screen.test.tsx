@@ -3,7 +3,7 @@ import type { ResultDriverLicenseCardModel } from '../../models/ekyc/result_driv
 import { registerAppServices, resetAppServices } from '../../test/app_services';
 import type { DatePickerRange } from '../../widgets/date_picker/show_system_date_picker';
 import { ConfirmDriverLicenseInfoScreen } from './confirm_driver_license_info_screen';
-import { ConfirmDriverLicenseInfoScreenArg } from './confirm_driver_license_info_screen_arg';
+import { ConfirmDriverLicenseInfoScreenArg } from '../../utils/navigator/routes/confirm_driver_license_info_screen_arg';
 
 const LICENCE: ResultDriverLicenseCardModel = {
   id: '790123456789',

@@ -2,7 +2,7 @@ import type { ResultDriverLicenseCardModel } from '../../models/ekyc/result_driv
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import type { ShowDatePicker } from '../../widgets/date_picker/show_system_date_picker';
-import type { ConfirmDriverLicenseInfoScreenArg } from './confirm_driver_license_info_screen_arg';
+import type { ConfirmDriverLicenseInfoScreenArg } from '../../utils/navigator/routes/confirm_driver_license_info_screen_arg';
 import {
   ResultDriverLicenseCardModelExt,
   reviewedLicence,

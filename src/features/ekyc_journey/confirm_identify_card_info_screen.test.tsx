@@ -3,7 +3,7 @@ import type { ResultCCCDCardModel } from '../../models/ekyc/result_cccd_card_mod
 import { registerAppServices, resetAppServices } from '../../test/app_services';
 import type { DatePickerRange } from '../../widgets/date_picker/show_system_date_picker';
 import { ConfirmIdentifyCardInfoScreen } from './confirm_identify_card_info_screen';
-import { ConfirmIdentifyCardInfoScreenArg } from './confirm_identify_card_info_screen_arg';
+import { ConfirmIdentifyCardInfoScreenArg } from '../../utils/navigator/routes/confirm_identify_card_info_screen_arg';
 
 const CARD: ResultCCCDCardModel = {
   id: '079095001234',

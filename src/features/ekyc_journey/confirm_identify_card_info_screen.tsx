@@ -2,7 +2,7 @@ import type { ResultCCCDCardModel } from '../../models/ekyc/result_cccd_card_mod
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import type { ShowDatePicker } from '../../widgets/date_picker/show_system_date_picker';
-import type { ConfirmIdentifyCardInfoScreenArg } from './confirm_identify_card_info_screen_arg';
+import type { ConfirmIdentifyCardInfoScreenArg } from '../../utils/navigator/routes/confirm_identify_card_info_screen_arg';
 import { ResultCCCDCardModelExt, reviewedCard, type CardReviewField } from './confirm_info_rules';
 import { ConfirmIdentifyCardInfoScreenCubit } from './cubit/confirm_identify_card_info_screen_cubit';
 import { IdentityReviewForm } from './identity_review_form';

@@ -7,7 +7,7 @@ import {
 import { ResultEKYCModel } from '../../models/ekyc/result_ekyc_model';
 import type { EKYCUtil } from '../../utils/ekyc/ekyc_util';
 import { LevenshteinDistanceUtil } from '../../utils/fuzzy_match/levenshtein_distance_util';
-import { StringExt } from '../../utils/string_ext';
+import { StringExt } from '../../models/string_ext';
 
 export const EKYCCaptureTexts = {
   invalidToken: '- Token không hợp lệ, vui lòng liên hệ với bộ phận hỗ trợ.',

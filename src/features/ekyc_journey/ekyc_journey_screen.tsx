@@ -25,13 +25,13 @@ import {
   TovrikUserSuccess,
 } from '../authorization/tovrik_user/tovrik_user_cubit';
 import { InputFormInfoScreen } from '../input_form_info/input_form_info_screen';
-import { InputFormInfoScreenArg } from '../input_form_info/input_form_info_screen_arg';
-import { InputFormInfoScreenType } from '../input_form_info/input_form_info_screen_type';
+import { InputFormInfoScreenArg } from '../../utils/navigator/routes/input_form_info_screen_arg';
+import { InputFormInfoScreenType } from '../../utils/navigator/routes/input_form_info_screen_type';
 import { MainScreen } from '../main_screen/main_screen';
 import { ConfirmDriverLicenseInfoScreen } from './confirm_driver_license_info_screen';
-import { ConfirmDriverLicenseInfoScreenArg } from './confirm_driver_license_info_screen_arg';
+import { ConfirmDriverLicenseInfoScreenArg } from '../../utils/navigator/routes/confirm_driver_license_info_screen_arg';
 import { ConfirmIdentifyCardInfoScreen } from './confirm_identify_card_info_screen';
-import { ConfirmIdentifyCardInfoScreenArg } from './confirm_identify_card_info_screen_arg';
+import { ConfirmIdentifyCardInfoScreenArg } from '../../utils/navigator/routes/confirm_identify_card_info_screen_arg';
 import {
   UploadImageKycCubit,
   UploadImageKycFail,
@@ -47,8 +47,8 @@ import {
 } from './cubit/get_app_config_cubit';
 import { EKYCCapture, EKYCCaptureTexts } from './ekyc_capture';
 import { showErrorEKYCJourney, tovrikEKYCCaptureUi } from './ekyc_capture_dialogs';
-import type { EKycJourneyScreenArg } from './ekyc_journey_screen_arg';
-import { EKycJourneyScreenType } from './ekyc_journey_screen_type';
+import type { EKycJourneyScreenArg } from '../../utils/navigator/routes/ekyc_journey_screen_arg';
+import { EKycJourneyScreenType } from '../../utils/navigator/routes/ekyc_journey_screen_type';
 import { journeyControls, NO_STEP_DONE, type EKYCJourneyFlags } from './ekyc_journey_steps';
 
 export const EKYCJourneyTexts = {

@@ -5,9 +5,9 @@ import type { ResultCCCDCardModel } from '../../models/ekyc/result_cccd_card_mod
 import type { ResultDriverLicenseCardModel } from '../../models/ekyc/result_driver_license_card_model';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { ConfirmDriverLicenseInfoScreen } from './confirm_driver_license_info_screen';
-import { ConfirmDriverLicenseInfoScreenArg } from './confirm_driver_license_info_screen_arg';
+import { ConfirmDriverLicenseInfoScreenArg } from '../../utils/navigator/routes/confirm_driver_license_info_screen_arg';
 import { ConfirmIdentifyCardInfoScreen } from './confirm_identify_card_info_screen';
-import { ConfirmIdentifyCardInfoScreenArg } from './confirm_identify_card_info_screen_arg';
+import { ConfirmIdentifyCardInfoScreenArg } from '../../utils/navigator/routes/confirm_identify_card_info_screen_arg';
 
 const CARD: ResultCCCDCardModel = {
   id: '079095001234',

@@ -13,7 +13,7 @@ import { CarRepoToken } from '../../data/repository/car_repo';
 import type { SearchCarRequest } from '../../data/request/search_car_request';
 import type { RozezeRorCategoriesEntity } from '../../data/response/rozeze_ror_categories_entity';
 import { CarCategoryType } from '../../models/car_category_type';
-import { ListCarCategoriesDataPickedExt } from '../../models/list_car_categories_data_picked_ext';
+import { ListCarCategoriesDataPickedExt } from '../../data/model/list_car_categories_data_picked_ext';
 import { appState } from '../../utils/resources_utils';
 import { CarFilterUtils } from './car_filter_utils';
 import {

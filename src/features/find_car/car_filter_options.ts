@@ -1,9 +1,9 @@
 import type { CarFilterEntity } from '../../data/response/car_filter_entity';
 import type { RozezeRorCategoriesEntity } from '../../data/response/rozeze_ror_categories_entity';
 import { CarCategoryType } from '../../models/car_category_type';
-import type { CarFilterPickedModel } from '../../models/car_filter_picked_model';
-import { ListCarCategoriesDataPickedExt } from '../../models/list_car_categories_data_picked_ext';
-import { SortFilterType } from '../../models/sort_filter_type';
+import type { CarFilterPickedModel } from '../../data/model/car_filter_picked_model';
+import { ListCarCategoriesDataPickedExt } from '../../data/model/list_car_categories_data_picked_ext';
+import { SortFilterType } from '../../data/model/sort_filter_type';
 
 const { findItemByType } = ListCarCategoriesDataPickedExt;
 

@@ -12,11 +12,11 @@ import { CommonButton } from '../../common/widgets/common_button';
 import { CarRepoToken } from '../../data/repository/car_repo';
 import type { RozezeRorCategoriesEntity } from '../../data/response/rozeze_ror_categories_entity';
 import { CarCategoryType } from '../../models/car_category_type';
-import type { CarFilterPickedModel } from '../../models/car_filter_picked_model';
+import type { CarFilterPickedModel } from '../../data/model/car_filter_picked_model';
 import {
   copyPickList,
   ListCarCategoriesDataPickedExt,
-} from '../../models/list_car_categories_data_picked_ext';
+} from '../../data/model/list_car_categories_data_picked_ext';
 import { tovrikButtonStyles, tovrikColors } from '../../resources/resources';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';

@@ -1,8 +1,8 @@
 import type { CarFilterEntity } from '../../data/response/car_filter_entity';
 import type { RozezeRorCategoriesEntity } from '../../data/response/rozeze_ror_categories_entity';
 import type { CarCategoryType } from '../../models/car_category_type';
-import { CarFilterPickedModel } from '../../models/car_filter_picked_model';
-import { ListCarCategoriesDataPickedExt } from '../../models/list_car_categories_data_picked_ext';
+import { CarFilterPickedModel } from '../../data/model/car_filter_picked_model';
+import { ListCarCategoriesDataPickedExt } from '../../data/model/list_car_categories_data_picked_ext';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
 import { filterOptionsOf, updatePickedModelsIfNeed } from './car_filter_options';

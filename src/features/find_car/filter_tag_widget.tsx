@@ -1,5 +1,5 @@
 import type { CarCategoryType } from '../../models/car_category_type';
-import type { CarFilterPickedModel } from '../../models/car_filter_picked_model';
+import type { CarFilterPickedModel } from '../../data/model/car_filter_picked_model';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 
 export interface FilterTagWidgetProps {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { SearchCarRequest } from '../../data/request/search_car_request';
 import { LatLngEntity } from '../../data/response/lat_lng_entity';
-import { AddressCityModel } from '../../models/address_city_model';
+import { AddressCityModel } from '../../data/model/address_city_model';
 import { AddressAndTimeResult } from '../../models/address_and_time_result';
-import { FindCarDataNotifier } from '../../models/app_state_notifiers';
+import { FindCarDataNotifier } from '../../utils/my_app_state/app_state_notifiers';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { SearchAddressResult } from '../../models/search_address_result';
 import { firstSearchRequest, placeAndPeriodRequest } from './find_car_requests';
-import { vietnamTime } from '../../utils/format/vietnam_time';
+import { vietnamTime } from '../../models/format/vietnam_time';
 
 describe('the searches of the results screen', () => {
   it('opens without criteria on page 0 with no period, place, city or coordinates', () => {

@@ -1,8 +1,8 @@
 import { SearchCarRequest } from '../../data/request/search_car_request';
-import type { AddressCityModel } from '../../models/address_city_model';
+import type { AddressCityModel } from '../../data/model/address_city_model';
 import type { AddressAndTimeResult } from '../../models/address_and_time_result';
-import type { FindCarDataNotifier } from '../../models/app_state_notifiers';
-import { ListCarCategoriesDataPickedExt } from '../../models/list_car_categories_data_picked_ext';
+import type { FindCarDataNotifier } from '../../utils/my_app_state/app_state_notifiers';
+import { ListCarCategoriesDataPickedExt } from '../../data/model/list_car_categories_data_picked_ext';
 
 /** The criteria's picks and period as a search; place, city and coordinates are added by the caller. */
 export function picksRequest(findCarData: FindCarDataNotifier): SearchCarRequest {

@@ -1,7 +1,7 @@
 import type { MainCarDataEntity } from '../../data/response/main_car_data_entity';
-import { DoubleFormatter } from '../../utils/format/double_formatter';
-import { IntMoneyExt } from '../../utils/format/int_money_ext';
-import { StringExt } from '../../utils/string_ext';
+import { DoubleFormatter } from '../../models/format/double_formatter';
+import { IntMoneyExt } from '../../models/format/int_money_ext';
+import { StringExt } from '../../models/string_ext';
 
 /** "Toyota Vios 2022": the card's title and the car page's. */
 export function carTitle(car: MainCarDataEntity): string {

@@ -1,6 +1,6 @@
 import type { CarCategoryType } from '../../models/car_category_type';
-import type { CarFilterPickedModel } from '../../models/car_filter_picked_model';
-import { StringExt } from '../../utils/string_ext';
+import type { CarFilterPickedModel } from '../../data/model/car_filter_picked_model';
+import { StringExt } from '../../models/string_ext';
 
 /** A chip's text: the title, then the first pick and how many more there are. */
 export function itemCategoryLabel(

@@ -1,6 +1,6 @@
 import { AssetSvg } from '../../common/widgets/asset_svg';
 import type { CarCategoryType } from '../../models/car_category_type';
-import type { CarFilterPickedModel } from '../../models/car_filter_picked_model';
+import type { CarFilterPickedModel } from '../../data/model/car_filter_picked_model';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { itemCategoryLabel } from './item_category_label';
 

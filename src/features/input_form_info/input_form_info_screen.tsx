@@ -33,8 +33,8 @@ import {
   InputFormInfoFail,
   InputFormInfoSuccess,
 } from './cubit/input_form_info_cubit';
-import type { InputFormInfoScreenArg } from './input_form_info_screen_arg';
-import { InputFormInfoScreenType } from './input_form_info_screen_type';
+import type { InputFormInfoScreenArg } from '../../utils/navigator/routes/input_form_info_screen_arg';
+import { InputFormInfoScreenType } from '../../utils/navigator/routes/input_form_info_screen_type';
 import { PersonalInformationModel } from './personal_information_model';
 import { canSavePersonalInformation } from './save_button_rule';
 

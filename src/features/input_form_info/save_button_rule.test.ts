@@ -1,5 +1,5 @@
 import { UserAttributeEntity } from '../../data/response/user_attribute_entity';
-import { InputFormInfoScreenType } from './input_form_info_screen_type';
+import { InputFormInfoScreenType } from '../../utils/navigator/routes/input_form_info_screen_type';
 import { PersonalInformationModel } from './personal_information_model';
 import { canSavePersonalInformation } from './save_button_rule';
 

@@ -18,8 +18,8 @@ import { FirebaseAnalyticsService } from '../../utils/sentry_service/firebase_an
 import { SentryServiceMixin } from '../../utils/sentry_service/sentry_service';
 import { BottomBarItemModel } from './bottom_bar_item_model';
 import { BottomBarItemWidget } from './bottom_bar_item_widget';
-import { MainScreenArg } from './main_screen_arg';
-import { MainScreenChild } from './main_screen_child';
+import { MainScreenArg } from '../../utils/navigator/routes/main_screen_arg';
+import { MainScreenChild } from '../../utils/navigator/routes/main_screen_child';
 import { MainScreenState, type MainScreenServices } from './main_screen_state';
 import { afterNextPaint } from '../../common/utils/after_next_paint';
 

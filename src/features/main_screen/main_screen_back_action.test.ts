@@ -1,6 +1,6 @@
 import { NavigationHistoryStack } from '../../common/feature/common_navigator_observer/navigation_history_stack';
 import { mainScreenBackAction } from './main_screen_back_action';
-import { MainScreenChild } from './main_screen_child';
+import { MainScreenChild } from '../../utils/navigator/routes/main_screen_child';
 
 describe('back on the main screen', () => {
   beforeEach(() => {

@@ -1,6 +1,6 @@
 import type { NavigationHistoryStack } from '../../common/feature/common_navigator_observer/navigation_history_stack';
 import { isOverDuration } from '../../common/utils/duration_util';
-import { MainScreenChild } from './main_screen_child';
+import { MainScreenChild } from '../../utils/navigator/routes/main_screen_child';
 
 export type MainScreenBackAction =
   { kind: 'exit' } | { kind: 'exitHint' } | { kind: 'jump'; tab: MainScreenChild };

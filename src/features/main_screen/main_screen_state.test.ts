@@ -14,7 +14,7 @@ import type { NotificationManager } from '../../utils/notification/notification_
 import { NotificationService } from '../../utils/notification/notification_service';
 import { NotificationUserInteractionModule } from '../../utils/notification/notification_user_interaction_module';
 import { FirebaseNotificationEntity } from '../../common/utils/notification/firebase_notification_entity';
-import { MainScreenChild } from './main_screen_child';
+import { MainScreenChild } from '../../utils/navigator/routes/main_screen_child';
 import { MainScreenState, type MainScreenServices } from './main_screen_state';
 import { BroadcastStream } from '../../common/utils/broadcast_stream';
 import { UserDataEntity } from '../../data/response/user_data_entity';

@@ -30,7 +30,7 @@ import { CurrentStepRead, type CurrentStepOutcome } from './current_step_read';
 import { FcmTokenGotFailState, FcmTokenGotSuccessState, MainCubit, type MainState } from './cubit/main_cubit';
 import { lockTabAction } from './lock_tab_action';
 import { mainScreenBackAction } from './main_screen_back_action';
-import { MainScreenChild } from './main_screen_child';
+import { MainScreenChild } from '../../utils/navigator/routes/main_screen_child';
 
 const TOKEN_WAIT_MS = 10;
 /** A token service that hangs must not keep the renter off the main screen. */

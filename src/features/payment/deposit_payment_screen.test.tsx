@@ -15,7 +15,7 @@ import { RecordingHttpClient } from '../../test/recording_http_client';
 import { NotificationService } from '../../utils/notification/notification_service';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
 import { DepositPaymentScreen } from './deposit_payment_screen';
-import { DepositPaymentScreenArg } from './deposit_payment_screen_arg';
+import { DepositPaymentScreenArg } from '../../utils/navigator/routes/deposit_payment_screen_arg';
 
 const ID = 'BK000042';
 const SUCCESS = 'Rozezeror đã nhận được tiền thuê và cọc của bạn.';

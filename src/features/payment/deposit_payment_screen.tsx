@@ -11,7 +11,7 @@ import { bookingRepo } from '../../data/resource_data';
 import type { CustomerPaymentEntity } from '../../data/response/customer_payment_entity';
 import type { PaymentInfoEntity } from '../../data/response/payment_info_entity';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { DoubleFormatter } from '../../utils/format/double_formatter';
+import { DoubleFormatter } from '../../models/format/double_formatter';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { isPaidPushFor, PaymentPushType } from '../../utils/notification/paid_push';
@@ -34,7 +34,7 @@ import {
   GetPaymentBookingDetailSuccessful,
 } from './deposit_payment/cubit/get_payment_booking_detail_cubit';
 import { DepositPaymentSuccessPage } from './deposit_payment/deposit_payment_success_page';
-import type { DepositPaymentScreenArg } from './deposit_payment_screen_arg';
+import type { DepositPaymentScreenArg } from '../../utils/navigator/routes/deposit_payment_screen_arg';
 
 export interface DepositPaymentScreenProps {
   arg: DepositPaymentScreenArg;

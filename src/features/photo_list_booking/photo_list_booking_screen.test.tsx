@@ -4,7 +4,7 @@ import { buildStandIn, type StandIn } from '../../../stand_in/server.ts';
 import { resetAppServices } from '../../test/app_services';
 import { startPhotoScreenApp } from '../../test/photo_screen_harness';
 import { PhotoListBookingScreen } from './photo_list_booking_screen';
-import { PhotoListBookingScreenArg } from './photo_list_booking_screen_arg';
+import { PhotoListBookingScreenArg } from '../../utils/navigator/routes/photo_list_booking_screen_arg';
 
 const SKU = 'TVK-HCM-001';
 const NO_HOST_PHOTOS =

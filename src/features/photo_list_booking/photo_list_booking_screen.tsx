@@ -20,9 +20,9 @@ import {
   GetPhotoListBookingSuccessful,
 } from '../booking/cubit/get_photo_list_booking_cubit';
 import { CarScratchedImageScreen } from '../car_photo_picker_screen/car_scratched_image_screen';
-import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 import { PhotoListWithTypeItem } from './photo_list_with_type_item';
-import type { PhotoListBookingScreenArg } from './photo_list_booking_screen_arg';
+import type { PhotoListBookingScreenArg } from '../../utils/navigator/routes/photo_list_booking_screen_arg';
 import { SkeletonPhotoListBookingWidget } from './skeleton_photo_list_booking_widget';
 
 export interface PhotoListBookingScreenProps {

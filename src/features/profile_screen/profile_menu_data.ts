@@ -1,13 +1,13 @@
-import { InputFormInfoScreenType } from '../input_form_info/input_form_info_screen_type';
+import { InputFormInfoScreenType } from '../../utils/navigator/routes/input_form_info_screen_type';
 import { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
 import { commonSnackBar } from '../../common/resource_common';
 import { buildSettings } from '../../common/settings/build_settings';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
-import { EKycJourneyScreenArg } from '../ekyc_journey/ekyc_journey_screen_arg';
-import { EKycJourneyScreenType } from '../ekyc_journey/ekyc_journey_screen_type';
-import { InputFormInfoScreenArg } from '../input_form_info/input_form_info_screen_arg';
+import { EKycJourneyScreenArg } from '../../utils/navigator/routes/ekyc_journey_screen_arg';
+import { EKycJourneyScreenType } from '../../utils/navigator/routes/ekyc_journey_screen_type';
+import { InputFormInfoScreenArg } from '../../utils/navigator/routes/input_form_info_screen_arg';
 
 export const ProfileMenuDataType = {
   eKYC: 'eKYC',

@@ -10,7 +10,7 @@ import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
-import { EKycJourneyScreenArg } from '../ekyc_journey/ekyc_journey_screen_arg';
+import { EKycJourneyScreenArg } from '../../utils/navigator/routes/ekyc_journey_screen_arg';
 import { ProfileScreen } from './profile_screen';
 
 const renter = (status?: string) =>

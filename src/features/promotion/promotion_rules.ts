@@ -1,6 +1,6 @@
 import type { PromotionDataEntity } from '../../data/response/promotion_data_entity';
-import { DoubleFormatter } from '../../utils/format/double_formatter';
-import { StringExt } from '../../utils/string_ext';
+import { DoubleFormatter } from '../../models/format/double_formatter';
+import { StringExt } from '../../models/string_ext';
 
 /** Codes never hold blanks: a blank typed or pasted into the field is dropped as it comes. */
 export function typedPromotionCode(text: string): string {

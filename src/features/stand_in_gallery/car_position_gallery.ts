@@ -1,4 +1,4 @@
-import { CarPositionScreenArg } from '../car_position/car_position_screen_arg';
+import { CarPositionScreenArg } from '../../utils/navigator/routes/car_position_screen_arg';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 

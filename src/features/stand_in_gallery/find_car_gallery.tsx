@@ -6,7 +6,7 @@ import { UiComponentController } from '../../common/ui_component/ui_component_cu
 import { CommonButton } from '../../common/widgets/common_button';
 import { CarRepoToken } from '../../data/repository/car_repo';
 import type { SearchCarRequest } from '../../data/request/search_car_request';
-import { ListCarCategoriesDataPickedExt } from '../../models/list_car_categories_data_picked_ext';
+import { ListCarCategoriesDataPickedExt } from '../../data/model/list_car_categories_data_picked_ext';
 import { tovrikButtonStyles } from '../../resources/resources';
 import { appState } from '../../utils/resources_utils';
 import { SearchAddressScreen } from '../address/search_address/search_address_screen';

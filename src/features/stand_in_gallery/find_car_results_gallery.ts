@@ -1,7 +1,7 @@
 import { LatLngEntity } from '../../data/response/lat_lng_entity';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { SearchAddressResult } from '../../models/search_address_result';
-import { fromVietnamParts, vietnamParts } from '../../utils/format/vietnam_time';
+import { fromVietnamParts, vietnamParts } from '../../models/format/vietnam_time';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';

@@ -1,9 +1,9 @@
 import { bookingRepo } from '../../data/resource_data';
 import { CreateBookingRequest } from '../../data/request/create_booking_request';
 import { DeliveryOption } from '../../models/delivery_option';
-import { CarDetailScreenArg } from '../car_detail/car_detail_screen_arg';
+import { CarDetailScreenArg } from '../../utils/navigator/routes/car_detail_screen_arg';
 // The route table holds the argument class in the first load anyway.
-import { HoldCarPaymentScreenArg } from '../payment/hold_car_payment_screen_arg';
+import { HoldCarPaymentScreenArg } from '../../utils/navigator/routes/hold_car_payment_screen_arg';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';

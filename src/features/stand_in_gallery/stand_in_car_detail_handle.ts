@@ -1,9 +1,9 @@
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
-import { vietnamTime } from '../../utils/format/vietnam_time';
+import { vietnamTime } from '../../models/format/vietnam_time';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { appState } from '../../utils/resources_utils';
-import { CarDetailScreenArg } from '../car_detail/car_detail_screen_arg';
+import { CarDetailScreenArg } from '../../utils/navigator/routes/car_detail_screen_arg';
 
 const periodOf = (pickupAt: string, returnAt: string) =>
   new CalendarPickerResult(vietnamTime(new Date(pickupAt)), vietnamTime(new Date(returnAt)));

@@ -1,9 +1,9 @@
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
 import { RouteNames } from '../../utils/navigator/route_names';
-import { EKycJourneyScreenArg } from '../ekyc_journey/ekyc_journey_screen_arg';
-import { EKycJourneyScreenType } from '../ekyc_journey/ekyc_journey_screen_type';
-import { InputFormInfoScreenArg } from '../input_form_info/input_form_info_screen_arg';
-import { InputFormInfoScreenType } from '../input_form_info/input_form_info_screen_type';
+import { EKycJourneyScreenArg } from '../../utils/navigator/routes/ekyc_journey_screen_arg';
+import { EKycJourneyScreenType } from '../../utils/navigator/routes/ekyc_journey_screen_type';
+import { InputFormInfoScreenArg } from '../../utils/navigator/routes/input_form_info_screen_arg';
+import { InputFormInfoScreenType } from '../../utils/navigator/routes/input_form_info_screen_type';
 import { Navigation } from '../../utils/navigator/navigation';
 import { standInBookingHandle } from './stand_in_booking_handle';
 import { standInCarDetailHandle } from './stand_in_car_detail_handle';
@@ -11,7 +11,7 @@ import { standInCrashReports } from './stand_in_crash_reports';
 import { standInMediaHandle } from './stand_in_media_handle';
 import { standInWebPageHandle } from '../../common/platform/stand_in_web_page_handle';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
-import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../utils/navigator/routes/additional_car_image_screen_arg';
 
 const photoRoutes = [
   RouteNames.carScratchedImage,

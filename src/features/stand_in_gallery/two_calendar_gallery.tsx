@@ -4,7 +4,7 @@ import { FromTimeToTimeWidget } from '../../widgets/time_picker/from_time_to_tim
 import { InvalidHourSpan } from '../../widgets/time_picker/invalid_hour_span';
 import { TimePickerWheelWidget } from '../../widgets/time_picker/time_picker_wheel_widget';
 import { TwoCalendarWidget } from '../../widgets/two_calendar/two_calendar_widget';
-import { formatVietnamDate } from '../../utils/format/vietnam_time';
+import { formatVietnamDate } from '../../models/format/vietnam_time';
 import { pushGalleryPage } from './push_gallery_page';
 
 const PICKED = new Color(0xff51c09f);

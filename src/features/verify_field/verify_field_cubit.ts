@@ -1,5 +1,5 @@
 import { CommonCubit } from '../../common/base/common_cubit';
-import { StringExt } from '../../utils/string_ext';
+import { StringExt } from '../../models/string_ext';
 import type { Validation } from '../../utils/validation/validation';
 import { ValidationImpl } from '../../utils/validation/validation_impl';
 

@@ -2,7 +2,7 @@
 // the phone's clock and must fail lint (eslint_vietnam_time.js); the others must pass. The
 // normal lint run leaves this folder out, vietnam_time_lint.test.ts lints it.
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
-import { vietnamParts, vietnamTime, type VietnamTime } from '../../utils/format/vietnam_time';
+import { vietnamParts, vietnamTime, type VietnamTime } from '../../models/format/vietnam_time';
 
 const pickUp = vietnamTime(Date.UTC(2027, 0, 4, 17));
 const period = new CalendarPickerResult(pickUp);

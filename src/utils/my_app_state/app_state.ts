@@ -8,7 +8,7 @@ import {
   CarInfoNotifier,
   FindCarDataNotifier,
   UserInfoNotifier,
-} from '../../models/app_state_notifiers';
+} from './app_state_notifiers';
 import { CommandManager } from '../bluetooth_device/command_manager';
 
 /** What the screens share outside the services; one per process. */

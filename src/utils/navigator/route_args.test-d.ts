@@ -1,11 +1,11 @@
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { CommonNavigatorToken } from '../../common/utils/common_navigator/common_navigator';
-import { CalendarPickerArg } from '../../features/calendar_picker_screen/calendar_picker_arg';
-import { CarDetailScreenArg } from '../../features/car_detail/car_detail_screen_arg';
-import { CarPositionScreenArg } from '../../features/car_position/car_position_screen_arg';
-import { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
-import { MainScreenArg } from '../../features/main_screen/main_screen_arg';
-import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
+import { CalendarPickerArg } from './routes/calendar_picker_arg';
+import { CarDetailScreenArg } from './routes/car_detail_screen_arg';
+import { CarPositionScreenArg } from './routes/car_position_screen_arg';
+import { EContractScreenArg } from './routes/econtract_screen_arg';
+import { MainScreenArg } from './routes/main_screen_arg';
+import { DepositPaymentScreenArg } from './routes/deposit_payment_screen_arg';
 import { Navigation } from './navigation';
 import { RouteNames } from './route_names';
 

@@ -1,8 +1,8 @@
 import { cleanup, render } from '@testing-library/react';
 import { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
-import { CarControlForCheckInScreenArg } from '../../features/car_control/car_control_for_check_in_screen_arg';
-import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
-import { MainScreenArg } from '../../features/main_screen/main_screen_arg';
+import { CarControlForCheckInScreenArg } from './routes/car_control_for_check_in_screen_arg';
+import { AdditionalCarImageScreenArg } from './routes/additional_car_image_screen_arg';
+import { MainScreenArg } from './routes/main_screen_arg';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { routeTable } from './route_table';
 import { buildPageRoute, startLocation } from './tovrik_router';

@@ -1,4 +1,4 @@
-import { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
+import { EContractScreenArg } from '../navigator/routes/econtract_screen_arg';
 import { RouteNames } from '../navigator/route_names';
 import {
   bookingIdOf,

@@ -1,6 +1,6 @@
 import { commonNavigatorObserver } from '../../common/resource_common';
 import { showApiFailure } from '../../common/utils/failure_feedback';
-import { MainScreenArg } from '../../features/main_screen/main_screen_arg';
+import { MainScreenArg } from '../navigator/routes/main_screen_arg';
 import { Navigation } from '../navigator/navigation';
 import { RouteNames } from '../navigator/route_names';
 import { appState } from '../resources_utils';

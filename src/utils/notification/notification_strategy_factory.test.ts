@@ -1,5 +1,5 @@
-import type { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
-import type { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
+import type { DepositPaymentScreenArg } from '../navigator/routes/deposit_payment_screen_arg';
+import type { EContractScreenArg } from '../navigator/routes/econtract_screen_arg';
 import { ErrorUIModel } from '../../common/data/http_client/error_ui_model';
 import { NotificationManager } from './notification_manager';
 import type { NotificationPayload, NotificationRouting } from './notification_strategy';

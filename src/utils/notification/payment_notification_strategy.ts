@@ -1,4 +1,4 @@
-import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
+import { DepositPaymentScreenArg } from '../navigator/routes/deposit_payment_screen_arg';
 import { RouteNames } from '../navigator/route_names';
 import { saysPaid } from './paid_push';
 import {

@@ -7,7 +7,7 @@ import type { BookingBaseEntity } from '../../data/response/booking_base_entity'
 import type { TovrikUserEntity } from '../../data/response/tovrik_user_entity';
 import type { UserDataEntity } from '../../data/response/user_data_entity';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
-import { FormatPhoneNumberImpl } from '../format/phone_number/format_phone_number_impl';
+import { FormatPhoneNumberImpl } from '../../models/format/phone_number/format_phone_number_impl';
 import type { AppState } from '../my_app_state/app_state';
 import { restoreSignedInRenter } from '../my_app_state/restore_signed_in_renter';
 import { appState, localStorageHelper, tovrikUtilFunction } from '../resources_utils';

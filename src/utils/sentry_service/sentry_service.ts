@@ -1,6 +1,6 @@
 import type { FlavorConfig } from '../../common/flavors/flavor_config';
 import type { CrashReportAdapter, CrashReportLevel } from '../../common/platform/crash_report_adapter';
-import { formatPhoneLocalDate } from '../format/numeric_date_format';
+import { formatPhoneLocalDate } from '../../models/format/numeric_date_format';
 import { crashReportHolder } from '../../common/utils/logging/crash_report_holder';
 
 export const SENTRY_SERVER_NAME = 'rozezeror';

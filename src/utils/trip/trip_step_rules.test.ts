@@ -1,11 +1,11 @@
 import { BookingCarModelEntity } from '../../data/response/booking_car_model_entity';
 import { BookingEntity } from '../../data/response/booking_entity';
 import { LatLngEntity } from '../../data/response/lat_lng_entity';
-import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
-import { CarPositionScreenArg } from '../../features/car_position/car_position_screen_arg';
-import { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
-import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
-import { HoldCarPaymentScreenArg } from '../../features/payment/hold_car_payment_screen_arg';
+import { AdditionalCarImageScreenArg } from '../navigator/routes/additional_car_image_screen_arg';
+import { CarPositionScreenArg } from '../navigator/routes/car_position_screen_arg';
+import { EContractScreenArg } from '../navigator/routes/econtract_screen_arg';
+import { DepositPaymentScreenArg } from '../navigator/routes/deposit_payment_screen_arg';
+import { HoldCarPaymentScreenArg } from '../navigator/routes/hold_car_payment_screen_arg';
 import { BookingStatus, BookingStatusValues } from '../../models/booking_status';
 import { commonSnackBar } from '../../common/resource_common';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
@@ -19,7 +19,7 @@ import {
   runPreCheckInStepAction,
   type TripStepBooking,
 } from './trip_step_rules';
-import { vietnamTime, type VietnamTime } from '../format/vietnam_time';
+import { vietnamTime, type VietnamTime } from '../../models/format/vietnam_time';
 
 const NOW = new Date('2026-03-10T09:00:00+07:00');
 const minutesFromNow = (minutes: number) => vietnamTime(NOW.getTime() + minutes * 60_000);

@@ -1,14 +1,14 @@
 import type { BookingEntity } from '../../data/response/booking_entity';
-import { AdditionalCarImageScreenArg } from '../../models/additional_car_image_screen_arg';
-import { CarPositionScreenArg } from '../../features/car_position/car_position_screen_arg';
-import { EContractScreenArg } from '../../features/econtract/econtract_screen_arg';
-import { DepositPaymentScreenArg } from '../../features/payment/deposit_payment_screen_arg';
-import { HoldCarPaymentScreenArg } from '../../features/payment/hold_car_payment_screen_arg';
+import { AdditionalCarImageScreenArg } from '../navigator/routes/additional_car_image_screen_arg';
+import { CarPositionScreenArg } from '../navigator/routes/car_position_screen_arg';
+import { EContractScreenArg } from '../navigator/routes/econtract_screen_arg';
+import { DepositPaymentScreenArg } from '../navigator/routes/deposit_payment_screen_arg';
+import { HoldCarPaymentScreenArg } from '../navigator/routes/hold_car_payment_screen_arg';
 import { BookingStatus } from '../../models/booking_status';
 import { commonSnackBar } from '../../common/resource_common';
 import { Navigation } from '../navigator/navigation';
 import { RouteNames } from '../navigator/route_names';
-import type { VietnamTime } from '../format/vietnam_time';
+import type { VietnamTime } from '../../models/format/vietnam_time';
 import { tovrikUtilFunction } from '../resources_utils';
 
 /** The screen a booking's next step is done on; `none` while the renter has nothing to do. */

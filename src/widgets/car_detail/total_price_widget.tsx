@@ -1,5 +1,5 @@
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { DoubleFormatter } from '../../utils/format/double_formatter';
+import { DoubleFormatter } from '../../models/format/double_formatter';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 
 export interface TotalPriceWidgetProps {

@@ -5,7 +5,7 @@ import { serviceLocator } from '../../common/service_locator/service_locator';
 import { FormController } from '../../common/widgets/form/form_controller';
 import { FormScope } from '../../common/widgets/form/form_scope';
 import { TextEditingController } from '../../common/widgets/text_field/text_editing_controller';
-import { registerDesignTokens } from '../../resources/register_design_tokens';
+import { registerDesignTokens } from '../register_design_tokens';
 import { TovrikInputTextField } from '../tovrik_input_text_field/tovrik_input_text_field';
 import { DropdownBoxTovrikWidget } from './dropdown_box_tovrik_widget';
 

@@ -3,7 +3,7 @@ import { Color } from '../../common/resources/color';
 import { useRouteContext } from '../../common/utils/common_navigator/route_context';
 import { useFormField } from '../../common/widgets/form/use_form_field';
 import { tovrikTextStyles } from '../../resources/resources';
-import { StringExt } from '../../utils/string_ext';
+import { StringExt } from '../../models/string_ext';
 import {
   FIELD_ERROR_COLOR,
   FIELD_TEXT_COLOR,

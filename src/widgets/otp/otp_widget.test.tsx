@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FocusNode } from '../../common/utils/focus_node';
 import { serviceLocator } from '../../common/service_locator/service_locator';
-import { registerDesignTokens } from '../../resources/register_design_tokens';
+import { registerDesignTokens } from '../register_design_tokens';
 import { OtpWidget } from './otp_widget';
 
 describe('OtpWidget', () => {

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Color } from '../../common/resources/color';
 import { serviceLocator } from '../../common/service_locator/service_locator';
-import { registerDesignTokens } from '../../resources/register_design_tokens';
+import { registerDesignTokens } from '../register_design_tokens';
 import { FromTimeToTimeWidget } from './from_time_to_time_widget';
 
 const green = new Color(0xff51c09f);

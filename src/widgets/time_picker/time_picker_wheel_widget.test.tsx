@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { serviceLocator } from '../../common/service_locator/service_locator';
-import { registerDesignTokens } from '../../resources/register_design_tokens';
+import { registerDesignTokens } from '../register_design_tokens';
 import { renderUiKit, resetUiKit } from '../../test/ui_kit_harness';
 import { InvalidHourSpan } from './invalid_hour_span';
 import { TimePickerWheelWidget } from './time_picker_wheel_widget';

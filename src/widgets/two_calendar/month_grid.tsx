@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { TextStyle } from '../../common/resources/text_style';
 import type { CalendarStyle, CellDecoration } from './tovrik_calendar_style';
-import type { VietnamDay } from '../../utils/format/vietnam_day';
+import type { VietnamDay } from '../../models/format/vietnam_day';
 import type { CalendarRange } from './two_calendar_range';
 
 export type MarkerBuilder<E> = (

@@ -1,6 +1,6 @@
-import { VietnamDay } from '../../utils/format/vietnam_day';
-import { earliestPickUp } from '../../utils/format/rental_rules';
-import type { VietnamTime } from '../../utils/format/vietnam_time';
+import { VietnamDay } from '../../models/format/vietnam_day';
+import { earliestPickUp } from '../../models/format/rental_rules';
+import type { VietnamTime } from '../../models/format/vietnam_time';
 
 export interface CalendarBounds {
   readonly firstDay: VietnamDay;

@@ -1,5 +1,5 @@
-import { VietnamDay } from '../../utils/format/vietnam_day';
-import type { VietnamTime } from '../../utils/format/vietnam_time';
+import { VietnamDay } from '../../models/format/vietnam_day';
+import type { VietnamTime } from '../../models/format/vietnam_time';
 
 export interface CalendarRange {
   readonly start: VietnamDay | undefined;

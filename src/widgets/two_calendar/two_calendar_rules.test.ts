@@ -1,7 +1,7 @@
-import { VietnamDay } from '../../utils/format/vietnam_day';
+import { VietnamDay } from '../../models/format/vietnam_day';
 import { twoCalendarBounds } from './two_calendar_bounds';
 import { initialCalendarRange, rangeAfterTap, type CalendarRange } from './two_calendar_range';
-import { fromVietnamParts } from '../../utils/format/vietnam_time';
+import { fromVietnamParts } from '../../models/format/vietnam_time';
 
 const day = (year: number, month: number, date: number, hour = 0) =>
   fromVietnamParts(year, month, date, hour);

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { serviceLocator } from '../../common/service_locator/service_locator';
-import { registerDesignTokens } from '../../resources/register_design_tokens';
-import type { VietnamDay } from '../../utils/format/vietnam_day';
+import { registerDesignTokens } from '../register_design_tokens';
+import type { VietnamDay } from '../../models/format/vietnam_day';
 import { TwoCalendarWidget } from './two_calendar_widget';
-import { fromVietnamParts } from '../../utils/format/vietnam_time';
+import { fromVietnamParts } from '../../models/format/vietnam_time';
 
 const at = (year: number, month: number, date: number, hour = 0, minute = 0) =>
   fromVietnamParts(year, month, date, hour, minute);

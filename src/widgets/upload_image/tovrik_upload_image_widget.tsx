@@ -2,7 +2,7 @@ import { Color } from '../../common/resources/color';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import type { PickedImageFile } from '../../common/widgets/image_provider/picked_image_file';
 import { tovrikImageProvider, tovrikTextStyles } from '../../resources/resources';
-import { StringExt } from '../../utils/string_ext';
+import { StringExt } from '../../models/string_ext';
 import { ErrorSnackBarToken } from './error_snack_bar';
 import { UploadImageType } from './upload_image_type';
 import { useBusyTap } from './use_busy_tap';

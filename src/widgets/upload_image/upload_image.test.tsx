@@ -5,7 +5,7 @@ import { CommonImageProviderToken } from '../../common/widgets/image_provider/co
 import { CommonImageProviderImpl } from '../../common/widgets/image_provider/common_image_provider_impl';
 import { DecodedImageMemoryCache } from '../../common/widgets/image_provider/decoded_image_memory_cache';
 import type { PickedImageFile } from '../../common/widgets/image_provider/picked_image_file';
-import { registerDesignTokens } from '../../resources/register_design_tokens';
+import { registerDesignTokens } from '../register_design_tokens';
 import { ErrorSnackBarToken } from './error_snack_bar';
 import { TovrikScreenShootWidget } from './tovrik_screen_shoot_widget';
 import { TovrikUploadImageWidget } from './tovrik_upload_image_widget';

@@ -1,6 +1,6 @@
 import { recordCrashReports, stopCrashReports } from '../../../test/recording_crash_reports';
 import { act, render, screen } from '@testing-library/react';
-import { registerDesignTokens } from '../../../resources/register_design_tokens';
+import { registerDesignTokens } from '../../../widgets/register_design_tokens';
 import { AppPageBindingsToken } from '../../base/app_page_bindings';
 import { BroadcastStream } from '../../utils/broadcast_stream';
 import type { FirebaseNotificationEntity } from '../../utils/notification/firebase_notification_entity';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../../resources/color';
-import { registerDesignTokens } from '../../../resources/register_design_tokens';
+import { registerDesignTokens } from '../../../widgets/register_design_tokens';
 import { TovrikCheckBoxWidget } from '../../../widgets/tovrik_check_box_widget/tovrik_check_box_widget';
 import { serviceLocator } from '../../service_locator/service_locator';
 import { RadioCustom } from '../radio_custom/radio_custom';

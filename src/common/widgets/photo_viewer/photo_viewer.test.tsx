@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerDesignTokens } from '../../../resources/register_design_tokens';
+import { registerDesignTokens } from '../../../widgets/register_design_tokens';
 import { serviceLocator } from '../../service_locator/service_locator';
 import { CommonImageProviderToken } from '../image_provider/common_image_provider';
 import { CommonImageProviderImpl } from '../image_provider/common_image_provider_impl';

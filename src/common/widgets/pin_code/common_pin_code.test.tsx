@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KeyboardStandIn } from '../../platform/keyboard_stand_in';
-import { registerDesignTokens } from '../../../resources/register_design_tokens';
+import { registerDesignTokens } from '../../../widgets/register_design_tokens';
 import { serviceLocator } from '../../service_locator/service_locator';
 import { FocusNode } from '../../utils/focus_node';
 import { TextEditingController } from '../../utils/text_editing_controller';

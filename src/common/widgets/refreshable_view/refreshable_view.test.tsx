@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { registerDesignTokens } from '../../../resources/register_design_tokens';
+import { registerDesignTokens } from '../../../widgets/register_design_tokens';
 import { serviceLocator } from '../../service_locator/service_locator';
 import { CommonRefreshController } from './common_refresh_controller';
 import { RefreshableView } from './refreshable_view';

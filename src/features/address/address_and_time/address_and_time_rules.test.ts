@@ -1,9 +1,9 @@
 import { CalendarPickerResult } from '../../../models/calendar_picker_result';
-import { FindCarData } from '../../../models/find_car_data';
+import { FindCarData } from '../../../data/model/find_car_data';
 import { SearchAddressResult } from '../../../models/search_address_result';
-import { TOO_SHORT_FORM_TEXT, TOO_SOON_FORM_TEXT } from '../../../utils/format/rental_rules';
+import { TOO_SHORT_FORM_TEXT, TOO_SOON_FORM_TEXT } from '../../../models/format/rental_rules';
 import { canSearch, formErrorOf, startPeriodOf, withStartHour } from './address_and_time_rules';
-import { vietnamTime } from '../../../utils/format/vietnam_time';
+import { vietnamTime } from '../../../models/format/vietnam_time';
 
 // 14:05 on Thursday 7 January 2027 in Ho Chi Minh City: the earliest pick-up is 17:00.
 const NOW = new Date('2027-01-07T14:05:00+07:00');

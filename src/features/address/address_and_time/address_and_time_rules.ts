@@ -1,4 +1,4 @@
-import type { FindCarData } from '../../../models/find_car_data';
+import type { FindCarData } from '../../../data/model/find_car_data';
 import { CalendarPickerResult } from '../../../models/calendar_picker_result';
 import type { SearchAddressResult } from '../../../models/search_address_result';
 import {
@@ -6,9 +6,9 @@ import {
   shortestRentalEnd,
   TOO_SHORT_FORM_TEXT,
   TOO_SOON_FORM_TEXT,
-} from '../../../utils/format/rental_rules';
-import { isSameVietnamDay, vietnamParts, type VietnamTime } from '../../../utils/format/vietnam_time';
-import type { TimeOfDay } from '../../../utils/format/time_of_day';
+} from '../../../models/format/rental_rules';
+import { isSameVietnamDay, vietnamParts, type VietnamTime } from '../../../models/format/vietnam_time';
+import type { TimeOfDay } from '../../../models/format/time_of_day';
 
 const later = (date: VietnamTime | undefined, floor: VietnamTime) =>
   date && date.getTime() < floor.getTime() ? floor : date;

@@ -7,7 +7,7 @@ import { Navigation } from '../../../utils/navigator/navigation';
 import { appState } from '../../../utils/resources_utils';
 import { TimePickerWheelWidget } from '../../../widgets/time_picker/time_picker_wheel_widget';
 import { AddressAndTimeScreen } from './address_and_time_screen';
-import { vietnamTime } from '../../../utils/format/vietnam_time';
+import { vietnamTime } from '../../../models/format/vietnam_time';
 
 const at = (text: string) => vietnamTime(new Date(`${text}+07:00`));
 const place = new SearchAddressResult('45 Lê Thánh Tôn, Quận 1, Thành phố Hồ Chí Minh');

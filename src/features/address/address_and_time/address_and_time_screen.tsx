@@ -7,7 +7,7 @@ import { AddressAndTimeResult } from '../../../models/address_and_time_result';
 import { CalendarPickerResult } from '../../../models/calendar_picker_result';
 import { SearchAddressResult } from '../../../models/search_address_result';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../../resources/resources';
-import type { TimeOfDay } from '../../../utils/format/time_of_day';
+import type { TimeOfDay } from '../../../models/format/time_of_day';
 import { Navigation } from '../../../utils/navigator/navigation';
 import { RouteNames } from '../../../utils/navigator/route_names';
 import { appState, tovrikUtilFunction } from '../../../utils/resources_utils';
@@ -15,7 +15,7 @@ import { TimePickerWheelWidget } from '../../../widgets/time_picker/time_picker_
 import { TovrikAppBar } from '../../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../../widgets/tovrik_close_button';
 import { TovrikSafeArea } from '../../../widgets/tovrik_safe_area';
-import { CalendarPickerArg } from '../../calendar_picker_screen/calendar_picker_arg';
+import { CalendarPickerArg } from '../../../utils/navigator/routes/calendar_picker_arg';
 import {
   canSearch,
   carriesReturnOn,

@@ -1,5 +1,5 @@
 import { AssetSvg } from '../../../common/widgets/asset_svg';
-import { addressCities, type AddressCityModel } from '../../../models/address_city_model';
+import { addressCities, type AddressCityModel } from '../../../data/model/address_city_model';
 import { tovrikColors, tovrikTextStyles } from '../../../resources/resources';
 
 /** The served cities as shortcuts; a city stands for its centre. */

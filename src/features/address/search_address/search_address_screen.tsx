@@ -10,7 +10,7 @@ import { TextEditingController } from '../../../common/widgets/text_field/text_e
 import { AddressRepoToken } from '../../../data/repository/address_repo';
 import { LatLngEntity } from '../../../data/response/lat_lng_entity';
 import type { PlaceDataEntity } from '../../../data/response/place_data_entity';
-import { cityToLocation, type AddressCityModel } from '../../../models/address_city_model';
+import { cityToLocation, type AddressCityModel } from '../../../data/model/address_city_model';
 import { SearchAddressResult } from '../../../models/search_address_result';
 import { tovrikColors, tovrikTextStyles } from '../../../resources/resources';
 import { GeolocationService } from '../../../utils/location/geolocation_service';

@@ -1,4 +1,4 @@
-import { StringExt } from '../../../utils/string_ext';
+import { StringExt } from '../../../models/string_ext';
 
 const PAUSE_MS = 500;
 /** Fewer non-blank characters than this say too little to search on. */

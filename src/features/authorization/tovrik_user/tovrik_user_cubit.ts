@@ -3,7 +3,7 @@ import { ErrorUIModel } from '../../../common/data/http_client/error_ui_model';
 import { MockConfig } from '../../../common/data/http_client/mock_config';
 import type { AuthenticationRepo } from '../../../data/repository/authentication_repo';
 import type { UserDataEntity } from '../../../data/response/user_data_entity';
-import { FormatPhoneNumberImpl } from '../../../utils/format/phone_number/format_phone_number_impl';
+import { FormatPhoneNumberImpl } from '../../../models/format/phone_number/format_phone_number_impl';
 import type { TovrikLocalStorageHelper } from '../../../utils/local_storage/tovrik_local_storage_helper';
 import type { AppState } from '../../../utils/my_app_state/app_state';
 import { appState, localStorageHelper, tovrikUtilFunction } from '../../../utils/resources_utils';

@@ -1,5 +1,5 @@
 import { CommonCubit } from '../../../common/base/common_cubit';
-import type { VietnamTime } from '../../../utils/format/vietnam_time';
+import type { VietnamTime } from '../../../models/format/vietnam_time';
 
 export class CalendarPickerInitial {
   readonly kind = 'CalendarPickerInitial' as const;

@@ -2,8 +2,8 @@ import { CommonCubit } from '../../../common/base/common_cubit';
 import type { CarBusyCalendarEntity } from '../../../data/response/car_busy_calendar_entity';
 import { CalendarPickerResult } from '../../../models/calendar_picker_result';
 import type { DateRangePickerError } from '../../../models/date_range_picker_error';
-import type { TimeOfDay } from '../../../utils/format/time_of_day';
-import type { VietnamTime } from '../../../utils/format/vietnam_time';
+import type { TimeOfDay } from '../../../models/format/time_of_day';
+import type { VietnamTime } from '../../../models/format/vietnam_time';
 import { carCalendarPeriodError } from '../car_calendar_rules';
 
 export class CarCalendarInitial {

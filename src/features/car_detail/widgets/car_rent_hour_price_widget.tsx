@@ -1,7 +1,7 @@
 import { AssetSvg } from '../../../common/widgets/asset_svg';
 import type { CarRentModelEntity } from '../../../data/response/car_rent_model_entity';
 import { tovrikColors, tovrikTextStyles } from '../../../resources/resources';
-import { DoubleFormatter } from '../../../utils/format/double_formatter';
+import { DoubleFormatter } from '../../../models/format/double_formatter';
 
 export interface PackagePriceCell {
   unit: string;

@@ -3,8 +3,8 @@ import { CommonDividerWidget } from '../../../common/widgets/common_divider_widg
 import type { PromotionDataEntity } from '../../../data/response/promotion_data_entity';
 import type { RozezeRorPriceEntity } from '../../../data/response/rozeze_ror_price_entity';
 import { tovrikColors, tovrikTextStyles } from '../../../resources/resources';
-import { DoubleFormatter } from '../../../utils/format/double_formatter';
-import { StringExt } from '../../../utils/string_ext';
+import { DoubleFormatter } from '../../../models/format/double_formatter';
+import { StringExt } from '../../../models/string_ext';
 import { TovrikRowButton } from '../../../widgets/tovrik_row_button';
 import { ItemCostWidget } from './item_cost_widget';
 import { moneyOrDash } from './price_texts';

@@ -2,7 +2,7 @@ import { AssetSvg } from '../../../common/widgets/asset_svg';
 import type { CarDetailDataEntity } from '../../../data/response/car_detail_data_entity';
 import { tovrikColors, tovrikTextStyles } from '../../../resources/resources';
 import { useScreenSize } from '../../../utils/extensions/screen_size';
-import { StringExt } from '../../../utils/string_ext';
+import { StringExt } from '../../../models/string_ext';
 
 /** The four cells of a car's basics, in their order on the page. */
 export function characteristicCells(car: CarDetailDataEntity | undefined) {

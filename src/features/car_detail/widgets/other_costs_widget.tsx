@@ -1,7 +1,7 @@
 import { CommonDividerWidget } from '../../../common/widgets/common_divider_widget';
 import { tovrikColors, tovrikTextStyles } from '../../../resources/resources';
-import { DoubleFormatter } from '../../../utils/format/double_formatter';
-import { StringExt } from '../../../utils/string_ext';
+import { DoubleFormatter } from '../../../models/format/double_formatter';
+import { StringExt } from '../../../models/string_ext';
 import { ExpansionWidget } from '../../../widgets/expansion_widget';
 import { ItemCostWidget } from './item_cost_widget';
 

@@ -1,4 +1,4 @@
-import { DoubleFormatter } from '../../../utils/format/double_formatter';
+import { DoubleFormatter } from '../../../models/format/double_formatter';
 
 /** An amount of the quote as shown; an amount the quote does not carry reads "--". */
 export function moneyOrDash(amount: number | null | undefined): string {

@@ -5,7 +5,7 @@ import { HeroPhotoWidget } from '../../../common/widgets/photo_viewer/hero_photo
 import { PhotoViewerConfig } from '../../../common/widgets/photo_viewer/photo_viewer_config';
 import type { BookingCarModelEntity } from '../../../data/response/booking_car_model_entity';
 import { tovrikColors, tovrikTextStyles } from '../../../resources/resources';
-import { StringExt } from '../../../utils/string_ext';
+import { StringExt } from '../../../models/string_ext';
 
 /** The car's main photo across the screen, less the page margins, at 0.6 of its width. */
 export function CarMainPhoto({ url }: { url: string | undefined }) {

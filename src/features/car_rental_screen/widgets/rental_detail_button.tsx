@@ -5,7 +5,7 @@ import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../../res
 import { Navigation } from '../../../utils/navigator/navigation';
 import { RouteNames } from '../../../utils/navigator/route_names';
 import { appState } from '../../../utils/resources_utils';
-import { CarRentalDetailScreenArg } from '../../car_rental_detail/car_rental_detail_screen_arg';
+import { CarRentalDetailScreenArg } from '../../../utils/navigator/routes/car_rental_detail_screen_arg';
 
 /** Opens the detail of the current booking, as far as the app knows it. */
 export function RentalDetailButton() {

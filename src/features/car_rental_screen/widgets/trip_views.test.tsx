@@ -6,7 +6,7 @@ import { registerAppServices, resetAppServices } from '../../../test/app_service
 import { Navigation } from '../../../utils/navigator/navigation';
 import { RouteNames } from '../../../utils/navigator/route_names';
 import { appState } from '../../../utils/resources_utils';
-import { CarRentalDetailScreenArg } from '../../car_rental_detail/car_rental_detail_screen_arg';
+import { CarRentalDetailScreenArg } from '../../../utils/navigator/routes/car_rental_detail_screen_arg';
 import { CarInfoItem } from './car_info_item';
 import { CarRentalEmpty } from './car_rental_empty';
 import { RentalDetailButton } from './rental_detail_button';

@@ -9,7 +9,7 @@ import { CarInteriorImageScreen } from '../../additional_car_image/car_interior_
 import { CarParkingImageScreen } from '../../additional_car_image/car_parking_image_screen';
 import { CarCleaningImageScreen } from '../../car_photo_picker_screen/car_cleaning_image_screen';
 import { CarScratchedImageScreen } from '../../car_photo_picker_screen/car_scratched_image_screen';
-import type { AdditionalCarImageScreenArg } from '../../../models/additional_car_image_screen_arg';
+import type { AdditionalCarImageScreenArg } from '../../../utils/navigator/routes/additional_car_image_screen_arg';
 import {
   canContinueCheckOut,
   preCheckMarksOf,

@@ -4,7 +4,7 @@ import type { PhotoListBookingDataEntity } from '../../../data/response/photo_li
 import { tovrikColors, tovrikImageProvider, tovrikTextStyles } from '../../../resources/resources';
 import { useScreenSize } from '../../../utils/extensions/screen_size';
 import { PhotoListBookingScreen } from '../../photo_list_booking/photo_list_booking_screen';
-import { PhotoListBookingScreenArg } from '../../photo_list_booking/photo_list_booking_screen_arg';
+import { PhotoListBookingScreenArg } from '../../../utils/navigator/routes/photo_list_booking_screen_arg';
 
 const SHOWN = 3;
 

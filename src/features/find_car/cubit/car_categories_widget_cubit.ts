@@ -1,5 +1,5 @@
 import { CommonCubit } from '../../../common/base/common_cubit';
-import type { CarFilterPickedModel } from '../../../models/car_filter_picked_model';
+import type { CarFilterPickedModel } from '../../../data/model/car_filter_picked_model';
 
 export class CarCategoriesWidgetInitial {
   readonly kind = 'CarCategoriesWidgetInitial' as const;

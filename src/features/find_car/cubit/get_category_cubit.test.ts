@@ -2,7 +2,7 @@ import { BaseErrorEntity } from '../../../common/data/response/base_error_entity
 import { UiComponentDataLoaded, UiComponentFailed } from '../../../common/ui_component/ui_component_cubit';
 import type { CarRepo } from '../../../data/repository/car_repo';
 import { RozezeRorCategoriesEntity } from '../../../data/response/rozeze_ror_categories_entity';
-import { FindCarDataNotifier } from '../../../models/app_state_notifiers';
+import { FindCarDataNotifier } from '../../../utils/my_app_state/app_state_notifiers';
 import { GetCategoryCubit } from './get_category_cubit';
 
 function answering(entity: RozezeRorCategoriesEntity) {

@@ -8,7 +8,7 @@ import {
 } from '../../../common/ui_component/ui_component_cubit';
 import type { CarRepo } from '../../../data/repository/car_repo';
 import type { RozezeRorCategoriesEntity } from '../../../data/response/rozeze_ror_categories_entity';
-import type { FindCarDataNotifier } from '../../../models/app_state_notifiers';
+import type { FindCarDataNotifier } from '../../../utils/my_app_state/app_state_notifiers';
 
 /** The filter categories of a served city; a loaded list also goes into the search criteria. */
 export class GetCategoryCubit extends UiComponentCubit<RozezeRorCategoriesEntity> {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useCubit } from '../../../common/base/use_cubit';
 import { TextEditingController } from '../../../common/widgets/text_field/text_editing_controller';
-import { phoneNumberInputFormatter } from '../../../utils/format/phone_number/phone_number_input';
+import { phoneNumberInputFormatter } from '../../../models/format/phone_number/phone_number_input';
 import { TovrikInputTextField } from '../../../widgets/tovrik_input_text_field/tovrik_input_text_field';
 import { VerifyFieldCubit } from '../../verify_field/verify_field_cubit';
 import { FormSection } from './form_section';

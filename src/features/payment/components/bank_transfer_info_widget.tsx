@@ -10,7 +10,7 @@ import {
   tovrikTextStyles,
 } from '../../../resources/resources';
 import { useScreenSize } from '../../../utils/extensions/screen_size';
-import { DoubleFormatter } from '../../../utils/format/double_formatter';
+import { DoubleFormatter } from '../../../models/format/double_formatter';
 import { RowTransferInfoWidget } from './row_transfer_info_widget';
 import { amountCopyText, qrImageBytes, saveQrImage } from './transfer_info_actions';
 

@@ -5,7 +5,7 @@ import { serviceLocator } from '../../../common/service_locator/service_locator'
 import { commonLog, DebugType } from '../../../common/utils/logging/common_log';
 import { ClipboardWrapperToken } from '../../../common/utils/platform_wrappers/clipboard_wrapper';
 import { toBase64Image } from '../../../utils/extensions/image_ext';
-import { StringExt } from '../../../utils/string_ext';
+import { StringExt } from '../../../models/string_ext';
 
 /** Only these are drawn: a raster picture inlined as base64, never an address the view would fetch. */
 const QR_IMAGE = /^data:image\/(png|jpeg|webp);base64,[A-Za-z0-9+/]+={0,2}$/;

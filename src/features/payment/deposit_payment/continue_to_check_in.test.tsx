@@ -7,9 +7,9 @@ import { renderUiKit, resetUiKit, type UiKitHarness } from '../../../test/ui_kit
 import { AppState, AppStateToken } from '../../../utils/my_app_state/app_state';
 import { RouteNames } from '../../../utils/navigator/route_names';
 import { tovrikUtilFunction } from '../../../utils/resources_utils';
-import { AdditionalCarImageScreenArg } from '../../../models/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../../utils/navigator/routes/additional_car_image_screen_arg';
 import { DepositPaymentSuccessPage } from './deposit_payment_success_page';
-import { vietnamTime } from '../../../utils/format/vietnam_time';
+import { vietnamTime } from '../../../models/format/vietnam_time';
 
 const ID = 'BK000042';
 const SKU = 'TVK-HCM-001';

@@ -3,7 +3,7 @@ import { BookingStatus } from '../../../models/booking_status';
 import { Navigation } from '../../../utils/navigator/navigation';
 import { RouteNames } from '../../../utils/navigator/route_names';
 import { appState, tovrikUtilFunction } from '../../../utils/resources_utils';
-import { AdditionalCarImageScreenArg } from '../../../models/additional_car_image_screen_arg';
+import { AdditionalCarImageScreenArg } from '../../../utils/navigator/routes/additional_car_image_screen_arg';
 
 /**
  * "Tiếp tục nhận xe" after the rent is paid: the check-in of the current booking's car from 30

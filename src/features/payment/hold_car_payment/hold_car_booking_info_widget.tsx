@@ -3,7 +3,7 @@ import { CommonDividerWidget } from '../../../common/widgets/common_divider_widg
 import type { BookingEntity } from '../../../data/response/booking_entity';
 import { tovrikColors, tovrikImageProvider, tovrikTextStyles } from '../../../resources/resources';
 import { useScreenSize } from '../../../utils/extensions/screen_size';
-import { DoubleFormatter } from '../../../utils/format/double_formatter';
+import { DoubleFormatter } from '../../../models/format/double_formatter';
 import { appState, tovrikUtilFunction } from '../../../utils/resources_utils';
 
 const money = (amount: number | undefined) => (amount === undefined ? '--' : DoubleFormatter.toMoney(amount));

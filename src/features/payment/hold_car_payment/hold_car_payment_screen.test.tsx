@@ -14,7 +14,7 @@ import { RecordingHttpClient } from '../../../test/recording_http_client';
 import { FirebaseNotificationEntity } from '../../../common/utils/notification/firebase_notification_entity';
 import { NotificationService } from '../../../utils/notification/notification_service';
 import { appState, tovrikUtilFunction } from '../../../utils/resources_utils';
-import { HoldCarPaymentScreenArg } from '../hold_car_payment_screen_arg';
+import { HoldCarPaymentScreenArg } from '../../../utils/navigator/routes/hold_car_payment_screen_arg';
 import { HoldCarPaymentScreen } from './hold_car_payment_screen';
 
 const ID = 'BK000042';

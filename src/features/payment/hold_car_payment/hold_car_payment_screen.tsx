@@ -12,7 +12,7 @@ import type { PaymentInfoEntity } from '../../../data/response/payment_info_enti
 import { BookingStatus } from '../../../models/booking_status';
 import { bookingRepo } from '../../../data/resource_data';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../../resources/resources';
-import { DoubleFormatter } from '../../../utils/format/double_formatter';
+import { DoubleFormatter } from '../../../models/format/double_formatter';
 import { Navigation } from '../../../utils/navigator/navigation';
 import { RouteNames } from '../../../utils/navigator/route_names';
 import type { FirebaseNotificationEntity } from '../../../common/utils/notification/firebase_notification_entity';
@@ -29,7 +29,7 @@ import {
 } from '../../booking/cubit/get_booking_info_cubit';
 import { BankTransferInfoWidget } from '../components/bank_transfer_info_widget';
 import { SkeletonPaymentWidget } from '../components/skeleton_payment_widget';
-import type { HoldCarPaymentScreenArg } from '../hold_car_payment_screen_arg';
+import type { HoldCarPaymentScreenArg } from '../../../utils/navigator/routes/hold_car_payment_screen_arg';
 import { CarInfoBoxWidget } from './car_info_box_widget';
 import {
   GetPaymentMethodCubit,

@@ -1,7 +1,7 @@
 import { CommonCubit } from '../../../../common/base/common_cubit';
 import type { CalendarPickerResult } from '../../../../models/calendar_picker_result';
 import type { SearchAddressResult } from '../../../../models/search_address_result';
-import type { TimeOfDay } from '../../../../utils/format/time_of_day';
+import type { TimeOfDay } from '../../../../models/format/time_of_day';
 import { formErrorOf } from '../address_and_time_rules';
 
 export class AddressAndTimeScreenInitial {
