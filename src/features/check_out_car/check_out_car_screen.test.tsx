@@ -536,6 +536,25 @@ describe('CheckOutCarScreen', () => {
 
   describe('the status update', () => {
     const payloads = defaultCarBoxOrders().commands;
+    /** The renter record of a trip under way, with the car's codes, and its stored step. */
+    const storeTripWithCodes = async () => {
+      const car = new CarAttributeEntity({
+        carBluetoothKey: NAME,
+        cmdLock: payloads.lock,
+        cmdUnlock: payloads.unlock,
+      });
+      await localStorageHelper().setUserInfo(
+        new UserDataEntity(
+          7,
+          new UserAttributeEntity({
+            phone: '0901234567',
+            currentBooking: BOOKING,
+            car: new CarDataEntity(3, car),
+          }),
+        ),
+      );
+      await rememberTripStep(BOOKING, BookingStatus.onTrip);
+    };
     const lockAndConfirm = async () => {
       tickAll();
       await settle();
@@ -661,22 +680,7 @@ describe('CheckOutCarScreen', () => {
 
     it('takes the car codes and the trip step out of the stored renter record', async () => {
       holdTrip(ALL_PHOTOS);
-      const car = new CarAttributeEntity({
-        carBluetoothKey: NAME,
-        cmdLock: payloads.lock,
-        cmdUnlock: payloads.unlock,
-      });
-      await localStorageHelper().setUserInfo(
-        new UserDataEntity(
-          7,
-          new UserAttributeEntity({
-            phone: '0901234567',
-            currentBooking: BOOKING,
-            car: new CarDataEntity(3, car),
-          }),
-        ),
-      );
-      await rememberTripStep(BOOKING, BookingStatus.onTrip);
+      await storeTripWithCodes();
       await open();
       await lockAndConfirm();
       expect(screen.getByText('Thủ tục trả xe hoàn tất')).toBeInTheDocument();
@@ -692,24 +696,6 @@ describe('CheckOutCarScreen', () => {
     });
 
     describe('the clean-up once the server has the return', () => {
-      const storeTripWithCodes = async () => {
-        const car = new CarAttributeEntity({
-          carBluetoothKey: NAME,
-          cmdLock: payloads.lock,
-          cmdUnlock: payloads.unlock,
-        });
-        await localStorageHelper().setUserInfo(
-          new UserDataEntity(
-            7,
-            new UserAttributeEntity({
-              phone: '0901234567',
-              currentBooking: BOOKING,
-              car: new CarDataEntity(3, car),
-            }),
-          ),
-        );
-        await rememberTripStep(BOOKING, BookingStatus.onTrip);
-      };
       /** What is left of the trip on the phone, step by step of the clean-up. */
       const leftOnPhone = async () => {
         const car = (await localStorageHelper().getUserInfo())?.attributes?.car?.attributes;
