@@ -4,16 +4,7 @@ import { registerAppServices, resetAppServices } from '../../test/app_services';
 import type { DatePickerRange } from '../../widgets/date_picker/show_system_date_picker';
 import { ConfirmDriverLicenseInfoScreen } from './confirm_driver_license_info_screen';
 import { ConfirmDriverLicenseInfoScreenArg } from '../../utils/navigator/routes/confirm_driver_license_info_screen_arg';
-
-const LICENCE: ResultDriverLicenseCardModel = {
-  id: '790123456789',
-  name: 'NGUYỄN VĂN AN',
-  recentLocation: '125/4 Nam Kỳ Khởi Nghĩa',
-  rank: 'B2',
-  validDate: '01/07/2030',
-  issueDate: '01/07/2020',
-  nationality: 'VIỆT NAM',
-};
+import { SAMPLE_LICENCE as LICENCE } from '../../test/ekyc_review_samples';
 
 const fieldBox = (label: string) =>
   screen.getByLabelText(label).closest('.tovrik-input-text-field') as HTMLElement;

@@ -4,20 +4,7 @@ import { registerAppServices, resetAppServices } from '../../test/app_services';
 import type { DatePickerRange } from '../../widgets/date_picker/show_system_date_picker';
 import { ConfirmIdentifyCardInfoScreen } from './confirm_identify_card_info_screen';
 import { ConfirmIdentifyCardInfoScreenArg } from '../../utils/navigator/routes/confirm_identify_card_info_screen_arg';
-
-const CARD: ResultCCCDCardModel = {
-  id: '079095001234',
-  name: 'NGUYỄN VĂN AN',
-  gender: 'Nam',
-  birthDay: '12/03/1995',
-  originLocation: 'Quận 3, TP. Hồ Chí Minh',
-  recentLocation: '125/4 Nam Kỳ Khởi Nghĩa',
-  validDate: '12/03/2035',
-  issueDate: '10/05/2021',
-  nationality: 'Việt Nam',
-  frontImage: '/documents/Tovrik_ekyc/front.jpg',
-  rearImage: '/documents/Tovrik_ekyc/rear.jpg',
-};
+import { SAMPLE_CARD as CARD } from '../../test/ekyc_review_samples';
 
 const fieldBox = (label: string) =>
   screen.getByLabelText(label).closest('.tovrik-input-text-field') as HTMLElement;

@@ -6,30 +6,7 @@ import {
   reviewDateRange,
   reviewedCard,
 } from './confirm_info_rules';
-
-const CARD: ResultCCCDCardModel = {
-  id: '079095001234',
-  name: 'NGUYỄN VĂN AN',
-  gender: 'Nam',
-  birthDay: '12/03/1995',
-  originLocation: 'Quận 3, TP. Hồ Chí Minh',
-  recentLocation: '125/4 Nam Kỳ Khởi Nghĩa',
-  validDate: '12/03/2035',
-  issueDate: '10/05/2021',
-  nationality: 'Việt Nam',
-  frontImage: '/documents/Tovrik_ekyc/front.jpg',
-  rearImage: '/documents/Tovrik_ekyc/rear.jpg',
-};
-
-const LICENCE: ResultDriverLicenseCardModel = {
-  id: '790123456789',
-  name: 'NGUYỄN VĂN AN',
-  recentLocation: '125/4 Nam Kỳ Khởi Nghĩa',
-  rank: 'B2',
-  validDate: '01/07/2030',
-  issueDate: '01/07/2020',
-  nationality: 'VIỆT NAM',
-};
+import { SAMPLE_CARD as CARD, SAMPLE_LICENCE as LICENCE } from '../../test/ekyc_review_samples';
 
 describe('what the card review needs before "Xác nhận"', () => {
   it('takes a card with every field and both photos', () => {

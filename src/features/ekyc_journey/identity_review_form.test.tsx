@@ -8,34 +8,20 @@ import { ConfirmDriverLicenseInfoScreen } from './confirm_driver_license_info_sc
 import { ConfirmDriverLicenseInfoScreenArg } from '../../utils/navigator/routes/confirm_driver_license_info_screen_arg';
 import { ConfirmIdentifyCardInfoScreen } from './confirm_identify_card_info_screen';
 import { ConfirmIdentifyCardInfoScreenArg } from '../../utils/navigator/routes/confirm_identify_card_info_screen_arg';
+import { SAMPLE_CARD, SAMPLE_LICENCE } from '../../test/ekyc_review_samples';
 
+/** The readings with the rest of what the reader fills in, so that what a review gives back is seen to keep it. */
 const CARD: ResultCCCDCardModel = {
-  id: '079095001234',
-  name: 'NGUYỄN VĂN AN',
-  gender: 'Nam',
-  birthDay: '12/03/1995',
-  originLocation: 'Quận 3, TP. Hồ Chí Minh',
-  recentLocation: '125/4 Nam Kỳ Khởi Nghĩa',
-  validDate: '12/03/2035',
-  issueDate: '10/05/2021',
-  nationality: 'Việt Nam',
+  ...SAMPLE_CARD,
   cardType: 'CCCD chip',
   features: 'Nốt ruồi dưới mắt trái',
-  frontImage: '/documents/Tovrik_ekyc/front.jpg',
-  rearImage: '/documents/Tovrik_ekyc/rear.jpg',
   portraitImage: '/documents/Tovrik_ekyc/face.jpg',
 };
 
 const LICENCE: ResultDriverLicenseCardModel = {
-  id: '790123456789',
-  name: 'NGUYỄN VĂN AN',
-  recentLocation: '125/4 Nam Kỳ Khởi Nghĩa',
-  rank: 'B2',
-  validDate: '01/07/2030',
-  issueDate: '01/07/2020',
+  ...SAMPLE_LICENCE,
   birthDay: '12/03/1995',
   cardType: 'GPLX',
-  nationality: 'VIỆT NAM',
   frontImage: '/documents/Tovrik_ekyc/driver.jpg',
 };
 
