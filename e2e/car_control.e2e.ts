@@ -37,6 +37,22 @@ async function startOnTrip(page: Page, request: APIRequestContext, url: string):
   return bookingId;
 }
 
+/**
+ * A trip under way with the car locked, learnt online first; then the app starts again with every
+ * call of the operator's API failing, while the car box's own control stream stays up.
+ */
+async function restartWithoutApi(page: Page, request: APIRequestContext, url: string) {
+  await orderCarBox(request, url, { status: [0x00] });
+  await startOnTrip(page, request, url);
+  await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
+
+  await page.route('**/api/**', (route) => route.abort());
+  await page.reload();
+  await expect(page.getByText('Kết nối mạng không ổn định, kiểm tra và thử lại!').first()).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
 async function openCarControl(page: Page) {
   await page
     .getByRole('navigation', { name: 'Thanh điều hướng' })
@@ -111,17 +127,7 @@ test.describe('the car control screen', () => {
     test.setTimeout(90_000);
     // The page's clock runs as usual until the wait for the read again, which it skips.
     await page.clock.install();
-    await orderCarBox(request, standIn.url, { status: [0x00] });
-    // An online start first: the phone learns the trip and its car.
-    await startOnTrip(page, request, standIn.url);
-    await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
-
-    // Every call of the operator's API fails; the car box's own control stream stays up.
-    await page.route('**/api/**', (route) => route.abort());
-    await page.reload();
-    await expect(page.getByText('Kết nối mạng không ổn định, kiểm tra và thử lại!').first()).toBeVisible({
-      timeout: 15_000,
-    });
+    await restartWithoutApi(page, request, standIn.url);
     await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
     await expect(page.getByText('Bạn chưa có chuyến xe')).toHaveCount(0);
 
@@ -148,15 +154,7 @@ test.describe('the car control screen', () => {
   }) => {
     test.setTimeout(90_000);
     await page.clock.install();
-    await orderCarBox(request, standIn.url, { status: [0x00] });
-    await startOnTrip(page, request, standIn.url);
-    await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
-
-    await page.route('**/api/**', (route) => route.abort());
-    await page.reload();
-    await expect(page.getByText('Kết nối mạng không ổn định, kiểm tra và thử lại!').first()).toBeVisible({
-      timeout: 15_000,
-    });
+    await restartWithoutApi(page, request, standIn.url);
 
     // The phone's network comes back to a server that is busy for its first read.
     const rule = await request.post(`${standIn.url}/__control/next`, {
