@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, seedSignedInRenter, test } from './fixtures';
 import {
   CLEANING_SHOTS,
@@ -17,6 +17,13 @@ const UNLOCKED = [0x01];
 async function orderCarBox(request: APIRequestContext, url: string, orders: Record<string, unknown>) {
   const answer = await request.put(`${url}/__control/car-box`, { data: { carSku: CAR_SKU, ...orders } });
   expect(answer.ok()).toBe(true);
+}
+
+async function writtenCommands(request: APIRequestContext, url: string): Promise<string[]> {
+  const box = (await (await request.get(`${url}/__control/car-box`)).json()) as {
+    writes: { command: string }[];
+  };
+  return box.writes.map((write) => write.command);
 }
 
 /** The renter's booking, picked up already, and the car control screen connected to its box. */
@@ -42,6 +49,13 @@ async function openCarControlOnTrip(page: Page, request: APIRequestContext, url:
   const carControl = page.locator('[data-route="car_control_screen"]');
   await expect(carControl.getByTestId('car-control-status')).toHaveText('Xe mở khóa', { timeout: 15_000 });
   return bookingId;
+}
+
+/** The car control screen on a trip with the unlocked car, the return's photos saved already. */
+async function openCarControlWithPhotosTaken(page: Page, request: APIRequestContext, url: string) {
+  await orderCarBox(request, url, { status: UNLOCKED });
+  await openCarControlOnTrip(page, request, url);
+  await page.evaluate(() => window.tovrikStandIn?.recordCheckOutPhotos?.());
 }
 
 const checkOut = (page: Page) => page.locator('[data-route="check_out_screen"]');
@@ -77,6 +91,20 @@ async function tickLastCheck(page: Page) {
   for (const point of LAST_CHECKS) await checkOut(page).getByText(point).click();
 }
 
+/** "Trả xe thuê" on a car control screen whose photos are saved: the return opens at its last check. */
+async function lockAtLastCheck(page: Page, carControl: Locator | Page = page) {
+  await carControl.getByRole('button', { name: 'Trả xe thuê' }).click();
+  await expect(checkOut(page).getByText('Kiểm tra lần cuối')).toBeVisible();
+  await tickLastCheck(page);
+  await checkOut(page).getByRole('button', { name: 'Khoá xe' }).click();
+}
+
+async function confirmLocked(page: Page) {
+  const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: 'Xác nhận đã kiểm tra' }).click();
+}
+
 test.describe('the return of the car', () => {
   test('from the car control screen through the photos, the five checks and the lock to the main screen', async ({
     page,
@@ -100,10 +128,7 @@ test.describe('the return of the car', () => {
     const dialog = page.getByRole('dialog', { name: 'Thông báo' });
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await expect(dialog).toContainText('1. Tất cả các cửa xe đã được khóa chặt.');
-    const box = (await (await request.get(`${standIn.url}/__control/car-box`)).json()) as {
-      writes: { command: string }[];
-    };
-    expect(box.writes.map((write) => write.command)).toEqual(['lock']);
+    expect(await writtenCommands(request, standIn.url)).toEqual(['lock']);
 
     await dialog.getByRole('button', { name: 'Xác nhận đã kiểm tra' }).click();
     await expect(checkOut(page).getByText('Thủ tục trả xe hoàn tất')).toBeVisible({ timeout: 15_000 });
@@ -126,9 +151,7 @@ test.describe('the return of the car', () => {
     standIn,
   }) => {
     test.setTimeout(90_000);
-    await orderCarBox(request, standIn.url, { status: UNLOCKED });
-    await openCarControlOnTrip(page, request, standIn.url);
-    await page.evaluate(() => window.tovrikStandIn?.recordCheckOutPhotos?.());
+    await openCarControlWithPhotosTaken(page, request, standIn.url);
     const carControls = page.locator('[data-route="car_control_screen"]');
 
     await page.getByRole('button', { name: 'Chi tiết đơn thuê' }).click();
@@ -146,18 +169,10 @@ test.describe('the return of the car', () => {
     await expect(first.getByTestId('car-control-status')).toHaveText('Xe đóng khóa', { timeout: 5_000 });
     await expect(page.getByText('Khóa xe không thành công, bạn thử lại nhé')).toHaveCount(0);
 
-    await first.getByRole('button', { name: 'Trả xe thuê' }).click();
-    await expect(checkOut(page).getByText('Kiểm tra lần cuối')).toBeVisible();
-    await tickLastCheck(page);
-    await checkOut(page).getByRole('button', { name: 'Khoá xe' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Thông báo' });
-    await expect(dialog).toBeVisible({ timeout: 10_000 });
-    await dialog.getByRole('button', { name: 'Xác nhận đã kiểm tra' }).click();
+    await lockAtLastCheck(page, first);
+    await confirmLocked(page);
     await expect(checkOut(page).getByText('Thủ tục trả xe hoàn tất')).toBeVisible({ timeout: 15_000 });
-    const box = (await (await request.get(`${standIn.url}/__control/car-box`)).json()) as {
-      writes: { command: string }[];
-    };
-    expect(box.writes.map((write) => write.command)).toEqual(['lock', 'lock']);
+    expect(await writtenCommands(request, standIn.url)).toEqual(['lock', 'lock']);
   });
 
   test('a box answering the failure status ends the overlay with the error, and nothing is sent', async ({
@@ -166,19 +181,13 @@ test.describe('the return of the car', () => {
     standIn,
   }) => {
     test.setTimeout(60_000);
+    await openCarControlWithPhotosTaken(page, request, standIn.url);
     // The box takes no payload of this car: it answers "command not found".
-    await orderCarBox(request, standIn.url, { status: UNLOCKED });
-    await openCarControlOnTrip(page, request, standIn.url);
     await orderCarBox(request, standIn.url, {
       commands: { lock: 'not-this-car', unlock: 'not-this-car-either' },
     });
-    await page.evaluate(() => window.tovrikStandIn?.recordCheckOutPhotos?.());
 
-    await page.getByRole('button', { name: 'Trả xe thuê' }).click();
-    // The photos are saved already: the return opens at its last check.
-    await expect(checkOut(page).getByText('Kiểm tra lần cuối')).toBeVisible();
-    await tickLastCheck(page);
-    await checkOut(page).getByRole('button', { name: 'Khoá xe' }).click();
+    await lockAtLastCheck(page);
     await expect(page.getByText('[404] Khóa/mở xe bị lỗi. Hãy thử lại lần nữa!')).toBeVisible({
       timeout: 15_000,
     });
@@ -200,9 +209,7 @@ test.describe('the return when the phone cannot clear all of the trip at once', 
     standIn,
   }) => {
     test.setTimeout(90_000);
-    await orderCarBox(request, standIn.url, { status: UNLOCKED });
-    await openCarControlOnTrip(page, request, standIn.url);
-    await page.evaluate(() => window.tovrikStandIn?.recordCheckOutPhotos?.());
+    await openCarControlWithPhotosTaken(page, request, standIn.url);
     await expect.poll(() => stored(page, 'flag_booking_step')).not.toBeNull();
     await expect.poll(() => stored(page, 'last_trip_step')).toContain('onTrip');
     // The keystore refuses the first removal of the step flags, as a locked one does.
@@ -218,14 +225,8 @@ test.describe('the return when the phone cannot clear all of the trip at once', 
       };
     });
 
-    await page.getByRole('button', { name: 'Trả xe thuê' }).click();
-    await expect(checkOut(page).getByText('Kiểm tra lần cuối')).toBeVisible();
-    await tickLastCheck(page);
-    const lock = checkOut(page).getByRole('button', { name: 'Khoá xe' });
-    await lock.click();
-    const dialog = page.getByRole('dialog', { name: 'Thông báo' });
-    await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await dialog.getByRole('button', { name: 'Xác nhận đã kiểm tra' }).click();
+    await lockAtLastCheck(page);
+    await confirmLocked(page);
 
     await expect(page.getByText('Có chút vấn đề, thử lại bạn nhé')).toBeVisible({ timeout: 15_000 });
     await expect(checkOut(page).getByText('Kiểm tra lần cuối')).toBeVisible();
@@ -233,13 +234,10 @@ test.describe('the return when the phone cannot clear all of the trip at once', 
     expect(await stored(page, 'flag_booking_step')).not.toBeNull();
     expect(await stored(page, 'last_trip_step')).toBeNull();
 
-    await lock.click();
+    await checkOut(page).getByRole('button', { name: 'Khoá xe' }).click();
     await expect(checkOut(page).getByText('Thủ tục trả xe hoàn tất')).toBeVisible({ timeout: 15_000 });
     expect(await stored(page, 'flag_booking_step')).toBeNull();
-    const box = (await (await request.get(`${standIn.url}/__control/car-box`)).json()) as {
-      writes: { command: string }[];
-    };
-    expect(box.writes.map((write) => write.command)).toEqual(['lock']);
+    expect(await writtenCommands(request, standIn.url)).toEqual(['lock']);
     const updates = (await standIn.requests()).filter((call) => call.path === '/api/update-status-booking');
     expect(updates).toHaveLength(1);
   });
