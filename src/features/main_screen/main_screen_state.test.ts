@@ -434,6 +434,22 @@ describe('"Điều khiển" tapped before the current booking has been read afte
   });
 });
 
+/**
+ * The screen of the renter on '0912345678', with a network whose returns the test adds, and a trip
+ * held from what the phone's `storage` gives back.
+ */
+function startWithoutNetwork(storage: object) {
+  const network = new BroadcastStream<boolean>();
+  const started = harness({
+    appPhone: '0912345678',
+    overrides: {
+      networkStream: network,
+      holdStoredTrip: () => holdStoredTripIfUnderWay(AppState.instance(), () => storage as never),
+    },
+  });
+  return { ...started, network };
+}
+
 describe('a start while the server cannot be reached', () => {
   afterEach(() => {
     AppState.forget();
@@ -466,20 +482,11 @@ describe('a start while the server cannot be reached', () => {
 
   /** The phone as an earlier online run left it: the renter record and the trip's last step. */
   function offline(step: BookingStatus | undefined, stepBooking = 'BK000001') {
-    const network = new BroadcastStream<boolean>();
-    const storage = {
+    return startWithoutNetwork({
       getUserInfo: async () => storedRecord,
       read: async () => (step ? JSON.stringify({ booking_id: stepBooking, step: step.name }) : null),
       getBookingFlag: async () => null,
-    } as never;
-    const started = harness({
-      appPhone: '0912345678',
-      overrides: {
-        networkStream: network,
-        holdStoredTrip: () => holdStoredTripIfUnderWay(AppState.instance(), () => storage),
-      },
     });
-    return { ...started, network };
   }
   const opened = (log: string[]) => log.filter((line) => line === 'car control' || line.startsWith('guide'));
   const noConnectionText = 'Kết nối mạng không ổn định, kiểm tra và thử lại!';
@@ -601,16 +608,7 @@ describe('the reads again after a start without network, when the server answers
 
   /** Offline at the start, with no trip under way stored: nothing is held until a read succeeds. */
   function offlineStart() {
-    const network = new BroadcastStream<boolean>();
-    const storage = { getUserInfo: async () => null, read: async () => null } as never;
-    const started = harness({
-      appPhone: '0912345678',
-      overrides: {
-        networkStream: network,
-        holdStoredTrip: () => holdStoredTripIfUnderWay(AppState.instance(), () => storage),
-      },
-    });
-    return { ...started, network };
+    return startWithoutNetwork({ getUserInfo: async () => null, read: async () => null });
   }
 
   it.each<[string, (http: RecordingHttpClient) => void]>([
