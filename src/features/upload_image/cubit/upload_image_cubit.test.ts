@@ -5,7 +5,7 @@ import type {
   UploadBookingImageRequest,
 } from '../../../data/request/upload_booking_image_request';
 import type { UploadBookingImageLocalRequest } from '../../../data/request/upload_booking_image_local_request';
-import { ImageUploader } from '../../../utils/image_uploader/image_uploader';
+import { ImageUploader, type ImageUploaderDependencies } from '../../../utils/image_uploader/image_uploader';
 import { InProcessUploadWorker } from '../../../test/in_process_upload_worker';
 import { UploadImageCubit, type UploadImageDependencies } from './upload_image_cubit';
 
@@ -206,29 +206,41 @@ describe('UploadImageCubit', () => {
 });
 
 describe('UploadImageCubit with the app uploader', () => {
-  it('with the uploader paused, succeeds at once; the saved list holds the batch before it is sent', async () => {
-    const saved: UploadBookingImageLocalRequest[][] = [];
-    const worker = new InProcessUploadWorker();
-    const uploader = new ImageUploader({
+  /** The app's uploader over `worker` in this process, with no saved list of an earlier run. */
+  const appUploader = (
+    worker: InProcessUploadWorker,
+    dependencies: Pick<ImageUploaderDependencies, 'savePending'> & Partial<ImageUploaderDependencies>,
+  ) =>
+    new ImageUploader({
       spawn: worker.spawn,
-      savePending: async (list) => {
-        saved.push([...list]);
-      },
       readSaved: async () => [],
       baseUrl: () => BASE_URL,
       isFirstLaunch: async () => false,
       retryDelayMs: () => 20,
       deleteFile: async () => {},
+      ...dependencies,
+    });
+  const cubitOver = (uploader: ImageUploader, dependencies: Partial<UploadImageDependencies> = {}) =>
+    new UploadImageCubit({
+      compress: compressBeside,
+      uploader: () => uploader,
+      baseUrl: () => BASE_URL,
+      newRequestId: () => crypto.randomUUID(),
+      ...dependencies,
+    });
+
+  it('with the uploader paused, succeeds at once; the saved list holds the batch before it is sent', async () => {
+    const saved: UploadBookingImageLocalRequest[][] = [];
+    const worker = new InProcessUploadWorker();
+    const uploader = appUploader(worker, {
+      savePending: async (list) => {
+        saved.push([...list]);
+      },
     });
     try {
       await uploader.restorePending('kept');
       uploader.pause();
-      const cubit = new UploadImageCubit({
-        compress: compressBeside,
-        uploader: () => uploader,
-        baseUrl: () => BASE_URL,
-        newRequestId: () => 'a-unique-id',
-      });
+      const cubit = cubitOver(uploader, { newRequestId: () => 'a-unique-id' });
       await cubit.uploadImages({
         bookingId: 'B1',
         files: [camera('x')],
@@ -250,8 +262,7 @@ describe('UploadImageCubit with the app uploader', () => {
     let readable = false;
     const worker = new InProcessUploadWorker();
     worker.upload = () => new Promise(() => {});
-    const uploader = new ImageUploader({
-      spawn: worker.spawn,
+    const uploader = appUploader(worker, {
       savePending: async (list) => {
         saved.push(list.map((entry) => entry.id));
       },
@@ -259,20 +270,11 @@ describe('UploadImageCubit with the app uploader', () => {
         if (!readable) throw new Error('keystore locked');
         return [];
       },
-      baseUrl: () => BASE_URL,
-      isFirstLaunch: async () => false,
-      retryDelayMs: () => 20,
-      deleteFile: async () => {},
     });
     try {
       await uploader.restorePending('kept');
       let ids = 0;
-      const cubit = new UploadImageCubit({
-        compress: compressBeside,
-        uploader: () => uploader,
-        baseUrl: () => BASE_URL,
-        newRequestId: () => `photo-${(ids += 1)}`,
-      });
+      const cubit = cubitOver(uploader, { newRequestId: () => `photo-${(ids += 1)}` });
       const take = () =>
         cubit.uploadImages({
           bookingId: 'B1',
@@ -304,28 +306,19 @@ describe('UploadImageCubit with the app uploader', () => {
     };
     let compressed: () => void = () => {};
     const compressing = new Promise<void>((done) => (compressed = done));
-    const uploader = new ImageUploader({
-      spawn: worker.spawn,
+    const uploader = appUploader(worker, {
       savePending: async (list) => {
         saved.push(list.map((entry) => entry.bookingId));
       },
-      readSaved: async () => [],
-      baseUrl: () => BASE_URL,
-      isFirstLaunch: async () => false,
-      retryDelayMs: () => 20,
-      deleteFile: async () => {},
     });
     try {
       await uploader.startWorkerIsolate();
       await uploader.restorePending('kept');
-      const cubit = new UploadImageCubit({
+      const cubit = cubitOver(uploader, {
         compress: async (files) => {
           await compressing;
           return compressBeside(files);
         },
-        uploader: () => uploader,
-        baseUrl: () => BASE_URL,
-        newRequestId: () => crypto.randomUUID(),
       });
       const call = (bookingId: string, names: string[]) =>
         cubit.uploadImages({
