@@ -64,26 +64,8 @@ describe('the simulated car box controls', () => {
     expect((await put(body)).ok).toBe(false);
   });
 
-  it('sends the running page its orders at once and on every change, and the defaults again on reset', async () => {
-    const controller = new AbortController();
-    const events = await fetch(`${address}/__control/car-box/events`, { signal: controller.signal });
-    const reader = (events.body as ReadableStream<Uint8Array>).getReader();
-    const next = async () =>
-      JSON.parse(new TextDecoder().decode((await reader.read()).value).replace(/^data: /, '')) as {
-        kind: string;
-        orders?: { present: boolean };
-      };
-    expect(await next()).toMatchObject({ kind: 'orders', orders: { present: true } });
-    await put({ present: false });
-    expect(await next()).toMatchObject({ kind: 'orders', orders: { present: false } });
-    await fetch(`${address}/__control/car-box/disconnect`, { method: 'POST' });
-    expect(await next()).toEqual({ kind: 'disconnect' });
-    await fetch(`${address}/__control/reset`, { method: 'POST' });
-    expect(await next()).toMatchObject({ kind: 'orders', orders: { present: true } });
-    controller.abort();
-  });
-
-  it('passes on to the box only what a change carries, so a status the box reached itself stays', async () => {
+  /** The box's events as the running page hears them, one at a time; `stop` ends the stream. */
+  const listen = async () => {
     const controller = new AbortController();
     const events = await fetch(`${address}/__control/car-box/events`, { signal: controller.signal });
     const reader = (events.body as ReadableStream<Uint8Array>).getReader();
@@ -92,6 +74,23 @@ describe('the simulated car box controls', () => {
         kind: string;
         orders?: Record<string, unknown>;
       };
+    return { next, stop: () => controller.abort() };
+  };
+
+  it('sends the running page its orders at once and on every change, and the defaults again on reset', async () => {
+    const { next, stop } = await listen();
+    expect(await next()).toMatchObject({ kind: 'orders', orders: { present: true } });
+    await put({ present: false });
+    expect(await next()).toMatchObject({ kind: 'orders', orders: { present: false } });
+    await fetch(`${address}/__control/car-box/disconnect`, { method: 'POST' });
+    expect(await next()).toEqual({ kind: 'disconnect' });
+    await fetch(`${address}/__control/reset`, { method: 'POST' });
+    expect(await next()).toMatchObject({ kind: 'orders', orders: { present: true } });
+    stop();
+  });
+
+  it('passes on to the box only what a change carries, so a status the box reached itself stays', async () => {
+    const { next, stop } = await listen();
     try {
       expect((await next()).orders).toHaveProperty('status');
 
@@ -126,7 +125,7 @@ describe('the simulated car box controls', () => {
       });
     } finally {
       // An open stream would hold the server's close.
-      controller.abort();
+      stop();
     }
   });
 });
