@@ -39,9 +39,11 @@ async function startOnTrip(page: Page, request: APIRequestContext, url: string):
 
 /**
  * A trip under way with the car locked, learnt online first; then the app starts again with every
- * call of the operator's API failing, while the car box's own control stream stays up.
+ * call of the operator's API failing, while the car box's own control stream stays up. The page's
+ * clock runs as usual until `readAgainHalfAMinuteOn` skips its wait.
  */
 async function restartWithoutApi(page: Page, request: APIRequestContext, url: string) {
+  await page.clock.install();
   await orderCarBox(request, url, { status: [0x00] });
   await startOnTrip(page, request, url);
   await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
@@ -51,6 +53,14 @@ async function restartWithoutApi(page: Page, request: APIRequestContext, url: st
   await expect(page.getByText('Kết nối mạng không ổn định, kiểm tra và thử lại!').first()).toBeVisible({
     timeout: 15_000,
   });
+}
+
+/** No pull: the app reads the renter and the booking again by itself, half a minute on. */
+async function readAgainHalfAMinuteOn(page: Page) {
+  const readAgain = page.waitForResponse((answer) => answer.url().includes('/get-booking') && answer.ok());
+  await page.clock.fastForward('00:31');
+  await readAgain;
+  await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
 }
 
 async function openCarControl(page: Page) {
@@ -125,8 +135,6 @@ test.describe('the car control screen', () => {
     standIn,
   }) => {
     test.setTimeout(90_000);
-    // The page's clock runs as usual until the wait for the read again, which it skips.
-    await page.clock.install();
     await restartWithoutApi(page, request, standIn.url);
     await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
     await expect(page.getByText('Bạn chưa có chuyến xe')).toHaveCount(0);
@@ -140,11 +148,7 @@ test.describe('the car control screen', () => {
     await page.goBack();
     await expect(page.locator('[data-route="car_control_screen"]')).toHaveCount(0);
     await page.unroute('**/api/**');
-    // No pull: the app reads the renter and the booking again by itself, half a minute on.
-    const readAgain = page.waitForResponse((answer) => answer.url().includes('/get-booking') && answer.ok());
-    await page.clock.fastForward('00:31');
-    await readAgain;
-    await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
+    await readAgainHalfAMinuteOn(page);
   });
 
   test('when the network is back but the server fails, its message is told and the trip is read again until it answers', async ({
@@ -153,7 +157,6 @@ test.describe('the car control screen', () => {
     standIn,
   }) => {
     test.setTimeout(90_000);
-    await page.clock.install();
     await restartWithoutApi(page, request, standIn.url);
 
     // The phone's network comes back to a server that is busy for its first read.
@@ -170,10 +173,6 @@ test.describe('the car control screen', () => {
     await page.context().setOffline(true);
     await page.context().setOffline(false);
     await expect(page.getByText('Máy chủ bận')).toBeVisible({ timeout: 15_000 });
-
-    const readAgain = page.waitForResponse((answer) => answer.url().includes('/get-booking') && answer.ok());
-    await page.clock.fastForward('00:31');
-    await readAgain;
-    await expect(page.getByText('Biển số:', { exact: false })).toBeVisible();
+    await readAgainHalfAMinuteOn(page);
   });
 });
