@@ -93,10 +93,13 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
   serviceLocator.registerLazySingleton(
     TovrikUtilFunctionToken,
     () =>
-      new TovrikUtilFunction(() => {
-        const state = serviceLocator.get(AppStateToken);
-        return { appVersion: state.appVersion, buildNumber: state.buildNumber, flavor: state.flavorType };
-      }),
+      new TovrikUtilFunction(
+        () => import('./widgets/dialog/tovrik_util_dialogs'),
+        () => {
+          const state = serviceLocator.get(AppStateToken);
+          return { appVersion: state.appVersion, buildNumber: state.buildNumber, flavor: state.flavorType };
+        },
+      ),
   );
   serviceLocator.registerLazySingleton(ValidationToken, () => new ValidationImpl());
   serviceLocator.registerLazySingleton(

@@ -19,6 +19,9 @@ import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import type { DialogRouteHandle } from '../common/widgets/dialog/use_dialog_route';
 import { recordCrashReports, stopCrashReports } from '../test/recording_crash_reports';
 
+/** These cases show no dialog. */
+const noDialogs = () => Promise.reject(new Error('no dialog is shown here'));
+
 const pickupAt = new Date(2025, 2, 21, 8, 5);
 const MINUTE = 60_000;
 
@@ -150,7 +153,7 @@ describe('TovrikUtilFunction first launch', () => {
   beforeEach(() => {
     secure = new SecureStorageStandIn();
     const preferences = new PreferencesStandIn();
-    serviceLocator.registerLazySingleton(TovrikUtilFunctionToken, () => new TovrikUtilFunction());
+    serviceLocator.registerLazySingleton(TovrikUtilFunctionToken, () => new TovrikUtilFunction(noDialogs));
     serviceLocator.registerLazySingleton(
       TovrikLocalStorageHelperToken,
       () => new TovrikSecureStorageHelperImpl(secure),
@@ -174,7 +177,7 @@ describe('TovrikUtilFunction first launch', () => {
 describe('TovrikUtilFunction while its dialogs are fetched', () => {
   type Util = TovrikUtilFunction;
   type Dialogs = Awaited<ReturnType<typeof fetchDialogs>>;
-  const fetchDialogs = () => import('./tovrik_util_dialogs');
+  const fetchDialogs = () => import('../widgets/dialog/tovrik_util_dialogs');
   const plain = {
     dialogId: TovrikDialogId.bluetoothPermissionDialog,
     title: 'Cấp quyền Bluetooth',
@@ -184,7 +187,7 @@ describe('TovrikUtilFunction while its dialogs are fetched', () => {
 
   /** The kit with a singleton whose fetches of the dialogs answer as `load` says. */
   function renderWithLoad(load: () => Promise<Dialogs>) {
-    const util = new TovrikUtilFunction(undefined, 'https://maps.test', '', load);
+    const util = new TovrikUtilFunction(load, undefined, 'https://maps.test', '');
     return { kit: renderUiKit(undefined, () => util), util };
   }
 

@@ -25,10 +25,11 @@ import type { PickedFile } from '../common/utils/image_picker/picked_file';
 import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_keys';
 import { appState, localStorageHelper } from './resources_utils';
 import { commonLog, DebugType } from '../common/utils/logging/common_log';
-import type * as DialogsModule from './tovrik_util_dialogs';
+import type * as DialogsModule from '../widgets/dialog/tovrik_util_dialogs';
 import { isCheckInOpen } from '../models/format/rental_rules';
 
-type TovrikUtilDialogs = typeof DialogsModule;
+/** The dialogs and notices; they draw the kit's views, so the app hands in their loader. */
+export type TovrikUtilDialogs = typeof DialogsModule;
 
 /** What the version text needs to know of the running app; all of it may be unknown. */
 export interface AppVersionInfo {
@@ -111,11 +112,11 @@ export class TovrikUtilFunction {
   private deletionAwaitingCleanUp = false;
 
   constructor(
+    // The dialogs and sheets are fetched with the first one shown: a start shows none of them.
+    private readonly loadDialogs: () => Promise<TovrikUtilDialogs>,
     private readonly appVersionInfo: () => AppVersionInfo = () => ({}),
     private readonly mapDirectionsHost: string = buildSettings.mapDirectionsHost ?? 'https://www.google.com',
     private readonly storeUrl: string = buildSettings.storeUrl ?? '',
-    // The dialogs and sheets are fetched with the first one shown: a start shows none of them.
-    private readonly loadDialogs: () => Promise<TovrikUtilDialogs> = () => import('./tovrik_util_dialogs'),
   ) {}
 
   /**

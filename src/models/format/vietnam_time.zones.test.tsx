@@ -13,6 +13,9 @@ import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { TovrikUtilFunction } from '../../utils/tovrik_util_function';
 import { vietnamTime } from './vietnam_time';
 
+/** These cases show no dialog. */
+const noDialogs = () => Promise.reject(new Error('no dialog is shown here'));
+
 // This file runs once per phone zone (see vitest.config.ts): every answer is Vietnam's.
 const at = (text: string) => vietnamTime(new Date(`${text}+07:00`));
 // 09:00 on Thursday 7 January 2027 in Vietnam: 11:00 in Tokyo, 18:00 the day before in Los Angeles.
@@ -56,7 +59,7 @@ function firstMonthSpan(): string {
 }
 
 describe('Vietnam days and hours on a phone in any zone', () => {
-  const util = new TovrikUtilFunction();
+  const util = new TovrikUtilFunction(noDialogs);
   beforeEach(() => registerAppServices());
   afterEach(() => resetAppServices());
   it.each<[string, () => unknown, unknown]>([
