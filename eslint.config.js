@@ -47,13 +47,7 @@ export default tseslint.config(
     // are refused on it (eslint_vietnam_time.js), outside the time module that reads it right.
     // The rule needs the types, so these files are linted with the TypeScript project.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/models/format/vietnam_time.ts',
-      'src/models/format/vietnam_day.ts',
-      // TypeScript leaves a .tsx file out of the project when a .ts file of the same name sits
-      // beside it, so the project service has no types for it.
-      'src/utils/tovrik_util_function.test.tsx',
-    ],
+    ignores: ['src/models/format/vietnam_time.ts', 'src/models/format/vietnam_day.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     plugins: { 'vietnam-time': vietnamTimePlugin },
     rules: { 'vietnam-time/no-local-zone-reads': 'error' },
