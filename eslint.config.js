@@ -36,9 +36,10 @@ export default tseslint.config(
     // Imports go one way: common/ under everything, data/ under the screens, the UI kit under
     // the features (the zones and why each is drawn so are in eslint_layers.js). Tests may put a
     // unit together with the app's own setup (design tokens, the test harness), so they are
-    // not held to their folder's zone; what ships is.
+    // not held to their folder's zone; what ships is, and the harnesses in src/test/ are held
+    // to theirs.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts'],
     plugins: { layers: layersPlugin },
     rules: { 'layers/one-way': 'error' },
   },
