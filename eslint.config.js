@@ -36,9 +36,10 @@ export default tseslint.config(
     // Imports go one way: common/ under everything, data/ under the screens, the UI kit under
     // the features (the zones and why each is drawn so are in eslint_layers.js). Tests may put a
     // unit together with the app's own setup (design tokens, the test harness), so they are
-    // not held to their folder's zone; what ships is.
+    // not held to their folder's zone; what ships is, and the harnesses in src/test/ are held
+    // to theirs.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts'],
     plugins: { layers: layersPlugin },
     rules: { 'layers/one-way': 'error' },
   },
@@ -47,13 +48,7 @@ export default tseslint.config(
     // are refused on it (eslint_vietnam_time.js), outside the time module that reads it right.
     // The rule needs the types, so these files are linted with the TypeScript project.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/models/format/vietnam_time.ts',
-      'src/models/format/vietnam_day.ts',
-      // TypeScript leaves a .tsx file out of the project when a .ts file of the same name sits
-      // beside it, so the project service has no types for it.
-      'src/utils/tovrik_util_function.test.tsx',
-    ],
+    ignores: ['src/models/format/vietnam_time.ts', 'src/models/format/vietnam_day.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     plugins: { 'vietnam-time': vietnamTimePlugin },
     rules: { 'vietnam-time/no-local-zone-reads': 'error' },

@@ -6,8 +6,11 @@ import path from 'node:path';
  * another. So this rule resolves each relative import against its file and checks the folder the
  * import really lands in.
  *
- * Each zone lists what files under `from` may import, as folders of `src/` (a folder allows all
- * under it). `from` folders are matched longest first; a file under no zone is not checked.
+ * The layers, lowest first: `common/` (with the flavours' values), `models/`, `data/`,
+ * `resources/`, `utils/`, `widgets/`, `features/`, then the root view in `app/` with the entry
+ * point and the registration pass; no folder imports one above it. Each zone lists what files
+ * under `from` may import, as folders (or files) of `src/`; a folder allows all under it. `from`
+ * folders are matched longest first, and every file of `src/` lies in one.
  */
 const srcRoot = path.resolve(import.meta.dirname, 'src');
 
@@ -65,6 +68,9 @@ const uiKitForbidden = [
   { test: (target) => target === 'utils/navigator/tovrik_router_instance.ts', what: 'the router singleton' },
 ];
 
+/** The folders under the root view, lowest first: each imports only those before it and itself. */
+const appFolders = ['common', 'flavors', 'models', 'data', 'resources', 'utils', 'widgets', 'features'];
+
 export const zones = [
   {
     // The core, the kit's base, the platform adapters and the logger: the app is built on it.
@@ -109,29 +115,49 @@ export const zones = [
     allow: ['common', 'resources'],
   },
   {
+    // The app's services under the UI kit: the router, the push handling, the app-wide state,
+    // the stores and the utility singleton. They open screens by route name, and the utility is
+    // handed the loader of its dialogs, which draw the kit's views: it imports no widget and no
+    // feature.
+    from: 'utils',
+    allow: ['common', 'data', 'models', 'flavors', 'resources', 'utils'],
+    // The utility names its dialogs' ids and module by type; the names leave no import in the build.
+    typesFrom: ['widgets'],
+  },
+  {
     // The app's UI kit: its views navigate and open the app's pop-ups through utils/, and draw
     // value types; the holders and repositories stay with the features, which pass callbacks.
     from: 'widgets',
-    allow: ['common', 'widgets', 'resources', 'models', 'utils', 'flavors'],
+    allow: ['common', 'data', 'models', 'flavors', 'resources', 'utils', 'widgets'],
     forbid: uiKitForbidden,
   },
   {
-    // utils/ holds the route table and the push handling, which open screens by name: of a
-    // feature it takes what another feature may take, its screen and argument files.
-    from: 'utils',
-    allow: ['common', 'data', 'models', 'flavors', 'resources', 'widgets', 'utils'],
-    features: 'entries',
-  },
-  {
     from: 'features',
-    allow: ['common', 'data', 'models', 'flavors', 'resources', 'widgets', 'utils'],
+    allow: ['common', 'data', 'models', 'flavors', 'resources', 'utils', 'widgets'],
     features: 'own-and-entries',
   },
   {
     // Browser-only test pages that show a feature's parts before a screen carries them; the
     // release build never loads them.
     from: 'features/stand_in_gallery',
-    allow: ['common', 'data', 'models', 'flavors', 'resources', 'widgets', 'utils', 'features'],
+    allow: ['common', 'data', 'models', 'flavors', 'resources', 'utils', 'widgets', 'features'],
+  },
+  {
+    // The root view and the route table, which names every screen and is handed to the router.
+    from: 'app',
+    allow: [...appFolders, 'app'],
+  },
+  // The entry point and the registration pass put the app together: they take every layer.
+  { from: 'main.tsx', allow: [...appFolders, 'app', 'prepare_for_app_initiation.ts'] },
+  { from: 'prepare_for_app_initiation.ts', allow: [...appFolders, 'app'] },
+  // Type declarations of the build; they import nothing of the app.
+  { from: 'globals.d.ts', allow: [] },
+  { from: 'vite-env.d.ts', allow: [] },
+  {
+    // The tests' harnesses stand the app up as its start does, so they sit above all of it.
+    from: 'test',
+    // The in-process stand-in server answers their requests as it answers the browser build's.
+    allow: [...appFolders, 'app', 'main.tsx', 'prepare_for_app_initiation.ts', 'test', '../stand_in'],
   },
 ];
 
@@ -145,7 +171,7 @@ function candidates(resolved) {
 /** The reason the import breaks the layers, or undefined when it may stay. */
 export function layerViolation(fileRel, targets, typeOnly = false) {
   const zone = sortedZones.find((candidate) => inFolder(fileRel, candidate.from));
-  if (!zone) return undefined;
+  if (!zone) return `${fileRel} lies in no zone of eslint_layers.js: give its folder one`;
   const any = (test) => targets.some(test);
   if (typeOnly && any((target) => (zone.typesFrom ?? []).some((folder) => inFolder(target, folder)))) {
     return undefined;

@@ -13,7 +13,7 @@ interface Stage {
 const stages: Stage[] = [
   { name: 'types: app', commands: ['npm run typecheck:app'] },
   { name: 'types: tools', commands: ['npm run typecheck:tools'] },
-  { name: 'lint', commands: ['npm run lint:code'] },
+  { name: 'lint', commands: ['npm run lint:code', 'npm run lint:cycles'] },
   { name: 'format', commands: ['npm run lint:format'] },
   {
     name: 'builds',

@@ -93,10 +93,9 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
   serviceLocator.registerLazySingleton(
     TovrikUtilFunctionToken,
     () =>
-      new TovrikUtilFunction(() => {
-        const state = serviceLocator.get(AppStateToken);
-        return { appVersion: state.appVersion, buildNumber: state.buildNumber, flavor: state.flavorType };
-      }),
+      // The dialogs draw the kit's views, which reach the utility through its getter: the
+      // utility is handed their loader, not an import of them.
+      new TovrikUtilFunction(() => import('./widgets/dialog/tovrik_util_dialogs')),
   );
   serviceLocator.registerLazySingleton(ValidationToken, () => new ValidationImpl());
   serviceLocator.registerLazySingleton(

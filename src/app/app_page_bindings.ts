@@ -3,6 +3,11 @@ import { MainScreen } from '../features/main_screen/main_screen';
 import { NotificationService } from '../utils/notification/notification_service';
 import { tovrikUtilFunction } from '../utils/resources_utils';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
+import {
+  clearUserData,
+  openAuthenticationScreen,
+  updateUserLoginStatus,
+} from '../utils/tovrik_util_app_state';
 
 /** The app's side of the page base: its push service, its dialog layer and its main screen. */
 export function createAppPageBindings(): AppPageBindings {
@@ -23,10 +28,10 @@ export function createAppPageBindings(): AppPageBindings {
           })
           .then((choice) => choice ?? undefined),
       replaceWithMainScreen: () => MainScreen.pushReplacementNamed(),
-      openAuthenticationScreen: () => tovrikUtilFunction().openAuthenticationScreen(),
+      openAuthenticationScreen: () => openAuthenticationScreen(),
     },
-    clearUserData: () => tovrikUtilFunction().clearUserData(),
+    clearUserData: () => clearUserData(),
     hideHudLoading: () => tovrikUtilFunction().hideHudLoading(),
-    setLoggedIn: (value) => tovrikUtilFunction().updateUserLoginStatus(value),
+    setLoggedIn: (value) => updateUserLoginStatus(value),
   };
 }

@@ -10,7 +10,13 @@ import { connectSystemBack } from '../common/utils/common_navigator/system_back'
 import { globalKeyProvider } from '../common/utils/global_key_provider';
 import { HudLoadingWidget } from '../common/widgets/hud_loading/hud_loading_widget';
 import { SnackBarHost } from '../common/widgets/snack_bar/snack_bar_host';
+import { registerRouteTable } from '../utils/navigator/tovrik_router';
 import { tovrikRouter } from '../utils/navigator/tovrik_router_instance';
+import { routeTable } from './route_table';
+
+// The router imports no screen, so the table that names them is handed over with the root view,
+// before its first route is built.
+registerRouteTable(routeTable);
 
 export type ThemeMode = 'light';
 

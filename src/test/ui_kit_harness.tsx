@@ -39,7 +39,8 @@ export interface UiKitHarness {
  */
 export function renderUiKit(
   page: (name: string) => ReactNode = (name) => <p>trang {name}</p>,
-  util: () => TovrikUtilFunction = () => new TovrikUtilFunction(undefined, 'https://maps.test'),
+  util: () => TovrikUtilFunction = () =>
+    new TovrikUtilFunction(() => import('../widgets/dialog/tovrik_util_dialogs'), 'https://maps.test'),
 ): UiKitHarness {
   const keys = new GlobalKeyProvider(new GlobalKey<unknown>(), new GlobalKey<unknown>());
   serviceLocator.registerSingleton(GlobalKeyProviderToken, keys);

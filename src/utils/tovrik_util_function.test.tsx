@@ -4,22 +4,16 @@ import { serviceLocator } from '../common/service_locator/service_locator';
 import { UrlLauncherStandIn } from '../common/platform/url_launcher_stand_in';
 import { UrlLauncherWrapper, UrlLauncherWrapperToken } from '../common/utils/url_launcher_wrapper';
 import { renderUiKit, resetUiKit } from '../test/ui_kit_harness';
-import { PreferencesStandIn } from '../common/platform/preferences_stand_in';
-import { SecureStorageStandIn } from '../common/platform/secure_storage_stand_in';
-import { CommonSharedPreferencesHelperToken } from '../common/utils/local_storage/common_shared_preferences_helper';
-import { CommonSharedPreferencesHelperImpl } from '../common/utils/local_storage/common_shared_preferences_helper_impl';
-import { TovrikLocalStorageHelperToken } from './local_storage/tovrik_local_storage_helper';
-import { TovrikSecureStorageHelperImpl } from './local_storage/tovrik_secure_storage_helper_impl';
 import { EKycJourneyScreenArg } from './navigator/routes/ekyc_journey_screen_arg';
 import { EKycJourneyScreenType } from './navigator/routes/ekyc_journey_screen_type';
 import { tovrikUtilFunction } from './resources_utils';
 import { TovrikUtilFunction } from './tovrik_util_function';
-import { TovrikUtilFunctionToken } from './tovrik_util_function_token';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import type { DialogRouteHandle } from '../common/widgets/dialog/use_dialog_route';
 import { recordCrashReports, stopCrashReports } from '../test/recording_crash_reports';
+import { vietnamTime } from '../models/format/vietnam_time';
 
-const pickupAt = new Date(2025, 2, 21, 8, 5);
+const pickupAt = vietnamTime(new Date(2025, 2, 21, 8, 5));
 const MINUTE = 60_000;
 
 describe('TovrikUtilFunction notices', () => {
@@ -145,36 +139,10 @@ describe('TovrikUtilFunction.openMap', () => {
   });
 });
 
-describe('TovrikUtilFunction first launch', () => {
-  let secure: SecureStorageStandIn;
-  beforeEach(() => {
-    secure = new SecureStorageStandIn();
-    const preferences = new PreferencesStandIn();
-    serviceLocator.registerLazySingleton(TovrikUtilFunctionToken, () => new TovrikUtilFunction());
-    serviceLocator.registerLazySingleton(
-      TovrikLocalStorageHelperToken,
-      () => new TovrikSecureStorageHelperImpl(secure),
-    );
-    serviceLocator.registerLazySingleton(
-      CommonSharedPreferencesHelperToken,
-      () => new CommonSharedPreferencesHelperImpl(preferences),
-    );
-  });
-  afterEach(() => serviceLocator.reset());
-
-  it('answers true on a fresh installation and false once the store has been cleared', async () => {
-    await secure.write('user_info', '{"id":"left from an earlier installation"}');
-    await expect(tovrikUtilFunction().detectFirstAppLaunch()).resolves.toBe(true);
-    await tovrikUtilFunction().deleteAllData();
-    await expect(tovrikUtilFunction().detectFirstAppLaunch()).resolves.toBe(false);
-    await expect(secure.readAll()).resolves.toEqual({});
-  });
-});
-
 describe('TovrikUtilFunction while its dialogs are fetched', () => {
   type Util = TovrikUtilFunction;
   type Dialogs = Awaited<ReturnType<typeof fetchDialogs>>;
-  const fetchDialogs = () => import('./tovrik_util_dialogs');
+  const fetchDialogs = () => import('../widgets/dialog/tovrik_util_dialogs');
   const plain = {
     dialogId: TovrikDialogId.bluetoothPermissionDialog,
     title: 'Cấp quyền Bluetooth',
@@ -184,7 +152,7 @@ describe('TovrikUtilFunction while its dialogs are fetched', () => {
 
   /** The kit with a singleton whose fetches of the dialogs answer as `load` says. */
   function renderWithLoad(load: () => Promise<Dialogs>) {
-    const util = new TovrikUtilFunction(undefined, 'https://maps.test', '', load);
+    const util = new TovrikUtilFunction(load, 'https://maps.test', '');
     return { kit: renderUiKit(undefined, () => util), util };
   }
 

@@ -1,10 +1,6 @@
-import { convertDayCount, durationToString } from '../models/format/day_count';
-import { parseISO } from 'date-fns';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ButtonStyle } from '../common/resources/button_style';
 import type { TextStyle } from '../common/resources/text_style';
-import type { PhoneAuthAdapter } from '../common/platform/phone_auth_adapter';
-import { commonSharedPreferencesHelper, commonSnackBar, commonUtilFunction } from '../common/resource_common';
 import { buildSettings } from '../common/settings/build_settings';
 import { commonLaunchUrlString } from '../common/utils/common_launch_url_string';
 import { CommonLaunchUrlMode } from '../common/utils/url_launcher_wrapper';
@@ -12,32 +8,19 @@ import type { DialogCallback } from '../common/widgets/dialog/common_dialog_conf
 import { HubLoadingSimpleIndicator } from '../common/widgets/hud_loading/hub_loading_simple_indicator';
 import { HudLoading } from '../common/widgets/hud_loading/hud_loading';
 import { LottieAnimationWidget } from '../common/widgets/lottie_animation_widget';
-import type { UserDataEntity } from '../data/response/user_data_entity';
-import { FlavorType } from '../flavors/flavor_type';
 import type { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
-import { formatDMY } from '../models/format/format';
-import { formatPhoneLocalDate } from '../models/format/numeric_date_format';
-import { formatVietnamDate, type VietnamTime } from '../models/format/vietnam_time';
+import type { VietnamTime } from '../models/format/vietnam_time';
+import { formatFullDMY } from './tovrik_util_texts';
 import { ImagePickerLib } from '../common/utils/image_picker/image_picker_lib';
 import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
 import { PickerLoading } from '../common/utils/image_picker/picker_loading';
 import type { PickedFile } from '../common/utils/image_picker/picked_file';
-import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_keys';
-import { appState, localStorageHelper } from './resources_utils';
 import { commonLog, DebugType } from '../common/utils/logging/common_log';
-import type * as DialogsModule from './tovrik_util_dialogs';
+import type * as DialogsModule from '../widgets/dialog/tovrik_util_dialogs';
 import { isCheckInOpen } from '../models/format/rental_rules';
 
-type TovrikUtilDialogs = typeof DialogsModule;
-
-/** What the version text needs to know of the running app; all of it may be unknown. */
-export interface AppVersionInfo {
-  appVersion?: string;
-  buildNumber?: string;
-  flavor?: string;
-}
-
-const NO_DATE = 'Chưa xác định';
+/** The dialogs and notices; they draw the kit's views, so the app hands in their loader. */
+export type TovrikUtilDialogs = typeof DialogsModule;
 
 export interface ShowDialogConfirmOptions {
   dialogId: TovrikDialogId;
@@ -101,21 +84,19 @@ function coordinateText(value: number): string {
 
 /**
  * The app's utility singleton: every dialog, sheet and the loading overlay go through it, with
- * their ids; and the date, duration and version texts the screens show.
+ * their ids. Its date, duration and version texts are `tovrik_util_texts`, its first-launch and
+ * sign-out state utilities `tovrik_util_app_state`.
  */
 export class TovrikUtilFunction {
   private dialogs: Promise<TovrikUtilDialogs> | undefined;
   /** The dialogs' module while a `show` runs its synchronous part. */
   private showing: TovrikUtilDialogs | undefined;
-  /** An account deletion removed the sign-in user, and the renter's data on the phone are still here. */
-  private deletionAwaitingCleanUp = false;
 
   constructor(
-    private readonly appVersionInfo: () => AppVersionInfo = () => ({}),
+    // The dialogs and sheets are fetched with the first one shown: a start shows none of them.
+    private readonly loadDialogs: () => Promise<TovrikUtilDialogs>,
     private readonly mapDirectionsHost: string = buildSettings.mapDirectionsHost ?? 'https://www.google.com',
     private readonly storeUrl: string = buildSettings.storeUrl ?? '',
-    // The dialogs and sheets are fetched with the first one shown: a start shows none of them.
-    private readonly loadDialogs: () => Promise<TovrikUtilDialogs> = () => import('./tovrik_util_dialogs'),
   ) {}
 
   /**
@@ -197,7 +178,7 @@ export class TovrikUtilFunction {
   async showNotTimePickupCarDialogIfNeed(pickupAt: VietnamTime | null | undefined): Promise<boolean> {
     if (isCheckInOpen(pickupAt)) return true;
     await this.withDialogs('show_not_time_pickup_car_dialog', undefined, async (dialogs) => {
-      await this.showDialogConfirm(dialogs.notTimePickupCarNotice(this.formatFullDMY(pickupAt)));
+      await this.showDialogConfirm(dialogs.notTimePickupCarNotice(formatFullDMY(pickupAt)));
     });
     return false;
   }
@@ -286,164 +267,11 @@ export class TovrikUtilFunction {
     }
   }
 
-  /** Signs the renter out of the app-wide state: not signed in, no renter, no phone, no booking. */
-  clearUserInfoAppState(): void {
-    const state = appState();
-    state.isLoggedIn = false;
-    state.userInfo.update(undefined);
-    state.phone = undefined;
-    state.clearCarInfo();
-  }
-
-  /** Publishes the renter record app-wide and keeps it in the store; none changes nothing. */
-  async saveLocalUserInfo(record: UserDataEntity | null | undefined): Promise<void> {
-    if (!record) return;
-    const state = appState();
-    state.userInfo.update(record);
-    state.carSku = record.attributes?.car?.attributes?.carSku;
-    state.currentBookingId = record.attributes?.currentBooking;
-    state.phone = record.attributes?.phone;
-    await localStorageHelper().setUserInfo(record);
-  }
-
-  /** The shared sign-out, then the stored token and renter record, then the app-wide state. */
-  async clearTovrikDataOnLogout(): Promise<void> {
-    await commonUtilFunction().clearDataOnLogout();
-    await localStorageHelper().delete(TovrikLocalStorageKeys.accessToken);
-    await localStorageHelper().delete(TovrikLocalStorageKeys.userInfo);
-    await localStorageHelper().delete(TovrikLocalStorageKeys.lastTripStep);
-    this.clearUserInfoAppState();
-    this.deletionAwaitingCleanUp = false;
-  }
-
-  /**
-   * After the expired-session sheet's "Đăng nhập": a moment for the sheet to go. The renter's
-   * data are cleared already, so the next start opens the welcome page and its sign-in.
-   */
-  openAuthenticationScreen(): Promise<void> {
-    return new Promise((done) => setTimeout(done, 1000));
-  }
-
-  /** What a page does when the login is gone (an expired session, a 401). */
-  async clearUserData(): Promise<void> {
-    await this.clearTovrikDataOnLogout();
-    this.clearUserInfoAppState();
-  }
-
-  /**
-   * Deletes the renter's user of the phone sign-in service, then forgets the renter on this
-   * phone; the operator's server is not told. True only when both are done. A clean-up that fails
-   * after the deletion is reported as a failed deletion; trying again finds the user gone and
-   * finishes the clean-up (as the next start would), while a deletion that never removed a user
-   * still finds nobody to delete.
-   */
-  async deleteAccount(phoneAuth: Pick<PhoneAuthAdapter, 'deleteUser'>): Promise<boolean> {
-    const failed = (methodName?: string, error?: unknown) => {
-      if (methodName) {
-        commonLog(error instanceof Error ? error.name : typeof error, { methodName, type: DebugType.error });
-      }
-      void commonSnackBar().showSnackBarError('Xóa tài khoản không thành công');
-      return false;
-    };
-    let deleted: boolean;
-    try {
-      deleted = await phoneAuth.deleteUser();
-    } catch (error) {
-      return failed('delete_account', error);
-    }
-    if (!deleted && !this.deletionAwaitingCleanUp) return failed();
-    this.deletionAwaitingCleanUp = true;
-    try {
-      await this.clearTovrikDataOnLogout();
-    } catch (error) {
-      return failed('delete_account.clear', error);
-    }
-    void commonSnackBar().showSnackBar('Xóa tài khoản thành công');
-    return true;
-  }
-
-  updateUserLoginStatus(isLoggedIn: boolean): void {
-    appState().isLoggedIn = isLoggedIn;
-  }
-
-  /**
-   * Empties the encrypted store and marks the first launch as past. The store outlives an
-   * uninstall on some phones, so a first launch must not find an earlier renter in it.
-   */
-  async deleteAllData(): Promise<void> {
-    await localStorageHelper().deleteAllData();
-    await commonSharedPreferencesHelper().setFirstAppLaunch(false);
-  }
-
-  /** True on the first launch after installation: nothing stored "first_app_launch" yet. */
-  detectFirstAppLaunch(): Promise<boolean> {
-    return commonSharedPreferencesHelper().isFirstAppLaunch();
-  }
-
   /** Directions to the coordinate in the maps app. */
   openMap({ latitude, longitude }: MapCoordinate): Promise<void> {
     const destination = `${coordinateText(latitude)},${coordinateText(longitude)}`;
     return commonLaunchUrlString(`${this.mapDirectionsHost}/maps/dir/?api=1&destination=${destination}`, {
       mode: CommonLaunchUrlMode.externalApplication,
     });
-  }
-
-  formatDMY(date: Date | null | undefined): string {
-    return formatDMY(date);
-  }
-
-  formatDM(date: Date | null | undefined): string {
-    return date ? formatVietnamDate(date, 'dd/MM') : '--/--';
-  }
-
-  formatHm(date: Date | null | undefined): string {
-    return date ? formatVietnamDate(date, 'HH:mm') : '--/--';
-  }
-
-  /** "08:05, 21/03/2025". */
-  formatFullDMY(date: Date | null | undefined): string {
-    return date ? formatVietnamDate(date, 'HH:mm, dd/MM/yyyy') : NO_DATE;
-  }
-
-  /** "08:05, 21/03". */
-  formatFullDM(date: Date | null | undefined): string {
-    return date ? formatVietnamDate(date, 'HH:mm, dd/MM') : NO_DATE;
-  }
-
-  /** The rental length from `second` (pick-up) to `first` (return); under a minute reads "0 giờ". */
-  convertDayCount(first: Date | null | undefined, second: Date | null | undefined): string {
-    return convertDayCount(first, second);
-  }
-
-  /** "1 ngày 2 giờ 30 phút" from a duration in milliseconds; seconds are never shown. */
-  durationToString(durationMs: number): string {
-    return durationToString(durationMs);
-  }
-
-  /**
-   * An ISO-8601 date or date-time as "dd/MM/yyyy", or null when it can't be read. A date-time
-   * with an offset is read to local time, so a birthday sent as local midnight keeps its day.
-   */
-  formatBirthdayForDisplay(text: string | null | undefined): string | null {
-    try {
-      const date = parseISO(text ?? '');
-      if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date format');
-      return formatPhoneLocalDate(date, 'dd/MM/yyyy');
-    } catch (error) {
-      // The text itself stays out of the report: it is the renter's birthday.
-      commonLog(`Exception format Birthday for display: ${String(error)}`, {
-        methodName: 'format_birthday',
-        type: DebugType.warning,
-      });
-      return null;
-    }
-  }
-
-  /** "1.4.2", or "1.4.2(37)" in the test flavours so testers can tell builds apart. */
-  getVersionApp(): string {
-    const { appVersion, buildNumber, flavor } = this.appVersionInfo();
-    if (!appVersion) return '1.0.0';
-    if (flavor && flavor !== FlavorType.prod && buildNumber) return `${appVersion}(${buildNumber})`;
-    return appVersion;
   }
 }

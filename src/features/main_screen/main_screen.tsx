@@ -22,6 +22,7 @@ import { MainScreenArg } from '../../utils/navigator/routes/main_screen_arg';
 import { MainScreenChild } from '../../utils/navigator/routes/main_screen_child';
 import { MainScreenState, type MainScreenServices } from './main_screen_state';
 import { afterNextPaint } from '../../common/utils/after_next_paint';
+import { updateUserLoginStatus } from '../../utils/tovrik_util_app_state';
 
 const logFailure = (methodName: string) => (error: unknown) => {
   commonLog(error, { methodName, type: DebugType.error });
@@ -68,7 +69,7 @@ function appMainScreenServices(page: TovrikPageStateBase): MainScreenServices {
     showSnackBarError: (text) => commonSnackBar().showSnackBarError(text),
     showSnackBarNeutral: (text) => commonSnackBar().showSnackBarNeutral(text),
     handleAppApiError: (error) => page.handleAppApiError(error),
-    setLoggedIn: (value) => tovrikUtilFunction().updateUserLoginStatus(value),
+    setLoggedIn: (value) => updateUserLoginStatus(value),
     showDecree13Popup: () =>
       import('../authorization/update_term/decree13_consent_sheet').then((module) =>
         module.showDecree13ConsentSheet(),

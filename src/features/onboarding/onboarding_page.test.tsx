@@ -1,8 +1,13 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { routeTable } from '../../app/route_table';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
+import { registerRouteTable } from '../../utils/navigator/tovrik_router';
 import { tovrikRouter } from '../../utils/navigator/tovrik_router_instance';
 import { OnboardingPage } from './onboarding_page';
+
+// The page opens the main screen through the router, as in the app.
+registerRouteTable(routeTable);
 
 describe('OnboardingPage', () => {
   beforeEach(() => {

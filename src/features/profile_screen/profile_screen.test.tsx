@@ -12,6 +12,7 @@ import { RouteNames } from '../../utils/navigator/route_names';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
 import { EKycJourneyScreenArg } from '../../utils/navigator/routes/ekyc_journey_screen_arg';
 import { ProfileScreen } from './profile_screen';
+import { deleteAccount } from '../../utils/tovrik_util_app_state';
 
 const renter = (status?: string) =>
   new UserDataEntity(5001, new UserAttributeEntity({ phone: '0912345678', status, currentBooking: 'BK7' }));
@@ -188,7 +189,7 @@ describe('ProfileScreen', () => {
     if (cleanUpFails) {
       vi.spyOn(platform.secureStorage, 'delete').mockRejectedValueOnce(new Error('keystore locked'));
     }
-    const result = await tovrikUtilFunction().deleteAccount({ deleteUser });
+    const result = await deleteAccount({ deleteUser });
     // Told only once the renter is forgotten on this phone, or not at all.
     expect(result).toBe(cleared);
     expect(snackBars).toEqual(texts);
@@ -226,11 +227,11 @@ describe('an account deletion tried again', () => {
   it('after its clean-up failed finishes the clean-up and says the account is deleted', async () => {
     platform.phoneAuth.setCurrentUser('+84912345678');
     vi.spyOn(platform.secureStorage, 'delete').mockRejectedValueOnce(new Error('keystore locked'));
-    expect(await tovrikUtilFunction().deleteAccount(platform.phoneAuth)).toBe(false);
+    expect(await deleteAccount(platform.phoneAuth)).toBe(false);
     expect(await platform.phoneAuth.currentUserPhoneNumber()).toBeUndefined();
     expect(await stored()).not.toBeNull();
 
-    expect(await tovrikUtilFunction().deleteAccount(platform.phoneAuth)).toBe(true);
+    expect(await deleteAccount(platform.phoneAuth)).toBe(true);
     expect(snackBars).toEqual(['Xóa tài khoản không thành công', 'Xóa tài khoản thành công']);
     expect(await stored()).toBeNull();
     expect([appState().phone, appState().userInfo.value, appState().isLoggedIn]).toEqual([
@@ -246,8 +247,8 @@ describe('an account deletion tried again', () => {
         throw new Error('requires-recent-login');
       },
     };
-    expect(await tovrikUtilFunction().deleteAccount(refusing)).toBe(false);
-    expect(await tovrikUtilFunction().deleteAccount(platform.phoneAuth)).toBe(false);
+    expect(await deleteAccount(refusing)).toBe(false);
+    expect(await deleteAccount(platform.phoneAuth)).toBe(false);
     expect(snackBars).toEqual(['Xóa tài khoản không thành công', 'Xóa tài khoản không thành công']);
     expect(await stored()).not.toBeNull();
   });

@@ -25,6 +25,8 @@ import {
   type ProfileMenuDataModel,
 } from './profile_menu_data';
 import { ProfileAccountGroupWidget, ProfilePolicyGroupWidget } from './profile_widgets';
+import { getVersionApp } from '../../utils/tovrik_util_texts';
+import { clearTovrikDataOnLogout, deleteAccount } from '../../utils/tovrik_util_app_state';
 
 const phoneAuth = (): PhoneAuthAdapter => serviceLocator.get(PlatformAdaptersToken).phoneAuth;
 
@@ -65,11 +67,9 @@ async function confirmRevokeAccount(onDeleted: () => void): Promise<void> {
     negativeButtonStyle: tovrikButtonStyles().errorTertiary(),
     onClickNegative: (dialog) => {
       dialog.pop();
-      void tovrikUtilFunction()
-        .deleteAccount(phoneAuth())
-        .then((deleted) => {
-          if (deleted) onDeleted();
-        });
+      void deleteAccount(phoneAuth()).then((deleted) => {
+        if (deleted) onDeleted();
+      });
     },
   });
 }
@@ -105,12 +105,10 @@ export interface ProfileScreenProps {
 /** The account page: the route "profile_screen" and the account tab of the main screen. */
 export function ProfileScreen({ phoneAuthService = phoneAuth }: ProfileScreenProps = {}) {
   const { pageRef } = useTovrikPageStateBase({ routeName: RouteNames.profile });
-  const signOutCubit = useCubit(
-    () => new SignOutCubit(phoneAuthService, () => tovrikUtilFunction().clearTovrikDataOnLogout()),
-  );
+  const signOutCubit = useCubit(() => new SignOutCubit(phoneAuthService, () => clearTovrikDataOnLogout()));
   const record = useValueNotifier(appState().userInfo);
   const status = record ? UserDataEntityExt.eKycStatus(record) : EKYCStatusEnum.REJECT;
-  const [version] = useState(() => tovrikUtilFunction().getVersionApp());
+  const [version] = useState(() => getVersionApp());
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

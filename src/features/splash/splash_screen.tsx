@@ -26,15 +26,21 @@ import {
   StatusApp,
   type SplashScreenState,
 } from './cubit/splash_screen_cubit';
+import { getVersionApp } from '../../utils/tovrik_util_texts';
+import {
+  clearTovrikDataOnLogout,
+  deleteAllData,
+  detectFirstAppLaunch,
+} from '../../utils/tovrik_util_app_state';
 
 const IMAGE_WIDTH_FACTOR = 0.56;
 
 function createCubit(): SplashScreenCubit {
   return new SplashScreenCubit(localStorageHelper(), remoteConfigHelper(), {
     appState,
-    detectFirstAppLaunch: () => tovrikUtilFunction().detectFirstAppLaunch(),
-    deleteAllData: () => tovrikUtilFunction().deleteAllData(),
-    clearTovrikDataOnLogout: () => tovrikUtilFunction().clearTovrikDataOnLogout(),
+    detectFirstAppLaunch: () => detectFirstAppLaunch(),
+    deleteAllData: () => deleteAllData(),
+    clearTovrikDataOnLogout: () => clearTovrikDataOnLogout(),
     currentPhoneUser: () => serviceLocator.get(PlatformAdaptersToken).phoneAuth.currentUserPhoneNumber(),
     // Behind the worker's start, which waits for the first screen.
     restorePendingUploads: (earlier) =>
@@ -100,7 +106,7 @@ export function SplashScreen() {
             margin: '20px 0 34px',
           }}
         >
-          {`Phiên bản: ${tovrikUtilFunction().getVersionApp()}`}
+          {`Phiên bản: ${getVersionApp()}`}
         </p>
       </div>
     </main>

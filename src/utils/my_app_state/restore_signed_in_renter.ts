@@ -4,9 +4,10 @@ import { serviceLocator } from '../../common/service_locator/service_locator';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import type { CommonSharedPreferencesHelper } from '../../common/utils/local_storage/common_shared_preferences_helper';
 import type { TovrikLocalStorageHelper } from '../local_storage/tovrik_local_storage_helper';
-import { appState, localStorageHelper, tovrikUtilFunction } from '../resources_utils';
+import { appState, localStorageHelper } from '../resources_utils';
 import type { AppState } from './app_state';
 import { whoIsSignedIn } from './who_is_signed_in';
+import { clearTovrikDataOnLogout } from '../tovrik_util_app_state';
 
 export interface SignedInRenterSources {
   appState: () => AppState;
@@ -23,7 +24,7 @@ const defaultSources: SignedInRenterSources = {
   storage: localStorageHelper,
   preferences: commonSharedPreferencesHelper,
   currentPhoneUser: () => serviceLocator.get(PlatformAdaptersToken).phoneAuth.currentUserPhoneNumber(),
-  clearSignedOut: () => tovrikUtilFunction().clearTovrikDataOnLogout(),
+  clearSignedOut: () => clearTovrikDataOnLogout(),
 };
 
 let running: Promise<void> | undefined;

@@ -1,11 +1,27 @@
+import type { ReactNode } from 'react';
 import type { NavigatorObserver } from '../../common/utils/common_navigator/navigator_observer';
 import type { NavigatorRoute } from '../../common/utils/common_navigator/navigator_route';
 import { NavigatorStack } from '../../common/utils/common_navigator/navigator_stack';
 import { ERROR_PAGE_ROUTE_NAME, ErrorPage } from './error_page';
-import { routeTable, type RouteDefinition } from './route_table';
-import { RouteNames } from './route_names';
+import { RouteNames, type RouteName } from './route_names';
 
-const routesByName = new Map<string, RouteDefinition>(routeTable.map((route) => [route.name, route]));
+export interface RouteDefinition {
+  name: RouteName;
+  /**
+   * Builds the page from the navigation's extra value, or the error page when it is not the
+   * route's argument. `locationArguments` is the query of the address the app was started at.
+   */
+  build: (extra: unknown, locationArguments?: Record<string, string>) => ReactNode;
+}
+
+// The table names every screen, and the screens open routes through this router: the app hands
+// the table over at start-up, so the router itself imports no screen.
+let routesByName: ReadonlyMap<string, RouteDefinition> | undefined;
+
+/** Hands the app's route table to the router; a later table replaces the earlier one. */
+export function registerRouteTable(table: readonly RouteDefinition[]): void {
+  routesByName = new Map(table.map((route) => [route.name, route]));
+}
 
 export interface StartLocation {
   name: string;
@@ -33,6 +49,7 @@ export function buildPageRoute(
   key: string,
   locationArguments: Record<string, string> = {},
 ): NavigatorRoute {
+  if (!routesByName) throw new Error('The route table was not handed to the router');
   const definition = routesByName.get(name);
   if (!definition) {
     return {

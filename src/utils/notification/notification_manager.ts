@@ -12,15 +12,10 @@ import { checkTappedBooking } from './tapped_booking';
 
 const appRouting: NotificationRouting = {
   currentRouteName: () => commonNavigatorObserver().current?.settings.name,
-  // Through the screens' own chunks: a tapped message is no reason to load them at start.
-  openEContract: (arg) =>
-    void import('../../features/econtract/econtract_screen').then(({ EContractScreen }) =>
-      EContractScreen.pushNamed(arg),
-    ),
-  openDepositPayment: (arg) =>
-    void import('../../features/payment/deposit_payment_screen').then(({ DepositPaymentScreen }) =>
-      DepositPaymentScreen.pushNamed(arg),
-    ),
+  // By route name: the screens come with their routes' own chunks, so the push side names no
+  // screen and a tapped message loads none at start.
+  openEContract: (arg) => Navigation.pushNamed(RouteNames.eContract, arg),
+  openDepositPayment: (arg) => Navigation.pushNamed(RouteNames.depositPayment, arg),
   checkBooking: (bookingId) => checkTappedBooking(bookingId),
   openMainScreen: () => {
     if (commonNavigatorObserver().current?.settings.name === RouteNames.main) return;

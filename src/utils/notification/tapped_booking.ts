@@ -10,7 +10,8 @@ import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { FormatPhoneNumberImpl } from '../../models/format/phone_number/format_phone_number_impl';
 import type { AppState } from '../my_app_state/app_state';
 import { restoreSignedInRenter } from '../my_app_state/restore_signed_in_renter';
-import { appState, localStorageHelper, tovrikUtilFunction } from '../resources_utils';
+import { appState, localStorageHelper } from '../resources_utils';
+import { saveLocalUserInfo } from '../tovrik_util_app_state';
 
 /** Whether a tapped notification's booking may be opened. */
 export type TappedBookingCheck =
@@ -40,7 +41,7 @@ const appSources: TappedBookingSources = {
       noMock(),
     ),
   readBooking: (bookingId) => bookingRepo().getBooking(bookingId, noMock()),
-  saveRenter: (record) => tovrikUtilFunction().saveLocalUserInfo(record),
+  saveRenter: (record) => saveLocalUserInfo(record),
   restoreRenter: () => restoreSignedInRenter(),
 };
 

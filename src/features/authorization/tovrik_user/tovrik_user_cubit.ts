@@ -6,8 +6,9 @@ import type { UserDataEntity } from '../../../data/response/user_data_entity';
 import { FormatPhoneNumberImpl } from '../../../models/format/phone_number/format_phone_number_impl';
 import type { TovrikLocalStorageHelper } from '../../../utils/local_storage/tovrik_local_storage_helper';
 import type { AppState } from '../../../utils/my_app_state/app_state';
-import { appState, localStorageHelper, tovrikUtilFunction } from '../../../utils/resources_utils';
+import { appState, localStorageHelper } from '../../../utils/resources_utils';
 import { commonLog, DebugType } from '../../../common/utils/logging/common_log';
+import { saveLocalUserInfo } from '../../../utils/tovrik_util_app_state';
 
 export class TovrikUserInitial {
   readonly kind = 'TovrikUserInitial' as const;
@@ -38,7 +39,7 @@ export interface TovrikUserServices {
 const appServices: TovrikUserServices = {
   storage: localStorageHelper,
   appState,
-  saveLocalUserInfo: (record) => tovrikUtilFunction().saveLocalUserInfo(record),
+  saveLocalUserInfo: (record) => saveLocalUserInfo(record),
 };
 
 /** Loads the signed-in renter's record and publishes it app-wide. */

@@ -1,7 +1,7 @@
 import { recordCrashReports, stopCrashReports } from '../test/recording_crash_reports';
-import { TovrikUtilFunction, type AppVersionInfo } from './tovrik_util_function';
+import * as util from './tovrik_util_texts';
+import type { AppVersionInfo } from './tovrik_util_texts';
 
-const util = new TovrikUtilFunction();
 const pickUp = new Date(2025, 2, 21, 8, 5);
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -82,6 +82,6 @@ describe('getVersionApp', () => {
     ['a test flavour without a build number', { appVersion: '1.4.2', flavor: 'stag' }, '1.4.2'],
     ['no flavour known', { appVersion: '1.4.2', buildNumber: '37' }, '1.4.2'],
   ])('with %s', (_case, info, expected) => {
-    expect(new TovrikUtilFunction(() => info).getVersionApp()).toBe(expected);
+    expect(util.getVersionApp(info)).toBe(expected);
   });
 });

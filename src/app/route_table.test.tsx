@@ -1,11 +1,13 @@
 import { cleanup, render } from '@testing-library/react';
-import { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
-import { CarControlForCheckInScreenArg } from './routes/car_control_for_check_in_screen_arg';
-import { AdditionalCarImageScreenArg } from './routes/additional_car_image_screen_arg';
-import { MainScreenArg } from './routes/main_screen_arg';
-import { registerAppServices, resetAppServices } from '../../test/app_services';
+import { CommonWebViewArg } from '../common/feature/webview/common_web_view_arg';
+import { CarControlForCheckInScreenArg } from '../utils/navigator/routes/car_control_for_check_in_screen_arg';
+import { AdditionalCarImageScreenArg } from '../utils/navigator/routes/additional_car_image_screen_arg';
+import { MainScreenArg } from '../utils/navigator/routes/main_screen_arg';
+import { registerAppServices, resetAppServices } from '../test/app_services';
 import { routeTable } from './route_table';
-import { buildPageRoute, startLocation } from './tovrik_router';
+import { buildPageRoute, registerRouteTable, startLocation } from '../utils/navigator/tovrik_router';
+
+registerRouteTable(routeTable);
 
 function show(name: string, extra?: unknown, query: Record<string, string> = {}) {
   const route = buildPageRoute(name, extra, 'k', query);

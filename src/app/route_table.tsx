@@ -1,28 +1,29 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { CommonWebViewArg } from '../../common/feature/webview/common_web_view_arg';
-import { OtpVerificationScreenArg } from './routes/otp_verification_screen_arg';
-import { CalendarPickerArg } from './routes/calendar_picker_arg';
-import { CarCalendarScreenArg } from './routes/car_calendar_screen_arg';
-import { CarControlForCheckInScreenArg } from './routes/car_control_for_check_in_screen_arg';
-import { CarDetailScreenArg } from './routes/car_detail_screen_arg';
-import { CarPositionScreenArg } from './routes/car_position_screen_arg';
-import { CarRentalDetailScreenArg } from './routes/car_rental_detail_screen_arg';
-import { AdditionalCarImageScreenArg } from './routes/additional_car_image_screen_arg';
-import { EContractScreenArg } from './routes/econtract_screen_arg';
-import { ConfirmDriverLicenseInfoScreenArg } from './routes/confirm_driver_license_info_screen_arg';
-import { ConfirmIdentifyCardInfoScreenArg } from './routes/confirm_identify_card_info_screen_arg';
-import { EKycJourneyScreenArg } from './routes/ekyc_journey_screen_arg';
-import { InputFormInfoScreenArg } from './routes/input_form_info_screen_arg';
-import { MainScreen } from '../../features/main_screen/main_screen';
-import { MainScreenArg } from './routes/main_screen_arg';
-import { TutorialPage } from '../../features/onboarding/tutorial_page';
-import { DepositPaymentScreenArg } from './routes/deposit_payment_screen_arg';
-import { HoldCarPaymentScreenArg } from './routes/hold_car_payment_screen_arg';
-import { PhotoListBookingScreenArg } from './routes/photo_list_booking_screen_arg';
-import { SplashScreen } from '../../features/splash/splash_screen';
-import { ErrorPage } from './error_page';
-import type { RouteWithoutArg, TovrikRouteArgs } from './route_args';
-import { RouteNames, type RouteName } from './route_names';
+import { CommonWebViewArg } from '../common/feature/webview/common_web_view_arg';
+import { OtpVerificationScreenArg } from '../utils/navigator/routes/otp_verification_screen_arg';
+import { CalendarPickerArg } from '../utils/navigator/routes/calendar_picker_arg';
+import { CarCalendarScreenArg } from '../utils/navigator/routes/car_calendar_screen_arg';
+import { CarControlForCheckInScreenArg } from '../utils/navigator/routes/car_control_for_check_in_screen_arg';
+import { CarDetailScreenArg } from '../utils/navigator/routes/car_detail_screen_arg';
+import { CarPositionScreenArg } from '../utils/navigator/routes/car_position_screen_arg';
+import { CarRentalDetailScreenArg } from '../utils/navigator/routes/car_rental_detail_screen_arg';
+import { AdditionalCarImageScreenArg } from '../utils/navigator/routes/additional_car_image_screen_arg';
+import { EContractScreenArg } from '../utils/navigator/routes/econtract_screen_arg';
+import { ConfirmDriverLicenseInfoScreenArg } from '../utils/navigator/routes/confirm_driver_license_info_screen_arg';
+import { ConfirmIdentifyCardInfoScreenArg } from '../utils/navigator/routes/confirm_identify_card_info_screen_arg';
+import { EKycJourneyScreenArg } from '../utils/navigator/routes/ekyc_journey_screen_arg';
+import { InputFormInfoScreenArg } from '../utils/navigator/routes/input_form_info_screen_arg';
+import { MainScreen } from '../features/main_screen/main_screen';
+import { MainScreenArg } from '../utils/navigator/routes/main_screen_arg';
+import { TutorialPage } from '../features/onboarding/tutorial_page';
+import { DepositPaymentScreenArg } from '../utils/navigator/routes/deposit_payment_screen_arg';
+import { HoldCarPaymentScreenArg } from '../utils/navigator/routes/hold_car_payment_screen_arg';
+import { PhotoListBookingScreenArg } from '../utils/navigator/routes/photo_list_booking_screen_arg';
+import { SplashScreen } from '../features/splash/splash_screen';
+import { ErrorPage } from '../utils/navigator/error_page';
+import type { RouteWithoutArg, TovrikRouteArgs } from '../utils/navigator/route_args';
+import type { RouteDefinition } from '../utils/navigator/tovrik_router';
+import { RouteNames, type RouteName } from '../utils/navigator/route_names';
 
 /**
  * A screen fetched the first time its route is opened, so the first load carries only the
@@ -40,161 +41,146 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 }
 
 const CommonWebView = onDemand(() =>
-  import('../../common/feature/webview/common_web_view').then((module) => module.CommonWebView),
+  import('../common/feature/webview/common_web_view').then((module) => module.CommonWebView),
 );
 const EContractScreen = onDemand(() =>
-  import('../../features/econtract/econtract_screen').then((module) => module.EContractScreen),
+  import('../features/econtract/econtract_screen').then((module) => module.EContractScreen),
 );
 const HoldCarPaymentScreen = onDemand(() =>
-  import('../../features/payment/hold_car_payment/hold_car_payment_screen').then(
+  import('../features/payment/hold_car_payment/hold_car_payment_screen').then(
     (module) => module.HoldCarPaymentScreen,
   ),
 );
 const LoginScreen = onDemand(() =>
-  import('../../features/authentication/login_screen').then((module) => module.LoginScreen),
+  import('../features/authentication/login_screen').then((module) => module.LoginScreen),
 );
 const CarControlScreen = onDemand(() =>
-  import('../../features/car_control/car_control_screen').then((module) => module.CarControlScreen),
+  import('../features/car_control/car_control_screen').then((module) => module.CarControlScreen),
 );
 const OtpVerificationScreen = onDemand(() =>
-  import('../../features/authentication/otp_verification_screen').then(
-    (module) => module.OtpVerificationScreen,
-  ),
+  import('../features/authentication/otp_verification_screen').then((module) => module.OtpVerificationScreen),
 );
 const SearchAddressScreen = onDemand(() =>
-  import('../../features/address/search_address/search_address_screen').then(
+  import('../features/address/search_address/search_address_screen').then(
     (module) => module.SearchAddressScreen,
   ),
 );
 const CarFilterPageScreen = onDemand(() =>
-  import('../../features/find_car/car_filter_page_screen').then((module) => module.CarFilterPageScreen),
+  import('../features/find_car/car_filter_page_screen').then((module) => module.CarFilterPageScreen),
 );
 const CarPositionScreen = onDemand(() =>
-  import('../../features/car_position_screen/car_position_screen').then((module) => module.CarPositionScreen),
+  import('../features/car_position_screen/car_position_screen').then((module) => module.CarPositionScreen),
 );
 const CarScratchedImageScreen = onDemand(() =>
-  import('../../features/car_photo_picker_screen/car_scratched_image_screen').then(
+  import('../features/car_photo_picker_screen/car_scratched_image_screen').then(
     (module) => module.CarScratchedImageScreen,
   ),
 );
 const CarCleaningImageScreen = onDemand(() =>
-  import('../../features/car_photo_picker_screen/car_cleaning_image_screen').then(
+  import('../features/car_photo_picker_screen/car_cleaning_image_screen').then(
     (module) => module.CarCleaningImageScreen,
   ),
 );
 const CarPhotoPickerScreen = onDemand(() =>
-  import('../../features/car_photo_picker_screen/car_photo_picker_screen').then(
+  import('../features/car_photo_picker_screen/car_photo_picker_screen').then(
     (module) => module.CarPhotoPickerScreen,
   ),
 );
 const CarFuelAndCardImageScreen = onDemand(() =>
-  import('../../features/additional_car_image/car_fuel_and_card_image_screen').then(
+  import('../features/additional_car_image/car_fuel_and_card_image_screen').then(
     (module) => module.CarFuelAndCardImageScreen,
   ),
 );
 const CarInteriorImageScreen = onDemand(() =>
-  import('../../features/additional_car_image/car_interior_image_screen').then(
+  import('../features/additional_car_image/car_interior_image_screen').then(
     (module) => module.CarInteriorImageScreen,
   ),
 );
 const CarTrunkImageScreen = onDemand(() =>
-  import('../../features/additional_car_image/car_trunk_image_screen').then(
+  import('../features/additional_car_image/car_trunk_image_screen').then(
     (module) => module.CarTrunkImageScreen,
   ),
 );
 const CarParkingImageScreen = onDemand(() =>
-  import('../../features/additional_car_image/car_parking_image_screen').then(
+  import('../features/additional_car_image/car_parking_image_screen').then(
     (module) => module.CarParkingImageScreen,
   ),
 );
 const CarDetailScreen = onDemand(() =>
-  import('../../features/car_detail/car_detail_screen').then((module) => module.CarDetailScreen),
+  import('../features/car_detail/car_detail_screen').then((module) => module.CarDetailScreen),
 );
 const CalendarPickerScreen = onDemand(() =>
-  import('../../features/calendar_picker_screen/calendar_picker_screen').then(
+  import('../features/calendar_picker_screen/calendar_picker_screen').then(
     (module) => module.CalendarPickerScreen,
   ),
 );
 const AddressAndTimeScreen = onDemand(() =>
-  import('../../features/address/address_and_time/address_and_time_screen').then(
+  import('../features/address/address_and_time/address_and_time_screen').then(
     (module) => module.AddressAndTimeScreen,
   ),
 );
 const OnboardingPage = onDemand(() =>
-  import('../../features/onboarding/onboarding_page').then((module) => module.OnboardingPage),
+  import('../features/onboarding/onboarding_page').then((module) => module.OnboardingPage),
 );
 const ProfileScreen = onDemand(() =>
-  import('../../features/profile_screen/profile_screen').then((module) => module.ProfileScreen),
+  import('../features/profile_screen/profile_screen').then((module) => module.ProfileScreen),
 );
 const EKycJourneyScreen = onDemand(() =>
-  import('../../features/ekyc_journey/ekyc_journey_screen').then((module) => module.EKycJourneyScreen),
+  import('../features/ekyc_journey/ekyc_journey_screen').then((module) => module.EKycJourneyScreen),
 );
 const ConfirmIdentifyCardInfoScreen = onDemand(() =>
-  import('../../features/ekyc_journey/confirm_identify_card_info_screen').then(
+  import('../features/ekyc_journey/confirm_identify_card_info_screen').then(
     (module) => module.ConfirmIdentifyCardInfoScreen,
   ),
 );
 const ConfirmDriverLicenseInfoScreen = onDemand(() =>
-  import('../../features/ekyc_journey/confirm_driver_license_info_screen').then(
+  import('../features/ekyc_journey/confirm_driver_license_info_screen').then(
     (module) => module.ConfirmDriverLicenseInfoScreen,
   ),
 );
 const InputFormInfoScreen = onDemand(() =>
-  import('../../features/input_form_info/input_form_info_screen').then(
-    (module) => module.InputFormInfoScreen,
-  ),
+  import('../features/input_form_info/input_form_info_screen').then((module) => module.InputFormInfoScreen),
 );
 const FindCarScreen = onDemand(() =>
-  import('../../features/find_car/find_car_screen').then((module) => module.FindCarScreen),
+  import('../features/find_car/find_car_screen').then((module) => module.FindCarScreen),
 );
 const CarCalendarScreen = onDemand(() =>
-  import('../../features/car_calendar/car_calendar_screen').then((module) => module.CarCalendarScreen),
+  import('../features/car_calendar/car_calendar_screen').then((module) => module.CarCalendarScreen),
 );
 const CarControlForCheckInScreen = onDemand(() =>
-  import('../../features/car_control/car_control_for_check_in_screen').then(
+  import('../features/car_control/car_control_for_check_in_screen').then(
     (module) => module.CarControlForCheckInScreen,
   ),
 );
 const CarRentalDetailScreen = onDemand(() =>
-  import('../../features/car_rental_detail/car_rental_detail_screen').then(
+  import('../features/car_rental_detail/car_rental_detail_screen').then(
     (module) => module.CarRentalDetailScreen,
   ),
 );
 const CorporateLegalScreen = onDemand(() =>
-  import('../../features/profile_screen/corporate_legal_screen').then(
-    (module) => module.CorporateLegalScreen,
-  ),
+  import('../features/profile_screen/corporate_legal_screen').then((module) => module.CorporateLegalScreen),
 );
 const CheckOutCarScreen = onDemand(() =>
-  import('../../features/check_out_car/check_out_car_screen').then((module) => module.CheckOutCarScreen),
+  import('../features/check_out_car/check_out_car_screen').then((module) => module.CheckOutCarScreen),
 );
 const CheckInCarScreen = onDemand(() =>
-  import('../../features/checkin_car_screen/checkin_car_screen').then((module) => module.CheckInCarScreen),
+  import('../features/checkin_car_screen/checkin_car_screen').then((module) => module.CheckInCarScreen),
 );
 const AdditionalCarImageScreen = onDemand(() =>
-  import('../../features/additional_car_image/additional_car_image_screen').then(
+  import('../features/additional_car_image/additional_car_image_screen').then(
     (module) => module.AdditionalCarImageScreen,
   ),
 );
 const PhotoListBookingScreen = onDemand(() =>
-  import('../../features/photo_list_booking/photo_list_booking_screen').then(
+  import('../features/photo_list_booking/photo_list_booking_screen').then(
     (module) => module.PhotoListBookingScreen,
   ),
 );
 const DepositPaymentScreen = onDemand(() =>
-  import('../../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
+  import('../features/payment/deposit_payment_screen').then((module) => module.DepositPaymentScreen),
 );
 
 type ArgClass<A> = abstract new (...args: never[]) => A;
-
-export interface RouteDefinition {
-  name: RouteName;
-  /**
-   * Builds the page from the navigation's extra value, or the error page when it is not the
-   * route's argument. `locationArguments` is the query of the address the app was started at.
-   */
-  build: (extra: unknown, locationArguments?: Record<string, string>) => ReactNode;
-}
 
 /** A route that takes no argument and ignores any extra. */
 function plain(name: RouteWithoutArg, screen: () => ReactNode): RouteDefinition {

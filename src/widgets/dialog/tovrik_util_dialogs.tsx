@@ -1,29 +1,29 @@
-import { ButtonSize } from '../common/resources/button_size';
+import { ButtonSize } from '../../common/resources/button_size';
 import {
   showDialogBottomSheet as showSheet,
   showDialogBottomSheetCustom as showCustomSheet,
-} from '../common/utils/bottom_sheet_routines';
-import { commonLaunchUrlString } from '../common/utils/common_launch_url_string';
-import { AssetSvg } from '../common/widgets/asset_svg';
-import { EKycJourneyScreenArg } from './navigator/routes/ekyc_journey_screen_arg';
-import { EKycJourneyScreenType } from './navigator/routes/ekyc_journey_screen_type';
-import { BookingStatusValues } from '../models/booking_status';
-import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../resources/resources';
-import { BookingStepper } from '../widgets/booking_stepper/booking_stepper';
-import { ContactAppPopup } from '../widgets/contact_app/contact_app_popup';
-import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
-import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
-import { Navigation } from './navigator/navigation';
-import { RouteNames } from './navigator/route_names';
-import { tovrikDialogWrapper } from './resources_utils';
-import { CHECK_IN_NOT_YET_TEMPLATE } from '../models/format/rental_rules';
-import { StringExt } from '../models/string_ext';
+} from '../../common/utils/bottom_sheet_routines';
+import { commonLaunchUrlString } from '../../common/utils/common_launch_url_string';
+import { AssetSvg } from '../../common/widgets/asset_svg';
+import { EKycJourneyScreenArg } from '../../utils/navigator/routes/ekyc_journey_screen_arg';
+import { EKycJourneyScreenType } from '../../utils/navigator/routes/ekyc_journey_screen_type';
+import { BookingStatusValues } from '../../models/booking_status';
+import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
+import { BookingStepper } from '../booking_stepper/booking_stepper';
+import { ContactAppPopup } from '../contact_app/contact_app_popup';
+import { TovrikDialogConfirm } from './tovrik_dialog_confirm';
+import { TovrikDialogId } from './tovrik_dialog_id';
+import { Navigation } from '../../utils/navigator/navigation';
+import { RouteNames } from '../../utils/navigator/route_names';
+import { tovrikDialogWrapper } from '../../utils/resources_utils';
+import { CHECK_IN_NOT_YET_TEMPLATE } from '../../models/format/rental_rules';
+import { StringExt } from '../../models/string_ext';
 import type {
   ShowDialogBottomSheetCustomOptions,
   ShowDialogBottomSheetOptions,
   ShowDialogConfirmOptions,
   ShowDialogCustomOptions,
-} from './tovrik_util_function';
+} from '../../utils/tovrik_util_function';
 
 // The dialogs and sheets of the app's utility singleton and the texts of its notices, fetched
 // with the first one shown: no start-up screen opens any.
