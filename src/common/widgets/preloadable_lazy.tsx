@@ -1,7 +1,11 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 /** A component whose code is fetched the first time it is drawn, or earlier through `preload`. */
-export type PreloadableLazy<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+export type PreloadableLazy<P extends object> = ComponentType<P> & {
+  preload(): Promise<unknown>;
+  /** Whether it draws without waiting. */
+  isLoaded(): boolean;
+};
 
 /**
  * Like `lazy`, but the fetch can start before the component is drawn, and a component fetched
@@ -34,5 +38,8 @@ export function preloadableLazy<P extends object>(load: () => Promise<ComponentT
       </Suspense>
     );
   }
-  return Object.assign(PreloadableLazyView, { preload: fetchComponent });
+  return Object.assign(PreloadableLazyView, {
+    preload: fetchComponent,
+    isLoaded: () => loaded !== undefined,
+  });
 }

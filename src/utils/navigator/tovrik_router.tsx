@@ -2,7 +2,8 @@ import type { NavigatorObserver } from '../../common/utils/common_navigator/navi
 import type { NavigatorRoute } from '../../common/utils/common_navigator/navigator_route';
 import { NavigatorStack } from '../../common/utils/common_navigator/navigator_stack';
 import { ERROR_PAGE_ROUTE_NAME, ErrorPage } from './error_page';
-import { routeTable, type RouteDefinition } from './route_table';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
+import { routeTable, screensReachedFrom, type RouteDefinition } from './route_table';
 import { RouteNames } from './route_names';
 
 const routesByName = new Map<string, RouteDefinition>(routeTable.map((route) => [route.name, route]));
@@ -44,7 +45,11 @@ export function buildPageRoute(
       build: () => <ErrorPage message="" />,
     };
   }
-  const page = definition.build(extra, locationArguments);
+  const { page, code } = definition.build(extra, locationArguments);
+  const waitsForCode = code !== undefined && !code.isLoaded();
+  // Asked at once, not when the page is first drawn: the fetch starts in the tap's own task.
+  if (waitsForCode) void code.preload().catch(logPreloadFailure(definition.name));
+  const next = screensReachedFrom[definition.name];
   return {
     key,
     kind: 'page',
@@ -52,8 +57,18 @@ export function buildPageRoute(
     extra,
     isDismissible: true,
     build: () => page,
+    code: waitsForCode ? code : undefined,
+    preloadNext: next
+      ? () => {
+          for (const screen of next) void screen.preload().catch(logPreloadFailure(definition.name));
+        }
+      : undefined,
   };
 }
+
+/** A screen fetched ahead that did not come is fetched again when it is drawn; the log says why. */
+const logPreloadFailure = (routeName: string) => (error: unknown) =>
+  commonLog(error, { methodName: 'router.preload', type: DebugType.warning, data: { routeName } });
 
 /** The router: the stack over the route table, started at the start location. */
 export function createTovrikRouter(
