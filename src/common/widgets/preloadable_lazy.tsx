@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { commonLog, DebugType } from '../utils/logging/common_log';
 
 /** A component whose code is fetched the first time it is drawn, or earlier through `preload`. */
 export type PreloadableLazy<P extends object> = ComponentType<P> & {
@@ -42,4 +43,31 @@ export function preloadableLazy<P extends object>(load: () => Promise<ComponentT
     preload: fetchComponent,
     isLoaded: () => loaded !== undefined,
   });
+}
+
+/**
+ * Whether the component's code has come, fetching it while `wanted`: a view that draws something
+ * else until then (a still picture, nothing) and swaps the component in without suspending. A
+ * placeholder shown by suspending makes React hold what comes after it for 300 ms.
+ */
+export function useLoadedOnceFetched<P extends object>(
+  component: PreloadableLazy<P>,
+  wanted = true,
+): boolean {
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  const loaded = component.isLoaded();
+  useEffect(() => {
+    if (loaded || !wanted) return;
+    let live = true;
+    component.preload().then(
+      () => {
+        if (live) arrived();
+      },
+      (error: unknown) => commonLog(error, { methodName: 'preloadable_lazy.fetch', type: DebugType.warning }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [component, loaded, wanted]);
+  return loaded;
 }
