@@ -1,5 +1,3 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type RefCallback } from 'react';
 import { ButtonSize } from '../../common/resources/button_size';
 import { commonImageProvider } from '../../common/resource_common';
@@ -9,41 +7,31 @@ import {
 } from '../../common/ui_component/ui_component_cubit';
 import { useCubit, useCubitListener } from '../../common/base/use_cubit';
 import { CommonButton } from '../../common/widgets/common_button';
+import { preloadableLazy, useLoadedOnceFetched } from '../../common/widgets/preloadable_lazy';
+import { afterNextPaint } from '../../common/utils/after_next_paint';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { homeRepo } from '../../data/resource_data';
-import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
+import { tovrikButtonStyles, tovrikTextStyles } from '../../resources/resources';
 import { useScreenSize } from '../../utils/extensions/screen_size';
 import { appState } from '../../utils/resources_utils';
-import { RozezeRordIndicatorSliderController } from '../../widgets/slide_banner/rozeze_rord_indicator_slider_controller';
-import { RozezeRordSliderIndicator } from '../../widgets/slide_banner/rozeze_rord_slider_indicator';
 import { GetBannerHomeCubit } from '../main_screen/cubit/get_banner_home_cubit';
 import { openWebSearch } from './widgets/car_rental_empty';
 
 const LANDING_PICTURE = 'assets/images/img_landing_car_rental.webp';
-const AUTO_PLAY_MS = 30_000;
-/** Embla counts a glide in its own units, not milliseconds; 40 is a glide of about 0.8 s. */
-const GLIDE_DURATION = 40;
-
-function LandingDot({ isSelected }: { isSelected: boolean }) {
-  const colors = tovrikColors();
-  return (
-    <span
-      style={{
-        display: 'block',
-        width: 12,
-        height: 12,
-        borderRadius: '50%',
-        transition: 'background-color 200ms',
-        background: isSelected ? colors.primaryGreen.toCss() : colors.black.withOpacity(0.4).toCss(),
-      }}
-    />
-  );
-}
 
 /**
- * The home banners filling a box, one page at a time, cropped to cover it; two or more loop
- * endlessly, play by themselves and show their dots, a single one stands still.
+ * The looping carousel with its library and auto-play, out of the trips tab's code: fetched
+ * once the landing's first frame is painted, as banners come from the network after it anyway.
  */
-export function LandingBannerCarousel({
+const BannerCarousel = preloadableLazy(() =>
+  import('./landing_banner_carousel').then((module) => module.LandingBannerCarousel),
+);
+
+/**
+ * The home banners filling a box: the first one at once, as a still picture, and two or more
+ * in the carousel once its code is in; a single banner stands still anyway.
+ */
+function LandingBanners({
   banners,
   width,
   height,
@@ -53,46 +41,14 @@ export function LandingBannerCarousel({
   height: number;
 }) {
   const moving = banners.length >= 2;
-  const [controller] = useState(() => new RozezeRordIndicatorSliderController());
-  const [autoplay] = useState(() => Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false }));
-  const [emblaRef, emblaApi] = useEmblaCarousel(
-    { loop: moving, active: moving, duration: GLIDE_DURATION },
-    moving ? [autoplay] : [],
-  );
-
-  useEffect(() => {
-    if (!emblaApi) return;
-    const onSelect = () => controller.onPageChanged(emblaApi.selectedScrollSnap());
-    emblaApi.on('select', onSelect);
-    return () => {
-      emblaApi.off('select', onSelect);
-    };
-  }, [emblaApi, controller]);
-
+  const carouselReady = useLoadedOnceFetched(BannerCarousel, moving);
+  if (moving && carouselReady) return <BannerCarousel banners={banners} width={width} height={height} />;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }} data-testid="landing-banners">
-      <div ref={emblaRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
-        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-          {banners.map((url, index) => (
-            <div key={`${index}:${url}`} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-              {commonImageProvider().network(url, { width, height, fit: 'cover' })}
-            </div>
-          ))}
-        </div>
-      </div>
-      {moving ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 18 }}>
-          <RozezeRordSliderIndicator
-            controller={controller}
-            count={banners.length}
-            dotBuilder={(isSelected) => <LandingDot isSelected={isSelected} />}
-          />
-        </div>
-      ) : null}
+      {commonImageProvider().network(banners[0], { width, height, fit: 'cover' })}
     </div>
   );
 }
-
 /** The size the box is laid out at, followed through every resize and rotation. */
 function useBoxSize(): [RefCallback<HTMLElement>, { width: number; height: number }] {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -127,6 +83,15 @@ export function LandingCarRentalWidget({ controller, cubit: createCubit }: Landi
   useCubitListener(cubit, (state) => {
     if (state instanceof UiComponentDataLoaded) setBanners(state.data.data ?? []);
   });
+  useEffect(() => {
+    afterNextPaint(
+      () =>
+        void BannerCarousel.preload().catch((error: unknown) =>
+          // Fetched again when banners come to move.
+          commonLog(error, { methodName: 'landing.carousel', type: DebugType.warning }),
+        ),
+    );
+  }, []);
   const loaded = useRef(false);
   useEffect(() => {
     const release = controller.attach(() => void cubit.getBannerHome());
@@ -156,7 +121,7 @@ export function LandingCarRentalWidget({ controller, cubit: createCubit }: Landi
               fit: 'cover',
             })
           ) : (
-            <LandingBannerCarousel banners={banners} width={area.width} height={area.height} />
+            <LandingBanners banners={banners} width={area.width} height={area.height} />
           )}
         </div>
       </div>
