@@ -1,4 +1,5 @@
 import { format as formatWithPattern } from 'date-fns';
+import { vi } from 'date-fns/locale/vi';
 import { commonLog } from '../../common/utils/logging/common_log';
 import { unformattedDate } from './numeric_date_format';
 import type { TimeOfDay } from './time_of_day';
@@ -20,10 +21,14 @@ export function getRoundedTime(date: Date, { hours = 3 }: { hours?: number } = {
   return vietnamRoundedTime(date, hours);
 }
 
-/** The date in a date-fns pattern and the default locale; never throws. */
+/**
+ * The date in a date-fns pattern, with Vietnamese names; never throws. The locale is given here,
+ * where patterns are formatted, rather than set as a default at start-up: its tables then come
+ * with the first screen that formats a date this way, not with the start's first load.
+ */
 export function toStringFormat(date: Date, pattern: string): string {
   try {
-    return formatWithPattern(date, pattern);
+    return formatWithPattern(date, pattern, { locale: vi });
   } catch (error) {
     commonLog(error, { methodName: 'toStringFormat' });
     return unformattedDate(date);
