@@ -2,15 +2,16 @@ import type { AppPageBindings } from '../common/base/app_page_bindings';
 import { MainScreen } from '../features/main_screen/main_screen';
 import { NotificationService } from '../utils/notification/notification_service';
 import { tovrikUtilFunction } from '../utils/resources_utils';
-import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 
 /** The app's side of the page base: its push service, its dialog layer and its main screen. */
 export function createAppPageBindings(): AppPageBindings {
   return {
     notificationStream: () => NotificationService.instance.stream,
     sessionExpiredPresenter: {
-      showSheet: (sheet) =>
-        tovrikUtilFunction()
+      // The dialog ids are fetched with the sheet's dialogs: a start shows neither.
+      showSheet: async (sheet) => {
+        const { TovrikDialogId } = await import('../widgets/dialog/tovrik_dialog_id');
+        return tovrikUtilFunction()
           .showDialogBottomSheet<'positive' | 'negative'>({
             dialogId: TovrikDialogId.unAuthorizationSessionBottomSheet,
             isDismissible: sheet.isDismissible,
@@ -21,7 +22,8 @@ export function createAppPageBindings(): AppPageBindings {
             onClickPositive: (dialog) => dialog.pop('positive'),
             onClickNegative: (dialog) => dialog.pop('negative'),
           })
-          .then((choice) => choice ?? undefined),
+          .then((choice) => choice ?? undefined);
+      },
       replaceWithMainScreen: () => MainScreen.pushReplacementNamed(),
       openAuthenticationScreen: () => tovrikUtilFunction().openAuthenticationScreen(),
     },
