@@ -13,6 +13,7 @@ import { BookingStepper } from '../widgets/booking_stepper/booking_stepper';
 import { ContactAppPopup } from '../widgets/contact_app/contact_app_popup';
 import { TovrikDialogConfirm } from '../widgets/dialog/tovrik_dialog_confirm';
 import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
+import { formatFullDMY } from './format/date_texts';
 import { Navigation } from './navigator/navigation';
 import { RouteNames } from './navigator/route_names';
 import { tovrikDialogWrapper } from './resources_utils';
@@ -132,14 +133,13 @@ export function bookingStepperGuide(
   };
 }
 
-/** `startText` is the pick-up time as the notice shows it. */
-export function notTimePickupCarNotice(startText: string): ShowDialogConfirmOptions {
+export function notTimePickupCarNotice(pickupAt: Date | null | undefined): ShowDialogConfirmOptions {
   return {
     dialogId: TovrikDialogId.notTimePickupCarDialog,
     title: 'Thông báo',
     content: StringExt.replaceVariableByValue(
       'Đơn thuê này bắt đầu lúc: {0}.\nBạn chỉ có thể nhận xe 30 phút trước khi đơn thuê bắt đầu.',
-      [startText],
+      [formatFullDMY(pickupAt)],
     ),
     textPositive: 'Đồng ý',
     onClickPositive: (dialog) => dialog.pop(),

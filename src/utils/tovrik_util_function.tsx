@@ -1,5 +1,3 @@
-import { convertDayCount, durationToString } from './format/day_count';
-import { parseISO } from 'date-fns';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ButtonStyle } from '../common/resources/button_style';
 import type { TextStyle } from '../common/resources/text_style';
@@ -15,9 +13,6 @@ import { LottieAnimationWidget } from '../common/widgets/lottie_animation_widget
 import type { UserDataEntity } from '../data/response/user_data_entity';
 import { FlavorType } from '../flavors/flavor_type';
 import type { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
-import { formatDMY } from './format/format';
-import { formatPhoneLocalDate } from './format/numeric_date_format';
-import { formatVietnamDate } from './format/vietnam_time';
 import { ImagePickerLib } from '../common/utils/image_picker/image_picker_lib';
 import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
 import { PickerLoading } from '../common/utils/image_picker/picker_loading';
@@ -36,8 +31,6 @@ export interface AppVersionInfo {
   buildNumber?: string;
   flavor?: string;
 }
-
-const NO_DATE = 'Chưa xác định';
 
 export interface ShowDialogConfirmOptions {
   dialogId: TovrikDialogId;
@@ -195,7 +188,7 @@ export class TovrikUtilFunction {
   async showNotTimePickupCarDialogIfNeed(pickupAt: Date | null | undefined): Promise<boolean> {
     if (isPickUpOpen(pickupAt)) return true;
     await this.withDialogs('show_not_time_pickup_car_dialog', undefined, async (dialogs) => {
-      await this.showDialogConfirm(dialogs.notTimePickupCarNotice(this.formatFullDMY(pickupAt)));
+      await this.showDialogConfirm(dialogs.notTimePickupCarNotice(pickupAt));
     });
     return false;
   }
@@ -381,57 +374,6 @@ export class TovrikUtilFunction {
     return commonLaunchUrlString(`${this.mapDirectionsHost}/maps/dir/?api=1&destination=${destination}`, {
       mode: CommonLaunchUrlMode.externalApplication,
     });
-  }
-
-  formatDMY(date: Date | null | undefined): string {
-    return formatDMY(date);
-  }
-
-  formatDM(date: Date | null | undefined): string {
-    return date ? formatVietnamDate(date, 'dd/MM') : '--/--';
-  }
-
-  formatHm(date: Date | null | undefined): string {
-    return date ? formatVietnamDate(date, 'HH:mm') : '--/--';
-  }
-
-  /** "08:05, 21/03/2025". */
-  formatFullDMY(date: Date | null | undefined): string {
-    return date ? formatVietnamDate(date, 'HH:mm, dd/MM/yyyy') : NO_DATE;
-  }
-
-  /** "08:05, 21/03". */
-  formatFullDM(date: Date | null | undefined): string {
-    return date ? formatVietnamDate(date, 'HH:mm, dd/MM') : NO_DATE;
-  }
-
-  /** The rental length from `second` (pick-up) to `first` (return); under a minute reads "0 giờ". */
-  convertDayCount(first: Date | null | undefined, second: Date | null | undefined): string {
-    return convertDayCount(first, second);
-  }
-
-  /** "1 ngày 2 giờ 30 phút" from a duration in milliseconds; seconds are never shown. */
-  durationToString(durationMs: number): string {
-    return durationToString(durationMs);
-  }
-
-  /**
-   * An ISO-8601 date or date-time as "dd/MM/yyyy", or null when it can't be read. A date-time
-   * with an offset is read to local time, so a birthday sent as local midnight keeps its day.
-   */
-  formatBirthdayForDisplay(text: string | null | undefined): string | null {
-    try {
-      const date = parseISO(text ?? '');
-      if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date format');
-      return formatPhoneLocalDate(date, 'dd/MM/yyyy');
-    } catch (error) {
-      // The text itself stays out of the report: it is the renter's birthday.
-      commonLog(`Exception format Birthday for display: ${String(error)}`, {
-        methodName: 'format_birthday',
-        type: DebugType.warning,
-      });
-      return null;
-    }
   }
 
   /** "1.4.2", or "1.4.2(37)" in the test flavours so testers can tell builds apart. */

@@ -7,7 +7,6 @@ import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
-import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../widgets/tovrik_close_button';
 import { TovrikSafeArea } from '../../widgets/tovrik_safe_area';
@@ -15,6 +14,7 @@ import { TwoCalendarWidget } from '../../widgets/two_calendar/two_calendar_widge
 import type { CalendarPickerArg } from './calendar_picker_arg';
 import { initialPickerRange } from './calendar_picker_rules';
 import { CalendarPickerCubit, RangeDateTimeUpdated, ResetTimeState } from './cubit/calendar_picker_cubit';
+import { formatDM } from '../../utils/format/date_texts';
 
 /** The search's pick-up and return days, without hours and without a car. */
 function CalendarPickerScreenView({ arg }: { arg?: CalendarPickerArg }) {
@@ -38,10 +38,9 @@ function CalendarPickerScreenView({ arg }: { arg?: CalendarPickerArg }) {
 
   const colors = tovrikColors();
   const styles = tovrikTextStyles();
-  const util = tovrikUtilFunction();
   const day = (date: Date | undefined) => (
     <span style={styles.bodyTextBold({ color: date ? colors.primaryGreen : colors.greyText })}>
-      {util.formatDM(date)}
+      {formatDM(date)}
     </span>
   );
   const canConfirm = start !== undefined && end !== undefined;

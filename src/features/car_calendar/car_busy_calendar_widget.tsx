@@ -2,14 +2,14 @@ import type { CarBusyCalendarEntity } from '../../data/response/car_busy_calenda
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { TovrikDialogId } from '../../widgets/dialog/tovrik_dialog_id';
+import { formatDM, formatHm } from '../../utils/format/date_texts';
 
 function CarBusyCalendarItem({ block }: { block: CarBusyCalendarEntity }) {
-  const util = tovrikUtilFunction();
   const styles = tovrikTextStyles();
   const end = (date: Date | undefined) => (
     <span style={{ flex: 1 }}>
-      <span style={styles.bodyTextBold()}>{util.formatDM(date)}</span>{' '}
-      <span style={styles.bodyTextMedium()}>{util.formatHm(date)}</span>
+      <span style={styles.bodyTextBold()}>{formatDM(date)}</span>{' '}
+      <span style={styles.bodyTextMedium()}>{formatHm(date)}</span>
     </span>
   );
   return (

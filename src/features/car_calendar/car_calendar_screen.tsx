@@ -11,7 +11,6 @@ import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resour
 import type { TimeOfDay } from '../../utils/format/time_of_day';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
-import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { FromTimeToTimeWidget } from '../../widgets/time_picker/from_time_to_time_widget';
 import { TimePickerWheelWidget } from '../../widgets/time_picker/time_picker_wheel_widget';
 import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
@@ -37,6 +36,7 @@ import {
   ChangedStartTimeState,
 } from './cubit/car_calendar_cubit';
 import { TextMsgErrorWidget } from './text_msg_error_widget';
+import { formatDM } from '../../utils/format/date_texts';
 
 const EMPTY = new Color(0xff333333);
 
@@ -137,7 +137,6 @@ function CarCalendarScreenView({ arg }: { arg: CarCalendarScreenArg }) {
   const red = redSides(error);
   const colour = (isRed: boolean, present: boolean) =>
     isRed ? colors.errorRed : present ? colors.primaryGreen : EMPTY;
-  const util = tovrikUtilFunction();
   const complete = Boolean(period.startDate && period.endDate && startTime && endTime);
   const canBook = complete && error === DateRangePickerError.none;
 
@@ -186,8 +185,8 @@ function CarCalendarScreenView({ arg }: { arg: CarCalendarScreenArg }) {
               <FromTimeToTimeWidget
                 fromLabel="Từ"
                 toLabel="đến"
-                fromValue={util.formatDM(period.startDate)}
-                toValue={util.formatDM(period.endDate)}
+                fromValue={formatDM(period.startDate)}
+                toValue={formatDM(period.endDate)}
                 fromColor={colour(red.start, period.startDate !== undefined)}
                 toColor={colour(red.end, period.endDate !== undefined)}
               />

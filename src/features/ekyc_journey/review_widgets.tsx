@@ -3,9 +3,9 @@ import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import type { TextEditingController } from '../../common/widgets/text_field/text_editing_controller';
 import { tovrikColors, tovrikImageProvider, tovrikTextStyles } from '../../resources/resources';
-import { tovrikUtilFunction } from '../../utils/resources_utils';
 import type { ShowDatePicker } from '../../widgets/date_picker/show_system_date_picker';
 import { reviewDateRange, type ReviewDateField } from './confirm_info_rules';
+import { formatBirthdayForDisplay } from '../../utils/format/date_texts';
 
 /** A kept photo of a document, as wide as the screen less its margins, cropped to fill. */
 export function ReviewPhoto({ title, path }: { title: string; path?: string }) {
@@ -53,6 +53,6 @@ export async function pickReviewDate(
 ): Promise<void> {
   const date = await pickDate(reviewDateRange(field, new Date()));
   if (!date) return;
-  const text = tovrikUtilFunction().formatBirthdayForDisplay(formatISO(date));
+  const text = formatBirthdayForDisplay(formatISO(date));
   if (text) controller.setText(text);
 }

@@ -3,12 +3,12 @@ import { AssetSvg } from '../../common/widgets/asset_svg';
 import { useValueNotifier } from '../../common/utils/value_notifier';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { Navigation } from '../../utils/navigator/navigation';
-import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
+import { appState } from '../../utils/resources_utils';
+import { formatFullDM } from '../../utils/format/date_texts';
 
 /** "10:00, 21/03 đến 14:00, 22/03": the criteria's period. */
 export function periodLineText(startDate: Date | undefined, endDate: Date | undefined): string {
-  const util = tovrikUtilFunction();
-  return `${util.formatFullDM(startDate)} đến ${util.formatFullDM(endDate)}`;
+  return `${formatFullDM(startDate)} đến ${formatFullDM(endDate)}`;
 }
 
 /** The back arrow and the box with the criteria's place and period; the box opens the form. */

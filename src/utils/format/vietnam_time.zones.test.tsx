@@ -10,7 +10,7 @@ import { DateRangePickerError } from '../../models/date_range_picker_error';
 import { rentalPeriodText } from '../../widgets/car_detail/date_picked_row_widget';
 import { TwoCalendarWidget } from '../../widgets/two_calendar/two_calendar_widget';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
-import { TovrikUtilFunction } from '../tovrik_util_function';
+import * as util from './date_texts';
 
 // This file runs once per phone zone (see vitest.config.ts): every answer is Vietnam's.
 const at = (text: string) => new Date(`${text}+07:00`);
@@ -55,7 +55,6 @@ function firstMonthSpan(): string {
 }
 
 describe('Vietnam days and hours on a phone in any zone', () => {
-  const util = new TovrikUtilFunction();
   beforeEach(() => registerAppServices());
   afterEach(() => resetAppServices());
   it.each<[string, () => unknown, unknown]>([

@@ -1,7 +1,7 @@
 import { AssetSvg } from '../../common/widgets/asset_svg';
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
-import { tovrikUtilFunction } from '../../utils/resources_utils';
 import { TovrikRowButton } from '../tovrik_row_button';
+import { formatFullDMY } from '../../utils/format/date_texts';
 
 export interface DatePickedRowWidgetProps {
   pickupAt?: Date | null;
@@ -13,8 +13,7 @@ export interface DatePickedRowWidgetProps {
 
 /** "08:00, 21/03/2025 đến 12:00, 21/03/2025"; an instant not chosen reads "Chưa xác định". */
 export function rentalPeriodText(pickupAt?: Date | null, returnAt?: Date | null): string {
-  const util = tovrikUtilFunction();
-  return `${util.formatFullDMY(pickupAt)} đến ${util.formatFullDMY(returnAt)}`;
+  return `${formatFullDMY(pickupAt)} đến ${formatFullDMY(returnAt)}`;
 }
 
 /** The rental period as a row: the car page opens its calendar from it, the trip detail only shows it. */

@@ -1,6 +1,6 @@
 import { tovrikColors, tovrikTextStyles } from '../../resources/resources';
 import { DoubleFormatter } from '../../utils/format/double_formatter';
-import { tovrikUtilFunction } from '../../utils/resources_utils';
+import { convertDayCount } from '../../utils/format/date_texts';
 
 export interface TotalPriceWidgetProps {
   amountToPay?: number | null;
@@ -13,7 +13,7 @@ export interface TotalPriceWidgetProps {
  * Without a quote the amount reads "--": a total of 0 would look like a free rental.
  */
 export function totalPriceText({ amountToPay, pickupAt, returnAt }: TotalPriceWidgetProps): string {
-  const length = tovrikUtilFunction().convertDayCount(returnAt, pickupAt);
+  const length = convertDayCount(returnAt, pickupAt);
   const amount = amountToPay == null ? '--' : DoubleFormatter.toMoney(amountToPay);
   return `${amount} - ${length}`;
 }

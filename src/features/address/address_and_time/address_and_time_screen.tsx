@@ -10,7 +10,7 @@ import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../../res
 import type { TimeOfDay } from '../../../utils/format/time_of_day';
 import { Navigation } from '../../../utils/navigator/navigation';
 import { RouteNames } from '../../../utils/navigator/route_names';
-import { appState, tovrikUtilFunction } from '../../../utils/resources_utils';
+import { appState } from '../../../utils/resources_utils';
 import { TimePickerWheelWidget } from '../../../widgets/time_picker/time_picker_wheel_widget';
 import { TovrikAppBar } from '../../../widgets/tovrik_app_bar';
 import { TovrikCloseButton } from '../../../widgets/tovrik_close_button';
@@ -26,6 +26,7 @@ import {
   ChangedStartTimePickerUpdated,
 } from './cubit/address_and_time_screen_cubit';
 import { TileHomeItem } from './tile_home_item';
+import { convertDayCount } from '../../../utils/format/date_texts';
 
 const hourText = (time: TimeOfDay | undefined) =>
   time ? `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}` : undefined;
@@ -138,7 +139,7 @@ function AddressAndTimeScreenView() {
   const colors = tovrikColors();
   const styles = tovrikTextStyles();
   const { period, place, startTime, endTime, error } = form;
-  const rentalLength = tovrikUtilFunction().convertDayCount(period.endDate, period.startDate);
+  const rentalLength = convertDayCount(period.endDate, period.startDate);
 
   return (
     <main

@@ -6,9 +6,9 @@ import { TovrikBookingStatusData } from '../../../models/tovrik_booking_status_d
 import { renderUiKit, resetUiKit, type UiKitHarness } from '../../../test/ui_kit_harness';
 import { AppState, AppStateToken } from '../../../utils/my_app_state/app_state';
 import { RouteNames } from '../../../utils/navigator/route_names';
-import { tovrikUtilFunction } from '../../../utils/resources_utils';
 import { AdditionalCarImageScreenArg } from '../../../models/additional_car_image_screen_arg';
 import { DepositPaymentSuccessPage } from './deposit_payment_success_page';
+import { formatFullDMY } from '../../../utils/format/date_texts';
 
 const ID = 'BK000042';
 const SKU = 'TVK-HCM-001';
@@ -51,7 +51,7 @@ describe('"Tiếp tục nhận xe" after the rent is paid', () => {
     const pickupAt = new Date(Date.now() + 120 * MINUTE);
     current(ID, pickupAt);
     await tapContinue();
-    const start = tovrikUtilFunction().formatFullDMY(pickupAt);
+    const start = formatFullDMY(pickupAt);
     expect(
       await screen.findByText(
         `Đơn thuê này bắt đầu lúc: ${start}. Bạn chỉ có thể nhận xe 30 phút trước khi đơn thuê bắt đầu.`,

@@ -1,11 +1,10 @@
 import type { BookingEntity } from '../../../data/response/booking_entity';
 import { tovrikTextStyles } from '../../../resources/resources';
-import { tovrikUtilFunction } from '../../../utils/resources_utils';
+import { formatDMY } from '../../../utils/format/date_texts';
 
 /** The booked car and its dates under the booking code. */
 export function CarInfoBoxWidget({ booking }: { booking?: BookingEntity }) {
   const styles = tovrikTextStyles();
-  const util = tovrikUtilFunction();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'center' }}>
       <span style={styles.bodyTextMedium()}>
@@ -15,7 +14,7 @@ export function CarInfoBoxWidget({ booking }: { booking?: BookingEntity }) {
       <span style={styles.bodyTextMedium()}>
         {'Ngày nhận trả xe: '}
         <b style={styles.bodyTextBold()}>
-          {`${util.formatDMY(booking?.pickupAtToDate)} tới ${util.formatDMY(booking?.returnAtToDate)}`}
+          {`${formatDMY(booking?.pickupAtToDate)} tới ${formatDMY(booking?.returnAtToDate)}`}
         </b>
       </span>
     </div>

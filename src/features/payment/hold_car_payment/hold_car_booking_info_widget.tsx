@@ -4,7 +4,8 @@ import type { BookingEntity } from '../../../data/response/booking_entity';
 import { tovrikColors, tovrikImageProvider, tovrikTextStyles } from '../../../resources/resources';
 import { useScreenSize } from '../../../utils/extensions/screen_size';
 import { DoubleFormatter } from '../../../utils/format/double_formatter';
-import { appState, tovrikUtilFunction } from '../../../utils/resources_utils';
+import { appState } from '../../../utils/resources_utils';
+import { formatFullDMY } from '../../../utils/format/date_texts';
 
 const money = (amount: number | undefined) => (amount === undefined ? '--' : DoubleFormatter.toMoney(amount));
 
@@ -12,7 +13,6 @@ const money = (amount: number | undefined) => (amount === undefined ? '--' : Dou
 export function HoldCarBookingInfoWidget({ booking }: { booking?: BookingEntity }) {
   const styles = tovrikTextStyles();
   const grey = tovrikColors().greyText;
-  const util = tovrikUtilFunction();
   const { screenWidth } = useScreenSize();
   const photoWidth = (screenWidth * 235) / 375;
   // The renter record may come after the screen: a start through a link reads it meanwhile.
@@ -21,8 +21,8 @@ export function HoldCarBookingInfoWidget({ booking }: { booking?: BookingEntity 
   const rows: [string, string][] = [
     ['Tên', renter?.name ?? '--'],
     ['Số điện thoại', renter?.phone ?? appState().phone ?? '--'],
-    ['Ngày đặt', util.formatFullDMY(booking?.pickupAtToDate)],
-    ['Ngày trả', util.formatFullDMY(booking?.returnAtToDate)],
+    ['Ngày đặt', formatFullDMY(booking?.pickupAtToDate)],
+    ['Ngày trả', formatFullDMY(booking?.returnAtToDate)],
     ['Loại xe', booking?.car?.carModel ?? '--'],
   ];
   const footer = (title: string, note: string, amount: number | undefined) => (
