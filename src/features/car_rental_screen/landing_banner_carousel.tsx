@@ -5,6 +5,7 @@ import { commonImageProvider } from '../../common/resource_common';
 import { tovrikColors } from '../../resources/resources';
 import { RozezeRordIndicatorSliderController } from '../../widgets/slide_banner/rozeze_rord_indicator_slider_controller';
 import { RozezeRordSliderIndicator } from '../../widgets/slide_banner/rozeze_rord_slider_indicator';
+import { watchResizeWhileShown } from '../../widgets/slide_banner/watch_resize_while_shown';
 
 const AUTO_PLAY_MS = 30_000;
 /** Embla counts a glide in its own units, not milliseconds; 40 is a glide of about 0.8 s. */
@@ -43,7 +44,7 @@ export function LandingBannerCarousel({
   const [controller] = useState(() => new RozezeRordIndicatorSliderController());
   const [autoplay] = useState(() => Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false }));
   const [emblaRef, emblaApi] = useEmblaCarousel(
-    { loop: moving, active: moving, duration: GLIDE_DURATION },
+    { loop: moving, active: moving, duration: GLIDE_DURATION, watchResize: watchResizeWhileShown },
     moving ? [autoplay] : [],
   );
 
