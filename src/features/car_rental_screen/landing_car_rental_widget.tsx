@@ -49,7 +49,7 @@ function LandingBanners({
     </div>
   );
 }
-/** The size the box is laid out at, followed through every resize and rotation. */
+/** The size the box is laid out at, followed through every resize and rotation while it shows. */
 function useBoxSize(): [RefCallback<HTMLElement>, { width: number; height: number }] {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const observer = useRef<ResizeObserver | undefined>(undefined);
@@ -59,7 +59,10 @@ function useBoxSize(): [RefCallback<HTMLElement>, { width: number; height: numbe
     if (!element) return;
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
-      setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
+      // Behind another tab the box is laid out at no size: what it shows keeps its size rather
+      // than being dropped, with the carousel torn down, and drawn again when the tab is back.
+      const hidden = width === 0 && height === 0;
+      setSize((was) => (hidden || (was.width === width && was.height === height) ? was : { width, height }));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
