@@ -224,13 +224,18 @@ function useTabOnceItsCodeHasCome(chosen: MainScreenChild): { tab: MainScreenChi
     for (const waited of new Set([chosen, tab])) {
       const code = tabCode(waited);
       if (!code || code.isLoaded()) continue;
-      code.preload().then(
-        () => live && codeArrived(),
-        (error: unknown) => {
-          logFailure('main_screen.tab_code')(error);
-          if (live) setFailed((was) => [...was, waited]);
-        },
-      );
+      const fetchCode = () =>
+        code.preload().then(
+          () => live && codeArrived(),
+          (error: unknown) => {
+            logFailure('main_screen.tab_code')(error);
+            if (live) setFailed((was) => [...was, waited]);
+          },
+        );
+      // A tap fetches at once. The tab the screen opens on shows its bar until its code comes;
+      // fetched once that is painted, the fetch does not hold back the screen's first frame.
+      if (waited === chosen && waited !== tab) void fetchCode();
+      else afterNextPaint(() => void fetchCode());
     }
     return () => {
       live = false;
