@@ -77,6 +77,59 @@ function compileFirstLoadEagerly(): Plugin {
   };
 }
 
+/**
+ * What the first screen needs, in the page itself: the first load's style sheet inlined (a
+ * request less before the first frame), and the faces of the font that the welcome page and the
+ * main screen draw in (600 and 700, Latin and Vietnamese) preloaded beside the scripts. Found
+ * only by the first layout, the faces came after it: that layout drew the text in fallback faces,
+ * whose lookup cost it more than all its boxes, and the text was laid out again once they came.
+ */
+function firstScreenInPage(): Plugin {
+  const FIRST_SCREEN_FACES = /^assets\/nunito-(latin|vietnamese)-(600|700)-normal-[\w-]+\.woff2$/;
+  let base = '/';
+  return {
+    name: 'first-screen-in-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const inlined = html.replace(
+          /<link rel="stylesheet"(?: crossorigin)? href="[^"]*?(assets\/[^"]+\.css)">/g,
+          (link, fileName: string) => {
+            const sheet = bundle[fileName];
+            if (sheet?.type !== 'asset') return link;
+            return `<style>${String(sheet.source)}</style>`;
+          },
+        );
+        const faces = Object.keys(bundle).filter((fileName) => FIRST_SCREEN_FACES.test(fileName));
+        if (faces.length !== 4) this.error(`expected the 4 faces of the first screen, found ${faces.length}`);
+        return {
+          html: inlined,
+          tags: faces.sort().map((fileName) => ({
+            tag: 'link',
+            // Low: asked beside the scripts, the faces would come in before them; the scripts
+            // run long enough for the faces to come after them and still be in for the layout.
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+              fetchpriority: 'low',
+              href: `${base}${fileName}`,
+            },
+            injectTo: 'head' as const,
+          })),
+        };
+      },
+    },
+  };
+}
+
 // Modes: "production" is the phone release (prod flavour, Capacitor adapters);
 // "uat" and "stag" the test flavours; "localhost" the browser build against the stand-in server.
 export default defineConfig(({ mode }) => {
@@ -87,6 +140,7 @@ export default defineConfig(({ mode }) => {
       platformAdaptersOfBuild(env.VITE_PLATFORM),
       requireReleaseSettings(env),
       compileFirstLoadEagerly(),
+      firstScreenInPage(),
     ],
     resolve: {
       // The app plays plain vector animations; lottie-web's full and SVG builds add an expression

@@ -32,6 +32,8 @@ export interface BenchCase {
    */
   defaultRuns?: number;
   run(env: BenchEnv): Promise<Record<string, number>>;
+  /** Lines printed under the figures once every run is done, such as what a figure counted. */
+  report?(): readonly string[];
 }
 
 /**

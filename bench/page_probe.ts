@@ -67,10 +67,18 @@ export async function newThrottledPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** A script the page had fetched when the target showed, with its gzip size. */
+export interface CountedScript {
+  path: string;
+  kiB: number;
+}
+
 export interface ShownFigures {
   ms: number;
   /** Gzip size of every script the page had fetched when the target showed. */
   jsKiB: number;
+  /** Those scripts one by one, so a figure over its goal shows which chunk brought the weight. */
+  scripts: CountedScript[];
 }
 
 /** Opens the address and measures from navigation start until the target shows. */
@@ -101,7 +109,9 @@ export async function timeUntilShown(
       .map((entry) => entry.path);
     return { shownAt: at, scripts: paths };
   });
-  let bytes = 0;
-  for (const path of new Set(scripts)) bytes += gzipSync(readFileSync(join(servedFrom, path))).length;
-  return { ms: shownAt, jsKiB: bytes / 1024 };
+  const counted = [...new Set(scripts)].map((path) => ({
+    path,
+    kiB: gzipSync(readFileSync(join(servedFrom, path))).length / 1024,
+  }));
+  return { ms: shownAt, jsKiB: counted.reduce((sum, script) => sum + script.kiB, 0), scripts: counted };
 }

@@ -180,6 +180,10 @@ for (const { figure, value } of rows) {
       (spreads.has(figure.key) ? `  (${spreads.get(figure.key)})` : ''),
   );
 }
+for (const benchCase of selectedCases()) {
+  const lines = benchCase.report?.() ?? [];
+  if (lines.length > 0) console.log(`\n${lines.map((line) => `  ${line}`).join('\n')}`);
+}
 console.log(
   `\n  time taken: ${[...caseSeconds].map(([id, seconds]) => `${id} ${seconds.toFixed(0)} s`).join(', ')}`,
 );

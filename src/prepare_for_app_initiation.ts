@@ -1,7 +1,5 @@
-import { setDefaultOptions } from 'date-fns';
 import { createAppPageBindings } from './app/app_page_bindings';
 import { AppPageBindingsToken } from './common/base/app_page_bindings';
-import { vi } from 'date-fns/locale/vi';
 import { CommonHttpClientOnDemand } from './common/data/http_client/common_http_client_on_demand';
 import {
   getHttpClient,
@@ -105,7 +103,6 @@ export async function prepareForAppInitiation(platform: PlatformAdapters): Promi
 
   const state = await createAppState();
   serviceLocator.registerLazySingleton(AppStateToken, () => state);
-  setDefaultOptions({ locale: vi });
   SentryServiceMixin.setUserReportSources({
     phone: () => state.phone,
     currentRouteName: () => serviceLocator.get(CommonNavigatorObserverToken).current?.settings.name,

@@ -2,7 +2,6 @@ import type { AppPageBindings } from '../common/base/app_page_bindings';
 import { MainScreen } from '../features/main_screen/main_screen';
 import { NotificationService } from '../utils/notification/notification_service';
 import { tovrikUtilFunction } from '../utils/resources_utils';
-import { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import {
   clearUserData,
   openAuthenticationScreen,
@@ -14,8 +13,10 @@ export function createAppPageBindings(): AppPageBindings {
   return {
     notificationStream: () => NotificationService.instance.stream,
     sessionExpiredPresenter: {
-      showSheet: (sheet) =>
-        tovrikUtilFunction()
+      // The dialog ids are fetched with the sheet's dialogs: a start shows neither.
+      showSheet: async (sheet) => {
+        const { TovrikDialogId } = await import('../widgets/dialog/tovrik_dialog_id');
+        return tovrikUtilFunction()
           .showDialogBottomSheet<'positive' | 'negative'>({
             dialogId: TovrikDialogId.unAuthorizationSessionBottomSheet,
             isDismissible: sheet.isDismissible,
@@ -26,7 +27,8 @@ export function createAppPageBindings(): AppPageBindings {
             onClickPositive: (dialog) => dialog.pop('positive'),
             onClickNegative: (dialog) => dialog.pop('negative'),
           })
-          .then((choice) => choice ?? undefined),
+          .then((choice) => choice ?? undefined);
+      },
       replaceWithMainScreen: () => MainScreen.pushReplacementNamed(),
       openAuthenticationScreen: () => openAuthenticationScreen(),
     },

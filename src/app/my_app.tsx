@@ -12,11 +12,11 @@ import { HudLoadingWidget } from '../common/widgets/hud_loading/hud_loading_widg
 import { SnackBarHost } from '../common/widgets/snack_bar/snack_bar_host';
 import { registerRouteTable } from '../utils/navigator/tovrik_router';
 import { tovrikRouter } from '../utils/navigator/tovrik_router_instance';
-import { routeTable } from './route_table';
+import { routeTable, screensReachedFrom } from './route_table';
 
 // The router imports no screen, so the table that names them is handed over with the root view,
-// before its first route is built.
-registerRouteTable(routeTable);
+// before its first route is built, with the screens fetched ahead from each route.
+registerRouteTable(routeTable, screensReachedFrom);
 
 export type ThemeMode = 'light';
 

@@ -1,4 +1,6 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, type ComponentType, type ReactNode } from 'react';
+import type { PageCode } from '../common/utils/common_navigator/navigator_route';
+import { preloadableLazy, type PreloadableLazy } from '../common/widgets/preloadable_lazy';
 import { CommonWebViewArg } from '../common/feature/webview/common_web_view_arg';
 import { OtpVerificationScreenArg } from '../utils/navigator/routes/otp_verification_screen_arg';
 import { CalendarPickerArg } from '../utils/navigator/routes/calendar_picker_arg';
@@ -13,7 +15,7 @@ import { ConfirmDriverLicenseInfoScreenArg } from '../utils/navigator/routes/con
 import { ConfirmIdentifyCardInfoScreenArg } from '../utils/navigator/routes/confirm_identify_card_info_screen_arg';
 import { EKycJourneyScreenArg } from '../utils/navigator/routes/ekyc_journey_screen_arg';
 import { InputFormInfoScreenArg } from '../utils/navigator/routes/input_form_info_screen_arg';
-import { MainScreen } from '../features/main_screen/main_screen';
+import { MainScreen, ProfileTab, TripsTab } from '../features/main_screen/main_screen';
 import { MainScreenArg } from '../utils/navigator/routes/main_screen_arg';
 import { TutorialPage } from '../features/onboarding/tutorial_page';
 import { DepositPaymentScreenArg } from '../utils/navigator/routes/deposit_payment_screen_arg';
@@ -22,22 +24,15 @@ import { PhotoListBookingScreenArg } from '../utils/navigator/routes/photo_list_
 import { SplashScreen } from '../features/splash/splash_screen';
 import { ErrorPage } from '../utils/navigator/error_page';
 import type { RouteWithoutArg, TovrikRouteArgs } from '../utils/navigator/route_args';
-import type { RouteDefinition } from '../utils/navigator/tovrik_router';
+import type { RouteDefinition, RoutePage, ScreensReachedFrom } from '../utils/navigator/tovrik_router';
 import { RouteNames, type RouteName } from '../utils/navigator/route_names';
 
 /**
- * A screen fetched the first time its route is opened, so the first load carries only the
- * screens a start can show: the splash, the welcome page and the main screen.
+ * A screen fetched the first time its route is opened, or ahead of it, so the first load carries
+ * only the screens a start can show: the splash, the welcome page and the main screen.
  */
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function OnDemandScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): PreloadableLazy<P> {
+  return preloadableLazy(load);
 }
 
 const CommonWebView = onDemand(() =>
@@ -182,9 +177,19 @@ const DepositPaymentScreen = onDemand(() =>
 
 type ArgClass<A> = abstract new (...args: never[]) => A;
 
+function isPageCode(value: unknown): value is PageCode {
+  return typeof value === 'function' && 'preload' in value && 'isLoaded' in value;
+}
+
+/** The page of an element, waiting for the element's screen when that is fetched on demand. */
+function pageOf(page: ReactNode): RoutePage {
+  const screen: unknown = isValidElement(page) ? page.type : undefined;
+  return { page, code: isPageCode(screen) ? screen : undefined };
+}
+
 /** A route that takes no argument and ignores any extra. */
 function plain(name: RouteWithoutArg, screen: () => ReactNode): RouteDefinition {
-  return { name, build: () => screen() };
+  return { name, build: () => pageOf(screen()) };
 }
 
 /** What a route shows without its argument: its screen where the argument may be left out, else an error page. */
@@ -202,10 +207,10 @@ function withArg<N extends Exclude<RouteName, RouteWithoutArg>>(
   return {
     name,
     build: (extra) => {
-      if (extra instanceof argClass) return screen(extra);
-      if (without === 'error page') return <ErrorPage message={`${name} need to pass argument`} />;
-      if (without === 'empty error page') return <ErrorPage message="" />;
-      return without.plain();
+      if (extra instanceof argClass) return pageOf(screen(extra));
+      if (without === 'error page') return pageOf(<ErrorPage message={`${name} need to pass argument`} />);
+      if (without === 'empty error page') return pageOf(<ErrorPage message="" />);
+      return pageOf(without.plain());
     },
   };
 }
@@ -301,3 +306,17 @@ export const routeTable: readonly RouteDefinition[] = [
   )),
   plain(RouteNames.carFilterPage, () => <CarFilterPageScreen />),
 ];
+
+/**
+ * The screens a renter goes on to from a route, fetched once its page shows and the app is idle,
+ * so the tap that opens one draws it at once.
+ */
+export const screensReachedFrom: ScreensReachedFrom = {
+  [RouteNames.tutorial]: [LoginScreen],
+  [RouteNames.login]: [OtpVerificationScreen],
+  [RouteNames.otpVerification]: [TripsTab, OnboardingPage],
+  [RouteNames.onboarding]: [TripsTab],
+  [RouteNames.main]: [ProfileTab],
+  [RouteNames.findCar]: [CarDetailScreen, CarFilterPageScreen],
+  [RouteNames.carDetail]: [CarCalendarScreen, SearchAddressScreen, HoldCarPaymentScreen],
+};

@@ -10,7 +10,6 @@ import { HudLoading } from '../common/widgets/hud_loading/hud_loading';
 import { LottieAnimationWidget } from '../common/widgets/lottie_animation_widget';
 import type { TovrikDialogId } from '../widgets/dialog/tovrik_dialog_id';
 import type { VietnamTime } from '../models/format/vietnam_time';
-import { formatFullDMY } from './tovrik_util_texts';
 import { ImagePickerLib } from '../common/utils/image_picker/image_picker_lib';
 import { PickerFromType } from '../common/utils/image_picker/picker_from_type';
 import { PickerLoading } from '../common/utils/image_picker/picker_loading';
@@ -178,7 +177,7 @@ export class TovrikUtilFunction {
   async showNotTimePickupCarDialogIfNeed(pickupAt: VietnamTime | null | undefined): Promise<boolean> {
     if (isCheckInOpen(pickupAt)) return true;
     await this.withDialogs('show_not_time_pickup_car_dialog', undefined, async (dialogs) => {
-      await this.showDialogConfirm(dialogs.notTimePickupCarNotice(formatFullDMY(pickupAt)));
+      await this.showDialogConfirm(dialogs.notTimePickupCarNotice(pickupAt));
     });
     return false;
   }

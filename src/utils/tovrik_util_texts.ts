@@ -1,23 +1,14 @@
 import { parseISO } from 'date-fns';
-import { serviceLocator } from '../common/service_locator/service_locator';
 import { commonLog, DebugType } from '../common/utils/logging/common_log';
-import { FlavorType } from '../flavors/flavor_type';
 import { formatPhoneLocalDate } from '../models/format/numeric_date_format';
 import { formatVietnamDate } from '../models/format/vietnam_time';
-import { AppStateToken } from './my_app_state/app_state';
 
 // The date, duration and version texts of the app's utility `TovrikUtilFunction`: they hold
 // nothing, so the screens call them without the instance.
 
 export { formatDMY } from '../models/format/format';
 export { convertDayCount, durationToString } from '../models/format/day_count';
-
-/** What the version text needs to know of the running app; all of it may be unknown. */
-export interface AppVersionInfo {
-  appVersion?: string;
-  buildNumber?: string;
-  flavor?: string;
-}
+export { getVersionApp, type AppVersionInfo } from './tovrik_util_version';
 
 const NO_DATE = 'Chưa xác định';
 
@@ -56,19 +47,4 @@ export function formatBirthdayForDisplay(text: string | null | undefined): strin
     });
     return null;
   }
-}
-
-/** The running app's version as the app-wide state holds it. */
-function runningAppVersion(): AppVersionInfo {
-  const state = serviceLocator.get(AppStateToken);
-  return { appVersion: state.appVersion, buildNumber: state.buildNumber, flavor: state.flavorType };
-}
-
-/** "1.4.2", or "1.4.2(37)" in the test flavours so testers can tell builds apart. */
-export function getVersionApp(
-  { appVersion, buildNumber, flavor }: AppVersionInfo = runningAppVersion(),
-): string {
-  if (!appVersion) return '1.0.0';
-  if (flavor && flavor !== FlavorType.prod && buildNumber) return `${appVersion}(${buildNumber})`;
-  return appVersion;
 }

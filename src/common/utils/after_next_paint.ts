@@ -16,3 +16,15 @@ export function afterNextPaint(run: () => void): void {
 export function nextPaint(): Promise<void> {
   return new Promise((resolve) => afterNextPaint(resolve));
 }
+
+/**
+ * Runs a task once the next frame is painted and the page's thread is idle, or after `timeoutMs`
+ * at the latest: for fetching ahead what a later tap needs, without competing with a screen
+ * that is still drawing.
+ */
+export function afterPaintWhenIdle(run: () => void, timeoutMs = 2000): void {
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: timeoutMs });
+    else setTimeout(run, 0);
+  });
+}

@@ -9,7 +9,9 @@ describe('preloadableLazy', () => {
   it('draws a component fetched ahead in the first frame, fetching it once', async () => {
     const load = vi.fn(async () => Greeting);
     const Lazy = preloadableLazy(load);
+    expect(Lazy.isLoaded()).toBe(false);
     await Lazy.preload();
+    expect(Lazy.isLoaded()).toBe(true);
     render(<Lazy name="An" />);
     expect(screen.getByText('Xin chào An')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
@@ -34,6 +36,7 @@ describe('preloadableLazy', () => {
       .mockResolvedValue(Greeting);
     const Lazy = preloadableLazy(load);
     await expect(Lazy.preload()).rejects.toThrow('offline');
+    expect(Lazy.isLoaded()).toBe(false);
     await Lazy.preload();
     render(<Lazy name="Chi" />);
     expect(screen.getByText('Xin chào Chi')).toBeInTheDocument();

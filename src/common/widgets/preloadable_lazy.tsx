@@ -1,7 +1,12 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { commonLog, DebugType } from '../utils/logging/common_log';
 
 /** A component whose code is fetched the first time it is drawn, or earlier through `preload`. */
-export type PreloadableLazy<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+export type PreloadableLazy<P extends object> = ComponentType<P> & {
+  preload(): Promise<unknown>;
+  /** Whether it draws without waiting. */
+  isLoaded(): boolean;
+};
 
 /**
  * Like `lazy`, but the fetch can start before the component is drawn, and a component fetched
@@ -34,5 +39,35 @@ export function preloadableLazy<P extends object>(load: () => Promise<ComponentT
       </Suspense>
     );
   }
-  return Object.assign(PreloadableLazyView, { preload: fetchComponent });
+  return Object.assign(PreloadableLazyView, {
+    preload: fetchComponent,
+    isLoaded: () => loaded !== undefined,
+  });
+}
+
+/**
+ * Whether the component's code has come, fetching it while `wanted`: a view that draws something
+ * else until then (a still picture, nothing) and swaps the component in without suspending. A
+ * placeholder shown by suspending makes React hold what comes after it for 300 ms.
+ */
+export function useLoadedOnceFetched<P extends object>(
+  component: PreloadableLazy<P>,
+  wanted = true,
+): boolean {
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  const loaded = component.isLoaded();
+  useEffect(() => {
+    if (loaded || !wanted) return;
+    let live = true;
+    component.preload().then(
+      () => {
+        if (live) arrived();
+      },
+      (error: unknown) => commonLog(error, { methodName: 'preloadable_lazy.fetch', type: DebugType.warning }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [component, loaded, wanted]);
+  return loaded;
 }

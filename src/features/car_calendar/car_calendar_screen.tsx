@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '../../common/base/use_cubit';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
 import { ButtonSize } from '../../common/resources/button_size';
 import { Color } from '../../common/resources/color';
+import { afterNextPaint } from '../../common/utils/after_next_paint';
 import { AssetSvg } from '../../common/widgets/asset_svg';
+import { SkeletonContainer } from '../../common/widgets/shimmer/skeleton_container';
 import { CommonButton } from '../../common/widgets/common_button';
 import { CalendarPickerResult } from '../../models/calendar_picker_result';
 import { DateRangePickerError } from '../../models/date_range_picker_error';
@@ -40,6 +42,8 @@ import { TextMsgErrorWidget } from './text_msg_error_widget';
 import { formatDM } from '../../utils/tovrik_util_texts';
 
 const EMPTY = new Color(0xff333333);
+/** About the two months' height, for the box that stands in for them in the screen's first frame. */
+const CALENDAR_HEIGHT = 559;
 
 interface Picked {
   period: CalendarPickerResult;
@@ -86,8 +90,15 @@ function CarCalendarScreenView({ arg }: { arg: CarCalendarScreenArg }) {
   };
 
   useEffect(() => {
-    apply({});
-    // Once, after the first frame.
+    // Once the first frame is painted: an effect of the tap that opened the screen runs before
+    // that paint, and the check redraws the whole calendar.
+    let isMounted = true;
+    afterNextPaint(() => {
+      if (isMounted) apply({});
+    });
+    return () => {
+      isMounted = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -141,6 +152,9 @@ function CarCalendarScreenView({ arg }: { arg: CarCalendarScreenArg }) {
     isRed ? colors.errorRed : present ? colors.primaryGreen : EMPTY;
   const complete = Boolean(period.startDate && period.endDate && startTime && endTime);
   const canBook = complete && error === DateRangePickerError.none;
+  // The two months are most of the screen's drawing: the tap that opens it paints the screen with
+  // a box in their place, and the months follow in the frames after, as React finds the time.
+  const drawsMonths = useDeferredValue(true, false);
 
   return (
     <main
@@ -151,36 +165,42 @@ function CarCalendarScreenView({ arg }: { arg: CarCalendarScreenArg }) {
       <TovrikAppBar title="Lịch xe" leading={<TovrikCloseButton />} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 20 }}>
         <NoteCalendarWidget />
-        <TwoCalendarWidget<string>
-          initialStart={period.startDate}
-          initialEnd={period.endDate}
-          now={calendarNow}
-          eventLoader={(day) => (marks.has(day.key) ? [day.key] : [])}
-          markerBuilder={(day, _events, _style, isRangeEdge) => (
-            <CarCalendarDayMarker mark={marks.get(day.key)} isRangeEdge={isRangeEdge} />
-          )}
-          onRangeSelected={(start, end) =>
-            void cubit.onChangeRangeDateTime(start ?? undefined, end ?? undefined)
-          }
-          bottomWidget={
-            blocks.length > 0 ? (
-              <div style={{ padding: '0 20px' }}>
-                <TovrikRowButton
-                  borderColor={colors.busyOrange}
-                  height={40}
-                  onPressed={() => void showCarBusyCalendarList(blocks)}
-                >
-                  <span style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 auto' }}>
-                    <AssetSvg path="assets/images/svg/ic_busy_tag.svg" width={18} height={18} />
-                    <span style={tovrikTextStyles().bodyTextSemiBold({ color: colors.busyOrange })}>
-                      Xem lịch bận
+        {!drawsMonths ? (
+          <div style={{ padding: '0 20px 23px' }}>
+            <SkeletonContainer width="100%" height={CALENDAR_HEIGHT} />
+          </div>
+        ) : (
+          <TwoCalendarWidget<string>
+            initialStart={period.startDate}
+            initialEnd={period.endDate}
+            now={calendarNow}
+            eventLoader={(day) => (marks.has(day.key) ? [day.key] : [])}
+            markerBuilder={(day, _events, _style, isRangeEdge) => (
+              <CarCalendarDayMarker mark={marks.get(day.key)} isRangeEdge={isRangeEdge} />
+            )}
+            onRangeSelected={(start, end) =>
+              void cubit.onChangeRangeDateTime(start ?? undefined, end ?? undefined)
+            }
+            bottomWidget={
+              blocks.length > 0 ? (
+                <div style={{ padding: '0 20px' }}>
+                  <TovrikRowButton
+                    borderColor={colors.busyOrange}
+                    height={40}
+                    onPressed={() => void showCarBusyCalendarList(blocks)}
+                  >
+                    <span style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 auto' }}>
+                      <AssetSvg path="assets/images/svg/ic_busy_tag.svg" width={18} height={18} />
+                      <span style={tovrikTextStyles().bodyTextSemiBold({ color: colors.busyOrange })}>
+                        Xem lịch bận
+                      </span>
                     </span>
-                  </span>
-                </TovrikRowButton>
-              </div>
-            ) : undefined
-          }
-        />
+                  </TovrikRowButton>
+                </div>
+              ) : undefined
+            }
+          />
+        )}
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '16px 20px 8px' }}>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 12 }}>
             <div data-testid="car-calendar-dates">

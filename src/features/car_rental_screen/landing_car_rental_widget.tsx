@@ -1,5 +1,3 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type RefCallback } from 'react';
 import { ButtonSize } from '../../common/resources/button_size';
 import { commonImageProvider } from '../../common/resource_common';
@@ -9,84 +7,43 @@ import {
 } from '../../common/ui_component/ui_component_cubit';
 import { useCubit, useCubitListener } from '../../common/base/use_cubit';
 import { CommonButton } from '../../common/widgets/common_button';
+import { preloadableLazy, useLoadedOnceFetched } from '../../common/widgets/preloadable_lazy';
+import { afterNextPaint } from '../../common/utils/after_next_paint';
+import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { homeRepo } from '../../data/resource_data';
-import { tovrikButtonStyles, tovrikColors, tovrikTextStyles } from '../../resources/resources';
+import { tovrikButtonStyles, tovrikTextStyles } from '../../resources/resources';
 import { useScreenSize } from '../../utils/extensions/screen_size';
 import { appState } from '../../utils/resources_utils';
-import { RozezeRordIndicatorSliderController } from '../../widgets/slide_banner/rozeze_rord_indicator_slider_controller';
-import { RozezeRordSliderIndicator } from '../../widgets/slide_banner/rozeze_rord_slider_indicator';
 import { GetBannerHomeCubit } from '../main_screen/cubit/get_banner_home_cubit';
 import { openWebSearch } from './widgets/car_rental_empty';
 
 const LANDING_PICTURE = 'assets/images/img_landing_car_rental.webp';
-const AUTO_PLAY_MS = 30_000;
-/** Embla counts a glide in its own units, not milliseconds; 40 is a glide of about 0.8 s. */
-const GLIDE_DURATION = 40;
-
-function LandingDot({ isSelected }: { isSelected: boolean }) {
-  const colors = tovrikColors();
-  return (
-    <span
-      style={{
-        display: 'block',
-        width: 12,
-        height: 12,
-        borderRadius: '50%',
-        transition: 'background-color 200ms',
-        background: isSelected ? colors.primaryGreen.toCss() : colors.black.withOpacity(0.4).toCss(),
-      }}
-    />
-  );
-}
 
 /**
- * The home banners one page at a time in a 16:9 carousel, each fitted to the width so a
- * banner is never cut at its sides; two or more loop endlessly, play by themselves and show
- * their dots, a single one stands still.
+ * The looping carousel with its library and auto-play, out of the trips tab's code: fetched
+ * once the landing's first frame is painted, as banners come from the network after it anyway.
  */
-export function LandingBannerCarousel({ banners, width }: { banners: readonly string[]; width: number }) {
+const BannerCarousel = preloadableLazy(() =>
+  import('./landing_banner_carousel').then((module) => module.LandingBannerCarousel),
+);
+
+/**
+ * The home banners in a 16:9 box fitted to the width: the first one at once, as a still
+ * picture, and two or more in the carousel once its code is in; a single banner stands still
+ * anyway.
+ */
+function LandingBanners({ banners, width }: { banners: readonly string[]; width: number }) {
   const moving = banners.length >= 2;
-  const [controller] = useState(() => new RozezeRordIndicatorSliderController());
-  const [autoplay] = useState(() => Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false }));
-  const [emblaRef, emblaApi] = useEmblaCarousel(
-    { loop: moving, active: moving, duration: GLIDE_DURATION },
-    moving ? [autoplay] : [],
-  );
-
-  useEffect(() => {
-    if (!emblaApi) return;
-    const onSelect = () => controller.onPageChanged(emblaApi.selectedScrollSnap());
-    emblaApi.on('select', onSelect);
-    return () => {
-      emblaApi.off('select', onSelect);
-    };
-  }, [emblaApi, controller]);
-
+  const carouselReady = useLoadedOnceFetched(BannerCarousel, moving);
+  if (moving && carouselReady) return <BannerCarousel banners={banners} width={width} />;
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }} data-testid="landing-banners">
-      <div ref={emblaRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
-        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-          {banners.map((url, index) => (
-            <div key={`${index}:${url}`} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-              {commonImageProvider().network(url, { width, height: (width * 9) / 16, fit: 'fitWidth' })}
-            </div>
-          ))}
-        </div>
-      </div>
-      {moving ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 18 }}>
-          <RozezeRordSliderIndicator
-            controller={controller}
-            count={banners.length}
-            dotBuilder={(isSelected) => <LandingDot isSelected={isSelected} />}
-          />
-        </div>
-      ) : null}
+      {commonImageProvider().network(banners[0], { width, height: (width * 9) / 16, fit: 'fitWidth' })}
     </div>
   );
 }
 
-/** The size the box is laid out at, followed through every resize and rotation. */
+/** The size the box is laid out at, followed through every resize and rotation while it shows. */
 function useBoxSize(): [RefCallback<HTMLElement>, { width: number; height: number }] {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const observer = useRef<ResizeObserver | undefined>(undefined);
@@ -96,7 +53,10 @@ function useBoxSize(): [RefCallback<HTMLElement>, { width: number; height: numbe
     if (!element) return;
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
-      setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
+      // Behind another tab the box is laid out at no size: what it shows keeps its size rather
+      // than being dropped, with the carousel torn down, and drawn again when the tab is back.
+      const hidden = width === 0 && height === 0;
+      setSize((was) => (hidden || (was.width === width && was.height === height) ? was : { width, height }));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -120,6 +80,15 @@ export function LandingCarRentalWidget({ controller, cubit: createCubit }: Landi
   useCubitListener(cubit, (state) => {
     if (state instanceof UiComponentDataLoaded) setBanners(state.data.data ?? []);
   });
+  useEffect(() => {
+    afterNextPaint(
+      () =>
+        void BannerCarousel.preload().catch((error: unknown) =>
+          // Fetched again when banners come to move.
+          commonLog(error, { methodName: 'landing.carousel', type: DebugType.warning }),
+        ),
+    );
+  }, []);
   const loaded = useRef(false);
   useEffect(() => {
     const release = controller.attach(() => void cubit.getBannerHome());
@@ -150,7 +119,7 @@ export function LandingCarRentalWidget({ controller, cubit: createCubit }: Landi
               fit: 'cover',
             })
           ) : (
-            <LandingBannerCarousel banners={banners} width={area.width} />
+            <LandingBanners banners={banners} width={area.width} />
           )}
         </div>
       </div>

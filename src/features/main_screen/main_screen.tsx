@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTovrikPageStateBase } from '../../common/base/use_tovrik_page_state_base';
 import type { TovrikPageStateBase } from '../../common/base/tovrik_page_state_base';
 import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
@@ -11,7 +11,7 @@ import { tovrikColors } from '../../resources/resources';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { AppNotifications } from '../../utils/notification/app_notifications';
-import { preloadableLazy } from '../../common/widgets/preloadable_lazy';
+import { preloadableLazy, type PreloadableLazy } from '../../common/widgets/preloadable_lazy';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
 import { FirebaseAnalyticsService } from '../../utils/sentry_service/firebase_analytics_service';
@@ -23,15 +23,16 @@ import { MainScreenChild } from '../../utils/navigator/routes/main_screen_child'
 import { MainScreenState, type MainScreenServices } from './main_screen_state';
 import { afterNextPaint } from '../../common/utils/after_next_paint';
 import { updateUserLoginStatus } from '../../utils/tovrik_util_app_state';
+import { TovrikAppBar } from '../../widgets/tovrik_app_bar';
 
 const logFailure = (methodName: string) => (error: unknown) => {
   commonLog(error, { methodName, type: DebugType.error });
 };
 
 const BAR_HEIGHT = 68;
-// The account tab is fetched the first time it is chosen; a start shows the trips tab.
-const ProfileTab = lazy(() =>
-  import('../profile_screen/profile_screen').then((module) => ({ default: module.ProfileScreen })),
+/** The account tab, fetched once the main screen shows or when first chosen; a start shows the trips tab. */
+export const ProfileTab = preloadableLazy(() =>
+  import('../profile_screen/profile_screen').then((module) => module.ProfileScreen),
 );
 /**
  * The trips tab, out of the first load a fresh install needs: the start fetches it as soon as it
@@ -46,6 +47,13 @@ const TABS: readonly MainScreenChild[] = [
   MainScreenChild.contact,
   MainScreenChild.account,
 ];
+
+/** The code of a tab's page, fetched on demand; none for an entry that opens something else. */
+function tabCode(tab: MainScreenChild): PreloadableLazy<object> | undefined {
+  if (tab === MainScreenChild.car_rental) return TripsTab;
+  if (tab === MainScreenChild.account) return ProfileTab;
+  return undefined;
+}
 
 export interface MainScreenProps {
   isLoggedIn: boolean;
@@ -100,9 +108,7 @@ function bottomBarItems(): BottomBarItemModel[] {
       tab === MainScreenChild.car_rental ? (
         <TripsTab />
       ) : tab === MainScreenChild.account ? (
-        <Suspense fallback={null}>
-          <ProfileTab />
-        </Suspense>
+        <ProfileTab />
       ) : undefined;
     return new BottomBarItemModel(tab.icon, tab.label, page);
   });
@@ -119,9 +125,10 @@ function MainScreenView({ isLoggedIn, tab }: MainScreenProps) {
   const [state] = useState(() => new MainScreenState(isLoggedIn, tab, appMainScreenServices(page)));
   const [items] = useState(bottomBarItems);
   const currentTab = useValueNotifier(state.currentTab);
+  const { tab: shownTab, drawable } = useTabOnceItsCodeHasCome(currentTab);
   // A tab's page is made when the tab is first shown and kept from then on.
-  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([currentTab.index]));
-  if (!shownTabs.has(currentTab.index)) setShownTabs(new Set([...shownTabs, currentTab.index]));
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([shownTab.index]));
+  if (!shownTabs.has(shownTab.index)) setShownTabs(new Set([...shownTabs, shownTab.index]));
   const routeContext = useRouteContext();
 
   const started = useRef(false);
@@ -160,10 +167,14 @@ function MainScreenView({ isLoggedIn, tab }: MainScreenProps) {
         {items.map((item, index) => (
           <div
             key={item.label}
-            hidden={index !== currentTab.index}
+            hidden={index !== shownTab.index}
             style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
           >
-            {shownTabs.has(index) ? item.page : null}
+            {!shownTabs.has(index) ? null : index === shownTab.index && !drawable ? (
+              <TabPagePlaceholder tab={shownTab} />
+            ) : (
+              item.page
+            )}
           </div>
         ))}
       </div>
@@ -190,6 +201,56 @@ function MainScreenView({ isLoggedIn, tab }: MainScreenProps) {
         ))}
       </nav>
     </main>
+  );
+}
+
+/**
+ * The tab whose page to show, and whether its page can be drawn yet. A tab chosen by a tap shows
+ * once its code has come, the tab shown before staying until then, while the bar marks the
+ * chosen entry at once: drawn before its code, the tab would be an empty page that React keeps
+ * on screen 300 ms past the code's arrival. The tab the screen opens on has nothing to keep, so
+ * until its code comes it shows its bar alone.
+ */
+function useTabOnceItsCodeHasCome(chosen: MainScreenChild): { tab: MainScreenChild; drawable: boolean } {
+  const [shown, setShown] = useState(chosen);
+  const [failed, setFailed] = useState<readonly MainScreenChild[]>([]);
+  const [, codeArrived] = useReducer((count: number) => count + 1, 0);
+  // A tab whose code did not come is drawn all the same: its page fetches the code again itself.
+  const drawable = (tab: MainScreenChild) => tabCode(tab)?.isLoaded() !== false || failed.includes(tab);
+  if (drawable(chosen) && shown !== chosen) setShown(chosen);
+  const tab = drawable(chosen) ? chosen : shown;
+
+  useEffect(() => {
+    let live = true;
+    for (const waited of new Set([chosen, tab])) {
+      const code = tabCode(waited);
+      if (!code || code.isLoaded()) continue;
+      const fetchCode = () =>
+        code.preload().then(
+          () => live && codeArrived(),
+          (error: unknown) => {
+            logFailure('main_screen.tab_code')(error);
+            if (live) setFailed((was) => [...was, waited]);
+          },
+        );
+      // A tap fetches at once. The tab the screen opens on shows its bar until its code comes;
+      // fetched once that is painted, the fetch does not hold back the screen's first frame.
+      if (waited === chosen && waited !== tab) void fetchCode();
+      else afterNextPaint(() => void fetchCode());
+    }
+    return () => {
+      live = false;
+    };
+  }, [chosen, tab]);
+  return { tab, drawable: drawable(tab) };
+}
+
+/** A tab page's bar alone, while the page's code is on its way. */
+function TabPagePlaceholder({ tab }: { tab: MainScreenChild }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TovrikAppBar title={tab.label} leading={<span />} />
+    </div>
   );
 }
 

@@ -152,8 +152,9 @@ describe('the start decision', () => {
     const platform = await startWith(phone);
     await waitFor(() => expect(topRoute()).toBe(route));
     expect(appState().isLoggedIn).toBe(loggedIn);
-    // A signed-in renter's trips tab is on its way before the main screen opens.
-    expect(tripsTabFetch.mock.calls.length > 0).toBe(loggedIn);
+    // A signed-in renter's trips tab is fetched once the first frame is painted.
+    if (loggedIn) await waitFor(() => expect(tripsTabFetch).toHaveBeenCalled());
+    else expect(tripsTabFetch).not.toHaveBeenCalled();
     expect(forceUpdateShown()).toBe(false);
     // The next start is no first launch any more.
     expect(await platform.preferences.get('first_app_launch')).toBe('false');

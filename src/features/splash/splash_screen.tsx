@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { afterNextPaint } from '../../common/utils/after_next_paint';
 import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { useCubit, useCubitListener } from '../../common/base/use_cubit';
@@ -26,7 +27,7 @@ import {
   StatusApp,
   type SplashScreenState,
 } from './cubit/splash_screen_cubit';
-import { getVersionApp } from '../../utils/tovrik_util_texts';
+import { getVersionApp } from '../../utils/tovrik_util_version';
 import {
   clearTovrikDataOnLogout,
   deleteAllData,
@@ -47,10 +48,16 @@ function createCubit(): SplashScreenCubit {
       void firstScreenGate.run(async () =>
         withImageUploader('image_uploader.restore', (uploader) => uploader.restorePending(earlier)),
       ),
+    // Once a frame is painted: asked in the start's first task, the fetch of the tab's code and
+    // the links it adds for the chunks beside it (some 10 ms at 4×) held back the first frame,
+    // which, the decision taking no time here, is the main screen's, with the tab's bar alone.
     prepareMainScreen: () =>
-      void TripsTab.preload().catch((error: unknown) =>
-        // The tab fetches itself again when it is drawn.
-        commonLog(error, { methodName: 'splash.prepare_main_screen', type: DebugType.error }),
+      afterNextPaint(
+        () =>
+          void TripsTab.preload().catch((error: unknown) =>
+            // The tab fetches itself again when it is drawn.
+            commonLog(error, { methodName: 'splash.prepare_main_screen', type: DebugType.error }),
+          ),
       ),
   });
 }

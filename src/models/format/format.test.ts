@@ -109,6 +109,9 @@ describe('toStringFormat', () => {
     ['dd/MM', '05/03'],
     ['HH:mm', '08:05'],
     ['dd/MM/yyyy HH:mm:ss', '05/03/2025 08:05:03'],
+    // Names of days and months are Vietnamese.
+    ['EEEE', 'Thứ Tư'],
+    ['MMMM', 'tháng 03'],
   ])('formats %s', (pattern, expected) => {
     expect(toStringFormat(at(5, 8, 5, 3, 7), pattern)).toBe(expected);
   });

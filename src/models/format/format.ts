@@ -1,4 +1,5 @@
 import { format as formatWithPattern } from 'date-fns';
+import { vi } from 'date-fns/locale/vi';
 import { commonLog } from '../../common/utils/logging/common_log';
 import { unformattedDate } from './numeric_date_format';
 import { EARLIEST_PICK_UP_HOURS, isNightPickUp, isShorterThan, SHORTEST_RENTAL_HOURS } from './rental_rules';
@@ -23,12 +24,14 @@ export function getRoundedTime(
 }
 
 /**
- * The date in a date-fns pattern and the default locale, on the phone's clock: never a rental
- * instant (`formatVietnamDate` writes those). Never throws.
+ * The date in a date-fns pattern, with Vietnamese names, on the phone's clock: never a rental
+ * instant (`formatVietnamDate` writes those). Never throws. The locale is given here, where
+ * patterns are formatted, rather than set as a default at start-up: its tables then come with the
+ * first screen that formats a date this way, not with the start's first load.
  */
 export function toStringFormat(date: PhoneLocalDate, pattern: string): string {
   try {
-    return formatWithPattern(date, pattern);
+    return formatWithPattern(date, pattern, { locale: vi });
   } catch (error) {
     commonLog(error, { methodName: 'toStringFormat' });
     return unformattedDate(date);

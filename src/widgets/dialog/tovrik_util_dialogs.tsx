@@ -15,9 +15,11 @@ import { TovrikDialogConfirm } from './tovrik_dialog_confirm';
 import { TovrikDialogId } from './tovrik_dialog_id';
 import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
+import { formatFullDMY } from '../../utils/tovrik_util_texts';
 import { tovrikDialogWrapper } from '../../utils/resources_utils';
 import { CHECK_IN_NOT_YET_TEMPLATE } from '../../models/format/rental_rules';
 import { StringExt } from '../../models/string_ext';
+import type { VietnamTime } from '../../models/format/vietnam_time';
 import type {
   ShowDialogBottomSheetCustomOptions,
   ShowDialogBottomSheetOptions,
@@ -133,12 +135,11 @@ export function bookingStepperGuide(
   };
 }
 
-/** `startText` is the pick-up time as the notice shows it. */
-export function notTimePickupCarNotice(startText: string): ShowDialogConfirmOptions {
+export function notTimePickupCarNotice(pickupAt: VietnamTime | null | undefined): ShowDialogConfirmOptions {
   return {
     dialogId: TovrikDialogId.notTimePickupCarDialog,
     title: 'Thông báo',
-    content: StringExt.replaceVariableByValue(CHECK_IN_NOT_YET_TEMPLATE, [startText]),
+    content: StringExt.replaceVariableByValue(CHECK_IN_NOT_YET_TEMPLATE, [formatFullDMY(pickupAt)]),
     textPositive: 'Đồng ý',
     onClickPositive: (dialog) => dialog.pop(),
     isShowButtonClose: true,

@@ -1,5 +1,6 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
+import { watchResizeWhileShown } from './watch_resize_while_shown';
 import { useEffect, useState } from 'react';
 import { HeroPhotoWidget } from '../../common/widgets/photo_viewer/hero_photo_widget';
 import { PhotoViewerConfig } from '../../common/widgets/photo_viewer/photo_viewer_config';
@@ -53,9 +54,10 @@ export interface SlideBannerWidgetProps {
 export function SlideBannerWidget({ photos }: SlideBannerWidgetProps) {
   const [controller] = useState(() => new RozezeRordIndicatorSliderController());
   const [autoplay] = useState(() => Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false }));
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, startIndex: 0, duration: GLIDE_DURATION }, [
-    autoplay,
-  ]);
+  const [emblaRef, emblaApi] = useEmblaCarousel(
+    { loop: true, startIndex: 0, duration: GLIDE_DURATION, watchResize: watchResizeWhileShown },
+    [autoplay],
+  );
 
   useEffect(() => {
     if (!emblaApi) return;

@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { afterNextPaint } from '../after_next_paint';
+import { memo, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
+import { afterNextPaint, afterPaintWhenIdle } from '../after_next_paint';
 import type { NavigatorRoute } from './navigator_route';
 import type { NavigatorStack } from './navigator_stack';
 import { RouteContext, type RouteContextValue } from './route_context';
@@ -15,21 +15,70 @@ export interface NavigatorHostProps {
  */
 export function NavigatorHost({ stack }: NavigatorHostProps) {
   const routes = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
-  const topPageIndex = useMemo(() => findLastIndex(routes, (route) => route.kind === 'page'), [routes]);
+  const { shown, holding } = useShownRoutes(routes);
+  const topPageIndex = findLastIndex(shown, (route) => route.kind === 'page');
 
   return (
     <div className="navigator">
-      {routes.map((route, index) => (
+      {shown.map((route, index) => (
         <RouteSlot
           key={route.key}
           route={route}
           stack={stack}
           isTopPage={index === topPageIndex}
-          isTop={index === routes.length - 1}
+          isTop={index === shown.length - 1}
         />
       ))}
+      {holding ? <div className="navigator__hold" data-testid="navigator-hold" /> : null}
     </div>
   );
+}
+
+/** Pages whose code failed to come: drawn all the same, so that they fetch it again themselves. */
+const failedCode = new WeakSet<NavigatorRoute>();
+
+function isWaiting(route: NavigatorRoute): boolean {
+  return route.code !== undefined && !route.code.isLoaded() && !failedCode.has(route);
+}
+
+function sameRoutes(a: readonly NavigatorRoute[], b: readonly NavigatorRoute[]): boolean {
+  return a.length === b.length && a.every((route, index) => route === b[index]);
+}
+
+/**
+ * The routes to draw. A page whose code is still on its way is left out until it comes: drawn
+ * at once it would be an empty page, which React then keeps on screen 300 ms past the code's
+ * arrival (it spaces out what a placeholder gave way to). While the top page waits, the routes
+ * drawn before it stay on screen, those the navigation took off the stack too, under a clear
+ * barrier that takes the taps meant for them.
+ */
+function useShownRoutes(routes: readonly NavigatorRoute[]): {
+  shown: readonly NavigatorRoute[];
+  holding: boolean;
+} {
+  const [, codeArrived] = useReducer((count: number) => count + 1, 0);
+  const [drawn, setDrawn] = useState<readonly NavigatorRoute[]>([]);
+  const topPage = routes[findLastIndex(routes, (route) => route.kind === 'page')];
+  const holding = topPage !== undefined && isWaiting(topPage) && drawn.length > 0;
+  const drawable = holding ? drawn : routes.filter((route) => !isWaiting(route));
+  if (!holding && !sameRoutes(drawn, drawable)) setDrawn(drawable);
+
+  useEffect(() => {
+    let live = true;
+    for (const route of routes.filter(isWaiting)) {
+      route.code
+        ?.preload()
+        .catch(() => failedCode.add(route))
+        .finally(() => {
+          if (live) codeArrived();
+        });
+    }
+    return () => {
+      live = false;
+    };
+  }, [routes]);
+
+  return { shown: drawable, holding };
 }
 
 interface RouteSlotProps {
@@ -48,6 +97,7 @@ const RouteSlot = memo(function RouteSlot({ route, stack, isTopPage, isTop }: Ro
   const context = useMemo<RouteContextValue>(() => ({ route, stack, isTopPage }), [route, stack, isTopPage]);
   const content = useMemo(() => route.build(), [route]);
   const inert = useInertOnceCovered(isTop);
+  usePreloadNextOnceShown(route, isTopPage);
 
   if (route.kind !== 'page') {
     return (
@@ -106,6 +156,19 @@ function useInertOnceCovered(isTop: boolean): boolean {
     };
   }, [isTop]);
   return !isTop && inert;
+}
+
+/** Routes whose next screens were fetched ahead already. */
+const preloadedFrom = new WeakSet<NavigatorRoute>();
+
+/** Once a page first shows and the thread is idle, the code of the screens it leads to is fetched. */
+function usePreloadNextOnceShown(route: NavigatorRoute, isTopPage: boolean): void {
+  useEffect(() => {
+    const preloadNext = route.preloadNext;
+    if (!isTopPage || !preloadNext || preloadedFrom.has(route)) return;
+    preloadedFrom.add(route);
+    afterPaintWhenIdle(preloadNext);
+  }, [route, isTopPage]);
 }
 
 function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { preloadableLazy } from '../../widgets/preloadable_lazy';
 import type { NavigatorObserver } from './navigator_observer';
 import type { NavigatorRoute } from './navigator_route';
 import { NavigatorHost } from './navigator_host';
@@ -172,7 +173,71 @@ describe('NavigatorStack', () => {
   });
 });
 
+/** A page whose code comes when the test says so. */
+function lateRoutes() {
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const Late = preloadableLazy(async () => {
+    await arrived;
+    return Counter;
+  });
+  const preloadNext = vi.fn();
+  const stack = new NavigatorStack((name, extra, key) =>
+    name === 'late'
+      ? { ...pageFactory(name, extra, key), code: Late, build: () => <Late label="late" /> }
+      : { ...pageFactory(name, extra, key), preloadNext },
+  );
+  stack.start('first');
+  return { stack, arrive, preloadNext };
+}
+
 describe('NavigatorHost', () => {
+  it.each<[string, (stack: NavigatorStack) => void]>([
+    ['a push', (stack) => void stack.pushNamed('late')],
+    ['a replacement', (stack) => stack.pushReplacementNamed('late')],
+    ['going to it', (stack) => stack.goNamed('late')],
+  ])(
+    'keeps drawing the page it showed while the code of a page opened by %s is on its way',
+    async (_case, open) => {
+      const { stack, arrive } = lateRoutes();
+      render(<NavigatorHost stack={stack} />);
+      act(() => open(stack));
+      expect(screen.getByRole('button', { name: 'first 0' })).toBeVisible();
+      expect(screen.getByTestId('navigator-hold')).toBeInTheDocument();
+
+      await act(async () => arrive());
+      expect(await screen.findByRole('button', { name: 'late 0' })).toBeVisible();
+      expect(screen.queryByRole('button', { name: /first/ })).toBeNull();
+      expect(screen.queryByTestId('navigator-hold')).toBeNull();
+    },
+  );
+
+  it('drops a page that waited for its code once it is popped, showing the one below again', async () => {
+    const { stack, arrive } = lateRoutes();
+    render(<NavigatorHost stack={stack} />);
+    act(() => {
+      void stack.pushNamed('late');
+    });
+    act(() => stack.pop());
+    expect(screen.getByRole('button', { name: 'first 0' })).toBeVisible();
+    expect(screen.queryByTestId('navigator-hold')).toBeNull();
+    await act(async () => arrive());
+    expect(screen.queryByRole('button', { name: /late/ })).toBeNull();
+  });
+
+  it('fetches the code of the screens a page leads to once that page shows, and only once', async () => {
+    const { stack, preloadNext } = lateRoutes();
+    render(<NavigatorHost stack={stack} />);
+    await waitFor(() => expect(preloadNext).toHaveBeenCalledOnce());
+    act(() => {
+      void stack.pushNamed('second');
+    });
+    await waitFor(() => expect(preloadNext).toHaveBeenCalledTimes(2));
+    act(() => stack.pop());
+    await new Promise((done) => setTimeout(done, 20));
+    expect(preloadNext).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the page below mounted with its state while another page is on top', async () => {
     const stack = makeStack();
     render(<NavigatorHost stack={stack} />);

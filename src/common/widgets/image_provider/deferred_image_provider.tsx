@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { preloadableLazy, useLoadedOnceFetched } from '../preloadable_lazy';
 import type {
   AssetImageOptions,
   CommonImageProvider,
@@ -9,10 +10,17 @@ import type { PickedImageFile } from './picked_image_file';
 
 type Draw = (provider: CommonImageProvider) => ReactNode;
 
-const WithProvider = lazy(async () => {
+const WithProvider = preloadableLazy(async () => {
   const { CommonImageProviderImpl } = await import('./common_image_provider_impl');
-  return { default: ({ draw }: { draw: Draw }) => <>{draw(CommonImageProviderImpl.instance)}</> };
+  return function WithProvider({ draw }: { draw: Draw }) {
+    return <>{draw(CommonImageProviderImpl.instance)}</>;
+  };
 });
+
+/** Nothing until the implementation is in, then what it draws; never suspends (see `useLoadedOnceFetched`). */
+function DeferredImage({ draw }: { draw: Draw }) {
+  return useLoadedOnceFetched(WithProvider) ? <WithProvider draw={draw} /> : null;
+}
 
 /**
  * The image provider with its implementation (decoding, resizing, the network cache) fetched
@@ -37,9 +45,5 @@ export class DeferredImageProvider implements CommonImageProvider {
 }
 
 function deferred(draw: Draw): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <WithProvider draw={draw} />
-    </Suspense>
-  );
+  return <DeferredImage draw={draw} />;
 }
