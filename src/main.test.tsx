@@ -101,6 +101,10 @@ describe('start-up', () => {
     });
     // Settled, not necessarily done: a failed set-up is the start's to report.
     await AppNotifications.instance.setUpNotification().catch(() => undefined);
+    // The start's screens asked their repositories, whose modules come at the first call, and
+    // fetched the code of the screens ahead: loads still running when the file's environment
+    // closes fail there, and a screen's call then rejects with no one left to take it.
+    await vi.dynamicImportSettled();
     serviceLocator.reset();
     crashReportHolder.adapter = undefined;
     AppState.forget();

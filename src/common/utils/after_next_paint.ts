@@ -20,11 +20,20 @@ export function nextPaint(): Promise<void> {
 /**
  * Runs a task once the next frame is painted and the page's thread is idle, or after `timeoutMs`
  * at the latest: for fetching ahead what a later tap needs, without competing with a screen
- * that is still drawing.
+ * that is still drawing. Answers a cancel: what asked for the task may be gone before it runs.
  */
-export function afterPaintWhenIdle(run: () => void, timeoutMs = 2000): void {
+export function afterPaintWhenIdle(run: () => void, timeoutMs = 2000): () => void {
+  let cancelled = false;
+  const runUnlessCancelled = () => {
+    if (!cancelled) run();
+  };
   afterNextPaint(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: timeoutMs });
-    else setTimeout(run, 0);
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(runUnlessCancelled, { timeout: timeoutMs });
+    } else setTimeout(runUnlessCancelled, 0);
   });
+  return () => {
+    cancelled = true;
+  };
 }

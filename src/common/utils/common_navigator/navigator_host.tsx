@@ -161,13 +161,18 @@ function useInertOnceCovered(isTop: boolean): boolean {
 /** Routes whose next screens were fetched ahead already. */
 const preloadedFrom = new WeakSet<NavigatorRoute>();
 
-/** Once a page first shows and the thread is idle, the code of the screens it leads to is fetched. */
+/**
+ * Once a page first shows and the thread is idle, the code of the screens it leads to is fetched;
+ * not for a page covered or taken down before then, whose fetches would outlive it.
+ */
 function usePreloadNextOnceShown(route: NavigatorRoute, isTopPage: boolean): void {
   useEffect(() => {
     const preloadNext = route.preloadNext;
     if (!isTopPage || !preloadNext || preloadedFrom.has(route)) return;
-    preloadedFrom.add(route);
-    afterPaintWhenIdle(preloadNext);
+    return afterPaintWhenIdle(() => {
+      preloadedFrom.add(route);
+      preloadNext();
+    });
   }, [route, isTopPage]);
 }
 
