@@ -16,7 +16,6 @@ import { PickerLoading } from '../common/utils/image_picker/picker_loading';
 import type { PickedFile } from '../common/utils/image_picker/picked_file';
 import { commonLog, DebugType } from '../common/utils/logging/common_log';
 import type * as DialogsModule from '../widgets/dialog/tovrik_util_dialogs';
-import { isCheckInOpen } from '../models/format/rental_rules';
 
 /** The dialogs and notices; they draw the kit's views, so the app hands in their loader. */
 export type TovrikUtilDialogs = typeof DialogsModule;
@@ -175,7 +174,13 @@ export class TovrikUtilFunction {
    * time. Otherwise tells the renter when it starts and answers false once the notice is closed.
    */
   async showNotTimePickupCarDialogIfNeed(pickupAt: VietnamTime | null | undefined): Promise<boolean> {
-    if (isCheckInOpen(pickupAt)) return true;
+    // Without a pick-up time check-in is not open: the notice is asked at once, in the order of
+    // the dialogs asked beside it. The rules come with the first check: no start's first screen
+    // asks it.
+    if (pickupAt != null) {
+      const { isCheckInOpen } = await import('../models/format/rental_rules');
+      if (isCheckInOpen(pickupAt)) return true;
+    }
     await this.withDialogs('show_not_time_pickup_car_dialog', undefined, async (dialogs) => {
       await this.showDialogConfirm(dialogs.notTimePickupCarNotice(pickupAt));
     });

@@ -5,7 +5,7 @@ import { MockConfig } from '../../../common/data/http_client/mock_config';
 import type { BookingRepo } from '../../../data/repository/booking_repo';
 import type { BookingBaseEntity } from '../../../data/response/booking_base_entity';
 import type { BookingEntity } from '../../../data/response/booking_entity';
-import { TovrikBookingStatusData } from '../../../models/tovrik_booking_status_data';
+import type { TovrikBookingStatusData } from '../../../models/tovrik_booking_status_data';
 import type { TovrikLocalStorageHelper } from '../../../utils/local_storage/tovrik_local_storage_helper';
 import type { AppState } from '../../../utils/my_app_state/app_state';
 import { appState, localStorageHelper } from '../../../utils/resources_utils';
@@ -61,6 +61,12 @@ export class GetBookingInfoCubit extends CommonCubit<GetBookingInfoState> {
   }
 
   private async statusData(booking: BookingEntity, bookingId: string): Promise<TovrikBookingStatusData> {
+    // Fetched with the first booking read, not in the first load: no start's first screen needs
+    // the trip's windows from the rental rules that the data reads.
+    const [{ TovrikBookingStatusData }, flags] = await Promise.all([
+      import('../../../models/tovrik_booking_status_data'),
+      this.storage().getBookingFlag(bookingId),
+    ]);
     return new TovrikBookingStatusData({
       bookingId,
       carName: `${booking.carModel ?? ''} ${booking.car?.yearField ?? ''}`,
@@ -70,7 +76,7 @@ export class GetBookingInfoCubit extends CommonCubit<GetBookingInfoState> {
       status: booking.status,
       deliveryOption: booking.deliveryOption,
       holdCarEndsAt: booking.countTimeToDate,
-      flagBookingStepEntity: (await this.storage().getBookingFlag(bookingId)) ?? undefined,
+      flagBookingStepEntity: flags ?? undefined,
     });
   }
 }
