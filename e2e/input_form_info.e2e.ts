@@ -12,8 +12,12 @@ test.describe('the personal-information form', () => {
     standIn,
   }) => {
     await seedSignedInRenter(page, { phone: RENTER, id: 5004, passedTutorial: true });
+    const renterLoaded = page.waitForResponse((answer) => answer.url().includes('/api/clients'));
     await page.goto('/');
     await expect(page.getByRole('navigation', { name: 'Thanh điều hướng' })).toBeVisible();
+    // The form shows the record the phone has stored: the start's read of it is in first.
+    await renterLoaded;
+    await expect(page.locator('.hud-loading')).toHaveCount(0);
     await page.evaluate(() => window.tovrikStandIn!.galleries['inputFormInfo']!());
 
     await expect(dropdown(page, 'Phường')).toHaveText(/Phường Võ Thị Sáu/);

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, seedSignedInRenter, test, WELCOME } from './fixtures';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, seedSignedInRenter, test, WELCOME, type StandInControl } from './fixtures';
 
 declare global {
   interface Window {
@@ -66,57 +66,92 @@ function sampleFrames(): void {
  */
 const CHUNK_DELAY_MS = 500;
 
+interface Walk {
+  page: Page;
+  request: APIRequestContext;
+  standIn: StandInControl;
+}
+
 interface FirstOpen {
   screen: string;
   chunk: RegExp;
-  signedIn: boolean;
-  before: (page: Page) => Promise<void>;
-  tap: (page: Page) => Promise<void>;
+  /** Signed in on an earlier run, or signed out with the onboarding passed. */
+  start: 'signed in' | 'signed out';
+  before: (walk: Walk) => Promise<void>;
+  tap: (walk: Walk) => Promise<void>;
   opened: (page: Page) => Locator;
 }
 
 const results = (page: Page) => page.locator('[data-route="find_car_screen_name"]');
+const PHONE = '0912345678';
+const PHONE_INTERNATIONAL = '+84912345678';
 
 const FIRST_OPENS: FirstOpen[] = [
   {
     screen: 'the sign-in screen from the welcome page',
     chunk: /\/assets\/login_screen-[\w-]+\.js$/,
-    signedIn: false,
-    before: async (page) => {
+    start: 'signed out',
+    before: async ({ page }) => {
       await expect(page.getByText(WELCOME)).toBeVisible();
     },
-    tap: (page) => page.getByRole('button', { name: 'Đăng nhập' }).click(),
+    tap: ({ page }) => page.getByRole('button', { name: 'Đăng nhập' }).click(),
     opened: (page) => page.locator('[data-route="login_screen"]').getByRole('heading', { name: 'Đăng nhập' }),
   },
   {
     screen: 'the account tab of the main screen',
     chunk: /\/assets\/profile_screen-[\w-]+\.js$/,
-    signedIn: true,
-    before: async (page) => {
+    start: 'signed in',
+    before: async ({ page }) => {
       await expect(page.getByText('Bạn chưa có chuyến xe')).toBeVisible();
     },
-    tap: (page) => page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click(),
+    tap: ({ page }) =>
+      page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click(),
     opened: (page) => page.locator('[data-route="main_screen"]').getByRole('heading', { name: 'Tài khoản' }),
   },
   {
     screen: 'the car page from the search results',
     chunk: /\/assets\/car_detail_screen-[\w-]+\.js$/,
-    signedIn: false,
-    before: async (page) => {
+    start: 'signed out',
+    before: async ({ page }) => {
       await expect(page.getByText(WELCOME)).toBeVisible();
       await page.evaluate(() => window.tovrikStandIn?.galleries.findCarResults?.());
       await expect(results(page).getByTestId('item-find-car-info').first()).toBeVisible();
     },
-    tap: (page) =>
+    tap: ({ page }) =>
       results(page).getByTestId('item-find-car-info').first().getByRole('heading').first().click(),
     opened: (page) => page.locator('[data-route="car_detail_screen"]').getByRole('heading').first(),
+  },
+  {
+    screen: "the main screen's trips tab from the sign-in code",
+    chunk: /\/assets\/car_rental_screen-[\w-]+\.js$/,
+    start: 'signed out',
+    before: async ({ page }) => {
+      await expect(page.getByText(WELCOME)).toBeVisible();
+      await page.getByRole('button', { name: 'Đăng nhập' }).click();
+      await page.getByLabel('Số điện thoại').fill(PHONE);
+      await page.getByRole('button', { name: 'Tiếp tục' }).click();
+      await expect(page.getByText(`[${PHONE_INTERNATIONAL}]`)).toBeVisible();
+      await page.getByTestId('pin-code-cells').click();
+    },
+    // The code's last digit signs in.
+    tap: async ({ page, request, standIn }) => {
+      const answer = await request.get(`${standIn.url}/__control/phone-auth/code`, {
+        params: { phone: PHONE_INTERNATIONAL },
+      });
+      await page.keyboard.type(((await answer.json()) as { code: string }).code);
+    },
+    // The tab itself, not the bar it shows while its code comes.
+    opened: (page) => page.locator('[data-route="main_screen"]').getByText('Bạn chưa có chuyến xe'),
   },
 ];
 
 for (const firstOpen of FIRST_OPENS) {
   test(`a tap opening ${firstOpen.screen} for the first time never leaves the page empty`, async ({
     page,
+    request,
+    standIn,
   }) => {
+    const walk = { page, request, standIn };
     let tapped: () => void = () => {};
     const tap = new Promise<void>((resolve) => (tapped = resolve));
     let chunkRequests = 0;
@@ -127,13 +162,19 @@ for (const firstOpen of FIRST_OPENS) {
       await new Promise((done) => setTimeout(done, CHUNK_DELAY_MS));
       await route.continue();
     });
-    if (firstOpen.signedIn) await seedSignedInRenter(page, { phone: '0912345678', passedTutorial: true });
+    if (firstOpen.start === 'signed in')
+      await seedSignedInRenter(page, { phone: PHONE, passedTutorial: true });
+    else
+      await page.addInitScript(() => {
+        localStorage.setItem('stand-in-preferences:first_app_launch', 'false');
+        localStorage.setItem('stand-in-preferences:tutorial', 'true');
+      });
     await page.addInitScript(sampleFrames);
     await page.goto('/');
-    await firstOpen.before(page);
+    await firstOpen.before(walk);
 
     await page.evaluate(() => window.__sampleFrames?.(true));
-    await firstOpen.tap(page);
+    await firstOpen.tap(walk);
     tapped();
     await expect(firstOpen.opened(page)).toBeVisible();
     const frames = await page.evaluate(() => {

@@ -310,8 +310,14 @@ describe('start-up', () => {
       "the web search's link to the results",
       signedInRenter,
       '/find_car_screen_name',
+      // Drawn, and done with its first search: the test must not end while that search, and the
+      // car repository it loads, are on their way.
       () =>
-        waitFor(() => expect(document.querySelector('[data-route="find_car_screen_name"]')).not.toBeNull()),
+        waitFor(() => {
+          const results = document.querySelector('[data-route="find_car_screen_name"]');
+          expect(results?.querySelector('main')).not.toBeNull();
+          expect(results?.querySelector('[data-testid="skeleton-list-car"]')).toBeNull();
+        }),
     ],
     [
       'a signed-in start on the main screen',

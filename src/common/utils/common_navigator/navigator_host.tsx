@@ -27,6 +27,7 @@ export function NavigatorHost({ stack }: NavigatorHostProps) {
           stack={stack}
           isTopPage={index === topPageIndex}
           isTop={index === shown.length - 1}
+          isHeld={holding}
         />
       ))}
       {holding ? <div className="navigator__hold" data-testid="navigator-hold" /> : null}
@@ -86,6 +87,11 @@ interface RouteSlotProps {
   stack: NavigatorStack;
   isTopPage: boolean;
   isTop: boolean;
+  /**
+   * Kept on screen while the page opened over it waits for its code: no longer the renter's
+   * screen, so hidden from assistive technology, as any covered route is.
+   */
+  isHeld: boolean;
 }
 
 /**
@@ -93,7 +99,7 @@ interface RouteSlotProps {
  * context value and the route's content are kept while route and place stay the same, so the
  * pages below see nothing of a push or pop above them.
  */
-const RouteSlot = memo(function RouteSlot({ route, stack, isTopPage, isTop }: RouteSlotProps) {
+const RouteSlot = memo(function RouteSlot({ route, stack, isTopPage, isTop, isHeld }: RouteSlotProps) {
   const context = useMemo<RouteContextValue>(() => ({ route, stack, isTopPage }), [route, stack, isTopPage]);
   const content = useMemo(() => route.build(), [route]);
   const inert = useInertOnceCovered(isTop);
@@ -105,6 +111,7 @@ const RouteSlot = memo(function RouteSlot({ route, stack, isTopPage, isTop }: Ro
         <div
           className={`navigator__popup navigator__popup--${route.kind}`}
           inert={inert ? true : undefined}
+          aria-hidden={isHeld ? true : undefined}
           data-popup={route.kind}
         >
           <div
@@ -126,7 +133,7 @@ const RouteSlot = memo(function RouteSlot({ route, stack, isTopPage, isTop }: Ro
         className="navigator__page"
         data-route={route.settings.name}
         hidden={hidden}
-        aria-hidden={hidden || !isTop ? true : undefined}
+        aria-hidden={hidden || !isTop || isHeld ? true : undefined}
         inert={inert ? true : undefined}
       >
         {content}

@@ -202,7 +202,9 @@ describe('NavigatorHost', () => {
       const { stack, arrive } = lateRoutes();
       render(<NavigatorHost stack={stack} />);
       act(() => open(stack));
-      expect(screen.getByRole('button', { name: 'first 0' })).toBeVisible();
+      // Still drawn, but no longer the renter's screen.
+      expect(screen.getByRole('button', { name: 'first 0', hidden: true })).toBeVisible();
+      expect(screen.queryByRole('button', { name: 'first 0' })).toBeNull();
       expect(screen.getByTestId('navigator-hold')).toBeInTheDocument();
 
       await act(async () => arrive());
