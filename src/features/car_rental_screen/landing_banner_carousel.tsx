@@ -1,11 +1,12 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { commonImageProvider } from '../../common/resource_common';
 import { tovrikColors } from '../../resources/resources';
 import { RozezeRordIndicatorSliderController } from '../../widgets/slide_banner/rozeze_rord_indicator_slider_controller';
 import { RozezeRordSliderIndicator } from '../../widgets/slide_banner/rozeze_rord_slider_indicator';
 import { watchResizeWhileShown } from '../../widgets/slide_banner/watch_resize_while_shown';
+import { useIndicatorFollowsCarousel } from '../../widgets/slide_banner/use_indicator_follows_carousel';
 
 const AUTO_PLAY_MS = 30_000;
 /** Embla counts a glide in its own units, not milliseconds; 40 is a glide of about 0.8 s. */
@@ -41,14 +42,7 @@ export function LandingBannerCarousel({ banners, width }: { banners: readonly st
     moving ? [autoplay] : [],
   );
 
-  useEffect(() => {
-    if (!emblaApi) return;
-    const onSelect = () => controller.onPageChanged(emblaApi.selectedScrollSnap());
-    emblaApi.on('select', onSelect);
-    return () => {
-      emblaApi.off('select', onSelect);
-    };
-  }, [emblaApi, controller]);
+  useIndicatorFollowsCarousel(emblaApi, controller);
 
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }} data-testid="landing-banners">

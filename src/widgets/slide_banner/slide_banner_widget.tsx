@@ -1,12 +1,13 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { watchResizeWhileShown } from './watch_resize_while_shown';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { HeroPhotoWidget } from '../../common/widgets/photo_viewer/hero_photo_widget';
 import { PhotoViewerConfig } from '../../common/widgets/photo_viewer/photo_viewer_config';
 import { tovrikColors, tovrikImageProvider } from '../../resources/resources';
 import { RozezeRordIndicatorSliderController } from './rozeze_rord_indicator_slider_controller';
 import { RozezeRordSliderIndicator } from './rozeze_rord_slider_indicator';
+import { useIndicatorFollowsCarousel } from './use_indicator_follows_carousel';
 
 const AUTO_PLAY_MS = 10_000;
 /** Embla counts a glide in its own units, not milliseconds; 40 is a slow glide of about 0.8 s. */
@@ -59,14 +60,7 @@ export function SlideBannerWidget({ photos }: SlideBannerWidgetProps) {
     [autoplay],
   );
 
-  useEffect(() => {
-    if (!emblaApi) return;
-    const onSelect = () => controller.onPageChanged(emblaApi.selectedScrollSnap());
-    emblaApi.on('select', onSelect);
-    return () => {
-      emblaApi.off('select', onSelect);
-    };
-  }, [emblaApi, controller]);
+  useIndicatorFollowsCarousel(emblaApi, controller);
 
   if (photos.length === 0) return null;
 
