@@ -5,6 +5,8 @@ import type { BluetoothLeTestDoubleOptions } from './bluetooth_le_test_double';
 import type { CarCommandOutcome, ConnectBluetoothStatus } from './connect_bluetooth_status';
 
 beforeEach(() => vi.useFakeTimers());
+/** The link tells its listeners once the call that published has returned. */
+const heardOut = () => vi.advanceTimersByTimeAsync(0);
 afterEach(() => vi.useRealTimers());
 
 describe('connecting to the car box', () => {
@@ -120,6 +122,7 @@ describe('connecting to the car box', () => {
     box.setOrders({ status: [0x03] });
     box.setOrders({ status: [0x04] });
     box.setOrders({ status: [0xff, 0x00] });
+    await heardOut();
     expect(seen).toEqual(['unlocked_auto', 'lock_unlock_not_found']);
   });
 
@@ -155,9 +158,11 @@ describe('sharing the status watch', () => {
     second();
     second();
     box.setOrders({ status: [0x01] });
+    await heardOut();
     expect(seen).toEqual(['unlocked']);
     first();
     box.setOrders({ status: [0x00] });
+    await heardOut();
     expect(seen).toEqual(['unlocked']);
     // The connection itself stays for the next screen.
     expect(box.connectedDevices()).toHaveLength(1);
@@ -168,12 +173,14 @@ describe('sharing the status watch', () => {
     // A screen that held the watch has closed, the box still connected.
     lib.holdStatusWatch()();
     box.setOrders({ status: [0x02] });
+    await heardOut();
     expect(seen).toEqual([]);
     box.setOrders({ status: [0x00] });
     const release = lib.holdStatusWatch();
     await vi.advanceTimersByTimeAsync(500);
     expect(seen).toEqual(['locked']);
     box.setOrders({ status: [0x01] });
+    await heardOut();
     expect(seen).toEqual(['locked', 'unlocked']);
     release();
   });
@@ -217,6 +224,7 @@ describe('sharing the status watch', () => {
     const next = lib.holdStatusWatch();
     await vi.advanceTimersByTimeAsync(500);
     box.setOrders({ status: [0x01] });
+    await heardOut();
     expect(seen).toEqual(['locked', 'unlocked']);
     next();
   });
@@ -302,6 +310,20 @@ describe('the outcome of a lock or unlock', () => {
       command: asked === 'unlock' ? 'unlock' : 'lock',
       ...told,
     });
+  });
+
+  it('tells its listeners only once the asking call has returned, in the order published', async () => {
+    const { lib } = bluetoothRig();
+    void lib.connectDevice(BOX_NAME);
+    await vi.advanceTimersByTimeAsync(11_000);
+    const heard: string[] = [];
+    // A listener that asks again would otherwise run inside the first ask, half-way through it.
+    lib.statusStream.subscribe((event) => heard.push(event.status));
+    void lib.lockAndUnlockCommand(BOX_NAME, false);
+    void lib.lockAndUnlockCommand(undefined, true);
+    expect(heard).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(heard).toEqual(['locking', 'not_found', 'locked']);
   });
 
   it('without the car name fails at once as a car not found, and sends nothing', async () => {

@@ -59,6 +59,9 @@ export class BluetoothPlusLib {
   private static current: BluetoothPlusLib | undefined;
 
   private statusController = new BroadcastStream<DeviceConnectStatus>();
+  /** Published and not yet told, each to the stream it was published on. */
+  private readonly untold: { stream: BroadcastStream<DeviceConnectStatus>; event: DeviceConnectStatus }[] =
+    [];
   private readonly central: () => BluetoothLeAdapter;
   private readonly scanner: BluetoothScanner;
   private readonly connection: BluetoothConnection;
@@ -117,7 +120,21 @@ export class BluetoothPlusLib {
     const command = this.command;
     const progress = command && command.name === name ? this.progressOf(command, status) : undefined;
     const note = command?.asker && progress ? { asker: command.asker, progress } : undefined;
-    this.statusController.add(new DeviceConnectStatus(name, status, note));
+    this.tell(new DeviceConnectStatus(name, status, note));
+  }
+
+  /**
+   * Listeners hear a status after the call that published it has returned, in the order
+   * published: a screen asking for a lock is not entered again half-way through its own ask,
+   * and a listener that asks for something itself cannot cut into the statuses still to come.
+   */
+  private tell(event: DeviceConnectStatus): void {
+    const stream = this.statusController;
+    this.untold.push({ stream, event });
+    if (this.untold.length > 1) return;
+    queueMicrotask(() => {
+      for (const { stream: to, event: told } of this.untold.splice(0)) to.add(told);
+    });
   }
 
   connectDevice(name: string): Promise<BleDevice | undefined> {
