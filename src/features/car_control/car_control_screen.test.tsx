@@ -9,12 +9,12 @@ import { BookingCarModelEntity } from '../../data/response/booking_car_model_ent
 import { CarAttributeEntity } from '../../data/response/car_attribute_entity';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { BluetoothPlusLib } from '../../utils/bluetooth_device/bluetooth_plus_lib';
-import { CommandManager, CommandType } from '../../utils/bluetooth_device/command_manager';
+import { CommandManager, CommandType } from '../../utils/bluetooth_device/command_writer';
 import { ConnectBluetoothStatus as S } from '../../utils/bluetooth_device/connect_bluetooth_status';
 import type { ConnectBluetoothStatus } from '../../utils/bluetooth_device/connect_bluetooth_status';
 import { appState, tovrikUtilFunction } from '../../utils/resources_utils';
 import type { ShowDialogConfirmOptions } from '../../utils/tovrik_util_function';
-import type { CarCommandFeedback } from './car_command_feedback';
+import type { CarCommandFeedback } from './widgets/connect_car_button_widget';
 import { CarControlScreen, type CarControlScreenDependencies } from './car_control_screen';
 
 const NAME = defaultCarBoxOrders().name;

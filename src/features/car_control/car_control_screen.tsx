@@ -30,11 +30,13 @@ import { TovrikSupportActionWidget } from '../../widgets/tovrik_support_action_w
 import { CarRentalEmpty } from '../car_rental_screen/widgets/car_rental_empty';
 import { CarMainPhoto } from '../car_rental_screen/widgets/car_info_item';
 import { RentalDetailButton } from '../car_rental_screen/widgets/rental_detail_button';
-import type { CarCommandFeedback } from './car_command_feedback';
 import { CarControlBottomRow } from './car_control_bottom_row';
-import { ConnectCarButtonWidget } from './widgets/connect_car_button_widget';
+import {
+  ConnectCarButtonWidget,
+  TextStatusConnectBluetooth,
+  type CarCommandFeedback,
+} from './widgets/connect_car_button_widget';
 import { OffBluetoothWarningWidget } from './widgets/off_bluetooth_warning_widget';
-import { TextStatusConnectBluetooth } from './widgets/text_status_connect_bluetooth';
 
 /** The box is asked for only once the screen has drawn, so the renter sees it searching. */
 export const AUTO_CONNECT_DELAY_MS = 350;

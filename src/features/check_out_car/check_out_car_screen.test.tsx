@@ -18,7 +18,7 @@ import { BookingStatus } from '../../models/booking_status';
 import { TovrikBookingStatusData } from '../../models/tovrik_booking_status_data';
 import { registerAppServices, resetAppServices } from '../../test/app_services';
 import { BluetoothPlusLib } from '../../utils/bluetooth_device/bluetooth_plus_lib';
-import { CommandManager, CommandType } from '../../utils/bluetooth_device/command_manager';
+import { CommandManager, CommandType } from '../../utils/bluetooth_device/command_writer';
 import { ImageUploader } from '../../utils/image_uploader/image_uploader';
 import { InProcessUploadWorker } from '../../test/in_process_upload_worker';
 import { ConnectBluetoothStatus } from '../../utils/bluetooth_device/connect_bluetooth_status';

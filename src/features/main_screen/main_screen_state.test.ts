@@ -18,7 +18,7 @@ import { MainScreenChild } from '../../utils/navigator/routes/main_screen_child'
 import { MainScreenState, type MainScreenServices } from './main_screen_state';
 import { BroadcastStream } from '../../common/utils/broadcast_stream';
 import { UserDataEntity } from '../../data/response/user_data_entity';
-import { CommandManager, CommandType } from '../../utils/bluetooth_device/command_manager';
+import { CommandManager, CommandType } from '../../utils/bluetooth_device/command_writer';
 import { holdStoredTripIfUnderWay } from '../../utils/my_app_state/stored_trip';
 import { TovrikUserFail, TovrikUserSuccess } from '../authorization/tovrik_user/tovrik_user_cubit';
 

@@ -7,8 +7,7 @@ import { BroadcastStream } from '../../common/utils/broadcast_stream';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
 import { BluetoothConnection } from './bluetooth_connection';
 import { BluetoothScanner } from './bluetooth_scanner';
-import { CommandManager, CommandType } from './command_manager';
-import { CommandWriter } from './command_writer';
+import { CommandManager, CommandType, CommandWriter } from './command_writer';
 import {
   connectBluetoothStatus,
   ConnectBluetoothStatus,

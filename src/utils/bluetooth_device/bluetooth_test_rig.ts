@@ -5,7 +5,7 @@ import { PermissionHandlerMixin } from '../../common/utils/permission/permission
 import { BluetoothDeviceCubit } from './bluetooth_device_cubit';
 import { BluetoothLeTestDouble, type BluetoothLeTestDoubleOptions } from './bluetooth_le_test_double';
 import { BluetoothPlusLib } from './bluetooth_plus_lib';
-import { CommandManager } from './command_manager';
+import { CommandManager } from './command_writer';
 import type { ConnectBluetoothStatus } from './connect_bluetooth_status';
 import { PermissionBluetoothHandler } from './permission_bluetooth_handler';
 

@@ -5,10 +5,8 @@ import type {
 } from '../../common/platform/bluetooth_le_adapter';
 import { subscribePausable, type PausableSubscription } from '../../common/utils/broadcast_stream';
 import { commonLog, DebugType } from '../../common/utils/logging/common_log';
-import { getCharacteristicsByCommand } from './bluetooth_device_ext';
-import { CommandBLECode } from './command_ble_code';
-import { CommandType } from './command_manager';
-import type { ConnectBluetoothStatus } from './connect_bluetooth_status';
+import { CommandType, getCharacteristicsByCommand } from './command_writer';
+import { CommandBLECode, type ConnectBluetoothStatus } from './connect_bluetooth_status';
 
 /** Reports what the box's status characteristic says, under the box's own name. */
 export type OnBoxStatus = (platformName: string, status: ConnectBluetoothStatus) => void;

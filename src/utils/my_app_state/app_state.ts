@@ -9,7 +9,7 @@ import {
   FindCarDataNotifier,
   UserInfoNotifier,
 } from './app_state_notifiers';
-import { CommandManager } from '../bluetooth_device/command_manager';
+import { CommandManager } from '../bluetooth_device/command_writer';
 
 /** What the screens share outside the services; one per process. */
 export class AppState {

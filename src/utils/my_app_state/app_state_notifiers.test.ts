@@ -2,7 +2,7 @@ import { ErrorUIModel } from '../../common/data/http_client/error_ui_model';
 import { CarAttributeEntity } from '../../data/response/car_attribute_entity';
 import { CarFilterEntity } from '../../data/response/car_filter_entity';
 import { FlagBookingStepEntity } from '../../data/response/flag_booking_step_entity';
-import { CommandManager, CommandType } from '../bluetooth_device/command_manager';
+import { CommandManager, CommandType } from '../bluetooth_device/command_writer';
 import { AppState } from './app_state';
 import { BookingStatusNotifier, CarControlNotifier, FindCarDataNotifier } from './app_state_notifiers';
 import { BookingStatus } from '../../models/booking_status';

@@ -8,7 +8,7 @@ import {
   type FlagBookingStepChanges,
 } from '../../data/response/flag_booking_step_entity';
 import type { UserDataEntity } from '../../data/response/user_data_entity';
-import { CommandManager, CommandType } from '../bluetooth_device/command_manager';
+import { CommandManager, CommandType } from '../bluetooth_device/command_writer';
 import type { VietnamTime } from '../../models/format/vietnam_time';
 import { getCityFromAddress, type AddressCityModel } from '../../data/model/address_city_model';
 import type { BookingStatus } from '../../models/booking_status';

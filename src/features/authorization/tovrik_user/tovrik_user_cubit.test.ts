@@ -5,7 +5,7 @@ import { AuthenticationRepoImpl } from '../../../data/repository/authentication_
 import type { UserDataEntity } from '../../../data/response/user_data_entity';
 import { TovrikBookingStatusData } from '../../../models/tovrik_booking_status_data';
 import { RecordingHttpClient } from '../../../test/recording_http_client';
-import { CommandManager, CommandType } from '../../../utils/bluetooth_device/command_manager';
+import { CommandManager, CommandType } from '../../../utils/bluetooth_device/command_writer';
 import { AppState } from '../../../utils/my_app_state/app_state';
 import { TovrikUserCubit, TovrikUserFail, TovrikUserSuccess } from './tovrik_user_cubit';
 

@@ -1,5 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Color } from '../../../common/resources/color';
+import { assetUrl } from '../../../common/resources/asset_url';
+import { commonLog, DebugType } from '../../../common/utils/logging/common_log';
 import { AssetSvg } from '../../../common/widgets/asset_svg';
 import { CircularProgress } from '../../../common/widgets/refreshable_view/circular_progress';
 import { tovrikColors, tovrikTextStyles } from '../../../resources/resources';
@@ -7,13 +9,74 @@ import {
   connectBluetoothStatus,
   ConnectBluetoothStatus,
 } from '../../../utils/bluetooth_device/connect_bluetooth_status';
-import {
-  LOCK_SOUND,
-  UNLOCK_SOUND,
-  webCarCommandFeedback,
-  type CarCommandFeedback,
-} from '../car_command_feedback';
 import { connectCarButtonLayout } from '../connect_car_button_layout';
+
+// The car control's status line and its lock, unlock and connect control, both drawn from the
+// status the screen shows; the control's tap feedback is its own.
+
+const LOCK_SOUND = 'assets/ringtone/lock_car.mp3';
+const UNLOCK_SOUND = 'assets/ringtone/unlock_car.mp3';
+
+/** What the renter feels and hears on a lock or unlock tap; nobody waits for either. */
+export interface CarCommandFeedback {
+  vibrate(): void;
+  play(sound: string): void;
+}
+
+/** The web view's own vibration and audio, which the phone's web view and the browser both offer. */
+export function webCarCommandFeedback(): CarCommandFeedback {
+  const players = new Map<string, HTMLAudioElement>();
+  return {
+    vibrate: () => {
+      try {
+        navigator.vibrate?.(60);
+      } catch (error) {
+        commonLog(error, { methodName: 'car_control.vibrate', type: DebugType.warning });
+      }
+    },
+    play: (sound) => {
+      try {
+        let player = players.get(sound);
+        if (!player) {
+          player = new Audio(assetUrl(sound));
+          players.set(sound, player);
+        }
+        player.currentTime = 0;
+        // A page that has not been touched yet may refuse to play: the tap still goes through.
+        void player.play().catch(() => undefined);
+      } catch (error) {
+        commonLog(error, { methodName: 'car_control.play_sound', type: DebugType.warning });
+      }
+    },
+  };
+}
+
+function argb(color: number): string {
+  return `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** The status line under the car's photo. */
+export function TextStatusConnectBluetooth({ status }: { status: ConnectBluetoothStatus }) {
+  const styles = tovrikTextStyles();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <span style={styles.bodyTextMedium({ color: tovrikColors().greyText })}>Trạng thái</span>
+      <b style={styles.subTitleBold()} data-testid="car-control-status">
+        {connectBluetoothStatus.displayText(status)}
+      </b>
+      <span
+        data-status-color={argb(connectBluetoothStatus.color(status))}
+        style={{
+          width: 52,
+          height: 6,
+          borderRadius: 3,
+          background: argb(connectBluetoothStatus.color(status)),
+          transition: 'background-color 400ms ease',
+        }}
+      />
+    </div>
+  );
+}
 
 const ACTION_GREEN = new Color(0xff51c09f);
 const LOCK_RED = new Color(0xffeb5757);
@@ -68,11 +131,12 @@ export function ConnectCarButtonWidget({
 }: ConnectCarButtonWidgetProps) {
   const [feedback] = useState(() => given ?? webCarCommandFeedback());
   const look = connectCarButtonLayout(status);
+  const busy = connectBluetoothStatus.isLoadingLockUnlock(status);
   const styles = tovrikTextStyles();
   const colors = tovrikColors();
 
   const tap = (isOpen: boolean) => {
-    if (connectBluetoothStatus.isLoadingLockUnlock(status)) return;
+    if (busy) return;
     feedback.vibrate();
     if (isOpen) onUnlock();
     else onLock();

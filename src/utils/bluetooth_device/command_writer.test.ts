@@ -1,4 +1,4 @@
-import { CommandManager, CommandPayloadError, CommandType } from './command_manager';
+import { CommandManager, CommandPayloadError, CommandType } from './command_writer';
 
 describe('the bytes of a command payload', () => {
   it.each<[string, unknown, number[]]>([
