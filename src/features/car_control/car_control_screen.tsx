@@ -75,7 +75,7 @@ function CarControlScreenView({ dependencies = {} }: { dependencies?: CarControl
     };
   });
   const cubit = useCubit(
-    () => new BluetoothDeviceCubit({ lib: () => deps.lib, permission: dependencies.permission }),
+    () => new BluetoothDeviceCubit({ lib: deps.lib, permission: dependencies.permission }),
   );
   const [bluetoothName] = useState(() => appState().carControl.value?.carBluetoothKey);
   const [bookingId] = useState(() => appState().currentBookingId);

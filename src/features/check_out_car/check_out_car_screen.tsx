@@ -96,7 +96,7 @@ function CheckOutCarScreenView({ arg, dependencies = {} }: CheckOutCarScreenProp
   }));
   const stepCubit = useCubit(() => new CheckOutCarCubit());
   const bluetoothCubit = useCubit(
-    () => new BluetoothDeviceCubit({ lib: () => deps.lib, permission: dependencies.permission }),
+    () => new BluetoothDeviceCubit({ lib: deps.lib, permission: dependencies.permission }),
   );
   const updateCubit = useCubit(() => new UpdateBookingStatusCubit(deps.repo));
   const [shown, setShown] = useState<CheckOutCarState>(stepCubit.state);

@@ -107,7 +107,7 @@ describe('locking and unlocking', () => {
 
   it('tells no other holder of the link what a status meant for the command', async () => {
     const { cubit, lib } = await connected();
-    const other = new BluetoothDeviceCubit({ lib: () => lib });
+    const other = new BluetoothDeviceCubit({ lib });
     const release = other.hearLink();
     const heard: string[] = [];
     other.subscribe((state) => {

@@ -31,7 +31,7 @@ export type BluetoothCarDeviceState =
   | BluetoothPermissionDeniedState;
 
 export interface BluetoothDeviceCubitDependencies {
-  lib?: () => BluetoothPlusLib;
+  lib?: BluetoothPlusLib;
   permission?: PermissionBluetoothHandler;
 }
 
@@ -42,10 +42,10 @@ export interface BluetoothDeviceCubitDependencies {
  */
 export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
   bluetoothLatest: DeviceConnectStatus | undefined;
-  private readonly lib: () => BluetoothPlusLib;
+  private readonly lib: BluetoothPlusLib;
   private readonly permission: PermissionBluetoothHandler;
 
-  constructor({ lib = () => BluetoothPlusLib.instance, permission }: BluetoothDeviceCubitDependencies = {}) {
+  constructor({ lib = BluetoothPlusLib.instance, permission }: BluetoothDeviceCubitDependencies = {}) {
     super(new BluetoothDeviceInitial());
     this.lib = lib;
     this.permission = permission ?? new PermissionBluetoothHandler();
@@ -56,7 +56,7 @@ export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
    * this holder, and the status watch stays up for it.
    */
   hearLink(): () => void {
-    const lib = this.lib();
+    const lib = this.lib;
     const release = lib.holdStatusWatch();
     const stop = lib.statusStream.subscribe((status) => void this.updateBluetoothConnectStatus(status));
     return () => {
@@ -74,7 +74,7 @@ export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
   async connectDevice(name: string | undefined): Promise<void> {
     if (!name) return;
     if (await this.permission.askBluetoothPermissionIfNeed()) {
-      if (await this.lib().connectDevice(name)) await this.emit(new BluetoothDeviceConnectSuccessState());
+      if (await this.lib.connectDevice(name)) await this.emit(new BluetoothDeviceConnectSuccessState());
       return;
     }
     // Told to this holder only: the other listeners of the link have not asked for anything.
@@ -93,12 +93,12 @@ export class BluetoothDeviceCubit extends CommonCubit<BluetoothCarDeviceState> {
     isOpen: boolean,
     { reConnectIfRequired = false }: { reConnectIfRequired?: boolean } = {},
   ): Promise<void> {
-    await this.lib().lockAndUnlockCommand(name, isOpen, { reConnectIfRequired, asker: this });
+    await this.lib.lockAndUnlockCommand(name, isOpen, { reConnectIfRequired, asker: this });
   }
 
   /** A command of a screen that has gone is not waited for: it ends with its timers. */
   override async close(): Promise<void> {
-    this.lib().withdrawCommand(this);
+    this.lib.withdrawCommand(this);
     await super.close();
   }
 }

@@ -1,6 +1,6 @@
 import type { AppLifecycleAdapter } from '../../common/platform/app_lifecycle_adapter';
 import type { BleDevice, BluetoothLeAdapter } from '../../common/platform/bluetooth_le_adapter';
-import { PlatformAdaptersToken } from '../../common/platform/platform_tokens';
+import { bluetoothLeCentral, PlatformAdaptersToken } from '../../common/platform/platform_tokens';
 import { commonSnackBar } from '../../common/resource_common';
 import { serviceLocator } from '../../common/service_locator/service_locator';
 import { BroadcastStream } from '../../common/utils/broadcast_stream';
@@ -80,9 +80,9 @@ export class BluetoothPlusLib {
   private command: Command | undefined;
 
   constructor({
-    central = () => serviceLocator.get(PlatformAdaptersToken).bluetoothLe,
+    central = bluetoothLeCentral,
     showError = (text) => void commonSnackBar().showSnackBarError(text),
-    commandManager = () => CommandManager.instance,
+    commandManager,
     lifecycle = () => serviceLocator.get(PlatformAdaptersToken).appLifecycle,
   }: BluetoothPlusLibDependencies = {}) {
     this.lifecycle = lifecycle;

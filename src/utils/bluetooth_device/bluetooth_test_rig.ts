@@ -33,7 +33,7 @@ export function bluetoothRig(orders: Partial<CarBoxOrders> = {}, double: Bluetoo
   const seen: ConnectBluetoothStatus[] = [];
   lib.statusStream.subscribe((event) => seen.push(event.status));
   const cubit = new BluetoothDeviceCubit({
-    lib: () => lib,
+    lib,
     permission: new PermissionBluetoothHandler(new PermissionHandlerMixin(() => permissions)),
   });
   // As the car control screen does: every status of the link reaches the holder.

@@ -138,7 +138,7 @@ export async function getCharacteristicsByCommand(
 export class CommandWriter {
   constructor(
     private readonly central: () => BluetoothLeAdapter,
-    private readonly commands: () => CommandManager,
+    private readonly commands: () => CommandManager = () => CommandManager.instance,
   ) {}
 
   /**
