@@ -172,6 +172,12 @@ describe('TovrikUtilFunction while its dialogs are fetched', () => {
       (util: Util) => void util.showNotTimePickupCarDialogIfNeed(null),
       'not_time_pickup_car_dialog',
     ],
+    [
+      'the pick-up notice of a trip that starts tomorrow',
+      (util: Util) =>
+        void util.showNotTimePickupCarDialogIfNeed(vietnamTime(new Date(Date.now() + 24 * 60 * MINUTE))),
+      'not_time_pickup_car_dialog',
+    ],
     ['the support popup', (util: Util) => util.showContactAppPopup(), 'contact_tovrik_dialog'],
   ])(
     'opens %s asked for first under a dialog asked for next, both before the fetch ends',

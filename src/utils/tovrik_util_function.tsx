@@ -173,18 +173,15 @@ export class TovrikUtilFunction {
    * True at once when the car may be picked up: it is later than 30 minutes before the pick-up
    * time. Otherwise tells the renter when it starts and answers false once the notice is closed.
    */
-  async showNotTimePickupCarDialogIfNeed(pickupAt: VietnamTime | null | undefined): Promise<boolean> {
-    // Without a pick-up time check-in is not open: the notice is asked at once, in the order of
-    // the dialogs asked beside it. The rules come with the first check: no start's first screen
-    // asks it.
-    if (pickupAt != null) {
-      const { isCheckInOpen } = await import('../models/format/rental_rules');
-      if (isCheckInOpen(pickupAt)) return true;
-    }
-    await this.withDialogs('show_not_time_pickup_car_dialog', undefined, async (dialogs) => {
-      await this.showDialogConfirm(dialogs.notTimePickupCarNotice(pickupAt));
+  showNotTimePickupCarDialogIfNeed(pickupAt: VietnamTime | null | undefined): Promise<boolean> {
+    // The rules come with the dialogs, so the check and the notice take their turn among the
+    // dialogs asked beside them, and no start's first screen loads either.
+    return this.withDialogs('show_not_time_pickup_car_dialog', false, async (dialogs) => {
+      const notice = dialogs.notTimePickupCarNoticeIfNeed(pickupAt);
+      if (!notice) return true;
+      await this.showDialogConfirm(notice);
+      return false;
     });
-    return false;
   }
 
   /** Before leaving a photo screen: the photos taken so far will be taken again. */

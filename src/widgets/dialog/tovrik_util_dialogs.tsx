@@ -17,7 +17,7 @@ import { Navigation } from '../../utils/navigator/navigation';
 import { RouteNames } from '../../utils/navigator/route_names';
 import { formatFullDMY } from '../../utils/tovrik_util_texts';
 import { tovrikDialogWrapper } from '../../utils/resources_utils';
-import { CHECK_IN_NOT_YET_TEMPLATE } from '../../models/format/rental_rules';
+import { CHECK_IN_NOT_YET_TEMPLATE, isCheckInOpen } from '../../models/format/rental_rules';
 import { StringExt } from '../../models/string_ext';
 import type { VietnamTime } from '../../models/format/vietnam_time';
 import type {
@@ -133,6 +133,13 @@ export function bookingStepperGuide(
       </div>
     ),
   };
+}
+
+/** None once check-in is open; else the notice of when the trip starts. */
+export function notTimePickupCarNoticeIfNeed(
+  pickupAt: VietnamTime | null | undefined,
+): ShowDialogConfirmOptions | null {
+  return isCheckInOpen(pickupAt) ? null : notTimePickupCarNotice(pickupAt);
 }
 
 export function notTimePickupCarNotice(pickupAt: VietnamTime | null | undefined): ShowDialogConfirmOptions {
