@@ -78,7 +78,13 @@ describe('CarRentalDetailScreen', () => {
     expect(screen.getByText('Đặc điểm')).toBeInTheDocument();
     expect(await screen.findByText('Kiểm tra và nhận xe')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('booking-status-card'));
-    expect(push).toHaveBeenCalledWith(CheckInCarScreen.routeName, expect.objectContaining({ bookingId: ID }));
+    // The tap first asks whether check-in is open, which may fetch the rules.
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith(
+        CheckInCarScreen.routeName,
+        expect.objectContaining({ bookingId: ID }),
+      ),
+    );
   });
 
   // The photo carousel needs layout that jsdom lacks: the trips walk in the browser sees it.
