@@ -29,7 +29,7 @@ test.describe('start-up', () => {
     { name: 'a fresh install', seed: false, page: () => WELCOME },
     { name: "a returning renter's start", seed: true, page: () => 'Thanh điều hướng' },
   ]) {
-    test(`${start.name} paints its first page in the app's first frame, with no frame of the splash`, async ({
+    test(`${start.name} paints its first page in the app's first frame, with no frame of the splash nor its image`, async ({
       page,
     }) => {
       if (start.seed) await seedSignedInRenter(page, { phone: '0912345678', passedTutorial: true });
@@ -52,6 +52,10 @@ test.describe('start-up', () => {
         () => (window as unknown as { framesWithSplash: number[] }).framesWithSplash,
       );
       expect(frames).toEqual([]);
+      const fetched = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+      );
+      expect(fetched).not.toContainEqual(expect.stringContaining('ic_splash_screen.png'));
     });
   }
 });

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ThemeConfig } from '../common/theme/theme_config';
 import { ThemeDataContext } from '../common/theme/theme_context';
 import { themeRootCss } from '../common/theme/theme_custom_properties';
 import { PlatformAdaptersToken } from '../common/platform/platform_tokens';
 import { exitAppFeature } from '../common/resource_common';
+import { afterNextPaint } from '../common/utils/after_next_paint';
 import { serviceLocator } from '../common/service_locator/service_locator';
 import { NavigatorHost } from '../common/utils/common_navigator/navigator_host';
 import { connectSystemBack } from '../common/utils/common_navigator/system_back';
@@ -43,11 +44,17 @@ export function MyApp({ themeMode, onFirstRender }: MyAppProps) {
     [router],
   );
 
+  // The tokens' custom properties come once the first frame is painted: the first pages read
+  // none of them, and each rule that does carries the same value as its fallback. Built and
+  // parsed in the start's one pass, they held its first frame back by some milliseconds.
+  const [tokensDue, setTokensDue] = useState(false);
+  useEffect(() => afterNextPaint(() => setTokensDue(true)), []);
+
   const theme = ThemeConfig.instance.initialise();
 
   return (
     <ThemeDataContext value={theme}>
-      <style data-theme-tokens="">{themeRootCss(theme.customProperties)}</style>
+      {tokensDue ? <style data-theme-tokens="">{themeRootCss(theme.customProperties)}</style> : null}
       <div className="app-root" data-theme={themeMode} lang="vi">
         <HudLoadingWidget>
           <NavigatorHost stack={router} />

@@ -36,6 +36,7 @@ export class ThemeConfig {
       labelSmall: styles.setLabelSmall(),
     };
     const fontFamily = textTheme.bodyMedium.fontFamily;
+    let customProperties: Readonly<Record<string, string>> | undefined;
     return {
       brightness: 'light',
       fontFamily,
@@ -53,7 +54,11 @@ export class ThemeConfig {
       timePickerTheme: { backgroundColor: colors.white },
       datePickerTheme: { weekdayStyle: styles.subTitleBold() },
       textTheme,
-      customProperties: buildThemeCustomProperties(fontFamily, colors, styles, textTheme),
+      // Built at its first read: the root view reads it only once the first frame is painted.
+      get customProperties() {
+        customProperties ??= buildThemeCustomProperties(fontFamily, colors, styles, textTheme);
+        return customProperties;
+      },
     };
   }
 }

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '../resources/asset_url';
 import type { Color } from '../resources/color';
-import { tintableSvg } from './tintable_svg';
+import { afterNextPaint } from '../utils/after_next_paint';
+import { loadedTintableSvg, tintableSvg } from './tintable_svg';
 
 export interface AssetSvgProps {
   /** "assets/images/…" */
@@ -47,12 +48,24 @@ function TintedSvg({
   const [maskedUrl, setMaskedUrl] = useState<string | null>(null);
   const asMask = maskedUrl === url;
   useLayoutEffect(() => {
-    let current = true;
-    void tintableSvg(url).then((svg) => {
-      if (!current) return;
+    const element = holder.current;
+    const drawn = loadedTintableSvg(url);
+    if (drawn) {
       // The image drawn before, if any, goes either way.
-      holder.current?.replaceChildren(...(svg ? [svg] : []));
-      if (!svg) setMaskedUrl(url);
+      element?.replaceChildren(drawn);
+      return;
+    }
+    let current = true;
+    // An image not fetched yet is asked for once the frame being drawn is painted: it could
+    // not come before that frame anyway, and each fetch asked for in the commit of the start's
+    // first page (the main screen's bar has four) held that frame back by some milliseconds.
+    afterNextPaint(() => {
+      if (!current) return;
+      void tintableSvg(url).then((svg) => {
+        if (!current) return;
+        element?.replaceChildren(...(svg ? [svg] : []));
+        if (!svg) setMaskedUrl(url);
+      });
     });
     return () => {
       current = false;

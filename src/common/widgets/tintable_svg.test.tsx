@@ -85,6 +85,41 @@ describe('AssetSvg with a tint', () => {
     expect(holder.querySelector('svg')).toBeNull();
   });
 
+  it('asks for an image not fetched yet only once the frame that mounts it is painted', async () => {
+    const fetchImage = vi.fn(
+      async () =>
+        new Response('<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><path/></svg>'),
+    );
+    vi.stubGlobal('fetch', fetchImage);
+    const path = 'assets/images/svg/ic_after_paint_case.svg';
+    const { container } = render(
+      <AssetSvg path={path} width={24} height={24} color={new Color(0xff797979)} />,
+    );
+    // The commit that mounted it is over, and the image is still not asked for.
+    expect(fetchImage).not.toHaveBeenCalled();
+    await waitFor(() => expect(container.querySelector(`[data-asset="${path}"] svg`)).not.toBeNull());
+    expect(fetchImage).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws an image fetched before in the commit that mounts it, without asking again', async () => {
+    const fetchImage = vi.fn(
+      async () =>
+        new Response(
+          '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><path fill="#000"/></svg>',
+        ),
+    );
+    vi.stubGlobal('fetch', fetchImage);
+    const path = 'assets/images/svg/ic_fetched_before_case.svg';
+    const color = new Color(0xff51c09f);
+    const first = render(<AssetSvg path={path} width={24} height={24} color={color} />);
+    await waitFor(() => expect(first.container.querySelector('svg')).not.toBeNull());
+    const second = render(<AssetSvg path={path} width={24} height={24} color={color} />);
+    expect(second.container.querySelector(`[data-asset="${path}"] svg path`)?.getAttribute('fill')).toBe(
+      'currentColor',
+    );
+    expect(fetchImage).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['cannot be fetched', 'ic_offline_case.svg', () => Promise.reject(new TypeError('offline'))],
     ['is no SVG', 'ic_not_svg_case.svg', async () => new Response('<html>not found</html>')],

@@ -1,5 +1,7 @@
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const templates = new Map<string, Promise<SVGSVGElement | null>>();
+/** The templates whose fetch has ended with an image, for drawing them without waiting. */
+const loaded = new Map<string, SVGSVGElement>();
 
 /**
  * The vector image at the address as an element to draw inline, every painted shape in the
@@ -11,12 +13,18 @@ export function tintableSvg(url: string): Promise<SVGSVGElement | null> {
   if (!template) {
     template = loadTemplate(url).then((svg) => {
       // A failed fetch (offline) is tried again by the next view that asks.
-      if (!svg) templates.delete(url);
+      if (svg) loaded.set(url, svg);
+      else templates.delete(url);
       return svg;
     });
     templates.set(url, template);
   }
   return template.then((svg) => (svg ? (svg.cloneNode(true) as SVGSVGElement) : null));
+}
+
+/** The image at the address drawn already once, as a new element; undefined while it is not in. */
+export function loadedTintableSvg(url: string): SVGSVGElement | undefined {
+  return loaded.get(url)?.cloneNode(true) as SVGSVGElement | undefined;
 }
 
 async function loadTemplate(url: string): Promise<SVGSVGElement | null> {

@@ -103,6 +103,10 @@ export function SplashScreen() {
       <img
         src={assetUrl('assets/images/ic_splash_screen.png')}
         alt="Rozezeror"
+        // Fetched once laid out: a decision that takes no time puts its page in place of the
+        // splash before any layout, and the image asked for at once, then handled as it came,
+        // held that page's first frame back.
+        loading="lazy"
         style={{ width: `${IMAGE_WIDTH_FACTOR * 100}vw`, objectFit: 'cover' }}
       />
       <div className="splash-screen__footer">
