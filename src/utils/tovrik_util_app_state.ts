@@ -4,6 +4,7 @@ import { serviceLocator } from '../common/service_locator/service_locator';
 import { commonLog, DebugType } from '../common/utils/logging/common_log';
 import type { UserDataEntity } from '../data/response/user_data_entity';
 import { TovrikLocalStorageKeys } from './local_storage/tovrik_local_storage_keys';
+import { forgetTripStep } from './my_app_state/trip_step_store';
 import { appState, localStorageHelper } from './resources_utils';
 
 // The first-launch and sign-out state utilities of the app's utility `TovrikUtilFunction`: the
@@ -40,7 +41,8 @@ export async function clearTovrikDataOnLogout(): Promise<void> {
   await commonUtilFunction().clearDataOnLogout();
   await localStorageHelper().delete(TovrikLocalStorageKeys.accessToken);
   await localStorageHelper().delete(TovrikLocalStorageKeys.userInfo);
-  await localStorageHelper().delete(TovrikLocalStorageKeys.lastTripStep);
+  // In step order: a step write still under way must not bring the trip back after sign-out.
+  await forgetTripStep();
   clearUserInfoAppState();
   deletionAwaitingCleanUp = false;
 }
