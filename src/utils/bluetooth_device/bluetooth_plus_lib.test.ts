@@ -350,6 +350,16 @@ describe('the outcome of a lock or unlock', () => {
     expect(await second).toMatchObject({ command: 'unlock', result: 'unlocked' });
   });
 
+  it('judges a command by its own finding, not by the box not found for the one it replaced', async () => {
+    const { lib, seen } = bluetoothRig();
+    // Asked without a connected box and without finding it: it finds nothing, after the next ask.
+    void lib.lockAndUnlockCommand(BOX_NAME, false);
+    const second = lib.lockAndUnlockCommand(BOX_NAME, false, { reConnectIfRequired: true });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await second).toMatchObject({ command: 'lock', result: 'locked' });
+    expect(seen.slice(0, 4)).toEqual(['locking', 'locking', 'not_found', 'disconnected']);
+  });
+
   it('ends the command under way with the link it was sent on', async () => {
     const { lib, box } = bluetoothRig();
     void lib.connectDevice(BOX_NAME);

@@ -112,11 +112,19 @@ export class BluetoothPlusLib {
 
   /** Publishes a status; one of the car of the command under way goes out with what it meant for it. */
   updateBluetoothStatus(name: string | undefined, status: ConnectBluetoothStatus): void {
+    this.publish(name, status, this.command);
+  }
+
+  /**
+   * A status that came of a command's own steps judges that command only: once a newer one has
+   * taken its place, the old one's finding nothing is told but ends nothing.
+   */
+  private publish(name: string | undefined, status: ConnectBluetoothStatus, of: Command | undefined): void {
     commonLog(`ConnectBluetoothStatus.${status}`, {
       methodName: `bluetooth.status[${name ?? ''}]`,
       type: DebugType.info,
     });
-    const command = this.command;
+    const command = of === this.command ? of : undefined;
     const progress = command && command.name === name ? this.progressOf(command, status) : undefined;
     const note = command?.asker && progress ? { asker: command.asker, progress } : undefined;
     this.tell(new DeviceConnectStatus(name, status, note));
@@ -244,9 +252,14 @@ export class BluetoothPlusLib {
   }
 
   private async send(command: Command, name: string, reConnect: boolean): Promise<void> {
-    const device = await this.writeValueToBluetooth(name, command.type === CommandType.unlock, reConnect);
+    const device = await this.writeValueToBluetooth(
+      name,
+      command.type === CommandType.unlock,
+      reConnect,
+      command,
+    );
     if (!device) {
-      this.updateBluetoothStatus(name, ConnectBluetoothStatus.disconnected);
+      this.publish(name, ConnectBluetoothStatus.disconnected, command);
       return;
     }
     if (this.command !== command) return;
@@ -319,11 +332,12 @@ export class BluetoothPlusLib {
     name: string,
     isOpen: boolean,
     reConnectIfRequired: boolean,
+    of: Command | undefined = this.command,
   ): Promise<BleDevice | undefined> {
     let device = this.cachedDevice ?? (await this.scanner.getDeviceConnected(name));
     if (!device && reConnectIfRequired) device = await this.connectDevice(name);
     if (!device) {
-      if (!reConnectIfRequired) this.updateBluetoothStatus(name, ConnectBluetoothStatus.not_found);
+      if (!reConnectIfRequired) this.publish(name, ConnectBluetoothStatus.not_found, of);
       return undefined;
     }
     await this.writer.write(device, isOpen ? CommandType.unlock : CommandType.lock);
